@@ -1,0 +1,61 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const deviceModules = [
+  'expo-secure-store',
+  'expo-local-authentication',
+  'expo-clipboard',
+  'expo-crypto',
+  'expo-device',
+  'expo-application',
+  'expo-web-browser',
+  'expo-screen-orientation',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-sharing',
+  'expo-camera',
+  'expo-linking',
+  'expo-constants',
+  'expo-notifications',
+  '@react-native-async-storage/*',
+  'react-native-webview',
+  '@react-native-firebase/*',
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'web-build/', 'sandbox/data/', 'coverage/', '**/*.js', '**/*.mjs'] },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'no-console': 'error',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: deviceModules, message: 'Device modules live behind src/platform/.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform', 'Linking', 'Keyboard', 'BackHandler', 'Clipboard', 'PermissionsAndroid'],
+              message: 'Use the facility in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
+    rules: { 'no-console': 'off' },
+  },
+);
