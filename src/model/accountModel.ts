@@ -1,0 +1,256 @@
+import { cleanMoneyDisplay } from '@/common/functions/useful';
+
+import { JsonReader, readList, type JsonObject } from './jsonRead';
+import { groupedAmount, shortDecimalText, roundToDecimals } from './numberText';
+
+/** The plain values of an account, named after their JSON keys. */
+export interface AccountFields {
+  currency: string;
+  balance: number;
+  type: string;
+  currencyType: string;
+  priceMidQelm: number;
+  priceSellQelm: number;
+  priceBuyQelm: number;
+  priceMidGbp: number;
+  priceMidLocal: number;
+  priceSellLocal: number;
+  priceBuyLocal: number;
+  localCurrency: string;
+  localCurrencySign: string;
+  displayLocalCurrency: number;
+  title: string;
+  linked: boolean;
+  laddress: string;
+  lfullName: string;
+  lbankName: string;
+  laccountNumber: string;
+  lsortCode: string;
+  liban: string;
+  lbic: string;
+  lnote: string;
+  price1dayChange: number;
+  isCalderwickStablecoin: boolean;
+  apg: string;
+}
+
+// The platform's stablecoins and the local currency each one mirrors.
+const STABLECOIN_LOCAL: ReadonlyMap<string, string> = new Map([
+  ['GBPQ', 'GBP'],
+  ['EUROQ', 'EUR'],
+  ['USDQ', 'USD'],
+]);
+
+/** One currency account of the customer's wallet. */
+export class Account implements AccountFields {
+  readonly currency!: string;
+  readonly balance!: number;
+  readonly type!: string;
+  readonly currencyType!: string;
+  readonly priceMidQelm!: number;
+  readonly priceSellQelm!: number;
+  readonly priceBuyQelm!: number;
+  readonly priceMidGbp!: number;
+  readonly priceMidLocal!: number;
+  readonly priceSellLocal!: number;
+  readonly priceBuyLocal!: number;
+  readonly localCurrency!: string;
+  readonly localCurrencySign!: string;
+  readonly displayLocalCurrency!: number;
+  readonly title!: string;
+  readonly linked!: boolean;
+  readonly laddress!: string;
+  readonly lfullName!: string;
+  readonly lbankName!: string;
+  readonly laccountNumber!: string;
+  readonly lsortCode!: string;
+  readonly liban!: string;
+  readonly lbic!: string;
+  readonly lnote!: string;
+  readonly price1dayChange!: number;
+  readonly isCalderwickStablecoin!: boolean;
+  readonly apg!: string;
+
+  constructor(fields: AccountFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** Reads one account object; throws a JsonReadError when it is unreadable. */
+  static fromJson(json: unknown, path = ''): Account {
+    const r = new JsonReader(json, path);
+    return new Account({
+      currency: r.text('currency'),
+      balance: r.decimal('balance'),
+      type: r.text('type'),
+      currencyType: r.textOr('currency_type', ''),
+      priceMidQelm: r.decimal('price_mid_qelm'),
+      priceSellQelm: r.decimal('price_sell_qelm'),
+      priceBuyQelm: r.decimal('price_buy_qelm'),
+      priceMidGbp: r.decimal('price_mid_gbp'),
+      priceMidLocal: r.decimal('price_mid_local'),
+      priceSellLocal: r.decimal('price_sell_local'),
+      priceBuyLocal: r.decimal('price_buy_local'),
+      localCurrency: r.text('local_currency'),
+      localCurrencySign: r.text('local_currency_sign'),
+      displayLocalCurrency: r.wholeNumber('display_local_currency'),
+      title: r.textOr('title', ''),
+      linked: r.boolean('linked'),
+      laddress: r.textOr('laddress', ''),
+      lfullName: r.textOr('lfull_name', ''),
+      lbankName: r.textOr('lbank_name', ''),
+      laccountNumber: r.textOr('laccount_number', ''),
+      lsortCode: r.textOr('lsort_code', ''),
+      liban: r.textOr('liban', ''),
+      lbic: r.textOr('lbic', ''),
+      lnote: r.textOr('lnote', ''),
+      price1dayChange: r.decimalOr('price_1day_change', 0),
+      isCalderwickStablecoin: r.booleanOr('is_calderwick_stablecoin', false),
+      apg: r.textOr('apg', '0'),
+    });
+  }
+
+  /** Reads an account list; one unreadable account makes the whole list unreadable (JsonReadError). */
+  static listFromJson(json: unknown): Account[] {
+    return readList(json, (item, path) => Account.fromJson(item, path));
+  }
+
+  /** The placeholder a screen holds until a real account is loaded. */
+  static empty(): Account {
+    return new Account({
+      currency: '',
+      balance: 0,
+      type: '',
+      currencyType: '',
+      priceMidQelm: 0,
+      priceSellQelm: 0,
+      priceBuyQelm: 0,
+      priceMidGbp: 0,
+      priceMidLocal: 0,
+      priceSellLocal: 0,
+      priceBuyLocal: 0,
+      localCurrency: '',
+      localCurrencySign: '',
+      displayLocalCurrency: 0,
+      title: '',
+      linked: false,
+      laddress: '-',
+      lfullName: '-',
+      lbankName: '-',
+      laccountNumber: '-',
+      lsortCode: '-',
+      liban: '-',
+      lbic: '-',
+      lnote: '-',
+      price1dayChange: 0,
+      isCalderwickStablecoin: false,
+      apg: '0',
+    });
+  }
+
+  /** The account as the JSON object it was read from (the kept keys only); `fromJson` reads it back. */
+  toJson(): JsonObject {
+    return {
+      currency: this.currency,
+      balance: this.balance,
+      type: this.type,
+      currency_type: this.currencyType,
+      price_mid_qelm: this.priceMidQelm,
+      price_sell_qelm: this.priceSellQelm,
+      price_buy_qelm: this.priceBuyQelm,
+      price_mid_gbp: this.priceMidGbp,
+      price_mid_local: this.priceMidLocal,
+      price_sell_local: this.priceSellLocal,
+      price_buy_local: this.priceBuyLocal,
+      local_currency: this.localCurrency,
+      local_currency_sign: this.localCurrencySign,
+      display_local_currency: this.displayLocalCurrency,
+      title: this.title,
+      linked: this.linked,
+      laddress: this.laddress,
+      lfull_name: this.lfullName,
+      lbank_name: this.lbankName,
+      laccount_number: this.laccountNumber,
+      lsort_code: this.lsortCode,
+      liban: this.liban,
+      lbic: this.lbic,
+      lnote: this.lnote,
+      price_1day_change: this.price1dayChange,
+      is_calderwick_stablecoin: this.isCalderwickStablecoin,
+      apg: this.apg,
+    };
+  }
+
+  get isFiat(): boolean {
+    return this.type === 'fiat';
+  }
+
+  get isCrypto(): boolean {
+    return this.type === 'crypto';
+  }
+
+  get isQelm(): boolean {
+    return this.currency === 'QELM';
+  }
+
+  get isCurrencyCryptoStable(): boolean {
+    return this.currencyType === 'STABLE';
+  }
+
+  /** Balance with thousands commas: 5 decimals for crypto, 2 otherwise; no currency sign. */
+  get balanceClean(): string {
+    return groupedAmount(this.balance, this.isCrypto ? 5 : 2);
+  }
+
+  /** The balance's value in the local currency, 2 decimals. */
+  get localClean(): string {
+    return groupedAmount(this.balance / this.priceMidLocal, 2);
+  }
+
+  /** Price of one unit in the local currency. */
+  get priceMidLocalClean(): string {
+    return cleanMoneyDisplay(1 / this.priceMidLocal);
+  }
+
+  get priceBuyQelmClean(): string {
+    return cleanMoneyDisplay(1 / this.priceBuyLocal);
+  }
+
+  get priceSellQelmClean(): string {
+    return cleanMoneyDisplay(1 / this.priceSellLocal);
+  }
+
+  /** 24-hour change in percent, signed: +0.0, +1.23457, -0.5. */
+  get priceChangeClean(): string {
+    const change = this.price1dayChange;
+    const rounded = roundToDecimals(change, 5);
+    // A fall too small to show still reads as a fall.
+    if (change < 0) return rounded === 0 ? '-0.0' : shortDecimalText(rounded);
+    return '+' + shortDecimalText(rounded);
+  }
+
+  /** Whether the exchange and send screens offer local-currency equivalents when dealing in `code`. */
+  displayLocalCurrencyExchange(code: string): boolean {
+    if (this.displayLocalCurrency !== 1) return false;
+    return STABLECOIN_LOCAL.get(code) !== this.localCurrency;
+  }
+
+  /** The linked withdrawal destination, one detail per line. */
+  get getLinkedData(): string {
+    if (this.type === 'crypto') return this.laddress + '\n' + this.lnote;
+    if (this.currency === 'GBP') {
+      return (
+        'Account holder name: ' +
+        this.lfullName +
+        ' \nAccount number: ' +
+        this.laccountNumber +
+        ' \nSort code: ' +
+        this.lsortCode +
+        '  \n'
+      );
+    }
+    const bank = 'Bank name: ' + this.lbankName + ' \nAccount holder name: ' + this.lfullName;
+    const routing = this.currency === 'USD' ? '\nRouting: ' : '\nIBAN: ';
+    return bank + routing + this.liban + '\nSWIFT/BIC: ' + this.lbic + '\n';
+  }
+}
