@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { colors, radii } from '@/core/theme';
+
+export type ButtonVariant = 'accent' | 'brand' | 'grey' | 'green' | 'text' | 'outline';
+
+interface Props {
+  label: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The app's one pressable button; every button carries a role and a label. */
+export function AppButton({ label, onPress, variant = 'accent', disabled, style, textStyle, accessibilityLabel, testID }: Props) {
+  const filled = variant === 'accent' || variant === 'brand' || variant === 'green';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label.trim()}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        filled && { backgroundColor: variantColour[variant] },
+        variant === 'grey' && styles.grey,
+        variant === 'outline' && styles.outline,
+        variant === 'text' && styles.textOnly,
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Text
+        style={[
+          styles.label,
+          { color: filled ? colors.white : variant === 'grey' ? colors.text : colors.accent },
+          textStyle,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const variantColour: Record<ButtonVariant, string> = {
+  accent: colors.accent,
+  brand: colors.brand,
+  green: colors.success,
+  grey: colors.lightGrey,
+  text: 'transparent',
+  outline: colors.white,
+};
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: 40,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: radii.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grey: { backgroundColor: colors.lightGrey },
+  outline: { borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.white },
+  textOnly: { backgroundColor: 'transparent', paddingHorizontal: 8 },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { AppButton } from '../buttons';
+import { DialogFrame, useDialogRoute } from './DialogFrame';
+import { dialogText } from './styles';
+import { rootNavigator } from '@/navigation/rootNavigator';
+import { useScreenContext } from '@/navigation/screenContext';
+import { runKycUpgradeRequest } from '@/common/functions/dialogActions';
+
+export const kycDefaultMessage = 'Global regulations require that we verify and hold details of your identity.';
+
+export function KycNeedDialog() {
+  const { params } = useDialogRoute<{ message?: string; personal?: boolean }>();
+  return (
+    <DialogFrame label="Identity Verification">
+      <Text style={dialogText.title} accessibilityRole="header">
+        Identity Verification
+      </Text>
+      <Text style={dialogText.body}>{params.message ? params.message : kycDefaultMessage}</Text>
+      <AppButton
+        label="Continue"
+        onPress={() => rootNavigator.replaceAll('KycLevelPage', { personal: params.personal })}
+      />
+    </DialogFrame>
+  );
+}
+
+export function KycNeedUpgradeDialog() {
+  useDialogRoute<object>();
+  const context = useScreenContext();
+  return (
+    <DialogFrame label="Identity Verification">
+      <Text style={dialogText.title} accessibilityRole="header">
+        Identity Verification
+      </Text>
+      <Text style={dialogText.body}>To open your account, we need to carry out some enhanced identity checks.</Text>
+      <AppButton label="Continue" onPress={() => void runKycUpgradeRequest(context)} />
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,82 @@
+import { act } from '@testing-library/react-native';
+import { navigate, namedScreen, renderApp, screen, stackNames } from '../test/renderApp';
+import { globalContext } from '@/navigation/screenContext';
+import { rootNavigator } from '@/navigation/rootNavigator';
+import { showDialogSingleButton } from '@/common/functions/showDialogs';
+import { AppConfig, AppFlavor, resetAppConfigForTests } from '@/core/config';
+
+const routes = { A: { component: namedScreen('Screen A'), kind: 'screen' as const } };
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function touch() {
+  const detector = screen.getByTestId('idle-detector');
+  let consumed: unknown;
+  await act(async () => {
+    consumed = detector.props.onStartShouldSetResponderCapture();
+  });
+  return consumed;
+}
+
+describe('idle timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('exactly 300 s without a touch lead to the soft-logout screen', async () => {
+    await renderApp('A', routes);
+    await advance(299_999);
+    expect(stackNames()).toEqual(['A']);
+    await advance(1);
+    expect(stackNames()).toEqual(['SoftlogoutPage']);
+  });
+
+  test('a touch at 299 s postpones the timeout by another 300 s and is not consumed', async () => {
+    await renderApp('A', routes);
+    await advance(299_000);
+    expect(await touch()).toBe(false);
+    await advance(299_999);
+    expect(stackNames()).toEqual(['A']);
+    await advance(1);
+    expect(stackNames()).toEqual(['SoftlogoutPage']);
+  });
+
+  test('an open dialog is replaced and the screen beneath stays', async () => {
+    await renderApp('A', routes);
+    await navigate(() => showDialogSingleButton(globalContext, 'Confirm', 'Sure?'));
+    await advance(300_000);
+    expect(stackNames()).toEqual(['A', 'SoftlogoutPage']);
+    expect(screen.queryByText('Sure?')).toBeNull();
+  });
+
+  test('after the timeout no further timeout happens until the next touch', async () => {
+    await renderApp('A', routes);
+    await advance(300_000);
+    await navigate(() => rootNavigator.push('A'));
+    await advance(900_000);
+    expect(stackNames()).toEqual(['SoftlogoutPage', 'A']);
+    await touch();
+    await advance(300_000);
+    expect(stackNames()).toEqual(['SoftlogoutPage', 'SoftlogoutPage']);
+  });
+});
+
+describe('AppConfig', () => {
+  afterEach(() => {
+    resetAppConfigForTests();
+    AppConfig.flavor = AppFlavor.retail;
+  });
+
+  test('the flavour is set once and cannot be read unset', () => {
+    resetAppConfigForTests();
+    expect(() => AppConfig.flavor).toThrow('"flavor" not initialised');
+    AppConfig.flavor = AppFlavor.retail;
+    expect(AppConfig.flavor).toBe(AppFlavor.retail);
+    expect(() => {
+      AppConfig.flavor = AppFlavor.retail;
+    }).toThrow('"flavor" already initialised');
+  });
+});

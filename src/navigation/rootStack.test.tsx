@@ -1,0 +1,99 @@
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { navigate, namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
+import { rootNavigator } from './rootNavigator';
+import { globalContext, useScreenContext, type ScreenContext } from './screenContext';
+import { showDialogSingleButton, showWaitingAlert } from '@/common/functions/showDialogs';
+
+const routes = {
+  A: { component: namedScreen('Screen A'), kind: 'screen' as const },
+  B: { component: namedScreen('Screen B'), kind: 'screen' as const },
+};
+
+describe('root stack', () => {
+  test('push never pops; replace takes only the top route, a dialog included', async () => {
+    await renderApp('A', routes);
+    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => rootNavigator.push('B'));
+    expect(stackNames()).toEqual(['A', 'B', 'B']);
+
+    await navigate(() => showDialogSingleButton(globalContext, 'Title', 'Body'));
+    expect(stackNames()).toEqual(['A', 'B', 'B', 'DialogSingleButton']);
+    await navigate(() => rootNavigator.replace('SoftlogoutPage'));
+    expect(stackNames()).toEqual(['A', 'B', 'B', 'SoftlogoutPage']);
+  });
+
+  test('replace-all leaves exactly one route', async () => {
+    await renderApp('A', routes);
+    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => showDialogSingleButton(globalContext, 'T', 'M'));
+    await navigate(() => rootNavigator.replaceAll('B'));
+    expect(stackNames()).toEqual(['B']);
+  });
+
+  test('the waiting alert closes by popping the top route and stops its timer', async () => {
+    jest.useFakeTimers();
+    await renderApp('A', routes);
+    await navigate(() => showWaitingAlert(globalContext));
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(29_999);
+    });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    await navigate(() => rootNavigator.pop());
+    expect(stackNames()).toEqual(['A']);
+    expect(screen.queryByText('Processing...')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  test('a waiting alert closed before 30 s cancels its timer', async () => {
+    jest.useFakeTimers();
+    await renderApp('A', routes);
+    const setSpy = jest.spyOn(global, 'setTimeout');
+    const clearSpy = jest.spyOn(global, 'clearTimeout');
+    await navigate(() => showWaitingAlert(globalContext));
+    const index = setSpy.mock.calls.findIndex((call) => call[1] === 30_000);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const timer = setSpy.mock.results[index]?.value;
+    await navigate(() => rootNavigator.pop());
+    expect(clearSpy).toHaveBeenCalledWith(timer);
+    setSpy.mockRestore();
+    clearSpy.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test('mounted() is true while covered and false after the screen is gone', async () => {
+    let seen: ScreenContext | undefined;
+    function Watcher() {
+      const context = useScreenContext();
+      useEffect(() => {
+        seen = context;
+      }, [context]);
+      return <Text>Watcher</Text>;
+    }
+    await renderApp('W', { ...routes, W: { component: Watcher, kind: 'screen' } });
+    expect(seen?.mounted()).toBe(true);
+    await navigate(() => rootNavigator.push('B'));
+    expect(seen?.mounted()).toBe(true);
+    await navigate(() => rootNavigator.replaceAll('A'));
+    expect(seen?.mounted()).toBe(false);
+  });
+
+  test('a dialog completion settles when the dialog is replaced by someone else', async () => {
+    await renderApp('A', routes);
+    let settled = false;
+    await navigate(() => {
+      void rootNavigator.openDialog('DialogSingleButton', { title: 'T', message: 'M' }).then(() => {
+        settled = true;
+      });
+    });
+    await navigate(() => rootNavigator.replace('B'));
+    expect(settled).toBe(true);
+  });
+});

@@ -1,0 +1,33 @@
+import type { RouteTable } from '@/navigation/RootStack';
+import { dialogRoutes } from '@/common/functions/showDialogs';
+import { SingleButtonDialog, SingleButtonBackDialog } from '@/common/widgets/dialogs/SingleButtonDialogs';
+import { WaitingAlert } from '@/common/widgets/dialogs/WaitingAlert';
+import { SuccessAlert } from '@/common/widgets/dialogs/SuccessAlert';
+import { WarningLeaveDialog, FQNeedDialog } from '@/common/widgets/dialogs/LeaveAndFormDialogs';
+import { KycNeedDialog, KycNeedUpgradeDialog } from '@/common/widgets/dialogs/KycDialogs';
+import { BuyQelmDialog, NoQelmDialog } from '@/common/widgets/dialogs/QelmDialogs';
+import { UserMessageSheet } from '@/common/widgets/dialogs/UserMessageSheet';
+import { StartPage } from '@/ui/start_page';
+import { LoginPage } from '@/ui/login_page';
+import { LandingPage } from '@/ui/landing_page';
+import { SoftlogoutPage } from '@/ui/softlogout_page';
+
+export const initialRouteName = 'StartPage';
+
+export const routeTable: RouteTable = {
+  StartPage: { component: StartPage, kind: 'screen' },
+  LoginPage: { component: LoginPage, kind: 'screen' },
+  LandingPage: { component: LandingPage, kind: 'screen' },
+  SoftlogoutPage: { component: SoftlogoutPage, kind: 'screen' },
+  [dialogRoutes.singleButton]: { component: SingleButtonDialog, kind: 'dialog' },
+  [dialogRoutes.singleButtonBack]: { component: SingleButtonBackDialog, kind: 'dialog' },
+  [dialogRoutes.waiting]: { component: WaitingAlert, kind: 'dialog' },
+  [dialogRoutes.success]: { component: SuccessAlert, kind: 'dialog' },
+  [dialogRoutes.warningLeave]: { component: WarningLeaveDialog, kind: 'dialog' },
+  [dialogRoutes.kycNeed]: { component: KycNeedDialog, kind: 'dialog' },
+  [dialogRoutes.kycNeedUpgrade]: { component: KycNeedUpgradeDialog, kind: 'dialog' },
+  [dialogRoutes.fqNeed]: { component: FQNeedDialog, kind: 'dialog' },
+  [dialogRoutes.buyQelm]: { component: BuyQelmDialog, kind: 'dialog' },
+  [dialogRoutes.noQelm]: { component: NoQelmDialog, kind: 'dialog' },
+  [dialogRoutes.userMessage]: { component: UserMessageSheet, kind: 'sheet' },
+};

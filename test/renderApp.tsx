@@ -1,0 +1,39 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { App } from '@/main';
+import type { RouteTable } from '@/navigation/RootStack';
+import { rootNavigator } from '@/navigation/rootNavigator';
+import { routeTable } from '@/routeTable';
+
+/** A screen that shows its route name, for tests of navigation itself. */
+export function namedScreen(name: string): React.ComponentType {
+  function Named() {
+    return (
+      <View>
+        <Text>{name}</Text>
+      </View>
+    );
+  }
+  Named.displayName = name;
+  return Named;
+}
+
+/** Renders the real root with the app's routes plus any test routes, starting at `initial`. */
+export async function renderApp(initial: string, extra: RouteTable = {}) {
+  const routes: RouteTable = { ...routeTable, ...extra };
+  const result = await render(<App routes={routes} initialRouteName={initial} />);
+  return result;
+}
+
+export function stackNames(): string[] {
+  return rootNavigator.routeNames();
+}
+
+export async function navigate(action: () => void): Promise<void> {
+  await act(async () => {
+    action();
+  });
+}
+
+export { screen };
