@@ -1,0 +1,12 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { ScreenOrientationFacility } from './types';
+
+export type { ScreenOrientationFacility } from './types';
+
+export const screenOrientation: ScreenOrientationFacility = {
+  // PORTRAIT allows both upright and upside down; PORTRAIT_UP would forbid the latter.
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+};
+
+export const lockPortrait = (): Promise<void> => screenOrientation.lockPortrait();

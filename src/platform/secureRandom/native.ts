@@ -1,0 +1,10 @@
+import * as Crypto from 'expo-crypto';
+
+import type { SecureRandom } from './types';
+import { createSecureRandom } from './uniform';
+
+export type { SecureRandom } from './types';
+
+export const secureRandom: SecureRandom = createSecureRandom((chunk) => {
+  Crypto.getRandomValues(chunk);
+});

@@ -1,0 +1,157 @@
+import { webcrypto } from 'node:crypto';
+import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
+import { IDBFactory } from 'fake-indexeddb';
+import { createStore, entries, set } from 'idb-keyval';
+
+import { createWebSecureStorage, type WebSecureEnv } from './web';
+import { SECRET_KEYS } from './types';
+
+const subtle = webcrypto.subtle as unknown as SubtleCrypto;
+
+function browserLike(factory: IDBFactory): WebSecureEnv {
+  return {
+    subtle,
+    getRandomValues: (array) => webcrypto.getRandomValues(array),
+    openStore: () => {
+      globalThis.indexedDB = factory as unknown as IDBFactory & typeof globalThis.indexedDB;
+      return createStore('calderwick-secure', 'vault');
+    },
+  };
+}
+
+// IndexedDB keeps CryptoKey objects by structured clone. The Jest runtime's
+// structuredClone is a polyfill without CryptoKey support; Node's own is not.
+function hostStructuredClone<T>(value: T): T {
+  const { port1, port2 } = new MessageChannel();
+  try {
+    port1.postMessage(value);
+    return receiveMessageOnPort(port2)?.message as T;
+  } finally {
+    port1.close();
+    port2.close();
+  }
+}
+const jestStructuredClone = globalThis.structuredClone;
+beforeAll(() => {
+  globalThis.structuredClone = hostStructuredClone;
+});
+afterAll(() => {
+  globalThis.structuredClone = jestStructuredClone;
+});
+
+let factory: IDBFactory;
+beforeEach(() => {
+  factory = new IDBFactory();
+});
+
+const secrets = {
+  access_token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhbm4ifQ.c2lnbmF0dXJl',
+  refresh_token: 'refresh-0123456789abcdef',
+  id_token: 'eyJpZCI6InRva2VuIn0.payload.sig',
+  passcode: '4821',
+} as const;
+
+async function storeAll(env: WebSecureEnv) {
+  const storage = createWebSecureStorage(env);
+  for (const key of SECRET_KEYS) await storage.set(key, secrets[key]);
+  return storage;
+}
+
+/** Everything IndexedDB holds, as the texts one could read out of its bytes. */
+async function readableDump(env: WebSecureEnv): Promise<string> {
+  const all = await entries(env.openStore());
+  const parts: string[] = [];
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') parts.push(value);
+    else if (ArrayBuffer.isView(value)) {
+      const bytes = new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+      parts.push(new TextDecoder().decode(bytes), Buffer.from(bytes).toString('latin1'));
+    } else if (value && typeof value === 'object') Object.values(value).forEach(visit);
+  };
+  for (const [key, value] of all) {
+    visit(key);
+    visit(value);
+  }
+  return parts.join('\n');
+}
+
+test('keeps every secret sealed in IndexedDB and reads it back after a reload', async () => {
+  const env = browserLike(factory);
+  const first = await storeAll(env);
+  await expect(first.get('passcode')).resolves.toBe(secrets.passcode);
+
+  const dump = await readableDump(env);
+  for (const value of Object.values(secrets)) expect(dump).not.toContain(value);
+
+  const afterReload = createWebSecureStorage(browserLike(factory));
+  for (const key of SECRET_KEYS) await expect(afterReload.get(key)).resolves.toBe(secrets[key]);
+});
+
+test('the key cannot be exported', async () => {
+  const env = browserLike(factory);
+  await storeAll(env);
+  const stored = await entries(env.openStore());
+  const key = stored.find(([name]) => name === 'aes-gcm-key')?.[1] as CryptoKey;
+  expect(key.extractable).toBe(false);
+  await expect(subtle.exportKey('raw', key)).rejects.toThrow();
+});
+
+test('a sealed record moved under another name or altered reads as absent', async () => {
+  const env = browserLike(factory);
+  const storage = await storeAll(env);
+  const store = env.openStore();
+  const all = new Map(await entries(store));
+
+  await set('secret:passcode', all.get('secret:access_token'), store);
+  await expect(storage.get('passcode')).resolves.toBeNull();
+
+  const sealed = all.get('secret:refresh_token') as { iv: Uint8Array; data: Uint8Array };
+  const altered = new Uint8Array(sealed.data);
+  altered[0] = (altered[0] ?? 0) ^ 1;
+  await set('secret:refresh_token', { iv: sealed.iv, data: altered }, store);
+  await expect(storage.get('refresh_token')).resolves.toBeNull();
+});
+
+test('a tab that makes its key late keeps the key another tab stored first', async () => {
+  let openGate!: () => void;
+  const gate = new Promise<void>((resolve) => (openGate = resolve));
+  const slowSubtle = Object.create(subtle) as SubtleCrypto;
+  slowSubtle.generateKey = (async (...args: Parameters<SubtleCrypto['generateKey']>) => {
+    await gate;
+    return subtle.generateKey(...args);
+  }) as SubtleCrypto['generateKey'];
+  slowSubtle.encrypt = subtle.encrypt.bind(subtle);
+  slowSubtle.decrypt = subtle.decrypt.bind(subtle);
+
+  const late = createWebSecureStorage({ ...browserLike(factory), subtle: slowSubtle });
+  const early = createWebSecureStorage(browserLike(factory));
+  const lateWrite = late.set('passcode', '1111');
+  await early.set('access_token', 'from-early');
+  openGate();
+  await lateWrite;
+
+  const reopened = createWebSecureStorage(browserLike(factory));
+  await expect(reopened.get('access_token')).resolves.toBe('from-early');
+  await expect(reopened.get('passcode')).resolves.toBe('1111');
+});
+
+test('remove and clearAll take the secrets away and the store keeps working', async () => {
+  const env = browserLike(factory);
+  const storage = await storeAll(env);
+  await storage.remove('id_token');
+  await expect(storage.get('id_token')).resolves.toBeNull();
+  await expect(storage.get('passcode')).resolves.toBe(secrets.passcode);
+
+  await storage.clearAll();
+  for (const key of SECRET_KEYS) await expect(storage.get(key)).resolves.toBeNull();
+  await storage.set('passcode', '9999');
+  await expect(storage.get('passcode')).resolves.toBe('9999');
+});
+
+test('without WebCrypto or IndexedDB the secrets live only in memory', async () => {
+  const storage = createWebSecureStorage(null);
+  await storage.set('access_token', 'short-lived');
+  await expect(storage.get('access_token')).resolves.toBe('short-lived');
+  await storage.clearAll();
+  await expect(storage.get('access_token')).resolves.toBeNull();
+});

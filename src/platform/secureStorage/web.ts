@@ -1,0 +1,128 @@
+import { createStore, del, delMany, get, set, update, type UseStore } from 'idb-keyval';
+
+import { SECRET_KEYS, type SecretKey, type SecureStorage } from './types';
+
+export * from './types';
+
+// Browsers have no keychain. Each secret is sealed with AES-GCM under a key
+// that WebCrypto will not export; IndexedDB holds the key object and the
+// sealed records, so no secret is ever readable in clear from site storage.
+
+const DB_NAME = 'calderwick-secure';
+const STORE_NAME = 'vault';
+const KEY_ENTRY = 'aes-gcm-key';
+const entryName = (key: SecretKey) => `secret:${key}`;
+
+interface SealedSecret {
+  iv: Uint8Array;
+  data: Uint8Array;
+}
+
+export interface WebSecureEnv {
+  subtle: SubtleCrypto;
+  getRandomValues: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
+  /** Opens the IndexedDB object store; called on first use. */
+  openStore: () => UseStore;
+}
+
+function isSealed(value: unknown): value is SealedSecret {
+  const v = value as Partial<SealedSecret> | undefined;
+  return !!v && ArrayBuffer.isView(v.iv) && ArrayBuffer.isView(v.data);
+}
+
+function createSealedStorage(env: WebSecureEnv): SecureStorage {
+  let store: UseStore | null = null;
+  let keyPromise: Promise<CryptoKey> | null = null;
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder();
+
+  const vault = () => (store ??= env.openStore());
+
+  async function loadKey(): Promise<CryptoKey> {
+    const existing = await get<CryptoKey>(KEY_ENTRY, vault());
+    if (existing) return existing;
+    const fresh = await env.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another tab may have stored a key meanwhile: the first one kept wins.
+    await update<CryptoKey>(KEY_ENTRY, (old) => old ?? fresh, vault());
+    const kept = await get<CryptoKey>(KEY_ENTRY, vault());
+    if (!kept) throw new Error('The secure storage key could not be kept');
+    return kept;
+  }
+
+  function cryptoKey(): Promise<CryptoKey> {
+    keyPromise ??= loadKey().catch((error: unknown) => {
+      keyPromise = null;
+      throw error;
+    });
+    return keyPromise;
+  }
+
+  // The record is bound to its name, so a record copied under another name does not open.
+  const params = (key: SecretKey, iv: Uint8Array): AesGcmParams => ({
+    name: 'AES-GCM',
+    iv: iv as BufferSource,
+    additionalData: encoder.encode(key),
+  });
+
+  return {
+    async get(key) {
+      const sealed: unknown = await get(entryName(key), vault());
+      if (!isSealed(sealed)) return null;
+      try {
+        const clear = await env.subtle.decrypt(
+          params(key, sealed.iv),
+          await cryptoKey(),
+          sealed.data as BufferSource,
+        );
+        return decoder.decode(clear);
+      } catch {
+        // Sealed under a key this browser no longer has, or altered: as good as absent.
+        return null;
+      }
+    },
+    async set(key, value) {
+      const iv = env.getRandomValues(new Uint8Array(12));
+      const data = await env.subtle.encrypt(params(key, iv), await cryptoKey(), encoder.encode(value));
+      const sealed: SealedSecret = { iv, data: new Uint8Array(data) };
+      await set(entryName(key), sealed, vault());
+    },
+    remove: (key) => del(entryName(key), vault()),
+    clearAll: () => delMany(SECRET_KEYS.map(entryName), vault()),
+  };
+}
+
+/** Where the page has no WebCrypto or IndexedDB (an insecure origin), secrets last only for this page. */
+function createMemoryStorage(): SecureStorage {
+  const memory = new Map<SecretKey, string>();
+  return {
+    get: async (key) => memory.get(key) ?? null,
+    set: async (key, value) => {
+      memory.set(key, value);
+    },
+    remove: async (key) => {
+      memory.delete(key);
+    },
+    clearAll: async () => {
+      memory.clear();
+    },
+  };
+}
+
+export function createWebSecureStorage(env: WebSecureEnv | null): SecureStorage {
+  return env ? createSealedStorage(env) : createMemoryStorage();
+}
+
+function browserEnv(): WebSecureEnv | null {
+  const webCrypto = globalThis.crypto as Crypto | undefined;
+  if (!webCrypto?.subtle || typeof indexedDB === 'undefined') return null;
+  return {
+    subtle: webCrypto.subtle,
+    getRandomValues: (array) => webCrypto.getRandomValues(array),
+    openStore: () => createStore(DB_NAME, STORE_NAME),
+  };
+}
+
+export const secureStorage: SecureStorage = createWebSecureStorage(browserEnv());

@@ -1,0 +1,26 @@
+// Every platform facility is its fake in Jest; each fake starts empty in every test.
+import { resetClipboard } from '@/platform/clipboard/fake';
+import { resetKeyboard } from '@/platform/keyboard/fake';
+import { resetPreferences } from '@/platform/preferences/fake';
+import { resetScreenOrientation } from '@/platform/screenOrientation/fake';
+import { resetSecureRandom } from '@/platform/secureRandom/fake';
+import { resetSecureStorage } from '@/platform/secureStorage/fake';
+import { resetUrlOpener } from '@/platform/urlOpener/fake';
+
+jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
+jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
+jest.mock('@/platform/urlOpener', () => require('@/platform/urlOpener/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/keyboard', () => require('@/platform/keyboard/fake'));
+jest.mock('@/platform/secureRandom', () => require('@/platform/secureRandom/fake'));
+jest.mock('@/platform/screenOrientation', () => require('@/platform/screenOrientation/fake'));
+
+beforeEach(() => {
+  resetPreferences();
+  resetSecureStorage();
+  resetUrlOpener();
+  resetClipboard();
+  resetKeyboard();
+  resetSecureRandom();
+  resetScreenOrientation();
+});
