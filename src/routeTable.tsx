@@ -7,10 +7,21 @@ import { WarningLeaveDialog, FQNeedDialog } from '@/common/widgets/dialogs/Leave
 import { KycNeedDialog, KycNeedUpgradeDialog } from '@/common/widgets/dialogs/KycDialogs';
 import { BuyQelmDialog, NoQelmDialog } from '@/common/widgets/dialogs/QelmDialogs';
 import { UserMessageSheet } from '@/common/widgets/dialogs/UserMessageSheet';
+import { authErrorRoute } from '@/common/functions/showDialogAuthError';
+import { AuthErrorDialog } from '@/common/widgets/dialogs/AuthErrorDialog';
+import { appUpdateRoutes } from '@/common/functions/forceAppUpdateAlert';
+import { AppUpdateDialog, ForceAppUpdateDialog } from '@/common/widgets/dialogs/AppUpdateDialogs';
+import { allowNotificationRoute } from '@/common/functions/notificationPermission';
+import { AllowNotificationSheet } from '@/common/widgets/dialogs/AllowNotificationSheet';
 import { StartPage } from '@/ui/start_page';
 import { LoginPage } from '@/ui/login_page';
 import { LandingPage } from '@/ui/landing_page';
 import { SoftlogoutPage } from '@/ui/softlogout_page';
+import { AuthPage } from '@/ui/auth_page';
+import { HomePage } from '@/ui/home_page';
+import { ComingSoonPage, comingSoonAreas } from '@/ui/coming_soon_page';
+import { sessionDialogRoutes } from '@/common/functions/sessionDialogs';
+import { ConfirmLogoutDialog, WrongPasscodeDialog } from '@/common/widgets/dialogs/SessionDialogs';
 
 export const initialRouteName = 'StartPage';
 
@@ -19,6 +30,11 @@ export const routeTable: RouteTable = {
   LoginPage: { component: LoginPage, kind: 'screen' },
   LandingPage: { component: LandingPage, kind: 'screen' },
   SoftlogoutPage: { component: SoftlogoutPage, kind: 'screen' },
+  AuthPage: { component: AuthPage, kind: 'screen' },
+  HomePage: { component: HomePage, kind: 'screen' },
+  ...Object.fromEntries(Object.keys(comingSoonAreas).map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }])),
+  [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
+  [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },
   [dialogRoutes.singleButton]: { component: SingleButtonDialog, kind: 'dialog' },
   [dialogRoutes.singleButtonBack]: { component: SingleButtonBackDialog, kind: 'dialog' },
   [dialogRoutes.waiting]: { component: WaitingAlert, kind: 'dialog' },
@@ -30,4 +46,8 @@ export const routeTable: RouteTable = {
   [dialogRoutes.buyQelm]: { component: BuyQelmDialog, kind: 'dialog' },
   [dialogRoutes.noQelm]: { component: NoQelmDialog, kind: 'dialog' },
   [dialogRoutes.userMessage]: { component: UserMessageSheet, kind: 'sheet' },
+  [authErrorRoute]: { component: AuthErrorDialog, kind: 'dialog' },
+  [appUpdateRoutes.soft]: { component: AppUpdateDialog, kind: 'dialog' },
+  [appUpdateRoutes.forced]: { component: ForceAppUpdateDialog, kind: 'dialog' },
+  [allowNotificationRoute]: { component: AllowNotificationSheet, kind: 'sheet' },
 };

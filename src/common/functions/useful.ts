@@ -1,4 +1,7 @@
 import { formatFixed } from '@/platform/numberFormat';
+import { urlOpener } from '@/platform/urlOpener';
+import type { ScreenContext } from '@/navigation/screenContext';
+import { showSnackBarEntry } from './snackBarState';
 
 // Sign, digits with an optional fraction (or a fraction alone), optional exponent. Surrounding
 // whitespace is allowed, as in every float parser. Written so that a long text is matched in one pass.
@@ -32,4 +35,24 @@ export function numberCleanDisplay(text: string, decimals: number): string {
   const rounded = Number(formatFixed(value, decimals, { grouping: false }));
   const shortest = String(rounded);
   return /[.e]/.test(shortest) ? shortest : shortest + '.0';
+}
+
+/** A short message at the bottom of the app: kinds "SUCCESS", "ERROR", "WARNING", anything else INFO. */
+export function showSnackBar(
+  context: ScreenContext,
+  text: string,
+  { t = 'INFO', duration = 5 }: { t?: string; duration?: number } = {},
+): void {
+  if (context.mounted()) showSnackBarEntry(text, t, duration);
+}
+
+/** Hands the link to the platform's default handler; fails with "Could not launch " + the link when none takes it. */
+export async function launchURLExternalApp(url: string): Promise<void> {
+  try {
+    new URL(url);
+  } catch {
+    throw new Error(`Could not launch ${url}`);
+  }
+  if (!(await urlOpener.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await urlOpener.openDefault(url);
 }

@@ -1,0 +1,8 @@
+import type { ScreenContext } from '@/navigation/screenContext';
+
+export const authErrorRoute = 'DialogAuthError';
+
+/** "Connection error." with "Reload", which restarts the unlock; a tap outside does not close it. */
+export function showDialogAuthError(context: ScreenContext): void {
+  void context.navigator.openDialog(authErrorRoute);
+}

@@ -1,0 +1,77 @@
+import type { PresentationOptions, PushPermission, PushService } from './types';
+
+export type { PresentationOptions, PushPermission, PushService } from './types';
+
+let permission: PushPermission = 'authorized';
+let token: string | null = 'fcm-token-1';
+let initFailure: Error | null = null;
+let presentation: PresentationOptions | null = null;
+let permissionRequests = 0;
+let initialised = false;
+const listeners = new Set<(token: string) => void>();
+
+export const push: PushService = {
+  async initialise() {
+    if (initFailure) throw initFailure;
+    initialised = true;
+  },
+  async setForegroundPresentation(options) {
+    presentation = { ...options };
+  },
+  async requestPermission() {
+    permissionRequests += 1;
+    return permission;
+  },
+  async getToken() {
+    return token;
+  },
+  onTokenRefresh(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+export function setPushPermission(value: PushPermission): void {
+  permission = value;
+}
+
+export function setPushToken(value: string | null): void {
+  token = value;
+}
+
+/** Delivers a token refresh to every subscriber, as the platform does. */
+export function emitTokenRefresh(value: string): void {
+  token = value;
+  for (const listener of [...listeners]) listener(value);
+}
+
+export function failPushInitialise(error: Error = new Error('push service unavailable')): void {
+  initFailure = error;
+}
+
+export const pushState = {
+  get permissionRequests() {
+    return permissionRequests;
+  },
+  get subscribers() {
+    return listeners.size;
+  },
+  get presentation() {
+    return presentation;
+  },
+  get initialised() {
+    return initialised;
+  },
+};
+
+export function resetPush(): void {
+  permission = 'authorized';
+  token = 'fcm-token-1';
+  initFailure = null;
+  presentation = null;
+  permissionRequests = 0;
+  initialised = false;
+  listeners.clear();
+}

@@ -1,0 +1,2 @@
+// The web rule: deterministic and free of the platform.
+export * from './web';

@@ -1,0 +1,7 @@
+import { playStoreWebLink, type StorePage } from './types';
+
+export type { StoreIds, StorePage } from './types';
+
+export const storePage: StorePage = {
+  links: ({ androidAppId }) => [playStoreWebLink(androidAppId)],
+};
