@@ -1,0 +1,52 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import type { AppEnv, SandboxContext } from './context.ts';
+import { faultMiddleware } from './http/faults.ts';
+import { journalMiddleware } from './http/journal.ts';
+import { registerApi } from './routes/api.ts';
+import { registerAssets } from './routes/assets.ts';
+import { CONTROL_BASE, registerControl } from './routes/control.ts';
+import { registerMarketing } from './routes/marketing.ts';
+import { registerPortalPages } from './routes/portal-pages.ts';
+import { registerSignIn } from './routes/sign-in.ts';
+import { isReserved, registerWebExport } from './routes/web-export.ts';
+
+/** Pages are shown inside the app's own frames on this origin, and nowhere else. */
+const securityHeaders: MiddlewareHandler<AppEnv> = async (c, next) => {
+  await next();
+  c.res.headers.set('X-Frame-Options', 'SAMEORIGIN');
+  c.res.headers.set('Content-Security-Policy', "frame-ancestors 'self'");
+  c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  c.res.headers.set('Referrer-Policy', 'same-origin');
+};
+
+const isControl = (path: string) => path === CONTROL_BASE || path.startsWith(`${CONTROL_BASE}/`);
+
+export function buildApp(ctx: SandboxContext): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  app.use('*', securityHeaders);
+  app.use(
+    '*',
+    journalMiddleware(
+      ctx.journal,
+      () => ctx.now(),
+      (path) => isControl(path) || !isReserved(path),
+    ),
+  );
+  const faults = faultMiddleware(ctx.faults);
+  app.use('*', (c, next) => (isControl(c.req.path) ? next() : faults(c, next)));
+
+  registerControl(app, ctx);
+  registerSignIn(app, ctx);
+  registerApi(app, ctx);
+  registerPortalPages(app, ctx);
+  registerAssets(app, ctx);
+  registerMarketing(app);
+  registerWebExport(app, ctx.settings.webDist);
+
+  app.notFound((c) => c.text('not found', 404));
+  app.onError((error, c) => {
+    console.error('sandbox: request failed:', c.req.method, c.req.path, error);
+    return c.text('the sandbox failed to answer this request', 500);
+  });
+  return app;
+}

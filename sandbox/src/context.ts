@@ -1,0 +1,35 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { TokenSigner } from './auth/jwt.ts';
+import type { Sessions } from './auth/sessions.ts';
+import type { Db } from './db/database.ts';
+import type { FaultBoard } from './http/faults.ts';
+import type { Journal, JournalEntry } from './http/journal.ts';
+import type { Catalog } from './ledger/catalog.ts';
+import type { Customer } from './ledger/customers.ts';
+import type { PriceBook } from './ledger/prices.ts';
+import type { SandboxSettings } from './settings.ts';
+
+/** Everything the routes share for one running sandbox. */
+export interface SandboxContext {
+  settings: SandboxSettings;
+  db: Db;
+  catalog: Catalog;
+  prices: PriceBook;
+  signer: TokenSigner;
+  sessions: Sessions;
+  faults: FaultBoard;
+  journal: Journal;
+  /** Prices move with the clock unless a test froze them. */
+  pricesMoving: boolean;
+  now(): number;
+  /** Back to the seed: data, faults and the request journal. */
+  reset(): void;
+}
+
+export type AppEnv = {
+  Bindings: HttpBindings;
+  Variables: {
+    customer: Customer;
+    journalEntry: JournalEntry;
+  };
+};

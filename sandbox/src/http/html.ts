@@ -1,0 +1,57 @@
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** Marks text that is already HTML. */
+export class Html {
+  constructor(readonly value: string) {}
+  toString(): string {
+    return this.value;
+  }
+}
+
+/** Tagged template that escapes every interpolated value unless it is Html already. */
+export function html(strings: TemplateStringsArray, ...values: unknown[]): Html {
+  let out = strings[0] ?? '';
+  values.forEach((value, i) => {
+    const parts = Array.isArray(value) ? value : [value];
+    out += parts.map((part) => (part instanceof Html ? part.value : escapeHtml(String(part ?? '')))).join('');
+    out += strings[i + 1] ?? '';
+  });
+  return new Html(out);
+}
+
+const STYLE = `
+*{box-sizing:border-box}
+body{margin:0;font-family:Roboto,Helvetica,Arial,sans-serif;color:#222;background:#fff;font-size:15px;line-height:1.45}
+main{max-width:480px;margin:0 auto;padding:20px 16px}
+h1{font-size:20px;color:#791DE4;margin:0 0 12px}
+h2{font-size:16px;margin:18px 0 6px}
+label{display:block;font-weight:bold;margin:14px 0 4px}
+input[type=text],input[type=password]{width:100%;padding:10px;font-size:16px;border:1px solid #bbb;border-radius:8px}
+button{margin-top:18px;width:100%;padding:12px;font-size:16px;font-weight:bold;color:#fff;background:#791DE4;border:0;border-radius:10px}
+.error{color:#B00020;font-weight:bold;margin:8px 0}
+.muted{color:#666;font-size:13px}
+.sandbox{color:#666;font-size:12px;border-top:1px solid #eee;margin-top:24px;padding-top:8px}
+a{color:#1F6FEB}
+`;
+
+export function page(title: string, body: Html): string {
+  return html`<!doctype html>
+    <html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title}</title>
+        <style>
+          ${new Html(STYLE)}
+        </style>
+      </head>
+      <body>
+        <main>
+          ${body}
+          <p class="sandbox">Calderwick Portal sandbox: a development server with demonstration data.</p>
+        </main>
+      </body>
+    </html>`.value;
+}

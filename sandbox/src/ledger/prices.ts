@@ -1,0 +1,103 @@
+import { unitOf } from '../seed/determinism.ts';
+import type { Catalog } from './catalog.ts';
+
+/** Prices shown while they are frozen, and the day the seed's history leads up to. */
+export const REFERENCE_TIME_MS = Date.UTC(2026, 2, 20, 12, 0, 0);
+/** Prices change in steps, so that the requests of one screen see one set of prices. */
+const STEP_S = 5;
+const DAY_MS = 24 * 3600 * 1000;
+
+const WAVES = [
+  { weight: 0.15, periodS: 150 },
+  { weight: 0.35, periodS: 3 * 3600 },
+  { weight: 0.5, periodS: 4 * 24 * 3600 },
+] as const;
+
+export interface Quote {
+  price_mid_qelm: number;
+  price_sell_qelm: number;
+  price_buy_qelm: number;
+  price_mid_gbp: number;
+  price_mid_local: number;
+  price_sell_local: number;
+  price_buy_local: number;
+  /** Percent change of the local price over 24 hours. */
+  price_1day_change: number;
+  /** Local price of one unit 24 hours ago. */
+  price_was: number;
+  /** Qelm needed to buy one unit. */
+  price_buy_inqelm: number;
+}
+
+const sig = (value: number): number => Number(value.toPrecision(10));
+
+export class PriceBook {
+  constructor(
+    private readonly catalog: Catalog,
+    private readonly clock: () => number,
+    private readonly moving: () => boolean,
+  ) {}
+
+  /** The moment prices are read for: the clock, or the reference time while frozen. */
+  priceTime(): number {
+    return this.moving() ? this.clock() : REFERENCE_TIME_MS;
+  }
+
+  /** Value of one unit in pounds sterling at a moment. */
+  gbpValue(code: string, atMs: number): number {
+    const currency = this.catalog.require(code);
+    if (currency.peg) return this.gbpValue(currency.peg, atMs);
+    if (currency.volatility === 0) return currency.gbp_value;
+    const t = Math.floor(atMs / 1000 / STEP_S) * STEP_S;
+    let swing = 0;
+    WAVES.forEach((wave, i) => {
+      const phase = unitOf(`phase:${i}:${code}`) * 2 * Math.PI;
+      swing += wave.weight * Math.sin((2 * Math.PI * t) / wave.periodS + phase);
+    });
+    return currency.gbp_value * (1 + currency.volatility * swing);
+  }
+
+  /** Units of `code` per one unit of `other`. */
+  rate(code: string, other: string, atMs: number): number {
+    return this.gbpValue(other, atMs) / this.gbpValue(code, atMs);
+  }
+
+  quote(code: string, localCode: string, atMs = this.priceTime()): Quote {
+    const spread = this.catalog.require(code).spread;
+    const qelmSpread = code === 'QELM' ? 0 : spread;
+    const localSpread = code === localCode ? 0 : spread;
+    const midQelm = this.rate(code, 'QELM', atMs);
+    const midLocal = this.rate(code, localCode, atMs);
+    const localPrice = 1 / midLocal;
+    const localPriceWas = 1 / this.rate(code, localCode, atMs - DAY_MS);
+    return {
+      price_mid_qelm: sig(midQelm),
+      price_sell_qelm: sig(midQelm * (1 - qelmSpread)),
+      price_buy_qelm: sig(midQelm * (1 + qelmSpread)),
+      price_mid_gbp: sig(this.rate(code, 'GBP', atMs)),
+      price_mid_local: sig(midLocal),
+      price_sell_local: sig(midLocal * (1 - localSpread)),
+      price_buy_local: sig(midLocal * (1 + localSpread)),
+      price_1day_change: Number((((localPrice - localPriceWas) / localPriceWas) * 100).toFixed(4)),
+      price_was: sig(localPriceWas),
+      price_buy_inqelm: sig(1 / (midQelm * (1 - qelmSpread))),
+    };
+  }
+
+  /** Local prices of one unit from `hours` ago up to now, evenly spaced. */
+  localSeries(
+    code: string,
+    localCode: string,
+    hours: number,
+    points: number,
+  ): Array<{ atMs: number; price: number }> {
+    const end = this.priceTime();
+    const start = end - hours * 3600 * 1000;
+    const out: Array<{ atMs: number; price: number }> = [];
+    for (let i = 0; i < points; i += 1) {
+      const atMs = start + ((end - start) * i) / (points - 1);
+      out.push({ atMs, price: 1 / this.rate(code, localCode, atMs) });
+    }
+    return out;
+  }
+}

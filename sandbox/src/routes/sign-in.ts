@@ -1,0 +1,153 @@
+import type { Context, Hono } from 'hono';
+import type { TokenSubject } from '../auth/jwt.ts';
+import { passwordMatches, hashSeedPassword } from '../auth/secrets.ts';
+import type { AppEnv, SandboxContext } from '../context.ts';
+import { LOGIN_LOG, textUpTo } from '../http/checks.ts';
+import { answer, badRequest, formEndpoint } from '../http/endpoint.ts';
+import { html, page } from '../http/html.ts';
+import { customerById, customerByUsername, type Customer } from '../ledger/customers.ts';
+
+export const CALLBACK_PATH = '/callback-cognito-api';
+export const HOSTED_LOGIN_PATH = '/hosted/login';
+export const REFRESH_PATH_PREFIX = '/api/partner/security/exchange-refresh-token/';
+
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The only callback accepted: this server's own origin, as the request names it. */
+function ownCallback(c: Context<AppEnv>): string | null {
+  const host = c.req.header('host');
+  return host && HOST_PATTERN.test(host) ? `http://${host}${CALLBACK_PATH}` : null;
+}
+
+function loginPage(callback: string, username: string, failed: boolean): string {
+  return page(
+    'Sign in: Calderwick',
+    html`<h1>Sign in to Calderwick</h1>
+      <form method="post" action="${HOSTED_LOGIN_PATH}">
+        <input type="hidden" name="callback_url" value="${callback}" />
+        <label for="username">Username</label>
+        <input
+          id="username"
+          name="username"
+          type="text"
+          autocomplete="username"
+          autocapitalize="none"
+          spellcheck="false"
+          value="${username}"
+          required
+        />
+        <label for="password">Password</label>
+        <input id="password" name="password" type="password" autocomplete="current-password" required />
+        ${failed ? html`<p class="error" role="alert">Incorrect username or password.</p>` : ''}
+        <button type="submit">Sign in</button>
+      </form>
+      <p class="muted">The demo customers are listed where the sandbox was started.</p>`,
+  );
+}
+
+function refusedCallback(c: Context<AppEnv>): Response {
+  return c.html(
+    page(
+      'Sign-in link not valid',
+      html`<h1>This sign-in link is not valid</h1>
+        <p>The callback address must be this portal's own callback address.</p>`,
+    ),
+    400,
+  );
+}
+
+// Spends the same effort on an unknown username as on a wrong password.
+const decoy = hashSeedPassword('not-a-customer-password');
+
+function checkPassword(customer: Customer | undefined, password: string): Customer | null {
+  const stored = customer ? { salt: customer.password_salt, hash: customer.password_hash } : decoy;
+  return passwordMatches(password, stored) && customer ? customer : null;
+}
+
+export function subjectOf(customer: Customer): TokenSubject {
+  return { id: customer.id, username: customer.username, email: customer.email };
+}
+
+export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
+  app.get(HOSTED_LOGIN_PATH, (c) => {
+    const callback = ownCallback(c);
+    if (!callback || c.req.query('callback_url') !== callback) return refusedCallback(c);
+    return c.html(loginPage(callback, '', false));
+  });
+
+  app.post(
+    HOSTED_LOGIN_PATH,
+    formEndpoint(
+      [
+        { name: 'callback_url', check: textUpTo(500) },
+        { name: 'username', check: textUpTo(200) },
+        { name: 'password', check: textUpTo(200) },
+      ],
+      (c, form) => {
+        const callback = ownCallback(c);
+        if (!callback || form.callback_url !== callback) return refusedCallback(c);
+        const username = form.username ?? '';
+        const customer = checkPassword(customerByUsername(ctx.db, username), form.password ?? '');
+        if (!customer) return c.html(loginPage(callback, username, true));
+        return c.redirect(`${callback}?code=${ctx.sessions.issueCode(customer.id)}`, 302);
+      },
+    ),
+  );
+
+  app.get(CALLBACK_PATH, (c) =>
+    c.html(
+      page(
+        'Signing in: Calderwick',
+        html`<h1>Signing you in…</h1>
+          <p>The app finishes signing you in. You can close this page.</p>`,
+      ),
+    ),
+  );
+
+  app.post(
+    CALLBACK_PATH,
+    formEndpoint(
+      [LOGIN_LOG],
+      async (c) => {
+        const code = c.req.query('code');
+        if (!code) return badRequest(c, 'missing query parameter "code"');
+        const customerId = ctx.sessions.redeemCode(code);
+        const customer = customerId === null ? undefined : customerById(ctx.db, customerId);
+        if (!customer) return badRequest(c, 'the code is unknown, used or expired');
+        const subject = subjectOf(customer);
+        return answer(c, {
+          access_token: await ctx.signer.accessToken(subject),
+          refresh_token: ctx.sessions.issueRefreshToken(customer.id),
+          id_token: await ctx.signer.idToken(subject),
+          token_type: 'Bearer',
+          expires_in: ctx.settings.accessTokenTtlS,
+        });
+      },
+      { noAuthorization: true },
+    ),
+  );
+
+  const refresh = formEndpoint(
+    [{ name: 'refresh_token', check: textUpTo(500) }, LOGIN_LOG],
+    async (c, form) => {
+      const customerId = ctx.sessions.refreshTokenOwner(form.refresh_token ?? '');
+      const customer = customerId === null ? undefined : customerById(ctx.db, customerId);
+      if (!customer) return c.text('refresh token refused: unknown, revoked or expired', 401);
+      const subject = subjectOf(customer);
+      return answer(c, {
+        access_token: await ctx.signer.accessToken(subject),
+        id_token: await ctx.signer.idToken(subject),
+        token_type: 'Bearer',
+        expires_in: ctx.settings.accessTokenTtlS,
+      });
+    },
+    { noAuthorization: true },
+  );
+
+  app.all(`${REFRESH_PATH_PREFIX}:suffix`, (c, next) => {
+    if (c.req.param('suffix') !== ctx.settings.refreshPathSuffix) return c.text('not found', 404);
+    if (c.req.method !== 'POST')
+      return c.text('the refresh endpoint takes POST only', 405, { Allow: 'POST' });
+    return refresh(c, next);
+  });
+}

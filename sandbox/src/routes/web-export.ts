@@ -1,0 +1,55 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Hono } from 'hono';
+import type { AppEnv } from '../context.ts';
+import { html, page } from '../http/html.ts';
+
+/** Paths the sandbox answers itself; the web app's fallback never covers them. */
+export const RESERVED_PREFIXES = [
+  '/api/',
+  '/hosted/',
+  '/callback-cognito-api',
+  '/public/',
+  '/partner-assets/',
+  '/justus',
+  '/documents/',
+  '/site',
+  '/ajax/',
+  '/qr-code/',
+  '/__sandbox',
+];
+
+export const isReserved = (path: string) =>
+  RESERVED_PREFIXES.some((prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix));
+
+/** Serves the web export at "/", with index.html for the app's own routes. */
+export function registerWebExport(app: Hono<AppEnv>, webDist: string | null): void {
+  const index = webDist ? join(webDist, 'index.html') : null;
+  if (!webDist || !index || !existsSync(index)) {
+    app.get('*', (c) => {
+      if (isReserved(c.req.path)) return c.text('not found', 404);
+      return c.html(
+        page(
+          'Web build missing',
+          html`<h1>The web build is not there</h1>
+            <p>
+              Export it with <code>npm run demo</code> (or <code>node scripts/export-web.mjs</code>), then
+              reload.
+            </p>`,
+        ),
+        503,
+      );
+    });
+    return;
+  }
+  const files = serveStatic<AppEnv>({ root: webDist });
+  app.on(['GET', 'HEAD'], '*', async (c, next) => {
+    if (isReserved(c.req.path)) return next();
+    return files(c, next);
+  });
+  app.get('*', (c) => {
+    if (isReserved(c.req.path)) return c.text('not found', 404);
+    return c.html(readFileSync(index, 'utf8'));
+  });
+}

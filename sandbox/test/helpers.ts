@@ -1,0 +1,146 @@
+import { REFERENCE_TIME_MS } from '../src/ledger/prices.ts';
+import { startSandbox, type SandboxHandle } from '../src/server.ts';
+import type { SandboxSettings } from '../src/settings.ts';
+
+export const SUFFIX = 'a'.repeat(10) + '0123456789'.repeat(4);
+
+export interface TestClock {
+  now: () => number;
+  advance(ms: number): void;
+}
+
+export function testClock(start = REFERENCE_TIME_MS): TestClock {
+  let at = start;
+  return {
+    now: () => at,
+    advance: (ms) => {
+      at += ms;
+    },
+  };
+}
+
+export interface TestSandbox extends SandboxHandle {
+  clock: TestClock;
+}
+
+export async function startTestSandbox(options: Partial<SandboxSettings> = {}): Promise<TestSandbox> {
+  const clock = testClock();
+  const handle = await startSandbox({
+    host: '127.0.0.1',
+    port: 0,
+    dbPath: ':memory:',
+    accessTokenTtlS: 60,
+    refreshPathSuffix: SUFFIX,
+    webDist: null,
+    now: clock.now,
+    ...options,
+  });
+  return { ...handle, clock };
+}
+
+export const LOGIN_LOG_VALUES = {
+  app_version: '1.0.0',
+  app_build_number: '1',
+  operating_system: 'android',
+  operating_system_version: '14',
+  device: 'web',
+  device_model: 'Chromium',
+  device_manufacturer: 'Debian',
+  device_id: 'device-1',
+  is_corporate: '0',
+};
+
+export function loginLog(overrides: Partial<Record<keyof typeof LOGIN_LOG_VALUES, string>> = {}): string {
+  return JSON.stringify({ ...LOGIN_LOG_VALUES, ...overrides });
+}
+
+export type Pairs = Array<[string, string]>;
+
+export function formBody(pairs: Pairs): URLSearchParams {
+  return new URLSearchParams(pairs);
+}
+
+/** A POST as the app makes it: form fields in order and at most the Authorization header. */
+export function post(url: string, pairs: Pairs | null, token?: string): Promise<Response> {
+  const headers: Record<string, string> = {};
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  return fetch(url, {
+    method: 'POST',
+    headers,
+    body: pairs ? formBody(pairs) : undefined,
+    redirect: 'manual',
+  });
+}
+
+export function api(
+  sb: SandboxHandle,
+  path: string,
+  token: string,
+  pairs: Pairs | null = null,
+): Promise<Response> {
+  return post(`${sb.url}/api/internal/app/v2${path}`, pairs, token);
+}
+
+export function callbackUrl(sb: SandboxHandle): string {
+  return `${sb.url}/callback-cognito-api`;
+}
+
+/** Signs in on the hosted page and gives the code the page redirected with. */
+export async function hostedCode(sb: SandboxHandle, username: string, password: string): Promise<string> {
+  const res = await post(`${sb.url}/hosted/login`, [
+    ['callback_url', callbackUrl(sb)],
+    ['username', username],
+    ['password', password],
+  ]);
+  const location = res.headers.get('location');
+  if (res.status !== 302 || !location) throw new Error(`sign-in failed with ${res.status}`);
+  const code = new URL(location).searchParams.get('code');
+  if (!code) throw new Error('no code in the redirect');
+  return code;
+}
+
+export interface Tokens {
+  access_token: string;
+  refresh_token: string;
+  id_token: string;
+}
+
+export async function exchangeCode(sb: SandboxHandle, code: string): Promise<Response> {
+  return post(`${callbackUrl(sb)}?code=${encodeURIComponent(code)}`, [['login_log', loginLog()]]);
+}
+
+export const PASSWORDS: Record<string, string> = {
+  'uk.demo': 'calderwick-uk',
+  'eu.demo': 'calderwick-eu',
+  'int.demo': 'calderwick-int',
+  'new.demo': 'calderwick-new',
+  'bulk.demo': 'calderwick-bulk',
+};
+
+export async function signIn(sb: SandboxHandle, username: string): Promise<Tokens> {
+  const res = await exchangeCode(sb, await hostedCode(sb, username, PASSWORDS[username] ?? ''));
+  if (res.status !== 200) throw new Error(`exchange failed with ${res.status}: ${await res.text()}`);
+  return (await res.json()) as Tokens;
+}
+
+export async function control(
+  sb: SandboxHandle,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Response> {
+  return fetch(`${sb.url}/__sandbox${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+export function refreshUrl(sb: SandboxHandle, suffix = SUFFIX): string {
+  return `${sb.url}/api/partner/security/exchange-refresh-token/${suffix}`;
+}
+
+export function jwtPayload(token: string): Record<string, unknown> {
+  const part = token.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
