@@ -1,10 +1,11 @@
 import path from 'node:path';
-import { startSandbox } from '../sandbox/src/server';
+import { startSandbox } from '../sandbox/src/server.ts';
 
 export interface JourneySandbox {
   url: string;
   close(): Promise<void>;
-  control: (pathname: string, body?: unknown) => Promise<unknown>;
+  /** Calls the sandbox's loopback control API and gives back its JSON answer. */
+  control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', pathname: string, body?: unknown): Promise<T>;
 }
 
 /** A fresh sandbox on an ephemeral port with an in-memory ledger, serving the web export. */
@@ -15,16 +16,16 @@ export async function startJourneySandbox(options: { accessTokenTtlS?: number } 
     dbPath: ':memory:',
     webDist: path.resolve(__dirname, '..', 'dist'),
     accessTokenTtlS: options.accessTokenTtlS ?? 900,
-    quiet: true,
   });
-  const control = async (pathname: string, body?: unknown) => {
+  const control = async <T>(method: string, pathname: string, body?: unknown): Promise<T> => {
     const response = await fetch(`${server.url}/__sandbox${pathname}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`control ${pathname}: ${response.status} ${await response.text()}`);
-    return response.json();
+    if (!response.ok) throw new Error(`control ${method} ${pathname}: ${response.status} ${await response.text()}`);
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
   };
   return { url: server.url, close: () => server.close(), control };
 }
