@@ -1,9 +1,48 @@
+import React, { useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppConfig, AppFlavor } from '@/core/config';
+import { push } from '@/platform/push';
 import { App } from './main';
+
+type StartState = 'starting' | 'ready' | 'failed';
+
+let state: StartState = 'starting';
+const listeners = new Set<() => void>();
+
+function setState(next: StartState): void {
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Nothing until start-up has finished; nothing at all when the push service could not start. */
+export function StartGate() {
+  const current = useSyncExternalStore(subscribe, () => state);
+  return current === 'ready' ? React.createElement(App) : null;
+}
 
 /** Entry point of the retail build. */
 export async function main(): Promise<void> {
   AppConfig.flavor = AppFlavor.retail;
-  registerRootComponent(App);
+  // The root is registered at once, as the platform requires; registering it also readies the binding.
+  registerRootComponent(StartGate);
+  try {
+    await push.initialise();
+    await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+  } catch {
+    setState('failed');
+    return;
+  }
+  setState('ready');
+}
+
+/** Test-only: back to the state before start-up. */
+export function resetStartForTests(): void {
+  state = 'starting';
 }
