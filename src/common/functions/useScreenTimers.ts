@@ -10,16 +10,15 @@ export interface ScreenTimers {
 /** Timers that belong to one screen and are all released when it closes. */
 export function useScreenTimers(): ScreenTimers {
   const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const intervals = useRef(new Set<ReturnType<typeof setInterval>>());
+  const closed = useRef(false);
 
   useEffect(() => {
-    const pendingTimeouts = timeouts.current;
-    const runningIntervals = intervals.current;
+    closed.current = false;
+    const pending = timeouts.current;
     return () => {
-      pendingTimeouts.forEach(clearTimeout);
-      pendingTimeouts.clear();
-      runningIntervals.forEach(clearInterval);
-      runningIntervals.clear();
+      closed.current = true;
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
   }, []);
 
@@ -27,6 +26,7 @@ export function useScreenTimers(): ScreenTimers {
     () => ({
       delay: (ms) =>
         new Promise<void>((resolve) => {
+          if (closed.current) return;
           const id = setTimeout(() => {
             timeouts.current.delete(id);
             resolve();
@@ -34,12 +34,28 @@ export function useScreenTimers(): ScreenTimers {
           timeouts.current.add(id);
         }),
       every: (ms, tick) => {
-        const id = setInterval(tick, ms);
-        intervals.current.add(id);
+        // A chain of one-shot timers, so that a tick may stop its own loop.
+        let stopped = false;
+        let pending: ReturnType<typeof setTimeout> | undefined;
+        const schedule = () => {
+          if (closed.current) return;
+          pending = setTimeout(() => {
+            if (pending !== undefined) timeouts.current.delete(pending);
+            pending = undefined;
+            tick();
+            if (!stopped) schedule();
+          }, ms);
+          timeouts.current.add(pending);
+        };
+        schedule();
         return {
           cancel: () => {
-            clearInterval(id);
-            intervals.current.delete(id);
+            stopped = true;
+            if (pending !== undefined) {
+              clearTimeout(pending);
+              timeouts.current.delete(pending);
+              pending = undefined;
+            }
           },
         };
       },
