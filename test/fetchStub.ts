@@ -1,7 +1,7 @@
 /**
  * A stand-in for `fetch` that records what the app sends and answers per path.
  *
- *   const portal = useFetchStub();                       // installs before each test, restores after
+ *   const portal = installFetchStub();                   // installs before each test, restores after
  *   portal.answer('/main/account-send', { json: { success: true } });
  *   portal.answer('/main/up-to-date-data', { status: 500 });
  *   portal.answer('/main/account-list', { text: '<html>' });          // a body that is not JSON
@@ -129,7 +129,7 @@ export function createFetchStub(): FetchStub & { fetch: typeof fetch } {
 }
 
 /** Installs a fresh stub as the global fetch before each test of the file and restores fetch after. */
-export function useFetchStub(): FetchStub {
+export function installFetchStub(): FetchStub {
   let current: ReturnType<typeof createFetchStub> | undefined;
   const original = globalThis.fetch;
   beforeEach(() => {
@@ -152,3 +152,6 @@ export function useFetchStub(): FetchStub {
     clearRequests: () => live().clearRequests(),
   };
 }
+
+/** The same as installFetchStub (the older name). */
+export const useFetchStub = installFetchStub;

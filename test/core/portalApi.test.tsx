@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
-import { useFetchStub } from '../fetchStub';
+import { installFetchStub } from '../fetchStub';
 import { bearer, jwt, renderCore, screen, settle, stackNames, start } from './harness';
 import {
   backgroundRequest,
@@ -19,7 +19,7 @@ import { globalContext } from '@/navigation/screenContext';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { secureStorage } from '@/platform/secureStorage/fake';
 
-const portal = useFetchStub();
+const portal = installFetchStub();
 const token = jwt(3600);
 const API = 'http://portal.test/api/internal/app/v2';
 

@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
-import { useFetchStub } from '../fetchStub';
+import { installFetchStub } from '../fetchStub';
 import { bearer, jwt, renderCore, screen, settle, stackNames, start } from './harness';
 import { getAccessToken, submitRequest } from '@/common/apifunctions/portalApi';
 import { isJwtExpired } from '@/common/apifunctions/jwtExpiry';
@@ -7,7 +7,7 @@ import { globalContext, type ScreenContext } from '@/navigation/screenContext';
 import { secureStorage, secureStorageSnapshot } from '@/platform/secureStorage/fake';
 import { LoginLogService } from '@/common/services/loginlog_service';
 
-const portal = useFetchStub();
+const portal = installFetchStub();
 const REFRESH = '/api/partner/security/exchange-refresh-token/d630acdfc7f71d7adb3878b8714d2b6b117d2801afc3e6d417';
 
 beforeEach(() => jest.useFakeTimers());

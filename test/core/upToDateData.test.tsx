@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
-import { useFetchStub } from '../fetchStub';
+import { installFetchStub } from '../fetchStub';
 import { jwt, renderCore, screen, settle, stackNames, start } from './harness';
 import { logActivityNowAPI, requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
 import { showDialogAppUpdate } from '@/common/functions/forceAppUpdateAlert';
@@ -12,7 +12,7 @@ import { secureStorage, secureStorageSnapshot } from '@/platform/secureStorage/f
 import { setFakePackageInfo } from '@/platform/deviceInfo/fake';
 import { openedUrls } from '@/platform/urlOpener/fake';
 
-const portal = useFetchStub();
+const portal = installFetchStub();
 const PATH = '/main/up-to-date-data';
 const BX = 'BX' + '1'.repeat(40);
 

@@ -8,10 +8,12 @@ let initFailure: Error | null = null;
 let presentation: PresentationOptions | null = null;
 let permissionRequests = 0;
 let initialised = false;
+let initGate: Promise<void> | null = null;
 const listeners = new Set<(token: string) => void>();
 
 export const push: PushService = {
   async initialise() {
+    if (initGate) await initGate;
     if (initFailure) throw initFailure;
     initialised = true;
   },
@@ -51,6 +53,13 @@ export function failPushInitialise(error: Error = new Error('push service unavai
   initFailure = error;
 }
 
+/** Holds the start of the service until the returned function is called. */
+export function holdPushInitialise(): () => void {
+  let release: () => void = () => undefined;
+  initGate = new Promise((resolve) => (release = resolve));
+  return release;
+}
+
 export const pushState = {
   get permissionRequests() {
     return permissionRequests;
@@ -73,5 +82,6 @@ export function resetPush(): void {
   presentation = null;
   permissionRequests = 0;
   initialised = false;
+  initGate = null;
   listeners.clear();
 }

@@ -1,0 +1,51 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppConfig, resetAppConfigForTests } from '@/core/config';
+import { failPushInitialise, holdPushInitialise, pushState } from '@/platform/push/fake';
+
+const registered: React.ComponentType[] = [];
+jest.mock('expo', () => ({ registerRootComponent: (c: React.ComponentType) => registered.push(c) }));
+jest.mock('./main', () => {
+  const { Text } = require('react-native');
+  return { App: () => <Text>App root</Text> };
+});
+
+import { main, resetStartForTests } from './main_retail';
+
+beforeEach(() => {
+  registered.length = 0;
+  resetAppConfigForTests();
+  resetStartForTests();
+});
+
+describe('entry point', () => {
+  test('flavour and root first, then the push service and its foreground options, then the app', async () => {
+    const release = holdPushInitialise();
+    const started = main();
+    expect(AppConfig.flavor).toBe('retail');
+    expect(registered).toHaveLength(1);
+    const Root = registered[0] as React.ComponentType;
+    await render(<Root />);
+    expect(screen.queryByText('App root')).toBeNull();
+    expect(pushState.presentation).toBeNull();
+    await act(async () => {
+      release();
+      await started;
+    });
+    expect(pushState.initialised).toBe(true);
+    expect(pushState.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(screen.getByText('App root')).toBeTruthy();
+  });
+
+  test('when the push service cannot start, nothing is shown', async () => {
+    failPushInitialise();
+    const started = main();
+    const Root = registered[0] as React.ComponentType;
+    await render(<Root />);
+    await act(async () => {
+      await started;
+    });
+    expect(screen.toJSON()).toBeNull();
+    expect(pushState.presentation).toBeNull();
+  });
+});

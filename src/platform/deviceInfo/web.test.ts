@@ -1,0 +1,48 @@
+import { browserFacts } from './browserFacts';
+import { deviceInfo, INSTALL_ID_KEY } from './web';
+import { preferences } from '@/platform/preferences';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '2.3.1', extra: { buildNumber: '57' } } },
+}));
+
+describe('browser device facts', () => {
+  test.each([
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+      'Linux armv81',
+      'Google Inc.',
+      { osVersion: 'Android 14', device: 'Linux armv81', model: 'Chrome 156', manufacturer: 'Google Inc.' },
+    ],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+      'iPhone',
+      'Apple Computer, Inc.',
+      { osVersion: 'iOS 17.4', device: 'iPhone', model: 'Safari 17', manufacturer: 'Apple Computer, Inc.' },
+    ],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64; rv:140.0) Gecko/20100101 Firefox/140.0',
+      'Linux x86_64',
+      '',
+      { osVersion: 'Linux', device: 'Linux x86_64', model: 'Firefox 140', manufacturer: '' },
+    ],
+    ['', undefined, undefined, { osVersion: '', device: '', model: 'Web browser', manufacturer: '' }],
+  ])('%s', (userAgent, platform, vendor, expected) => {
+    expect(browserFacts({ userAgent, platform, vendor })).toEqual(expected);
+  });
+});
+
+describe('web package and install identifier', () => {
+  test('version and build number come from the app config', async () => {
+    await expect(deviceInfo.packageInfo()).resolves.toEqual({ version: '2.3.1', buildNumber: '57' });
+  });
+
+  test('one random identifier per install, also for overlapping first calls', async () => {
+    const [a, b] = await Promise.all([deviceInfo.deviceId(), deviceInfo.deviceId()]);
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(b).toBe(a);
+    expect(await deviceInfo.deviceId()).toBe(a);
+    expect(await preferences.getString(INSTALL_ID_KEY)).toBe(a);
+  });
+});
