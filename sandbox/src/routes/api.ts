@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
 import { customerById } from '../ledger/customers.ts';
 import { registerSessionApi } from './api-session.ts';
+import { registerWalletApi } from './api-wallet.ts';
 
 export const API_BASE = '/api/internal/app/v2';
 
@@ -30,6 +31,7 @@ export function registerApi(app: Hono<AppEnv>, ctx: SandboxContext): void {
   const api = new Hono<AppEnv>();
   api.use('*', gate(ctx));
   registerSessionApi(api, ctx);
+  registerWalletApi(api, ctx);
   api.all('*', (c) => c.text(`no Portal API path ${c.req.path}`, 404));
   app.route(API_BASE, api);
 }

@@ -1,0 +1,317 @@
+import type { SandboxContext } from '../context.ts';
+import { STERLING_ACCESS } from '../http/checks.ts';
+import { accountOf, changeBalance } from './accounts.ts';
+import { addActivity, ledgerTime } from './activity.ts';
+import {
+  ATOMS_PER_UNIT,
+  MAX_UNITS,
+  atomsShortText,
+  atomsToUnits,
+  floorToDecimals,
+  parseDecimalText,
+} from './amounts.ts';
+import type { Currency } from './catalog.ts';
+import { customerByAddress, type Customer } from './customers.ts';
+import { exchangeFeeAtoms, transferFeeAtoms, withdrawalFigures } from './fees.ts';
+
+export interface Outcome {
+  success: boolean;
+  message: string;
+  kyc_ok?: boolean;
+}
+
+class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly kycOk?: boolean,
+  ) {
+    super(message);
+  }
+}
+
+const refuse = (message: string): never => {
+  throw new Refusal(message);
+};
+
+/** Amount text for messages: fiat with 2 decimals, others without trailing zeros. */
+const show = (atoms: number, currency: Currency) =>
+  `${atomsShortText(atoms, currency.decimals === 2 ? 2 : 0)} ${currency.code}`;
+
+const shortAddress = (address: string) => `${address.slice(0, 6)}…${address.slice(-4)}`;
+
+function requireKyc(customer: Customer): void {
+  if (customer.kyc_ok !== 1) {
+    throw new Refusal(
+      'Please verify your identity before you move money. You can start from Settings, Trading level.',
+      false,
+    );
+  }
+}
+
+/** Reads a positive amount of a currency into atoms, with no more decimals than the currency has. */
+function amountAtoms(text: string, currency: Currency): number {
+  const units = parseDecimalText(text);
+  if (units === null || units <= 0) return refuse('Please enter an amount above 0.');
+  if (units > MAX_UNITS)
+    return refuse(
+      `The most one transaction can move is ${MAX_UNITS.toLocaleString('en-GB')} ${currency.code}.`,
+    );
+  const scaled = units * ATOMS_PER_UNIT;
+  const atoms = Math.round(scaled);
+  if (Math.abs(scaled - atoms) > 1e-3 || floorToDecimals(atoms, currency.decimals) !== atoms) {
+    return refuse(`${currency.code} amounts can have at most ${currency.decimals} decimals.`);
+  }
+  return atoms;
+}
+
+function heldCurrency(ctx: SandboxContext, customer: Customer, code: string): Currency {
+  const currency = ctx.catalog.require(code);
+  if (!accountOf(ctx.db, customer.id, code)) refuse(`You have no ${code} account.`);
+  return currency;
+}
+
+function balanceOf(ctx: SandboxContext, customer: Customer, code: string): number {
+  return accountOf(ctx.db, customer.id, code)?.balance ?? 0;
+}
+
+function settle(ctx: SandboxContext, work: () => string): Outcome {
+  try {
+    return { success: true, message: ctx.db.transaction(work)() };
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    return error.kycOk === undefined
+      ? { success: false, message: error.message }
+      : { success: false, kyc_ok: error.kycOk, message: error.message };
+  }
+}
+
+export function deposit(ctx: SandboxContext, customer: Customer, code: string, amountText: string): Outcome {
+  return settle(ctx, () => {
+    requireKyc(customer);
+    const currency = heldCurrency(ctx, customer, code);
+    const amount = amountAtoms(amountText, currency);
+    if (amount <= currency.deposit_fee)
+      refuse(`A deposit must be more than the ${show(currency.deposit_fee, currency)} fee.`);
+    addActivity(
+      ctx.db,
+      customer.id,
+      ledgerTime(ctx.now()),
+      'deposit',
+      'Pending',
+      `Deposit of ${show(amount, currency)} announced`,
+    );
+    return `Thank you. We will credit your ${code} account as soon as your deposit of ${show(amount, currency)} arrives.`;
+  });
+}
+
+/** The app's figure may be a few moments old; beyond this it is refused. */
+const PRICE_TOLERANCE = 0.03;
+
+function closeEnough(sentAtoms: number, ledgerAtoms: number, decimals: number): boolean {
+  const step = 10 ** (8 - Math.min(8, decimals));
+  return Math.abs(sentAtoms - ledgerAtoms) <= Math.max(PRICE_TOLERANCE * ledgerAtoms, step);
+}
+
+export function exchange(
+  ctx: SandboxContext,
+  customer: Customer,
+  fromCode: string,
+  amountFromText: string,
+  toCode: string,
+  amountToText: string,
+): Outcome {
+  return settle(ctx, () => {
+    if (fromCode === toCode || (fromCode === 'QELM') === (toCode === 'QELM')) {
+      refuse('An exchange always has QeLM on exactly one side.');
+    }
+    requireKyc(customer);
+    const from = heldCurrency(ctx, customer, fromCode);
+    const to = heldCurrency(ctx, customer, toCode);
+    const given = amountAtoms(amountFromText, from);
+    const sentReceived = parseDecimalText(amountToText);
+    if (sentReceived === null || sentReceived <= 0) refuse('Please enter an amount to receive above 0.');
+    const at = ctx.prices.priceTime();
+    const quoteOther = (code: string) => ctx.prices.quote(code, customer.local_currency, at);
+
+    let debit: number;
+    let credit: number;
+    let gross: number;
+    let fee: number;
+    if (from.code === 'QELM') {
+      gross = floorToDecimals(Math.floor(given * quoteOther(to.code).price_sell_qelm), to.decimals);
+      fee = exchangeFeeAtoms(ctx.prices, to.code, atomsToUnits(gross), at);
+      debit = given + fee;
+      credit = gross;
+    } else {
+      gross = floorToDecimals(Math.floor(given / quoteOther(from.code).price_buy_qelm), 8);
+      fee = exchangeFeeAtoms(ctx.prices, from.code, atomsToUnits(given), at);
+      debit = given;
+      credit = gross - fee;
+      if (credit <= 0)
+        refuse(
+          `This exchange is below the minimum: the QeLM it gives does not cover the ${show(fee, to)} fee.`,
+        );
+    }
+    const appFigureDecimals = to.type === 'fiat' ? 2 : 7;
+    if (!closeEnough(Math.round((sentReceived as number) * ATOMS_PER_UNIT), gross, appFigureDecimals)) {
+      refuse('Prices have moved since you started this exchange. Please check the amounts and try again.');
+    }
+    const balance = balanceOf(ctx, customer, from.code);
+    if (debit > balance) {
+      refuse(
+        from.code === 'QELM'
+          ? `Your QELM balance of ${show(balance, from)} does not cover ${show(given, from)} and the ${show(fee, from)} fee.`
+          : `Your ${from.code} balance of ${show(balance, from)} does not cover ${show(given, from)}.`,
+      );
+    }
+    changeBalance(ctx.db, customer.id, from.code, -debit);
+    changeBalance(ctx.db, customer.id, to.code, credit);
+    const feeText = `${show(fee, ctx.catalog.require('QELM'))} fee`;
+    addActivity(
+      ctx.db,
+      customer.id,
+      ledgerTime(ctx.now()),
+      'exchange',
+      'Approved',
+      `Exchanged ${show(given, from)} for ${show(credit, to)} (${feeText})`,
+    );
+    return `Your exchange is complete: you received ${show(credit, to)}.`;
+  });
+}
+
+function takeWithFee(
+  ctx: SandboxContext,
+  customer: Customer,
+  currency: Currency,
+  amount: number,
+  fee: number,
+): void {
+  const balance = balanceOf(ctx, customer, currency.code);
+  if (amount + fee > balance) {
+    refuse(
+      `Your ${currency.code} balance of ${show(balance, currency)} does not cover ${show(amount, currency)} and the ${show(fee, currency)} fee.`,
+    );
+  }
+  changeBalance(ctx.db, customer.id, currency.code, -(amount + fee));
+}
+
+function withdrawToLinked(
+  ctx: SandboxContext,
+  customer: Customer,
+  currency: Currency,
+  amount: number,
+): string {
+  const account = accountOf(ctx.db, customer.id, currency.code);
+  if (!account || account.linked !== 1)
+    refuse(`Link a withdrawal destination to your ${currency.code} account first.`);
+  const figures = withdrawalFigures(currency, amount);
+  if (amount <= figures.fee) refuse(`A withdrawal must be more than the ${show(figures.fee, currency)} fee.`);
+  takeWithFee(ctx, customer, currency, figures.net, figures.fee);
+  const where =
+    currency.type === 'crypto'
+      ? `your linked address ${shortAddress(account!.laddress)}`
+      : 'your linked bank account';
+  addActivity(
+    ctx.db,
+    customer.id,
+    ledgerTime(ctx.now()),
+    'withdraw',
+    'Pending',
+    `Withdrawal of ${show(amount, currency)} to ${where}`,
+  );
+  return `Your withdrawal of ${show(amount, currency)} is on its way to ${where}.`;
+}
+
+function moveToSterlingAccess(
+  ctx: SandboxContext,
+  customer: Customer,
+  currency: Currency,
+  amount: number,
+): string {
+  if (currency.code !== 'GBPQ') refuse('Only GBPQ can be moved to the Zoruriver Oza Stablecoin.');
+  takeWithFee(
+    ctx,
+    customer,
+    currency,
+    amount,
+    transferFeeAtoms(ctx.prices, currency.code, ctx.prices.priceTime()),
+  );
+  ctx.db
+    .prepare(
+      `INSERT INTO yield_hub_accounts (customer_id, currency, account_name, amount, net_return, status, opened_at)
+       VALUES (?, 'GBPQ', 'Zoruriver Oza Stablecoin', ?, '4.65', 'STATUS_ACTIVE', ?)
+       ON CONFLICT (customer_id, currency) DO UPDATE SET amount = amount + excluded.amount`,
+    )
+    .run(customer.id, amount, ledgerTime(ctx.now()).slice(0, 10));
+  addActivity(
+    ctx.db,
+    customer.id,
+    ledgerTime(ctx.now()),
+    'send',
+    'Approved',
+    `Moved ${show(amount, currency)} to Zoruriver Oza Stablecoin`,
+  );
+  return `${show(amount, currency)} moved to your Zoruriver Oza Stablecoin.`;
+}
+
+function sendToWallet(
+  ctx: SandboxContext,
+  customer: Customer,
+  currency: Currency,
+  amount: number,
+  address: string,
+): string {
+  const recipient = customerByAddress(ctx.db, address);
+  if (!recipient) refuse(`No Calderwick wallet has the address ${address}.`);
+  if (recipient!.id === customer.id)
+    refuse('This is your own wallet address. Please enter the address of the wallet you are sending to.');
+  if (currency.code !== 'QELM' && currency.is_stablecoin !== 1) {
+    refuse(
+      `${currency.code} cannot be sent to another Calderwick wallet; only QeLM and the platform stablecoins can.`,
+    );
+  }
+  takeWithFee(
+    ctx,
+    customer,
+    currency,
+    amount,
+    transferFeeAtoms(ctx.prices, currency.code, ctx.prices.priceTime()),
+  );
+  changeBalance(ctx.db, recipient!.id, currency.code, amount);
+  const at = ledgerTime(ctx.now());
+  addActivity(
+    ctx.db,
+    customer.id,
+    at,
+    'send',
+    'Approved',
+    `Sent ${show(amount, currency)} to ${shortAddress(recipient!.bxaddress)}`,
+  );
+  addActivity(
+    ctx.db,
+    recipient!.id,
+    at,
+    'send',
+    'Approved',
+    `Received ${show(amount, currency)} from ${customer.bxaddress ? shortAddress(customer.bxaddress) : 'another Calderwick wallet'}`,
+  );
+  return `${show(amount, currency)} sent to ${shortAddress(recipient!.bxaddress)}.`;
+}
+
+/** One endpoint, three destinations: the linked destination, the Zoruriver Oza, or another wallet. */
+export function send(
+  ctx: SandboxContext,
+  customer: Customer,
+  code: string,
+  amountText: string,
+  address: string,
+): Outcome {
+  return settle(ctx, () => {
+    requireKyc(customer);
+    const currency = heldCurrency(ctx, customer, code);
+    const amount = amountAtoms(amountText, currency);
+    if (address === '') return withdrawToLinked(ctx, customer, currency, amount);
+    if (address === STERLING_ACCESS) return moveToSterlingAccess(ctx, customer, currency, amount);
+    return sendToWallet(ctx, customer, currency, amount, address);
+  });
+}
