@@ -1,0 +1,125 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { Account } from '@/model/accountModel';
+import { settings } from '@/core/settings';
+import { colors } from '@/core/theme';
+
+export const changeColours = { up: colors.success, down: colors.error };
+
+export function currencyIconUrl(code: string): string {
+  return `${settings.publicAssetBaseUrl}currency/${code}.png`;
+}
+
+export interface CurrencyRowProps {
+  account: Account;
+  /** Tapping the row; without it the row is not pressable. */
+  onPress?: (account: Account) => void;
+  iconSize?: number;
+  /** Tapping the QeLM growth badge; with it the badge carries an information icon. */
+  onBadgePress?: (account: Account) => void;
+}
+
+function ApgBadge({ account, onBadgePress }: Pick<CurrencyRowProps, 'account' | 'onBadgePress'>) {
+  const text = `1Y APG ${account.apg}%`;
+  if (!onBadgePress) {
+    return (
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{text}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.badge}
+      accessibilityRole="button"
+      accessibilityLabel="QELM Annual Growth"
+      onPress={() => onBadgePress(account)}
+    >
+      <Text style={styles.badgeText}>{`${text} `}</Text>
+      <MaterialIcons name="info-outline" size={12} color={changeColours.up} />
+    </Pressable>
+  );
+}
+
+function CurrencyRow({ account, onPress, iconSize = 50, onBadgePress }: CurrencyRowProps) {
+  const up = account.price1dayChange >= 0;
+  const changeColour = up ? changeColours.up : changeColours.down;
+  const sign = account.localCurrencySign;
+  const body = (
+    <>
+      <Image
+        source={{ uri: currencyIconUrl(account.currency) }}
+        style={{ width: iconSize, height: iconSize }}
+        accessibilityIgnoresInvertColors
+        resizeMode="contain"
+      />
+      <View style={styles.lines}>
+        <View style={styles.line}>
+          <Text style={styles.bold}>{account.currency}</Text>
+          <Text style={styles.bold}>{account.balanceClean}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.minor}>{sign + account.priceMidLocalClean}</Text>
+          <Text style={styles.minor}>{sign + account.localClean}</Text>
+        </View>
+        <View style={styles.changeLine}>
+          <Text style={[styles.change, { color: changeColour }]}>{account.priceChangeClean + '%'}</Text>
+          {account.currency.toUpperCase() === 'QELM' && <ApgBadge account={account} onBadgePress={onBadgePress} />}
+          <Text style={styles.minor}>
+            {'24H '}
+            <Text style={{ color: changeColour }}>{up ? '▲' : '▼'}</Text>
+          </Text>
+        </View>
+      </View>
+    </>
+  );
+  const label = `${account.currency}, ${account.balanceClean}`;
+  if (!onPress) {
+    return (
+      <View style={styles.row} accessibilityLabel={label}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(account)}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** The currency row: icon, code and balance, unit price and local value, 24-hour change. */
+export const CryptoPortfolioItem = memo(CurrencyRow);
+
+/** The shared currency row for one account. */
+export function cryptoPortfolioItem(props: CurrencyRowProps): React.ReactElement {
+  return <CryptoPortfolioItem {...props} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 12 },
+  pressed: { opacity: 0.7 },
+  lines: { flex: 1, gap: 2 },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  changeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bold: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+  minor: { fontSize: 13, color: colors.text },
+  change: { fontSize: 13 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: changeColours.up,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginRight: 4,
+  },
+  badgeText: { fontSize: 11, color: changeColours.up },
+});

@@ -1,0 +1,24 @@
+// Helpers for screen tests that run on fake timers against the real root stack.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '@/navigation/rootNavigator';
+
+/** Lets pending promises and due timers run; `ms` moves the fake clock on. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+    if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** A touch anywhere: restarts the root's idle timer, which otherwise locks the app after 300 seconds. */
+export async function touch(): Promise<void> {
+  await fireEvent(screen.getByTestId('idle-detector'), 'startShouldSetResponderCapture');
+}
+
+/** The route on top of the stack, with the params it was given. */
+export function topRoute(): { name: string; params: Record<string, unknown> } {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const top = routes[routes.length - 1];
+  return { name: top?.name ?? '', params: (top?.params ?? {}) as Record<string, unknown> };
+}
