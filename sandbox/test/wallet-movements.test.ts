@@ -344,7 +344,7 @@ describe('sends', () => {
         'QELM',
         '1520.5',
         other,
-        /QELM balance of 1,520\.5 QELM does not cover 1,520\.5 QELM and the 0\.008\d* QELM fee/,
+        /QELM balance of 1,520\.5 QELM does not cover 1,520\.5 QELM and the 0\.00\d+ QELM fee/,
       ],
       ['QELM', '5', `BX${'0'.repeat(40)}`, /No Calderwick wallet has the address/],
       ['QELM', '5', own, /your own wallet address/],

@@ -7,10 +7,14 @@ export const REFERENCE_TIME_MS = Date.UTC(2026, 2, 20, 12, 0, 0);
 const STEP_S = 5;
 const DAY_MS = 24 * 3600 * 1000;
 
+// Periods that share no rhythm, so the curve looks irregular at every zoom.
 const WAVES = [
-  { weight: 0.15, periodS: 150 },
-  { weight: 0.35, periodS: 3 * 3600 },
-  { weight: 0.5, periodS: 4 * 24 * 3600 },
+  { weight: 0.12, periodS: 150 },
+  { weight: 0.1, periodS: 23 * 60 },
+  { weight: 0.14, periodS: 71 * 60 },
+  { weight: 0.16, periodS: 3.1 * 3600 },
+  { weight: 0.2, periodS: 11 * 3600 },
+  { weight: 0.28, periodS: 4.3 * 24 * 3600 },
 ] as const;
 
 export interface Quote {
