@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { amountText, readLoginLog, recipientAddress } from '../src/http/checks.ts';
-import { FormError, checkFields, parseForm, type FieldSpec } from '../src/http/form.ts';
+import { FormError, checkFields, parseForm, type FieldRule } from '../src/http/form.ts';
 import { parseDecimalText } from '../src/ledger/amounts.ts';
 import { LOGIN_LOG_VALUES, loginLog } from './helpers.ts';
 
-const SPECS: FieldSpec[] = [
+const SPECS: FieldRule[] = [
   { name: 'currency_from' },
   { name: 'amount_from', check: amountText },
   { name: 'login_log' },

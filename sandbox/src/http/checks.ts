@@ -1,5 +1,5 @@
 import { parseDecimalText } from '../ledger/amounts.ts';
-import type { FieldSpec, ValueCheck } from './form.ts';
+import type { FieldRule, ValueCheck } from './form.ts';
 
 export const LOGIN_LOG_KEYS = [
   'app_version',
@@ -44,7 +44,7 @@ export const loginLogCheck: ValueCheck = (value) => {
   return typeof result === 'string' ? result : null;
 };
 
-export const LOGIN_LOG: FieldSpec = { name: 'login_log', check: loginLogCheck };
+export const LOGIN_LOG: FieldRule = { name: 'login_log', check: loginLogCheck };
 
 export const textUpTo =
   (max: number, allowEmpty = true): ValueCheck =>

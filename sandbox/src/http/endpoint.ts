@@ -1,6 +1,6 @@
 import type { Context, Handler } from 'hono';
 import type { AppEnv } from '../context.ts';
-import { FormError, checkFields, fieldValues, parseForm, type FieldSpec } from './form.ts';
+import { FormError, checkFields, fieldValues, parseForm, type FieldRule } from './form.ts';
 
 export type FormHandler = (c: Context<AppEnv>, form: Record<string, string>) => Response | Promise<Response>;
 
@@ -10,7 +10,7 @@ export function badRequest(c: Context<AppEnv>, problem: string): Response {
 
 /** Checks the form against its fields (by name, in order) before the handler sees it. */
 export function formEndpoint(
-  fields: readonly FieldSpec[],
+  fields: readonly FieldRule[],
   handler: FormHandler,
   options: { noAuthorization?: boolean } = {},
 ): Handler<AppEnv> {

@@ -1,7 +1,7 @@
 /** Returns a short problem text, or null when the value is fine. */
 export type ValueCheck = (value: string) => string | null;
 
-export interface FieldSpec {
+export interface FieldRule {
   name: string;
   check?: ValueCheck;
 }
@@ -29,25 +29,25 @@ export function parseForm(contentType: string | undefined, body: string, expects
 }
 
 /** Checks fields by name, order and value; gives the first problem found, naming the field. */
-export function checkFields(pairs: FormPairs, specs: readonly FieldSpec[]): string | null {
+export function checkFields(pairs: FormPairs, rules: readonly FieldRule[]): string | null {
   const seen = new Set<string>();
   for (const [name] of pairs) {
     if (seen.has(name)) return `duplicate field "${name}"`;
     seen.add(name);
   }
-  const expected = specs.map((s) => s.name);
-  for (let i = 0; i < Math.max(pairs.length, specs.length); i += 1) {
+  const expected = rules.map((s) => s.name);
+  for (let i = 0; i < Math.max(pairs.length, rules.length); i += 1) {
     const pair = pairs[i];
-    const spec = specs[i];
-    if (!pair) return `missing field "${spec?.name}"`;
-    if (!spec) return `unexpected field "${pair[0]}"`;
-    if (pair[0] !== spec.name) {
+    const rule = rules[i];
+    if (!pair) return `missing field "${rule?.name}"`;
+    if (!rule) return `unexpected field "${pair[0]}"`;
+    if (pair[0] !== rule.name) {
       if (!expected.includes(pair[0])) return `unexpected field "${pair[0]}"`;
-      if (!seen.has(spec.name)) return `missing field "${spec.name}"`;
-      return `field "${spec.name}" out of order: expected ${expected.map((n) => `"${n}"`).join(', ')}`;
+      if (!seen.has(rule.name)) return `missing field "${rule.name}"`;
+      return `field "${rule.name}" out of order: expected ${expected.map((n) => `"${n}"`).join(', ')}`;
     }
-    const problem = spec.check?.(pair[1]);
-    if (problem) return `malformed field "${spec.name}": ${problem}`;
+    const problem = rule.check?.(pair[1]);
+    if (problem) return `malformed field "${rule.name}": ${problem}`;
   }
   return null;
 }
