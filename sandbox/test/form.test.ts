@@ -5,7 +5,7 @@ import { FormError, checkFields, parseForm, type FieldRule } from '../src/http/f
 import { parseDecimalText } from '../src/ledger/amounts.ts';
 import { LOGIN_LOG_VALUES, loginLog } from './helpers.ts';
 
-const SPECS: FieldRule[] = [
+const RULES: FieldRule[] = [
   { name: 'currency_from' },
   { name: 'amount_from', check: amountText },
   { name: 'login_log' },
@@ -56,7 +56,7 @@ describe('field checks by name and order', () => {
     { name: 'nothing at all', pairs: [], problem: 'missing field "currency_from"' },
   ];
   for (const c of cases) {
-    test(c.name, () => assert.equal(checkFields(c.pairs, SPECS), c.problem));
+    test(c.name, () => assert.equal(checkFields(c.pairs, RULES), c.problem));
   }
 });
 
