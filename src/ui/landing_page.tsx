@@ -1,17 +1,103 @@
-import React from 'react';
-import { PlaceholderPage } from './placeholder_page';
-import { AppButton } from '@/common/widgets/buttons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LockScreen } from '@/common/services/lockscreen_service';
+import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
+import { saveLogout } from '@/common/functions/saveLogout';
+import { requestLogoutAPI } from '@/common/functions/logout';
+import { showSnackBar } from '@/common/functions/useful';
+import { biometricFailedText, runDeviceCheck } from '@/common/functions/biometricConfirmation';
+import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { biometrics } from '@/platform/biometrics';
+import { secureRandom } from '@/platform/secureRandom';
 import { useScreenContext } from '@/navigation/screenContext';
-import { showDialogSingleButton } from '@/common/functions/showDialogs';
+import { colors } from '@/core/theme';
 
+export const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
+
+const MAX_WRONG_ATTEMPTS = 3;
+
+/** The unlock screen: passcode keypad, or the device check when the customer allowed it. */
 export function LandingPage() {
   const context = useScreenContext();
+  const timers = useScreenTimers();
+  // Until the stored passcode is read, no fixed entry can unlock.
+  const passcode = useRef(String(secureRandom.randomInt(9999)));
+  const [digits, setDigits] = useState(passcode.current.length);
+  const wrongAttempts = useRef(0);
+  const [, setWrongShown] = useState(0);
+  const [biometricsPassed, setBiometricsPassed] = useState(false);
+  const unlocked = useRef(false);
+
+  const onSuccess = useCallback(() => {
+    if (unlocked.current || !context.mounted()) return;
+    unlocked.current = true;
+    context.navigator.replace('HomePage');
+  }, [context]);
+
+  useEffect(() => {
+    const authenticate = async () => {
+      const refreshToken = await SharedPreferencesHelper.getRefreshToken();
+      if (refreshToken.length <= 8) {
+        await saveLogout().catch(() => undefined);
+        if (context.mounted()) context.navigator.replaceAll('LoginPage');
+        return;
+      }
+      const stored = await SharedPreferencesHelper.getPasscode();
+      if (stored.length < 4) {
+        if (context.mounted()) void requestLogoutAPI(context);
+        return;
+      }
+      if (!context.mounted()) return;
+      passcode.current = stored;
+      setDigits(stored.length);
+
+      await timers.delay(500);
+      if (!(await SharedPreferencesHelper.getAskBiometricsForUnlock())) return;
+      const supported = await biometrics.isDeviceSupported().catch(() => false);
+      if (!supported) {
+        showSnackBar(context, deviceSecurityWarning, { t: 'WARNING', duration: 3 });
+        return;
+      }
+      const result = await runDeviceCheck();
+      if (result === 'error') {
+        showSnackBar(context, biometricFailedText, { t: 'ERROR' });
+        return;
+      }
+      if (!context.mounted() || result !== 'success') return;
+      setBiometricsPassed(true);
+      onSuccess();
+    };
+    void authenticate();
+  }, [context, timers, onSuccess]);
+
+  const verify = useCallback(
+    async (entered: number[]) => {
+      if (wrongAttempts.current >= MAX_WRONG_ATTEMPTS) {
+        void requestLogoutAPI(context);
+        return false;
+      }
+      const expected = passcode.current;
+      for (let i = 0; i < expected.length; i += 1) {
+        if (entered[i] !== Number(expected[i])) {
+          wrongAttempts.current += 1;
+          setWrongShown(wrongAttempts.current);
+          return false;
+        }
+      }
+      return true;
+    },
+    [context],
+  );
+
   return (
-    <PlaceholderPage title="LandingPage">
-      <AppButton
-        label="Show notice"
-        onPress={() => showDialogSingleButton(context, 'Notice', 'The unlock screen arrives with the session.')}
-      />
-    </PlaceholderPage>
+    <View style={styles.root} accessibilityLabel="Unlock">
+      <View style={styles.appBar} />
+      <LockScreen digits={digits} verify={verify} onSuccess={onSuccess} biometricsPassed={biometricsPassed} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 20, backgroundColor: colors.brand },
+});

@@ -1,6 +1,76 @@
-import React from 'react';
-import { PlaceholderPage } from './placeholder_page';
+import React, { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppButton } from '@/common/widgets/buttons';
+import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
+import { showConfirmLogoutDialog } from '@/common/functions/sessionDialogs';
+import { requestLogoutAPI } from '@/common/functions/logout';
+import { useScreenContext } from '@/navigation/screenContext';
+import { colors } from '@/core/theme';
 
+export const logo = require('../../assets/logo.png');
+
+/** Shown after the idle timeout or "Log out": everything stays stored, the passcode opens it again. */
 export function SoftlogoutPage() {
-  return <PlaceholderPage title="SoftlogoutPage" />;
+  const context = useScreenContext();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    const checkKyc = async () => {
+      const token = await SharedPreferencesHelper.getToken();
+      if (token === '' && context.mounted()) context.navigator.push('LoginPage');
+    };
+    void checkKyc();
+  }, [context]);
+
+  const fullLogout = async () => {
+    if (await showConfirmLogoutDialog(context)) void requestLogoutAPI(context);
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Full log out"
+          accessibilityHint="Full log out"
+          onPress={() => void fullLogout()}
+          hitSlop={12}
+          style={styles.action}
+        >
+          <MaterialIcons name="logout" size={16} color={colors.accent} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Image
+          source={logo}
+          style={[styles.logo, { width: Math.min(300, width - 48) }]}
+          resizeMode="contain"
+          accessibilityLabel="Calderwick"
+        />
+        <View style={styles.divider} />
+        <View style={{ height: 50 }} />
+        <Text style={styles.message}>You&apos;ve been logged out.</Text>
+        <View style={{ height: 50 }} />
+        <AppButton
+          label="Return to log in"
+          onPress={() => context.navigator.replace('LandingPage')}
+          style={{ width: width * 0.6, backgroundColor: colors.accent }}
+          textStyle={styles.buttonText}
+        />
+        <View style={{ height: 80 }} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 20, backgroundColor: colors.brand, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
+  action: { backgroundColor: colors.white, borderRadius: 9, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  logo: { height: 100, maxWidth: 300 },
+  divider: { alignSelf: 'stretch', height: 2, backgroundColor: colors.brand },
+  message: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: colors.text },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+});

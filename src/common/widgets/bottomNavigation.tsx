@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '@/core/theme';
+import { rootNavigator } from '@/navigation/rootNavigator';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const tabs: { label: string; icon: IconName; route: string }[] = [
+  { label: 'Home', icon: 'home', route: 'HomePage' },
+  { label: 'Activity', icon: 'format-list-checks', route: 'ActivityPage' },
+  { label: 'Settings', icon: 'account-cog', route: 'SettingsPage' },
+];
+
+/** Where a tab leads; an index outside the bar leads home. */
+export function bottomNavigationRoute(index: number): string {
+  return tabs[index]?.route ?? 'HomePage';
+}
+
+/** The bottom bar: 0 home, 1 activity, 2 settings. A tap always pushes a new screen. */
+export function BottomNavigation({ index }: { index: number }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]} accessibilityRole="tablist">
+      {tabs.map((tab, i) => {
+        const selected = i === index;
+        const tint = selected ? colors.brand : colors.grey;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => rootNavigator.push(bottomNavigationRoute(i))}
+            style={styles.item}
+          >
+            <MaterialCommunityIcons name={tab.icon} size={24} color={tint} />
+            <Text style={[styles.label, { color: tint }, selected ? styles.selectedLabel : null]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    paddingTop: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  label: { fontSize: 12, fontWeight: 'normal' },
+  selectedLabel: { fontSize: 15, fontWeight: 'normal' },
+});

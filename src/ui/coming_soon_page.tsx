@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { BottomNavigation } from '@/common/widgets/bottomNavigation';
+import { rootNavigator } from '@/navigation/rootNavigator';
+import { colors } from '@/core/theme';
+
+/** Areas whose screens are not in this build yet: their title and their tab in the bottom bar. */
+export const comingSoonAreas: Record<string, { title: string; tab: number }> = {
+  BankAccountPage: { title: 'Bank Account', tab: 0 },
+  WalletPage: { title: 'Digital Assets', tab: 0 },
+  YieldHubPage: { title: 'Zoruriver Oza', tab: 0 },
+  JustusInfoPage: { title: 'Peer-to-Peer Lending', tab: 0 },
+  ActivityPage: { title: 'Activity', tab: 1 },
+  SettingsPage: { title: 'Settings', tab: 2 },
+  KycLevelPage: { title: 'Identity Verification', tab: 2 },
+};
+
+/** "ReceiveInPage" → "Receive In", for areas without a title of their own. */
+export function titleFromRouteName(name: string): string {
+  return name.replace(/Page$/, '').replace(/([a-z])([A-Z])/g, '$1 $2');
+}
+
+/** Stands in for a screen of a later build, so that every tile and tab leads somewhere honest. */
+export function ComingSoonPage() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const area = comingSoonAreas[route.name] ?? { title: titleFromRouteName(route.name), tab: 0 };
+  return (
+    <View style={styles.root}>
+      <View style={styles.appBar}>
+        {navigation.canGoBack() ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => rootNavigator.pop()} hitSlop={8}>
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+        ) : (
+          <View style={styles.iconSpace} />
+        )}
+        <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
+          {area.title}
+        </Text>
+        <View style={styles.iconSpace} />
+      </View>
+      <View style={styles.body}>
+        <MaterialIcons name="construction" size={48} color={colors.accent} />
+        <Text style={styles.message}>This part of the app is not available yet.</Text>
+      </View>
+      <BottomNavigation index={area.tab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  appBar: {
+    height: 56,
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  iconSpace: { width: 24 },
+  appBarTitle: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 16, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,254 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { BottomNavigation } from '@/common/widgets/bottomNavigation';
+import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
+import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
+import { showKycNeedAlert, showKycNeedUpgradeAlert, showWarningLeave } from '@/common/functions/showDialogs';
+import { showUserMessageSheet } from '@/common/functions/showUserMessageSheet';
+import { showDialogAppUpdate } from '@/common/functions/forceAppUpdateAlert';
+import { checkNotificationPermission } from '@/common/functions/notificationPermission';
+import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
+import { useScreenContext } from '@/navigation/screenContext';
+import { settings } from '@/core/settings';
+import { colors } from '@/core/theme';
+import { homeMenus, type HomeMenu } from './home_menus';
+
+const logo = require('../../assets/logo.png');
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface Tile {
+  title: string;
+  icon: IconName;
+  tint: string;
+  ukOnly?: boolean;
+  onPress: (anchor: MenuAnchor | undefined) => void;
+}
+
+interface OpenMenu {
+  menu: HomeMenu;
+  anchor: MenuAnchor | undefined;
+  onSelect: (value: string) => void;
+}
+
+/** The product hub after unlock or sign-in. International customers are served by the wallet alone. */
+export function HomePage() {
+  const context = useScreenContext();
+  const timers = useScreenTimers();
+  const window = useWindowDimensions();
+  const [kycOk, setKycOk] = useState<boolean | undefined>();
+  const [kycLevel, setKycLevel] = useState<string | undefined>();
+  const [region, setRegion] = useState('INT');
+  const [openMenu, setOpenMenu] = useState<OpenMenu | undefined>();
+  const [listOrigin, setListOrigin] = useState({ x: 0, y: 0 });
+
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let closed = false;
+    const checkKyc = async () => {
+      void Promise.resolve()
+        .then(() => requestTodateDataAPI(context))
+        .catch(() => undefined);
+      const [ok, level] = await Promise.all([
+        SharedPreferencesHelper.getKycOk(),
+        SharedPreferencesHelper.getKycLevelApprovedCode(),
+      ]);
+      if (context.mounted()) {
+        setKycOk(ok);
+        setKycLevel(level);
+      }
+      const stored = await SharedPreferencesHelper.getUkEuInt();
+      if (stored === '') {
+        // No data yet (a first sign-in): start over once it has had time to arrive.
+        await timers.delay(2000);
+        context.navigator.replaceAll('HomePage');
+        return;
+      }
+      if (!context.mounted()) return;
+      if (stored === 'INT') {
+        context.navigator.replaceAll('WalletPage');
+        return;
+      }
+      setRegion(stored);
+      await timers.delay(1000);
+      if (await SharedPreferencesHelper.getAskAppUpdate()) {
+        if (!context.mounted()) return;
+        showDialogAppUpdate(context);
+      }
+      if (!context.mounted()) return;
+      unsubscribe = checkNotificationPermission(context);
+      if (closed) unsubscribe();
+      const message = await SharedPreferencesHelper.getUserMessage();
+      if (message !== '' && context.mounted()) void showUserMessageSheet(context, message);
+    };
+    void checkKyc().catch(() => undefined);
+    return () => {
+      closed = true;
+      unsubscribe?.();
+    };
+  }, [context, timers]);
+
+  const checkKycOk = async (personal: boolean) => {
+    const [ok, level] = await Promise.all([
+      SharedPreferencesHelper.getKycOk(),
+      SharedPreferencesHelper.getKycLevelApprovedCode(),
+    ]);
+    if (!context.mounted()) return;
+    setKycOk(ok);
+    setKycLevel(level);
+    if (!ok) void showKycNeedAlert(context, { personal });
+  };
+
+  const kycGate = (personal: boolean, open: () => void) => {
+    void checkKycOk(personal);
+    if (kycOk === false) return;
+    if (kycLevel !== 'L3' && kycLevel !== 'L4') {
+      void showKycNeedUpgradeAlert(context);
+      return;
+    }
+    open();
+  };
+
+  const leave = (path: string) => void showWarningLeave(context, settings.marketingSiteBaseUrl + path);
+
+  const menuTile = (menu: HomeMenu, onSelect: (value: string) => void) => (anchor: MenuAnchor | undefined) =>
+    setOpenMenu({ menu, anchor, onSelect });
+
+  const linkMenu = (menu: HomeMenu) =>
+    menuTile(menu, (value) => {
+      const item = menu.items.find((i) => i.value === value);
+      if (item?.path) leave(item.path);
+    });
+
+  const tiles: Tile[] = [
+    {
+      title: 'Personal Account',
+      icon: 'account',
+      tint: '#1565C0',
+      onPress: () => kycGate(true, () => context.navigator.push('BankAccountPage', { currency: 'GBP', personal: true })),
+    },
+    {
+      title: 'Business Account',
+      icon: 'office-building',
+      tint: '#00838F',
+      onPress: () => kycGate(false, () => context.navigator.push('BankAccountPage', { currency: 'GBP', personal: false })),
+    },
+    { title: 'Digital Assets', icon: 'wallet', tint: '#EF6C00', onPress: () => context.navigator.push('WalletPage') },
+    {
+      title: 'Zoruriver Oza',
+      icon: 'piggy-bank',
+      tint: '#2E7D32',
+      onPress: menuTile(homeMenus.zoruriver, (value) =>
+        kycGate(true, () => context.navigator.push('YieldHubPage', { currency: value === 'gbpq' ? 'GBPQ' : 'GBP' })),
+      ),
+    },
+    {
+      title: 'Peer-to-Peer Lending',
+      icon: 'account-group',
+      tint: '#6A1B9A',
+      onPress: () => context.navigator.push('JustusInfoPage'),
+    },
+    { title: ' Loans ', icon: 'cash-multiple', tint: '#AD1457', ukOnly: true, onPress: linkMenu(homeMenus.loans) },
+    { title: 'Mortgages', icon: 'home-city', tint: '#4E342E', ukOnly: true, onPress: linkMenu(homeMenus.mortgages) },
+    { title: 'Insurances', icon: 'shield-check', tint: '#283593', ukOnly: true, onPress: linkMenu(homeMenus.insurances) },
+  ];
+  const shown = tiles.filter((tile) => !tile.ukOnly || region === 'UK');
+
+  // One column of tiles five times as wide as high, all within 60 % of the screen height.
+  const listHeight = window.height * 0.6;
+  const gap = 5;
+  const tileHeight = Math.min((window.width - 32) / 5, (listHeight - gap * (shown.length - 1)) / shown.length);
+  const logoBoxHeight = Math.max(window.height * 0.15 - 20, 40);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.appBar} />
+      <View style={[styles.logoBox, { height: logoBoxHeight }]}>
+        <Image
+          source={logo}
+          style={{ width: Math.min(300, window.width - 48), height: Math.min(logoBoxHeight - 16, 100) }}
+          resizeMode="contain"
+          accessibilityLabel="Calderwick"
+        />
+      </View>
+      <View
+        style={[styles.list, { height: listHeight, gap }]}
+        onLayout={(event) => setListOrigin({ x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y })}
+      >
+        {shown.map((tile) => (
+          <HomeTile key={tile.title} tile={tile} width={tileHeight * 5} height={tileHeight} listOrigin={listOrigin} />
+        ))}
+      </View>
+      <View style={styles.filler} />
+      <BottomNavigation index={0} />
+      <PopupMenu
+        visible={openMenu !== undefined}
+        anchor={openMenu?.anchor}
+        width={Math.min(300, window.width - 32)}
+        entries={menuEntries(openMenu?.menu)}
+        label={openMenu?.menu.label ?? 'Menu'}
+        onClose={() => setOpenMenu(undefined)}
+        onSelect={(value) => openMenu?.onSelect(value)}
+      />
+    </View>
+  );
+}
+
+function menuEntries(menu: HomeMenu | undefined): MenuEntry[] {
+  if (!menu) return [];
+  return menu.items.flatMap((item, i): MenuEntry[] => [
+    ...(i > 0 ? [{ kind: 'divider' } as const] : []),
+    { kind: 'item', value: item.value, title: item.title, trailingArrow: true },
+  ]);
+}
+
+function HomeTile({ tile, width, height, listOrigin }: { tile: Tile; width: number; height: number; listOrigin: { x: number; y: number } }) {
+  // Where the tile sits in its list, so that a menu can hang from it.
+  const place = useRef<{ x: number; y: number } | undefined>(undefined);
+  const press = () => {
+    const at = place.current;
+    tile.onPress(at ? { x: listOrigin.x + at.x, y: listOrigin.y + at.y, width, height } : undefined);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.title.trim()}
+      onPress={press}
+      onLayout={(event) => (place.current = { x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y })}
+      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.tilePressed]}
+    >
+      <MaterialCommunityIcons name={tile.icon} size={Math.min(30, height * 0.5)} color={tile.tint} />
+      <Text style={styles.tileTitle} numberOfLines={1}>
+        {tile.title}
+      </Text>
+      <MaterialIcons name="chevron-right" size={22} color={colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 20, backgroundColor: colors.brand },
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
+  list: { alignItems: 'center', overflow: 'hidden' },
+  filler: { flex: 1 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(121,29,228,0.15)',
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  tilePressed: { opacity: 0.85 },
+  tileTitle: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text },
+});

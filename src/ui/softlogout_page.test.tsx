@@ -1,0 +1,80 @@
+import { fireEvent } from '@testing-library/react-native';
+import { namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
+import { advance, jwtWithExp, press, typeDigits } from '../../test/sessionHelpers';
+import { installFetchStub } from '../../test/fetchStub';
+import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
+import { preferencesSnapshot } from '@/platform/preferences/fake';
+import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
+
+const portal = installFetchStub();
+const routes = Object.fromEntries(
+  ['HomePage', 'AuthPage', 'LoginPage'].map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+);
+
+let accessToken = '';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  accessToken = jwtWithExp(Math.floor(Date.now() / 1000) + 3600);
+  portal.answer('/notification/unset', { json: { success: true } });
+});
+afterEach(() => jest.useRealTimers());
+
+async function signedIn() {
+  await Prefs.setToken(accessToken);
+  await Prefs.setRefreshToken('refresh-abcdefghij');
+  await Prefs.setPasscode('4321');
+  await Prefs.setFcmToken('fcm-1');
+}
+
+async function openSoftLogout() {
+  await renderApp('SoftlogoutPage', routes);
+  await advance();
+}
+
+const tapOutside = () => fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
+
+test('nobody signed in: the redirect screen is pushed over it', async () => {
+  await openSoftLogout();
+  expect(stackNames()).toEqual(['SoftlogoutPage', 'LoginPage']);
+});
+
+test('"Return to log in" keeps everything: the same passcode opens the home screen', async () => {
+  await signedIn();
+  await openSoftLogout();
+  expect(screen.getByText("You've been logged out.")).toBeTruthy();
+  expect(stackNames()).toEqual(['SoftlogoutPage']);
+  await press('Return to log in');
+  expect(stackNames()).toEqual(['LandingPage']);
+  await typeDigits('4321');
+  expect(stackNames()).toEqual(['HomePage']);
+});
+
+test('"Full log out" asks first; a tap outside or "Cancel" keeps the session', async () => {
+  await signedIn();
+  await openSoftLogout();
+  await press('Full log out');
+  expect(screen.getByText('Confirm Logout')).toBeTruthy();
+  expect(screen.getByText('Are you sure you want to log out and clear cache?')).toBeTruthy();
+  await tapOutside();
+  await advance();
+  expect(stackNames()).toEqual(['SoftlogoutPage']);
+  await press('Full log out');
+  await press('Cancel');
+  expect(stackNames()).toEqual(['SoftlogoutPage']);
+  expect(await Prefs.getPasscode()).toBe('4321');
+  expect(portal.requests).toEqual([]);
+});
+
+test('"Yes, log out" unregisters with the stored token, clears the store and leaves only the sign-in page', async () => {
+  await signedIn();
+  await openSoftLogout();
+  await press('Full log out');
+  await press('Yes, log out');
+  await advance();
+  expect(stackNames()).toEqual(['AuthPage']);
+  const [unset] = portal.requestsTo('/notification/unset');
+  expect(unset?.headers).toEqual([['Authorization', `Bearer ${accessToken}`]]);
+  expect(preferencesSnapshot()).toEqual({});
+  expect(secureStorageSnapshot()).toEqual({});
+});

@@ -1,0 +1,33 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { screen } from './renderApp';
+import { subscribeSnackBar, type SnackBarEntry } from '@/common/functions/snackBarState';
+
+/** Lets pending store reads and answers settle, moving fake time by `ms`. */
+export async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export async function press(name: string | RegExp): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await advance();
+}
+
+/** Types digits on the passcode keypad. */
+export async function typeDigits(digits: string): Promise<void> {
+  for (const digit of digits) await press(digit);
+}
+
+/** The snack bar shown now, with its kind. */
+export function currentSnackBar(): SnackBarEntry | undefined {
+  let entry: SnackBarEntry | undefined;
+  subscribeSnackBar((e) => (entry = e))();
+  return entry;
+}
+
+/** A JWT (unsigned: the app reads only "exp") expiring at `expSeconds`. */
+export function jwtWithExp(expSeconds: number): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: 'uk.demo', exp: expSeconds })}.c2lnbmF0dXJl`;
+}
