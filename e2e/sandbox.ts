@@ -20,7 +20,7 @@ export async function startJourneySandbox(options: { accessTokenTtlS?: number } 
   const control = async <T>(method: string, pathname: string, body?: unknown): Promise<T> => {
     const response = await fetch(`${server.url}/__sandbox${pathname}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${method} ${pathname}: ${response.status} ${await response.text()}`);

@@ -149,13 +149,19 @@ describe('customer members', () => {
     });
   }
 
-  test('refuses a body that is not JSON and an unknown customer', async () => {
+  test('refuses a form post (as a cross-site page could send), a body that is not JSON and an unknown customer', async () => {
     const notJson = await fetch(`${sb.url}/__sandbox/customers/uk.demo/up-to-date`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'kyc_ok=0',
     });
-    assert.equal(notJson.status, 400);
+    assert.equal(notJson.status, 415);
+    const badJson = await fetch(`${sb.url}/__sandbox/customers/uk.demo/up-to-date`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: 'kyc_ok=0',
+    });
+    assert.equal(badJson.status, 400);
     assert.equal((await control(sb, 'POST', '/customers/nobody/up-to-date', { kyc_ok: true })).status, 404);
   });
 

@@ -131,7 +131,7 @@ export async function control(
 ): Promise<Response> {
   return fetch(`${sb.url}/__sandbox${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: method === 'GET' ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
