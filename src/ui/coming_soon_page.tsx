@@ -26,7 +26,12 @@ export function titleFromRouteName(name: string): string {
 export function ComingSoonPage() {
   const route = useRoute();
   const navigation = useNavigation();
-  const area = comingSoonAreas[route.name] ?? { title: titleFromRouteName(route.name), tab: 0 };
+  const known = comingSoonAreas[route.name] ?? { title: titleFromRouteName(route.name), tab: 0 };
+  const personal = (route.params as { personal?: unknown } | undefined)?.personal;
+  const area =
+    route.name === 'BankAccountPage' && typeof personal === 'boolean'
+      ? { ...known, title: personal ? 'Personal Account' : 'Business Account' }
+      : known;
   return (
     <View style={styles.root}>
       <View style={styles.appBar}>

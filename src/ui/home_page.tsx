@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 20, backgroundColor: colors.brand },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
-  list: { alignItems: 'center', overflow: 'hidden' },
+  list: { alignItems: 'center' },
   filler: { flex: 1 },
   tile: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { colors } from '@/core/theme';
@@ -172,7 +172,7 @@ export function LockScreen({
         <View style={{ height: 15 }} />
         <Text style={[styles.hint, { color: colour }]}>Type passcode</Text>
       </View>
-      <ScrollView style={styles.bottom} overScrollMode="never" bounces={false} contentContainerStyle={styles.grid}>
+      <View style={styles.bottom}>
         {keyRows.map((row, r) => (
           <View key={r} style={styles.keyRow}>
             {row.map((key) => (
@@ -212,7 +212,7 @@ export function LockScreen({
             ))}
           </View>
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -220,8 +220,7 @@ export function LockScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'transparent' },
   top: { flex: 3, alignItems: 'center' },
-  bottom: { flex: 7 },
-  grid: { rowGap: 20 },
+  bottom: { flex: 7, rowGap: 20 },
   title: { fontSize: 20, fontWeight: 'bold' },
   hint: { fontSize: 16, opacity: 0.5 },
   panel: { height: 30, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'center' },
