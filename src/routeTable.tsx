@@ -22,6 +22,22 @@ import { HomePage } from '@/ui/home_page';
 import { ComingSoonPage, comingSoonAreas } from '@/ui/coming_soon_page';
 import { sessionDialogRoutes } from '@/common/functions/sessionDialogs';
 import { ConfirmLogoutDialog, WrongPasscodeDialog } from '@/common/widgets/dialogs/SessionDialogs';
+import { WalletPage } from '@/ui/wallet_page';
+import { AccountPage } from '@/ui/account_page';
+import { ActivityPage } from '@/ui/activity_page';
+import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
+
+// Screens the account screen opens that later builds provide.
+const walletLaterScreens = [
+  'DepositPage',
+  'ExchangePage',
+  'SendToPage',
+  'ReceiveInPage',
+  'WithdrawPage',
+  'ExchangeTransferPage',
+  'LinkCryptoAddressPage',
+  'FundPage',
+];
 
 export const initialRouteName = 'StartPage';
 
@@ -33,6 +49,11 @@ export const routeTable: RouteTable = {
   AuthPage: { component: AuthPage, kind: 'screen' },
   HomePage: { component: HomePage, kind: 'screen' },
   ...Object.fromEntries(Object.keys(comingSoonAreas).map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }])),
+  ...Object.fromEntries(walletLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }])),
+  WalletPage: { component: WalletPage, kind: 'screen' },
+  AccountPage: { component: AccountPage, kind: 'screen' },
+  ActivityPage: { component: ActivityPage, kind: 'screen' },
+  [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
   [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
   [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },
   [dialogRoutes.singleButton]: { component: SingleButtonDialog, kind: 'dialog' },

@@ -1,0 +1,44 @@
+import React, { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { colors } from '@/core/theme';
+import type { ActionIcon } from './account_actions';
+
+interface Props {
+  label: string;
+  icon: ActionIcon;
+  onPress: () => void;
+}
+
+/** A circular action button with its label below it. */
+export const ActionButton = forwardRef<View, Props>(function ActionButton({ label, icon, onPress }, ref) {
+  return (
+    <View ref={ref} collapsable={false} style={styles.item}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+      >
+        <MaterialIcons name={icon} size={26} color={colors.white} />
+      </Pressable>
+      <Text style={styles.label} importantForAccessibility="no" accessibilityElementsHidden>
+        {label}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', width: 72, gap: 6 },
+  circle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  label: { fontSize: 13, color: colors.text },
+});

@@ -1,0 +1,261 @@
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { Account } from '@/model/accountModel';
+import { useScreenContext } from '@/navigation/screenContext';
+import { requestValidCurrenciesXQelmAPI } from '@/common/apifunctions/requestWalletAPI';
+import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
+import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
+import { showDialogBuyQelm, showDialogNoQelm, showKycNeedAlert } from '@/common/functions/showDialogs';
+import { showSnackBar } from '@/common/functions/useful';
+import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { getWallet, getWalletX } from '@/common/functions/walletStore';
+import { BottomNavigation } from '@/common/widgets/bottomNavigation';
+import { CryptoPortfolioItem } from '@/common/widgets/cryptoPortfolioItem';
+import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
+import { appBar, colors } from '@/core/theme';
+import { accountActions, sendOutcome, withdrawOutcome, type ActionKey, type SendEntry } from './account/account_actions';
+import { menuWidths, receiveMenuEntries, sendMenuEntries, type MenuName } from './account/account_menus';
+import { ActionButton } from './account/action_button';
+import { showQelmGrowthDialog } from './account/qelm_growth_dialog';
+import { buyListSize, buyMenuEntries, buySources, exchangeMenuEntries, readQelmCurrencies } from './account/qelm_lists';
+import { LazyPriceChart } from './account/lazy_price_chart';
+
+/** The account a route was given: a record, or the JSON object of one. */
+export function accountParam(value: unknown): Account {
+  if (value instanceof Account) return value;
+  try {
+    return Account.fromJson(value);
+  } catch {
+    return Account.empty();
+  }
+}
+
+/** One currency account: balance and prices, the actions its kind allows, and its price chart. */
+export function AccountPage() {
+  const route = useRoute();
+  const account = useMemo(() => accountParam((route.params as { account?: unknown } | undefined)?.account), [route.params]);
+  const context = useScreenContext();
+  const timers = useScreenTimers();
+  const { navigator } = context;
+
+  // undefined until read: every gate lets actions through until then.
+  const kyc = useRef<boolean | undefined>(undefined);
+  const [, setKycShown] = useState<boolean | undefined>(undefined);
+  // A GBPQ account of an international customer is never gated.
+  const kycExempt = useRef(false);
+  const qelmAccount = useRef<Account | undefined>(undefined);
+  const buySourceList = useRef<Account[]>([]);
+  const buySize = useRef(0);
+  const [buyEntries, setBuyEntries] = useState<MenuEntry[]>([]);
+  const [exchangeEntries, setExchangeEntries] = useState<MenuEntry[]>([]);
+  const [menu, setMenu] = useState<{ name: MenuName; anchor?: MenuAnchor } | undefined>();
+  const buttonRefs = useRef(new Map<ActionKey, View>());
+
+  const readKyc = useCallback(async () => {
+    const value = await store.getKycOk();
+    kyc.current = value;
+    if (context.mounted()) setKycShown(value);
+    return value;
+  }, [context]);
+
+  const _checkKycOk = useCallback(async () => {
+    const ok = await readKyc();
+    if (!ok && context.mounted()) void showKycNeedAlert(context);
+  }, [context, readKyc]);
+
+  /** Runs `action` unless the KYC flag last read is false. */
+  const gate = useCallback(
+    (action: () => void) => {
+      if (kycExempt.current) {
+        action();
+        return;
+      }
+      void _checkKycOk().catch(() => undefined);
+      if (kyc.current !== false) action();
+    },
+    [_checkKycOk],
+  );
+
+  useEffect(() => {
+    const _buyQelmList = async () => {
+      const showComm = await store.getShowCommVertical();
+      const showXstock = await store.getShowXstockVertical();
+      const sources = buySources(await getWallet());
+      if (!context.mounted()) return;
+      buySourceList.current = sources;
+      buySize.current = buyListSize(sources);
+      setBuyEntries(buyMenuEntries(sources));
+      const currencies = readQelmCurrencies(await requestValidCurrenciesXQelmAPI(context));
+      if (!currencies || !context.mounted()) return;
+      setExchangeEntries(exchangeMenuEntries(currencies, showComm, showXstock));
+    };
+
+    const _checkKyc = async () => {
+      if (account.currency === 'GBPQ') {
+        if (!context.mounted()) return;
+        if ((await store.getUkEuInt()) === 'INT') {
+          kycExempt.current = true;
+          return;
+        }
+      }
+      const qelm = await getWalletX('QELM');
+      if (!qelm) return;
+      qelmAccount.current = qelm;
+      void Promise.resolve(requestTodateDataAPI(context)).catch(() => undefined);
+      if (account.isQelm) void _buyQelmList().catch(() => undefined);
+      await timers.delay(1000);
+      await readKyc();
+    };
+
+    void _checkKyc().catch(() => undefined);
+  }, [account, context, timers, readKyc]);
+
+  const insufficient = useCallback(() => showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' }), [context]);
+  const code = account.currency;
+
+  const openMenu = (name: MenuName, key: ActionKey) => {
+    setMenu({ name });
+    buttonRefs.current.get(key)?.measureInWindow((x, y, width, height) => {
+      if (width > 0 || height > 0) setMenu((open) => (open?.name === name ? { name, anchor: { x, y, width, height } } : open));
+    });
+  };
+
+  const _sellQelm = (target: string) =>
+    gate(() => {
+      if (account.balance > 0) navigator.push('ExchangePage', { account, currencyTo: target });
+      else insufficient();
+    });
+
+  const send = (entry: SendEntry) =>
+    gate(() => {
+      const outcome = sendOutcome(account, entry);
+      if (outcome === 'insufficient') insufficient();
+      else navigator.push(outcome, { account });
+    });
+
+  const onAction = (key: ActionKey) => {
+    switch (key) {
+      case 'buyMenu':
+        if (buySize.current < 3) showDialogNoQelm(context);
+        else openMenu('buy', key);
+        return;
+      case 'receiveMenu':
+        return openMenu('receive', key);
+      case 'sendMenu':
+        return openMenu('send', key);
+      case 'exchangeMenu':
+        return openMenu('exchange', key);
+      case 'withdrawToBank':
+        return gate(() => {
+          if (account.balance > 0) navigator.push('ExchangeTransferPage', { account, isPersonal: true });
+          else insufficient();
+        });
+      case 'buyWithQelm':
+        return gate(() => {
+          const qelm = qelmAccount.current;
+          if (!qelm) return;
+          if (qelm.balance > 0) navigator.push('ExchangePage', { account: qelm, currencyTo: code, title: `Buy ${code}` });
+          else showDialogBuyQelm(context, `You need to own QeLM to Buy ${code}.`, qelm);
+        });
+      case 'deposit':
+        return gate(() => navigator.push('DepositPage', { account }));
+      case 'withdraw':
+        return gate(() => {
+          const outcome = withdrawOutcome(account);
+          if (outcome === 'insufficient') insufficient();
+          else if (outcome !== 'nothing') navigator.push(outcome, { account });
+        });
+      case 'exchange':
+        return gate(() => {
+          if (account.balance > 0) navigator.push('ExchangePage', { account, currencyTo: 'QELM' });
+          else insufficient();
+        });
+    }
+  };
+
+  const onMenuSelect = (value: string) => {
+    switch (menu?.name) {
+      case 'receive':
+        return gate(() => navigator.push(value === 'internal' ? 'ReceiveInPage' : 'DepositPage', { account }));
+      case 'send':
+        return send(value as SendEntry);
+      case 'buy': {
+        const source = buySourceList.current[Number(value)];
+        if (source) gate(() => navigator.push('ExchangePage', { account: source, currencyTo: 'QELM', title: `Buy ${code}` }));
+        return;
+      }
+      case 'exchange':
+        return _sellQelm(value);
+    }
+  };
+
+  const menuEntries: Record<MenuName, MenuEntry[]> = {
+    buy: buyEntries,
+    receive: receiveMenuEntries,
+    send: sendMenuEntries(account),
+    exchange: exchangeEntries,
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigator.pop()} hitSlop={8}>
+          <MaterialIcons name="arrow-back" size={24} color={appBar.iconColour} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {account.title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CryptoPortfolioItem account={account} iconSize={60} onBadgePress={(a) => showQelmGrowthDialog(context, a.apg)} />
+        <View style={styles.actions} testID="account-actions">
+          {accountActions(account).map((action) => (
+            <ActionButton
+              key={action.key}
+              ref={(view) => {
+                if (view) buttonRefs.current.set(action.key, view);
+                else buttonRefs.current.delete(action.key);
+              }}
+              label={action.label}
+              icon={action.icon}
+              onPress={() => onAction(action.key)}
+            />
+          ))}
+        </View>
+        <View style={styles.divider} />
+        <Suspense fallback={<ActivityIndicator style={styles.spinner} color={colors.brand} />}>
+          <LazyPriceChart code={code} />
+        </Suspense>
+      </ScrollView>
+      <BottomNavigation index={0} />
+      <PopupMenu
+        visible={menu !== undefined}
+        anchor={menu?.anchor}
+        width={menu ? menuWidths[menu.name] : 250}
+        entries={menu ? menuEntries[menu.name] : []}
+        onSelect={onMenuSelect}
+        onClose={() => setMenu(undefined)}
+        label={menu ? `${menu.name} menu` : 'menu'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    backgroundColor: colors.brand,
+  },
+  title: { flex: 1, fontSize: appBar.titleSize, color: appBar.titleColour, fontWeight: '600' },
+  content: { paddingTop: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4, paddingVertical: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  spinner: { marginVertical: 32 },
+});

@@ -1,0 +1,149 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import type { Account } from '@/model/accountModel';
+import { useScreenContext } from '@/navigation/screenContext';
+import { requestWalletAPI } from '@/common/apifunctions/requestWalletAPI';
+import { reuseUnchanged } from '@/common/functions/accountListDiff';
+import { checkHealthNow } from '@/common/functions/checkHealthNow';
+import { showDialogAppUpdate } from '@/common/functions/forceAppUpdateAlert';
+import { checkNotificationPermission } from '@/common/functions/notificationPermission';
+import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
+import { showUserMessageSheet } from '@/common/functions/showUserMessageSheet';
+import { showSnackBar } from '@/common/functions/useful';
+import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { BottomNavigation } from '@/common/widgets/bottomNavigation';
+import { colors } from '@/core/theme';
+import { AccountList } from './wallet/account_list';
+import { RiskWarning } from './wallet/risk_warning';
+import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
+
+export const refreshPeriodMs = 10_000;
+/** Refreshes still allowed when the screen opens; the loop runs two more than this. */
+export const initialRefreshCounter = 30;
+
+/** The customer's currency accounts by vertical, with their total, kept current for a few minutes. */
+export function WalletPage() {
+  const route = useRoute();
+  const message = (route.params as { message?: string } | undefined)?.message;
+  const context = useScreenContext();
+  const timers = useScreenTimers();
+
+  // undefined: no answer yet, or the last answer could not be read.
+  const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
+  const [total, setTotal] = useState('0.0');
+  const [vertical, setVertical] = useState<Vertical>('CRYPTO');
+  const [riskWarning, setRiskWarning] = useState(false);
+  const [showComm, setShowComm] = useState(false);
+  const [showXstock, setShowXstock] = useState(false);
+  const latestRequest = useRef(0);
+
+  const loadAccounts = useCallback(() => {
+    const id = ++latestRequest.current;
+    requestWalletAPI(context).then(
+      (next) => {
+        if (id !== latestRequest.current || !context.mounted()) return;
+        setAccounts((previous) => reuseUnchanged(previous, next));
+      },
+      () => {
+        if (id === latestRequest.current && context.mounted()) setAccounts(undefined);
+      },
+    );
+  }, [context]);
+
+  const readTotal = useCallback(async () => {
+    if (!context.mounted()) return;
+    const value = await store.getLocalTotalValue();
+    if (context.mounted()) setTotal(value);
+  }, [context]);
+
+  useEffect(() => {
+    let releaseNotifications: (() => void) | undefined;
+
+    const _checkKyc = async () => {
+      const country = await store.getCountry();
+      if (!context.mounted()) return;
+      if (country === 'GB') setRiskWarning(true);
+      const comm = await store.getShowCommVertical();
+      if (!context.mounted()) return;
+      setShowComm(comm);
+      const xstock = await store.getShowXstockVertical();
+      if (!context.mounted()) return;
+      setShowXstock(xstock);
+      await timers.delay(1000);
+      if (!context.mounted()) return;
+      if (message) showSnackBar(context, message, { t: 'SUCCESS' });
+      if (await store.getAskAppUpdate()) {
+        if (!context.mounted()) return;
+        showDialogAppUpdate(context);
+      }
+      if (!context.mounted()) return;
+      releaseNotifications = checkNotificationPermission(context);
+      const [region, userMessage] = await Promise.all([store.getUkEuInt(), store.getUserMessage()]);
+      if (context.mounted() && userMessage !== '' && region === 'INT') void showUserMessageSheet(context, userMessage);
+    };
+
+    const _updatelocalTotalvalue = async () => {
+      await readTotal();
+      await timers.delay(2000);
+      await readTotal();
+    };
+
+    void _checkKyc().catch(() => undefined);
+    void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
+    loadAccounts();
+    void _updatelocalTotalvalue().catch(() => undefined);
+
+    let counter = initialRefreshCounter;
+    const refresh = timers.every(refreshPeriodMs, () => {
+      if (counter < 0) refresh.cancel();
+      if (!context.mounted()) {
+        refresh.cancel();
+        return;
+      }
+      loadAccounts();
+      void readTotal().catch(() => undefined);
+      counter -= 1;
+    });
+
+    return () => {
+      refresh.cancel();
+      releaseNotifications?.();
+    };
+  }, [context, timers, message, loadAccounts, readTotal]);
+
+  const buttons = useMemo(() => verticalButtons(showComm, showXstock), [showComm, showXstock]);
+  const openAccount = useCallback((account: Account) => context.navigator.push('AccountPage', { account }), [context]);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.topBar} />
+      {riskWarning && <RiskWarning />}
+      <View style={styles.totalBox}>
+        <Text style={styles.totalLabel}>Total Value</Text>
+        <Text style={styles.total} accessibilityLabel={`Total Value ${total}`}>
+          {' ' + total}
+        </Text>
+      </View>
+      <VerticalButtons buttons={buttons} selected={vertical} onSelect={setVertical} />
+      <View style={styles.list}>
+        {accounts === undefined ? (
+          <ActivityIndicator style={styles.spinner} color={colors.brand} accessibilityLabel="Loading accounts" />
+        ) : (
+          <AccountList accounts={accounts} vertical={vertical} onOpen={openAccount} />
+        )}
+      </View>
+      <BottomNavigation index={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  topBar: { height: 20, backgroundColor: colors.brand },
+  totalBox: { alignItems: 'center', paddingVertical: 12 },
+  totalLabel: { fontSize: 14, color: colors.grey },
+  total: { fontSize: 28, fontWeight: 'bold', color: colors.text },
+  list: { flex: 1, marginTop: 8 },
+  spinner: { marginTop: 32 },
+});
