@@ -302,3 +302,18 @@ describe('the price chart', () => {
     expect(currentWebView().props.url).toBe(chart);
   });
 });
+
+test('closing the screen within its first second releases its timer; the KYC flag is never read', async () => {
+  await storeWallet([qelmJson(), eth]);
+  await renderApp('Start', standIns);
+  await settle();
+  const appTimers = jest.getTimerCount();
+  const read = jest.spyOn(store, 'getKycOk');
+  await navigate(() => rootNavigator.push('AccountPage', { account: account(eth) }));
+  await settle();
+  await navigate(() => rootNavigator.pop());
+  await settle(5000);
+  expect(read).not.toHaveBeenCalled();
+  expect(jest.getTimerCount()).toBeLessThanOrEqual(appTimers);
+  read.mockRestore();
+});
