@@ -1,10 +1,25 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, pageErrors } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, pageErrors, readBrowserStorage } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { signIn, typePasscode, waitForHome, waitForHostedSignIn } from './customer';
 
-describe('start-up and idle lock', () => {
+async function recordScreens(page: Page, texts: string[]): Promise<void> {
+  await page.addInitScript((watched: string[]) => {
+    const seen: string[] = [];
+    (window as unknown as { seenScreens: string[] }).seenScreens = seen;
+    const look = () => {
+      const text = document.body?.innerText ?? '';
+      for (const name of watched) if (text.includes(name) && !seen.includes(name)) seen.push(name);
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  }, texts);
+}
+
+const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens);
+
+describe('start-up, idle lock and the secrets on the web', () => {
   let browser: Browser;
   let sandbox: JourneySandbox;
 
@@ -17,53 +32,79 @@ describe('start-up and idle lock', () => {
     await sandbox?.close();
   });
 
-  test('the redirect screen shows while the token is read, then the unlock screen', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { seenScreens: string[] }).seenScreens = seen;
-      new MutationObserver(() => {
-        const text = document.body?.innerText ?? '';
-        for (const name of ['LoginPage', 'LandingPage']) {
-          if (text.includes(name) && seen[seen.length - 1] !== name) seen.push(name);
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
+  test('a returning customer sees the redirect screen while the token is read, then the unlock screen', async () => {
+    const { page, context } = await openApp(browser, sandbox.url);
+    await waitForHostedSignIn(page);
+    await signIn(page, 'uk.demo', 'calderwick-uk');
+    await waitForHome(page);
+    await recordScreens(page, ['Please wait...', 'Enter your passcode']);
+    await page.reload();
+    await page.getByText('Enter your passcode').waitFor();
+    assert.deepEqual(await seenScreens(page), ['Please wait...', 'Enter your passcode']);
+    await context.close();
+  });
+
+  test('the secrets are not readable in clear from the browser storage', async () => {
+    const { page, context } = await openApp(browser, sandbox.url);
+    const tokens: string[] = [];
+    page.on('response', async (response) => {
+      if (response.request().method() === 'POST' && response.url().includes('/callback-cognito-api')) {
+        const body = (await response.json()) as Record<string, string>;
+        tokens.push(body.access_token ?? '', body.refresh_token ?? '', body.id_token ?? '');
+      }
     });
-    await page.goto(sandbox.url);
-    await page.getByText('LandingPage').waitFor();
-    const seen = await page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens);
-    assert.deepEqual(seen, ['LoginPage', 'LandingPage']);
+    await waitForHostedSignIn(page);
+    await signIn(page, 'uk.demo', 'calderwick-uk');
+    await waitForHome(page);
+    assert.equal(tokens.length, 3);
+    const storage = await readBrowserStorage(page);
+    for (const token of tokens) {
+      assert.ok(token.length > 20);
+      // No token whole, nor its signature part, is stored readably.
+      assert.ok(!storage.includes(token));
+      assert.ok(!storage.includes(token.split('.').pop() ?? token));
+    }
+    assert.ok(storage.includes('kyc_ok'), 'the ordinary store was read');
+    await page.reload();
+    await page.getByText('Enter your passcode').waitFor();
+    await typePasscode(page, '1234');
+    await waitForHome(page);
     await context.close();
   });
 
   test('300 s without a touch replace an open dialog with the soft-logout screen, keeping the screen beneath', async () => {
     const { page, context } = await openApp(browser, sandbox.url, { clock: true });
-    await page.getByText('LandingPage').waitFor();
-    await page.getByRole('button', { name: 'Show notice' }).click();
-    await page.getByText('The unlock screen arrives with the session.').waitFor();
+    await waitForHostedSignIn(page);
+    await signIn(page, 'uk.demo', 'calderwick-uk');
+    await waitForHome(page);
+    await page.reload();
+    await page.getByText('Enter your passcode').waitFor();
+    await typePasscode(page, '9999');
+    await page.getByText('Wrong passcode please try again.').waitFor();
 
-    await page.clock.runFor(299_000);
-    assert.equal(await page.getByText('SoftlogoutPage').count(), 0);
-    await page.clock.runFor(1_000);
-    await page.getByText('SoftlogoutPage').waitFor();
-    assert.equal(await page.getByText('The unlock screen arrives with the session.').count(), 0);
-    // The unlock screen is still on the stack, hidden beneath.
-    assert.equal(await page.getByText('LandingPage').count(), 1);
-    assert.equal(await page.getByText('LandingPage').isVisible(), false);
+    await page.clock.runFor(298_000);
+    assert.equal(await page.getByText("You've been logged out.").count(), 0);
+    await page.clock.runFor(2_000);
+    await page.getByText("You've been logged out.").waitFor();
+    assert.equal(await page.getByText('Wrong passcode please try again.').count(), 0);
+    // The unlock screen stays on the stack, hidden beneath.
+    assert.equal(await page.getByText('Enter your passcode').count(), 1);
+    assert.equal(await page.getByText('Enter your passcode').isVisible(), false);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
 
   test('a tap restarts the idle timer', async () => {
     const { page, context } = await openApp(browser, sandbox.url, { clock: true });
-    await page.getByText('LandingPage').waitFor();
-    await page.clock.runFor(299_000);
-    await page.getByText('LandingPage').click();
-    await page.clock.runFor(299_000);
-    assert.equal(await page.getByText('SoftlogoutPage').count(), 0);
-    await page.clock.runFor(1_000);
-    await page.getByText('SoftlogoutPage').waitFor();
+    await waitForHostedSignIn(page);
+    await signIn(page, 'eu.demo', 'calderwick-eu');
+    await waitForHome(page);
+    await page.clock.runFor(290_000);
+    await page.mouse.click(195, 30);
+    await page.clock.runFor(290_000);
+    assert.equal(await page.getByText("You've been logged out.").count(), 0);
+    await page.clock.runFor(10_000);
+    await page.getByText("You've been logged out.").waitFor();
     await context.close();
   });
 });

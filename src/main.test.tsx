@@ -4,6 +4,7 @@ import { globalContext } from '@/navigation/screenContext';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { showDialogSingleButton } from '@/common/functions/showDialogs';
 import { AppConfig, AppFlavor, resetAppConfigForTests } from '@/core/config';
+import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 
 const routes = { A: { component: namedScreen('Screen A'), kind: 'screen' as const } };
 
@@ -23,7 +24,11 @@ async function touch() {
 }
 
 describe('idle timer', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    // A signed-in customer: the soft-logout screen then stays on top.
+    await SharedPreferencesHelper.setToken('header.payload.signature');
+  });
   afterEach(() => jest.useRealTimers());
 
   test('exactly 300 s without a touch lead to the soft-logout screen', async () => {

@@ -5,6 +5,7 @@ import { navigate, namedScreen, renderApp, screen, stackNames } from '../../test
 import { rootNavigator } from './rootNavigator';
 import { globalContext, useScreenContext, type ScreenContext } from './screenContext';
 import { showDialogSingleButton, showWaitingAlert } from '@/common/functions/showDialogs';
+import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 
 const routes = {
   A: { component: namedScreen('Screen A'), kind: 'screen' as const },
@@ -12,6 +13,10 @@ const routes = {
 };
 
 describe('root stack', () => {
+  beforeEach(async () => {
+    await SharedPreferencesHelper.setToken('header.payload.signature');
+  });
+
   test('push never pops; replace takes only the top route, a dialog included', async () => {
     await renderApp('A', routes);
     await navigate(() => rootNavigator.push('B'));

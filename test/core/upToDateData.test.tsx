@@ -41,8 +41,9 @@ const answer = (extra: Record<string, unknown> = {}) => ({
 function recordWrites(): string[] {
   const keys: string[] = [];
   for (const method of ['setString', 'setBool', 'setInt', 'setDouble'] as const) {
-    const original = preferences[method].bind(preferences) as (k: string, v: never) => Promise<void>;
-    jest.spyOn(preferences, method).mockImplementation((key: string, value: never) => {
+    const original = preferences[method].bind(preferences) as (k: string, v: unknown) => Promise<void>;
+    const spy = jest.spyOn(preferences, method) as unknown as jest.SpyInstance<Promise<void>, [string, unknown]>;
+    spy.mockImplementation((key, value) => {
       keys.push(key);
       return original(key, value);
     });

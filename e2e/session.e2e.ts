@@ -1,0 +1,186 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, readBrowserStorage } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { homeTiles, signIn, typePasscode, visibleTiles, waitForHome, waitForHostedSignIn } from './customer';
+
+interface Received {
+  path: string;
+  status: number;
+  fields: [string, string][];
+}
+
+const refreshPrefix = '/api/partner/security/exchange-refresh-token/*';
+const upToDate = '/api/internal/app/v2/main/up-to-date-data';
+
+describe('session journeys', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+
+  const requests = async (path: string) =>
+    sandbox.control<Received[]>('GET', `/requests?path=${encodeURIComponent(path)}`);
+
+  async function signedIn(username: string, password: string, options: { clock?: boolean } = {}) {
+    const app = await openApp(browser, sandbox.url, options);
+    await waitForHostedSignIn(app.page);
+    await signIn(app.page, username, password);
+    await waitForHome(app.page);
+    return app;
+  }
+
+  async function reloadAndUnlock(page: Page, passcode: string) {
+    await page.reload();
+    await page.getByText('Enter your passcode').waitFor();
+    await typePasscode(page, passcode);
+  }
+
+  before(async () => {
+    sandbox = await startJourneySandbox({ accessTokenTtlS: 4 });
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await sandbox.control('POST', '/reset');
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  test('uk.demo signs in on the hosted page and sees eight tiles; eu.demo sees five', async () => {
+    const uk = await signedIn('uk.demo', 'calderwick-uk');
+    // The first home screen after sign-in starts over once the region has arrived.
+    await uk.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
+    assert.deepEqual(await visibleTiles(uk.page), homeTiles);
+    await uk.context.close();
+
+    const eu = await signedIn('eu.demo', 'calderwick-eu');
+    await eu.page.waitForTimeout(3_000);
+    assert.deepEqual(await visibleTiles(eu.page), homeTiles.slice(0, 5));
+    await eu.context.close();
+  });
+
+  test('a wrong pair stays on the hosted page with its message', async () => {
+    const { page, context } = await openApp(browser, sandbox.url);
+    await waitForHostedSignIn(page);
+    await signIn(page, 'uk.demo', 'wrong');
+    await page.frameLocator('iframe').getByText('Incorrect username or password.').waitFor();
+    assert.equal(await page.frameLocator('iframe').getByLabel('Username').inputValue(), 'uk.demo');
+    await context.close();
+  });
+
+  test('a reload asks for the passcode; 1234 opens the home screen', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await reloadAndUnlock(page, '1234');
+    await waitForHome(page);
+    await context.close();
+  });
+
+  test('three wrong passcodes and a fourth entry lead to the hosted sign-in with the store empty', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await page.reload();
+    await page.getByText('Enter your passcode').waitFor();
+    for (let i = 0; i < 3; i += 1) {
+      await typePasscode(page, '0000');
+      await page.getByText('Wrong passcode please try again.').waitFor();
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.waitForTimeout(1_100);
+    }
+    await typePasscode(page, '1234');
+    await waitForHostedSignIn(page);
+    const storage = await readBrowserStorage(page);
+    for (const key of ['kyc_ok', 'uk_eu_int', 'local_currency', 'secret:passcode', 'secret:refresh_token']) {
+      assert.ok(!storage.includes(key), `${key} survived the logout`);
+    }
+    await context.close();
+  });
+
+  test('300 s without a touch show the soft logout; "Return to log in" asks for the same passcode', async () => {
+    const { page, context } = await signedIn('eu.demo', 'calderwick-eu', { clock: true });
+    await page.clock.runFor(300_000);
+    await page.getByText("You've been logged out.").waitFor();
+    await page.getByRole('button', { name: 'Return to log in' }).click();
+    await page.getByText('Enter your passcode').waitFor();
+    await typePasscode(page, '2468');
+    await waitForHome(page);
+    await context.close();
+  });
+
+  test('"Full log out" leaves nothing of the customer in the browser storage', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    await page.clock.runFor(300_000);
+    await page.getByText("You've been logged out.").waitFor();
+    await page.getByRole('button', { name: 'Full log out' }).click();
+    await page.getByText('Are you sure you want to log out and clear cache?').waitFor();
+    await page.getByRole('button', { name: 'Yes, log out' }).click();
+    await waitForHostedSignIn(page);
+    await page.waitForTimeout(500);
+    const storage = await readBrowserStorage(page);
+    for (const key of ['kyc_ok', 'uk_eu_int', 'passcode', 'refresh_token', 'access_token', 'fcm_token', 'allow_notification_local']) {
+      assert.ok(!storage.includes(key), `${key} survived the full logout`);
+    }
+    await context.close();
+  });
+
+  test('an expired access token is refreshed once and the request goes on', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await sandbox.control('DELETE', '/requests');
+    await page.waitForTimeout(4_500);
+    await reloadAndUnlock(page, '1234');
+    await waitForHome(page);
+    await page.waitForTimeout(500);
+    const refreshes = await requests(refreshPrefix);
+    assert.equal(refreshes.length, 1);
+    assert.equal(refreshes[0]?.status, 200);
+    assert.deepEqual(refreshes[0]?.fields.map(([name]) => name), ['refresh_token', 'login_log']);
+    const data = await requests(upToDate);
+    assert.ok(data.length >= 1 && data.every((r) => r.status === 200));
+    await context.close();
+  });
+
+  test('a refused refresh shows the sign-in page and does not loop', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await sandbox.control('POST', '/customers/uk.demo/refresh-tokens', { action: 'revoke' });
+    await sandbox.control('DELETE', '/requests');
+    await page.waitForTimeout(4_500);
+    await reloadAndUnlock(page, '1234');
+    await waitForHostedSignIn(page);
+    const refused = (await requests(refreshPrefix)).length;
+    // Each request that found the token expired may try once (two start together on the home screen)...
+    assert.ok(refused >= 1 && refused <= 2, `${refused} refresh attempts`);
+    await page.waitForTimeout(4_000);
+    // ...but the refused token is gone, so nothing tries again and the hosted page stays.
+    await waitForHostedSignIn(page);
+    assert.equal((await requests(refreshPrefix)).length, refused);
+    assert.equal(await page.getByRole('button', { name: 'Digital Assets', exact: true }).count(), 0);
+    await context.close();
+  });
+
+  test('the soft update prompt shows for a newer live build until "Dismiss"', async () => {
+    await sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '2' });
+    const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
+    await page.getByText('A new app version is now available.').waitFor();
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await reloadAndUnlock(page, '2468');
+    await waitForHome(page);
+    await page.waitForTimeout(2_000);
+    assert.equal(await page.getByText('A new app version is now available.').count(), 0);
+
+    await sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '3' });
+    await reloadAndUnlock(page, '2468');
+    await page.getByText('A new app version is now available.').waitFor();
+    await context.close();
+  });
+
+  test('the forced prompt blocks for a build below the minimum', async () => {
+    await sandbox.control('POST', '/customers/eu.demo/up-to-date', { min_app_build_number: '5' });
+    const { page, context } = await openApp(browser, sandbox.url);
+    await waitForHostedSignIn(page);
+    await signIn(page, 'eu.demo', 'calderwick-eu');
+    await page.getByText('Update Required').waitFor();
+    await page.mouse.click(20, 20);
+    assert.equal(await page.getByText('Update Required').isVisible(), true);
+    assert.equal(await page.getByRole('button', { name: 'Update Now' }).isVisible(), true);
+    await context.close();
+  });
+});
