@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { readBrowserStorage } from './harness';
 
 export const homeTiles = [
   'Personal Account',
@@ -37,4 +38,33 @@ export async function waitForHome(page: Page): Promise<void> {
 
 export async function waitForHostedSignIn(page: Page): Promise<void> {
   await page.frameLocator('iframe').getByRole('button', { name: 'Sign in' }).waitFor();
+}
+
+/** After a first sign-in the home screen stores the passcode and profile when its answer arrives. */
+export async function waitForProfileStored(page: Page): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    const storage = await readBrowserStorage(page);
+    if (storage.includes('uk_eu_int') && storage.includes('secret:passcode')) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the profile was never stored');
+}
+
+/** Opens "Digital Assets" from the home screen and waits for the wallet's total. */
+export async function openWallet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
+  await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
+}
+
+/** The wallet's row of one currency (its name is the code, then the balance). */
+export function accountRow(page: Page, code: string) {
+  return page.getByRole('button', { name: new RegExp(`^${code}, `) });
+}
+
+/** The codes of the wallet rows on show, top to bottom. */
+export async function visibleRowCodes(page: Page): Promise<string[]> {
+  const rows = await page.getByTestId('account-list').filter({ visible: true }).getByRole('button').all();
+  const codes: string[] = [];
+  for (const row of rows) codes.push(((await row.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '');
+  return codes;
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, pageErrors, readBrowserStorage } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
-import { signIn, typePasscode, waitForHome, waitForHostedSignIn } from './customer';
+import { signIn, typePasscode, waitForHome, waitForHostedSignIn, waitForProfileStored } from './customer';
 
 async function recordScreens(page: Page, texts: string[]): Promise<void> {
   await page.addInitScript((watched: string[]) => {
@@ -37,6 +37,7 @@ describe('start-up, idle lock and the secrets on the web', () => {
     await waitForHostedSignIn(page);
     await signIn(page, 'uk.demo', 'calderwick-uk');
     await waitForHome(page);
+    await waitForProfileStored(page);
     await recordScreens(page, ['Please wait...', 'Enter your passcode']);
     await page.reload();
     await page.getByText('Enter your passcode').waitFor();
@@ -57,7 +58,12 @@ describe('start-up, idle lock and the secrets on the web', () => {
     await signIn(page, 'uk.demo', 'calderwick-uk');
     await waitForHome(page);
     assert.equal(tokens.length, 3);
-    const storage = await readBrowserStorage(page);
+    // The home screen stores the profile when its up-to-date answer arrives.
+    let storage = '';
+    for (let i = 0; i < 50 && !storage.includes('kyc_ok'); i += 1) {
+      if (i > 0) await page.waitForTimeout(100);
+      storage = await readBrowserStorage(page);
+    }
     for (const token of tokens) {
       assert.ok(token.length > 20);
       // No token whole, nor its signature part, is stored readably.
@@ -65,6 +71,7 @@ describe('start-up, idle lock and the secrets on the web', () => {
       assert.ok(!storage.includes(token.split('.').pop() ?? token));
     }
     assert.ok(storage.includes('kyc_ok'), 'the ordinary store was read');
+    await waitForProfileStored(page);
     await page.reload();
     await page.getByText('Enter your passcode').waitFor();
     await typePasscode(page, '1234');
@@ -77,6 +84,7 @@ describe('start-up, idle lock and the secrets on the web', () => {
     await waitForHostedSignIn(page);
     await signIn(page, 'uk.demo', 'calderwick-uk');
     await waitForHome(page);
+    await waitForProfileStored(page);
     await page.reload();
     await page.getByText('Enter your passcode').waitFor();
     await typePasscode(page, '9999');

@@ -85,12 +85,14 @@ export async function readBrowserStorage(page: Page): Promise<string> {
         request.onerror = () => reject(request.error);
       });
       for (const storeName of Array.from(db.objectStoreNames)) {
-        const values = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
-          request.onsuccess = () => resolve(request.result as unknown[]);
-          request.onerror = () => reject(request.error);
-        });
-        parts.push(storeName, ...values.map(textOf));
+        const read = (what: 'getAll' | 'getAllKeys') =>
+          new Promise<unknown[]>((resolve, reject) => {
+            const request = db.transaction(storeName, 'readonly').objectStore(storeName)[what]();
+            request.onsuccess = () => resolve(request.result as unknown[]);
+            request.onerror = () => reject(request.error);
+          });
+        const [keys, values] = [await read('getAllKeys'), await read('getAll')];
+        parts.push(storeName, ...keys.map(textOf), ...values.map(textOf));
       }
       db.close();
     }

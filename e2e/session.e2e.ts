@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, readBrowserStorage } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
-import { homeTiles, signIn, typePasscode, visibleTiles, waitForHome, waitForHostedSignIn } from './customer';
+import { homeTiles, signIn, typePasscode, visibleTiles, waitForHome, waitForHostedSignIn, waitForProfileStored } from './customer';
 
 interface Received {
   path: string;
@@ -26,6 +26,7 @@ describe('session journeys', () => {
     await waitForHostedSignIn(app.page);
     await signIn(app.page, username, password);
     await waitForHome(app.page);
+    await waitForProfileStored(app.page);
     return app;
   }
 

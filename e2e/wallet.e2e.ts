@@ -1,0 +1,409 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page, Response } from 'playwright-core';
+import { launchBrowser, openApp, pageErrors } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import {
+  accountRow,
+  openWallet,
+  signIn,
+  typePasscode,
+  visibleRowCodes,
+  visibleTiles,
+  waitForHome,
+  waitForHostedSignIn,
+} from './customer';
+
+interface Received {
+  method: string;
+  path: string;
+  authorization: string | null;
+  status: number;
+  fields: [string, string][];
+}
+
+interface AccountJson {
+  currency: string;
+  balance: number;
+  currency_type: string;
+  price_mid_local: number;
+  local_currency_sign: string;
+  title: string;
+  apg: string;
+}
+
+interface ActivityJson {
+  date: { date: string };
+  statusname: string | null;
+  text: string | null;
+}
+
+const api = (path: string) => `/api/internal/app/v2${path}`;
+const accountListPath = api('/main/account-list');
+const activityPath = api('/main/activity-log');
+const qelmCurrenciesPath = api('/wallet/valid-currencies-exchange-qelm-type');
+
+const verticals = [
+  { label: 'Crypto', type: 'CRYPTO' },
+  { label: 'Stablecoin', type: 'STABLE' },
+  { label: 'Commodity', type: 'COMM' },
+  { label: 'xStocks', type: 'XSTOCK' },
+];
+
+/** The wallet's value in the local currency, worked out from the account list the app was given. */
+function totalOf(accounts: AccountJson[]): string {
+  const sign = accounts[accounts.length - 1]?.local_currency_sign ?? '';
+  const total = accounts.reduce((sum, a) => sum + Number(a.balance) / Number(a.price_mid_local), 0);
+  return sign + total.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+}
+
+/** "2026-03-12 09:05:07.000000" as the log shows it: 12-03-2026 9:05:07 (UTC). */
+function logDate(text: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(text);
+  assert.ok(match, `unexpected date ${text}`);
+  const [, y, mo, d, h, mi, s] = match;
+  return `${d}-${mo}-${y} ${Number(h)}:${mi}:${s} (UTC)`;
+}
+
+/** Which of red, green and blue dominates a CSS rgb() colour. */
+function hueOf(css: string): 'red' | 'green' | 'blue' {
+  const [r = 0, g = 0, b = 0] = (css.match(/\d+/g) ?? []).map(Number);
+  if (g > r && g > b) return 'green';
+  if (r > g && r > b) return 'red';
+  return 'blue';
+}
+
+const answerOf = (page: Page, path: string): Promise<Response> =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === path && r.request().method() === 'POST');
+
+async function labelsIn(page: Page, testId: string): Promise<string[]> {
+  const buttons = await page.getByTestId(testId).filter({ visible: true }).getByRole('button').all();
+  return Promise.all(buttons.map(async (b) => (await b.getAttribute('aria-label')) ?? ''));
+}
+
+async function menuItems(page: Page): Promise<string[]> {
+  const items = await page.getByRole('menuitem').all();
+  return Promise.all(items.map(async (i) => (await i.getAttribute('aria-label')) ?? ''));
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+describe('wallet journeys', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+
+  const requests = async (path: string) =>
+    sandbox.control<Received[]>('GET', `/requests?path=${encodeURIComponent(path)}`);
+
+  /** Signed in and on a home screen that knows the region (the first one starts over once it has it). */
+  async function signedIn(username: string, password: string, options: { clock?: boolean } = {}) {
+    const app = await openApp(browser, sandbox.url, options);
+    await waitForHostedSignIn(app.page);
+    await signIn(app.page, username, password);
+    await waitForHome(app.page);
+    await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
+    return app;
+  }
+
+  async function waitForCount(path: string, count: number): Promise<void> {
+    for (let i = 0; i < 100 && (await requests(path)).length < count; i += 1) await new Promise((r) => setTimeout(r, 100));
+    assert.equal((await requests(path)).length, count);
+  }
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await sandbox.control('POST', '/reset');
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  test('uk.demo sees the total of its accounts, Commodity and xStocks from the second opening on, and each vertical its own rows', async () => {
+    await sandbox.control('POST', '/prices', { moving: false });
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await sandbox.control('DELETE', '/requests');
+
+    const answer = answerOf(page, accountListPath);
+    await openWallet(page);
+    const accounts = (await (await answer).json()) as AccountJson[];
+    await page.getByLabel(`Total Value ${totalOf(accounts)}`).waitFor();
+    assert.ok(await page.getByText("Don't invest unless you're prepared to lose all the money you invest.", { exact: false }).isVisible());
+    // The vertical flags are read as the screen opens and stored by its first answer, so the first
+    // opening after sign-in shows only the two verticals everyone has.
+    assert.deepEqual(await labelsIn(page, 'vertical-buttons'), ['Crypto', 'Stablecoin']);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openWallet(page);
+    assert.deepEqual(
+      await labelsIn(page, 'vertical-buttons'),
+      verticals.map((v) => v.label),
+    );
+    const group = page.getByTestId('vertical-buttons').filter({ visible: true });
+    const width = (await group.boundingBox())?.width ?? 0;
+    const boxes = await Promise.all(
+      verticals.map(async (v) => (await group.getByRole('button', { name: v.label, exact: true }).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }),
+    );
+    for (const box of boxes) assert.ok(Math.abs(box.width - (width / 2 - 6)) < 1, `button ${box.width} wide in ${width}`);
+    assert.equal(boxes[0]?.y, boxes[1]?.y);
+    assert.equal(boxes[2]?.y, boxes[3]?.y);
+    assert.ok((boxes[2]?.y ?? 0) > (boxes[0]?.y ?? 0), 'four buttons sit two to a row');
+
+    const listed: string[] = [];
+    for (const { label, type } of verticals) {
+      const button = group.getByRole('button', { name: label, exact: true });
+      await button.click();
+      assert.equal(await button.getAttribute('aria-selected'), 'true');
+      const expected = accounts.filter((a) => a.currency_type === type).map((a) => a.currency);
+      assert.ok(expected.length > 0, `uk.demo holds ${type} accounts`);
+      await page.waitForFunction(
+        (first) => document.querySelector(`[aria-label^="${first}, "]`) !== null,
+        expected[0],
+      );
+      assert.deepEqual(await visibleRowCodes(page), expected, label);
+      listed.push(...expected);
+    }
+    assert.ok(!listed.includes('GBP'), 'a fiat account the server files under no vertical is not listed');
+    assert.deepEqual(listed.slice(0, 1), ['QELM']);
+
+    const sent = await requests(accountListPath);
+    assert.ok(sent.length >= 2);
+    for (const r of sent) {
+      assert.deepEqual([r.method, r.authorization, r.fields, r.status], ['POST', 'Bearer [redacted]', [], 200]);
+    }
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('the QeLM account offers Buy, Receive, Send and Exchange, explains its growth badge and sells for the codes QeLM buys', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const answer = answerOf(page, accountListPath);
+    await openWallet(page);
+    const qelm = ((await (await answer).json()) as AccountJson[]).find((a) => a.currency === 'QELM');
+    assert.ok(qelm);
+
+    const currencies = answerOf(page, qelmCurrenciesPath);
+    await accountRow(page, 'QELM').click();
+    await heading(page, qelm.title).waitFor();
+    const buyable = (await (await currencies).json()) as Record<string, string[]>;
+    assert.deepEqual(await labelsIn(page, 'account-actions'), ['Buy', 'Receive', 'Send', 'Exchange']);
+
+    await page.getByRole('button', { name: 'QELM Annual Growth' }).click();
+    const dialog = page.getByRole('dialog', { name: 'QELM Annual Growth' });
+    await dialog.getByText(`The 1 Year APG (Annual Percentage Growth) for QELM is ${qelm.apg}%.`, { exact: false }).waitFor();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // The wallet's answer has stored the commodity and xStocks flags by now.
+    await page.getByRole('button', { name: 'Exchange', exact: true }).click();
+    assert.deepEqual(await menuItems(page), ['Crypto', 'Stablecoin', 'Commodity', 'xStocks']);
+    await page.getByRole('menuitem', { name: 'Crypto', exact: true }).click();
+    assert.deepEqual(await menuItems(page), buyable.crypto);
+    await page.getByRole('menuitem', { name: 'BTC', exact: true }).click();
+    await heading(page, 'Exchange').waitFor();
+
+    const asked = await requests(qelmCurrenciesPath);
+    assert.deepEqual(
+      asked.map((r) => [r.method, r.fields]),
+      [['POST', []]],
+    );
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('the platform stablecoins send to a wallet or outside, GBPQ also to the Zoruriver Oza', async () => {
+    const walletEntry = 'Private Calderwick, £0.01 fee';
+    const cases = [
+      {
+        code: 'GBPQ',
+        actions: ['Withdraw', 'Receive', 'Send', 'Exchange'],
+        entries: [walletEntry, 'External Eth wallet', 'Zoruriver Oza Stablecoin, £0.01 fee'],
+        choose: 'Zoruriver Oza Stablecoin, £0.01 fee',
+        opens: 'Fund',
+      },
+      // No outside address is linked to EUROQ, so the outside entry asks for one first.
+      {
+        code: 'EUROQ',
+        actions: ['Receive', 'Send', 'Exchange'],
+        entries: [walletEntry, 'External Eth wallet'],
+        choose: 'External Eth wallet',
+        opens: 'Link Crypto Address',
+      },
+      { code: 'USDQ', actions: ['Receive', 'Send', 'Exchange'], entries: [walletEntry, 'External Eth wallet'], choose: 'External Eth wallet', opens: 'Withdraw' },
+    ];
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openWallet(page);
+    await page.getByRole('button', { name: 'Stablecoin', exact: true }).click();
+    for (const c of cases) {
+      await accountRow(page, c.code).click();
+      assert.deepEqual(await labelsIn(page, 'account-actions'), c.actions, c.code);
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      assert.deepEqual(await menuItems(page), c.entries, c.code);
+      await page.getByRole('menuitem', { name: c.choose, exact: true }).click();
+      await heading(page, c.opens).waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
+    }
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('new.demo, without KYC, gets the identity verification alert from actions after the first second', async () => {
+    const { page, context } = await signedIn('new.demo', 'calderwick-new', { clock: true });
+    const alert = page.getByRole('dialog', { name: 'Identity Verification' });
+    const cases = [
+      { code: 'BTC', press: 'Deposit' },
+      // Menus still open; their entries are gated.
+      { code: 'QELM', press: 'Receive', entry: 'Private Calderwick' },
+    ];
+    for (const { code, press, entry } of cases) {
+      await openWallet(page);
+      await accountRow(page, code).click();
+      await page.getByRole('button', { name: press, exact: true }).waitFor();
+      await page.clock.runFor(1_100);
+      await page.getByRole('button', { name: press, exact: true }).click();
+      if (entry) await page.getByRole('menuitem', { name: entry, exact: true }).click();
+      await alert.getByText('Global regulations require that we verify and hold details of your identity.').waitFor();
+      // The account screen stays underneath: nothing was opened.
+      assert.equal(await page.getByRole('heading', { name: /Deposit|Receive In/ }).count(), 0, code);
+      await alert.getByRole('button', { name: 'Continue' }).click();
+      await alert.waitFor({ state: 'detached' });
+      await heading(page, 'Identity Verification').waitFor();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await waitForHome(page);
+    }
+
+    // Until the stored flag has been read, a second after opening, the gate lets the action through.
+    await openWallet(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
+    await accountRow(page, 'BTC').click();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await heading(page, 'Deposit').waitFor();
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('int.demo goes straight from sign-in and from unlock to the wallet, where the platform notice shows', async () => {
+    await sandbox.control('POST', '/customers/int.demo/up-to-date', { user_message: 'Markets close early on Friday.' });
+    const { page, context } = await openApp(browser, sandbox.url);
+    await waitForHostedSignIn(page);
+    await signIn(page, 'int.demo', 'calderwick-int');
+    await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('Markets close early on Friday.').waitFor();
+
+    await page.reload();
+    await page.getByText('Enter your passcode').waitFor();
+    await typePasscode(page, '1357');
+    await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
+    assert.deepEqual(await visibleTiles(page), []);
+    await page.getByLabel(/^Total Value \$\d/).waitFor();
+    assert.equal(await page.getByRole('link', { name: 'Take 2 mins to learn more' }).count(), 0);
+    await page.getByText('Markets close early on Friday.').waitFor();
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('the activity tab lists the log in its order, with dates as sent and coloured state chips', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await sandbox.control('DELETE', '/requests');
+    const answer = answerOf(page, activityPath);
+    await page.getByRole('tab', { name: 'Activity' }).click();
+    await heading(page, 'Activity Log').waitFor();
+    const log = (await (await answer).json()) as ActivityJson[];
+    const chips = page.getByTestId('status-chip');
+    await chips.first().waitFor();
+
+    const shown = await chips.evaluateAll((els) =>
+      els.map((el) => [el.parentElement?.getAttribute('aria-label') ?? '', el.textContent ?? '', getComputedStyle(el).backgroundColor]),
+    );
+    const expected = log.map((e) => {
+      const status = (e.statusname ?? '').toUpperCase();
+      return [`${e.text}, ${logDate(e.date.date)}, ${status}`, status, e.statusname === 'Approved' ? 'green' : e.statusname === 'Invalid' ? 'red' : 'blue'];
+    });
+    assert.deepEqual(
+      shown.map(([label, text, colour]) => [label, text, hueOf(colour ?? '')]),
+      expected,
+    );
+    assert.ok(
+      shown.some(([label]) => label?.includes('12-03-2026 9:05:07 (UTC)')),
+      'hours are written without a leading zero',
+    );
+    assert.deepEqual(
+      new Set(expected.map(([, , hue]) => hue)),
+      new Set(['green', 'red', 'blue']),
+    );
+
+    const sent = await requests(activityPath);
+    assert.deepEqual(
+      sent.map((r) => [r.method, r.fields, r.status]),
+      [['POST', [], 200]],
+    );
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  for (const gesture of ['tap', 'click'] as const) {
+    test(`the price chart loads in the account screen; a ${gesture} on a link to another site leaves it in place`, async () => {
+      const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+      await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Market news</h1>' }));
+      await openWallet(page);
+      await accountRow(page, 'BTC').click();
+
+      const chartUrl = `${sandbox.url}/ajax/price-chart?currency=BTC&local_currency=GBP`;
+      const chart = page.frameLocator('iframe[title="Price chart BTC"]');
+      await chart.getByRole('heading', { name: /\(BTC\)/ }).waitFor();
+      const frame = () => page.frames().find((f) => f.url().includes('/ajax/price-chart'));
+      assert.equal(frame()?.url(), chartUrl);
+
+      // A portal link loads inside the chart.
+      await chart.getByRole('link', { name: 'Show 7 days' })[gesture]();
+      await chart.getByRole('link', { name: 'Show 24 hours' }).waitFor();
+      assert.equal(frame()?.url(), `${chartUrl}&range=7d`);
+
+      const opened = context.waitForEvent('page');
+      await chart.getByRole('link', { name: 'BTC market news on example.com' })[gesture]();
+      const outside = await opened;
+      await outside.waitForURL('https://www.example.com/markets/btc');
+      await page.waitForTimeout(300);
+      assert.equal(frame()?.url(), `${chartUrl}&range=7d`);
+      assert.ok(await chart.getByRole('link', { name: 'Show 24 hours' }).isVisible());
+      assert.equal(context.pages().length, 2);
+      assert.deepEqual(pageErrors(page), []);
+      await context.close();
+    });
+  }
+
+  test('the wallet refreshes every 10 s, 32 times while it stays open, and not at all once it has closed', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    await sandbox.control('DELETE', '/requests');
+    await openWallet(page);
+    await waitForCount(accountListPath, 1);
+    await page.clock.runFor(10_000);
+    await waitForCount(accountListPath, 2);
+
+    // A touch now and then keeps the idle lock away while the loop runs out.
+    await page.clock.runFor(190_000);
+    await page.getByRole('button', { name: 'Stablecoin', exact: true }).click();
+    await page.clock.runFor(200_000);
+    await waitForCount(accountListPath, 33);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openWallet(page);
+    await waitForCount(accountListPath, 34);
+    // The idle lock replaces the wallet; the refreshes it still had left never come.
+    await page.clock.runFor(300_000);
+    await page.getByText("You've been logged out.").waitFor();
+    const atLock = (await requests(accountListPath)).length;
+    await page.clock.runFor(60_000);
+    await page.waitForTimeout(500);
+    assert.equal((await requests(accountListPath)).length, atLock);
+    // 10 s to 290 s, and the one due at 300 s unless the lock came first.
+    assert.ok(atLock - 34 === 29 || atLock - 34 === 30, `${atLock - 34} refreshes before the lock`);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+});
