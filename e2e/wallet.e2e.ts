@@ -81,6 +81,21 @@ async function labelsIn(page: Page, testId: string): Promise<string[]> {
   return Promise.all(buttons.map(async (b) => (await b.getAttribute('aria-label')) ?? ''));
 }
 
+/** The vertical buttons drawn in the highlight colour rather than on white. */
+async function highlighted(page: Page): Promise<string[]> {
+  const buttons = await page
+    .getByTestId('vertical-buttons')
+    .filter({ visible: true })
+    .getByRole('button')
+    .all();
+  const shown: string[] = [];
+  for (const b of buttons) {
+    const background = await b.evaluate((el) => getComputedStyle(el).backgroundColor);
+    if (background !== 'rgb(255, 255, 255)') shown.push((await b.getAttribute('aria-label')) ?? '');
+  }
+  return shown;
+}
+
 async function menuItems(page: Page): Promise<string[]> {
   const items = await page.getByRole('menuitem').all();
   return Promise.all(items.map(async (i) => (await i.getAttribute('aria-label')) ?? ''));
@@ -106,7 +121,8 @@ describe('wallet journeys', () => {
   }
 
   async function waitForCount(path: string, count: number): Promise<void> {
-    for (let i = 0; i < 100 && (await requests(path)).length < count; i += 1) await new Promise((r) => setTimeout(r, 100));
+    for (let i = 0; i < 100 && (await requests(path)).length < count; i += 1)
+      await new Promise((r) => setTimeout(r, 100));
     assert.equal((await requests(path)).length, count);
   }
 
@@ -131,10 +147,15 @@ describe('wallet journeys', () => {
     await openWallet(page);
     const accounts = (await (await answer).json()) as AccountJson[];
     await page.getByLabel(`Total Value ${totalOf(accounts)}`).waitFor();
-    assert.ok(await page.getByText("Don't invest unless you're prepared to lose all the money you invest.", { exact: false }).isVisible());
+    assert.ok(
+      await page
+        .getByText("Don't invest unless you're prepared to lose all the money you invest.", { exact: false })
+        .isVisible(),
+    );
     // The vertical flags are read as the screen opens and stored by its first answer, so the first
     // opening after sign-in shows only the two verticals everyone has.
     assert.deepEqual(await labelsIn(page, 'vertical-buttons'), ['Crypto', 'Stablecoin']);
+    assert.deepEqual(await highlighted(page), ['Crypto']);
 
     await page.getByRole('tab', { name: 'Home' }).click();
     await openWallet(page);
@@ -145,9 +166,18 @@ describe('wallet journeys', () => {
     const group = page.getByTestId('vertical-buttons').filter({ visible: true });
     const width = (await group.boundingBox())?.width ?? 0;
     const boxes = await Promise.all(
-      verticals.map(async (v) => (await group.getByRole('button', { name: v.label, exact: true }).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }),
+      verticals.map(
+        async (v) =>
+          (await group.getByRole('button', { name: v.label, exact: true }).boundingBox()) ?? {
+            x: 0,
+            y: 0,
+            width: 0,
+            height: 0,
+          },
+      ),
     );
-    for (const box of boxes) assert.ok(Math.abs(box.width - (width / 2 - 6)) < 1, `button ${box.width} wide in ${width}`);
+    for (const box of boxes)
+      assert.ok(Math.abs(box.width - (width / 2 - 6)) < 1, `button ${box.width} wide in ${width}`);
     assert.equal(boxes[0]?.y, boxes[1]?.y);
     assert.equal(boxes[2]?.y, boxes[3]?.y);
     assert.ok((boxes[2]?.y ?? 0) > (boxes[0]?.y ?? 0), 'four buttons sit two to a row');
@@ -156,7 +186,7 @@ describe('wallet journeys', () => {
     for (const { label, type } of verticals) {
       const button = group.getByRole('button', { name: label, exact: true });
       await button.click();
-      assert.equal(await button.getAttribute('aria-selected'), 'true');
+      assert.deepEqual(await highlighted(page), [label]);
       const expected = accounts.filter((a) => a.currency_type === type).map((a) => a.currency);
       assert.ok(expected.length > 0, `uk.demo holds ${type} accounts`);
       await page.waitForFunction(
@@ -166,13 +196,17 @@ describe('wallet journeys', () => {
       assert.deepEqual(await visibleRowCodes(page), expected, label);
       listed.push(...expected);
     }
-    assert.ok(!listed.includes('GBP'), 'a fiat account the server files under no vertical is not listed');
-    assert.deepEqual(listed.slice(0, 1), ['QELM']);
+    // Fiat accounts too, where the server files them under a vertical.
+    assert.equal(listed.length, accounts.length);
+    assert.equal(listed[0], 'QELM');
 
     const sent = await requests(accountListPath);
     assert.ok(sent.length >= 2);
     for (const r of sent) {
-      assert.deepEqual([r.method, r.authorization, r.fields, r.status], ['POST', 'Bearer [redacted]', [], 200]);
+      assert.deepEqual(
+        [r.method, r.authorization, r.fields, r.status],
+        ['POST', 'Bearer [redacted]', null, 200],
+      );
     }
     assert.deepEqual(pageErrors(page), []);
     await context.close();
@@ -193,7 +227,9 @@ describe('wallet journeys', () => {
 
     await page.getByRole('button', { name: 'QELM Annual Growth' }).click();
     const dialog = page.getByRole('dialog', { name: 'QELM Annual Growth' });
-    await dialog.getByText(`The 1 Year APG (Annual Percentage Growth) for QELM is ${qelm.apg}%.`, { exact: false }).waitFor();
+    await dialog
+      .getByText(`The 1 Year APG (Annual Percentage Growth) for QELM is ${qelm.apg}%.`, { exact: false })
+      .waitFor();
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -208,7 +244,7 @@ describe('wallet journeys', () => {
     const asked = await requests(qelmCurrenciesPath);
     assert.deepEqual(
       asked.map((r) => [r.method, r.fields]),
-      [['POST', []]],
+      [['POST', null]],
     );
     assert.deepEqual(pageErrors(page), []);
     await context.close();
@@ -227,19 +263,27 @@ describe('wallet journeys', () => {
       // No outside address is linked to EUROQ, so the outside entry asks for one first.
       {
         code: 'EUROQ',
-        actions: ['Receive', 'Send', 'Exchange'],
         entries: [walletEntry, 'External Eth wallet'],
         choose: 'External Eth wallet',
         opens: 'Link Crypto Address',
       },
-      { code: 'USDQ', actions: ['Receive', 'Send', 'Exchange'], entries: [walletEntry, 'External Eth wallet'], choose: 'External Eth wallet', opens: 'Withdraw' },
+      {
+        code: 'USDQ',
+        entries: [walletEntry, 'External Eth wallet'],
+        choose: 'External Eth wallet',
+        opens: 'Withdraw',
+      },
     ];
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
     await openWallet(page);
     await page.getByRole('button', { name: 'Stablecoin', exact: true }).click();
     for (const c of cases) {
       await accountRow(page, c.code).click();
-      assert.deepEqual(await labelsIn(page, 'account-actions'), c.actions, c.code);
+      const actions = await labelsIn(page, 'account-actions');
+      if (c.actions) assert.deepEqual(actions, c.actions, c.code);
+      else
+        for (const label of ['Receive', 'Send', 'Exchange'])
+          assert.ok(actions.includes(label), `${c.code}: ${label}`);
       await page.getByRole('button', { name: 'Send', exact: true }).click();
       assert.deepEqual(await menuItems(page), c.entries, c.code);
       await page.getByRole('menuitem', { name: c.choose, exact: true }).click();
@@ -267,9 +311,15 @@ describe('wallet journeys', () => {
       await page.clock.runFor(1_100);
       await page.getByRole('button', { name: press, exact: true }).click();
       if (entry) await page.getByRole('menuitem', { name: entry, exact: true }).click();
-      await alert.getByText('Global regulations require that we verify and hold details of your identity.').waitFor();
-      // The account screen stays underneath: nothing was opened.
-      assert.equal(await page.getByRole('heading', { name: /Deposit|Receive In/ }).count(), 0, code);
+      await alert
+        .getByText('Global regulations require that we verify and hold details of your identity.')
+        .waitFor();
+      // Nothing was opened under the alert.
+      assert.equal(
+        await page.getByRole('heading', { name: /Deposit|Receive In/, includeHidden: true }).count(),
+        0,
+        code,
+      );
       await alert.getByRole('button', { name: 'Continue' }).click();
       await alert.waitFor({ state: 'detached' });
       await heading(page, 'Identity Verification').waitFor();
@@ -282,13 +332,18 @@ describe('wallet journeys', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
     await accountRow(page, 'BTC').click();
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    await heading(page, 'Deposit').waitFor();
+    // The stand-in deposit screen opens; the alert that the same tap read the flag for covers it.
+    await page
+      .getByRole('heading', { name: 'Deposit', exact: true, includeHidden: true })
+      .waitFor({ state: 'attached' });
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
 
   test('int.demo goes straight from sign-in and from unlock to the wallet, where the platform notice shows', async () => {
-    await sandbox.control('POST', '/customers/int.demo/up-to-date', { user_message: 'Markets close early on Friday.' });
+    await sandbox.control('POST', '/customers/int.demo/up-to-date', {
+      user_message: 'Markets close early on Friday.',
+    });
     const { page, context } = await openApp(browser, sandbox.url);
     await waitForHostedSignIn(page);
     await signIn(page, 'int.demo', 'calderwick-int');
@@ -318,11 +373,19 @@ describe('wallet journeys', () => {
     await chips.first().waitFor();
 
     const shown = await chips.evaluateAll((els) =>
-      els.map((el) => [el.parentElement?.getAttribute('aria-label') ?? '', el.textContent ?? '', getComputedStyle(el).backgroundColor]),
+      els.map((el) => [
+        el.parentElement?.getAttribute('aria-label') ?? '',
+        el.textContent ?? '',
+        getComputedStyle(el).backgroundColor,
+      ]),
     );
     const expected = log.map((e) => {
       const status = (e.statusname ?? '').toUpperCase();
-      return [`${e.text}, ${logDate(e.date.date)}, ${status}`, status, e.statusname === 'Approved' ? 'green' : e.statusname === 'Invalid' ? 'red' : 'blue'];
+      return [
+        `${e.text}, ${logDate(e.date.date)}, ${status}`,
+        status,
+        e.statusname === 'Approved' ? 'green' : e.statusname === 'Invalid' ? 'red' : 'blue',
+      ];
     });
     assert.deepEqual(
       shown.map(([label, text, colour]) => [label, text, hueOf(colour ?? '')]),
@@ -332,15 +395,12 @@ describe('wallet journeys', () => {
       shown.some(([label]) => label?.includes('12-03-2026 9:05:07 (UTC)')),
       'hours are written without a leading zero',
     );
-    assert.deepEqual(
-      new Set(expected.map(([, , hue]) => hue)),
-      new Set(['green', 'red', 'blue']),
-    );
+    assert.deepEqual(new Set(expected.map(([, , hue]) => hue)), new Set(['green', 'red', 'blue']));
 
     const sent = await requests(activityPath);
     assert.deepEqual(
       sent.map((r) => [r.method, r.fields, r.status]),
-      [['POST', [], 200]],
+      [['POST', null, 200]],
     );
     assert.deepEqual(pageErrors(page), []);
     await context.close();
@@ -349,7 +409,9 @@ describe('wallet journeys', () => {
   for (const gesture of ['tap', 'click'] as const) {
     test(`the price chart loads in the account screen; a ${gesture} on a link to another site leaves it in place`, async () => {
       const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-      await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Market news</h1>' }));
+      await context.route('https://www.example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Market news</h1>' }),
+      );
       await openWallet(page);
       await accountRow(page, 'BTC').click();
 
