@@ -12,6 +12,7 @@ import {
   visibleTiles,
   waitForHome,
   waitForHostedSignIn,
+  waitForProfileStored,
 } from './customer';
 
 interface Received {
@@ -350,6 +351,7 @@ describe('wallet journeys', () => {
     await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Markets close early on Friday.').waitFor();
 
+    await waitForProfileStored(page);
     await page.reload();
     await page.getByText('Enter your passcode').waitFor();
     await typePasscode(page, '1357');
