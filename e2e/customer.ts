@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { readBrowserStorage } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { openApp, readBrowserStorage, type AppPage } from './harness';
 
 export const homeTiles = [
   'Personal Account',
@@ -67,4 +67,20 @@ export async function visibleRowCodes(page: Page): Promise<string[]> {
   const codes: string[] = [];
   for (const row of rows) codes.push(((await row.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '');
   return codes;
+}
+
+/** A fresh browser profile signed in on the hosted page, on a home screen whose profile is stored. */
+export async function openSignedIn(
+  browser: Browser,
+  url: string,
+  username: string,
+  password: string,
+  options: { clock?: boolean } = {},
+): Promise<AppPage> {
+  const app = await openApp(browser, url, options);
+  await waitForHostedSignIn(app.page);
+  await signIn(app.page, username, password);
+  await waitForHome(app.page);
+  await waitForProfileStored(app.page);
+  return app;
 }

@@ -17,7 +17,8 @@ async function recordScreens(page: Page, texts: string[]): Promise<void> {
   }, texts);
 }
 
-const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens);
+const seenScreens = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens);
 
 describe('start-up, idle lock and the secrets on the web', () => {
   let browser: Browser;

@@ -39,7 +39,12 @@ export interface AppPage {
 
 /** A fresh browser profile on a phone-sized page; `clock` hands timers to the test. */
 export async function openApp(browser: Browser, url: string, { clock = false } = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   // tsx names functions with a helper the page lacks; functions handed to page.evaluate need it.
   await context.addInitScript('window.__name = (f) => f');
   const page = await context.newPage();

@@ -3,13 +3,15 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, readBrowserStorage } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
-import { homeTiles, signIn, typePasscode, visibleTiles, waitForHome, waitForHostedSignIn, waitForProfileStored } from './customer';
-
-interface Received {
-  path: string;
-  status: number;
-  fields: [string, string][];
-}
+import {
+  homeTiles,
+  openSignedIn,
+  signIn,
+  typePasscode,
+  visibleTiles,
+  waitForHome,
+  waitForHostedSignIn,
+} from './customer';
 
 const refreshPrefix = '/api/partner/security/exchange-refresh-token/*';
 const upToDate = '/api/internal/app/v2/main/up-to-date-data';
@@ -18,17 +20,10 @@ describe('session journeys', () => {
   let browser: Browser;
   let sandbox: JourneySandbox;
 
-  const requests = async (path: string) =>
-    sandbox.control<Received[]>('GET', `/requests?path=${encodeURIComponent(path)}`);
+  const requests = (path: string) => sandbox.requests(path);
 
-  async function signedIn(username: string, password: string, options: { clock?: boolean } = {}) {
-    const app = await openApp(browser, sandbox.url, options);
-    await waitForHostedSignIn(app.page);
-    await signIn(app.page, username, password);
-    await waitForHome(app.page);
-    await waitForProfileStored(app.page);
-    return app;
-  }
+  const signedIn = (username: string, password: string, options: { clock?: boolean } = {}) =>
+    openSignedIn(browser, sandbox.url, username, password, options);
 
   async function reloadAndUnlock(page: Page, passcode: string) {
     await page.reload();
@@ -117,7 +112,15 @@ describe('session journeys', () => {
     await waitForHostedSignIn(page);
     await page.waitForTimeout(500);
     const storage = await readBrowserStorage(page);
-    for (const key of ['kyc_ok', 'uk_eu_int', 'passcode', 'refresh_token', 'access_token', 'fcm_token', 'allow_notification_local']) {
+    for (const key of [
+      'kyc_ok',
+      'uk_eu_int',
+      'passcode',
+      'refresh_token',
+      'access_token',
+      'fcm_token',
+      'allow_notification_local',
+    ]) {
       assert.ok(!storage.includes(key), `${key} survived the full logout`);
     }
     await context.close();
@@ -133,7 +136,10 @@ describe('session journeys', () => {
     const refreshes = await requests(refreshPrefix);
     assert.equal(refreshes.length, 1);
     assert.equal(refreshes[0]?.status, 200);
-    assert.deepEqual(refreshes[0]?.fields.map(([name]) => name), ['refresh_token', 'login_log']);
+    assert.deepEqual(
+      refreshes[0]?.fields?.map(([name]) => name),
+      ['refresh_token', 'login_log'],
+    );
     const data = await requests(upToDate);
     assert.ok(data.length >= 1 && data.every((r) => r.status === 200));
     await context.close();

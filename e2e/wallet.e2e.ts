@@ -5,6 +5,7 @@ import { launchBrowser, openApp, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import {
   accountRow,
+  openSignedIn,
   openWallet,
   signIn,
   typePasscode,
@@ -14,14 +15,6 @@ import {
   waitForHostedSignIn,
   waitForProfileStored,
 } from './customer';
-
-interface Received {
-  method: string;
-  path: string;
-  authorization: string | null;
-  status: number;
-  fields: [string, string][];
-}
 
 interface AccountJson {
   currency: string;
@@ -108,15 +101,11 @@ describe('wallet journeys', () => {
   let browser: Browser;
   let sandbox: JourneySandbox;
 
-  const requests = async (path: string) =>
-    sandbox.control<Received[]>('GET', `/requests?path=${encodeURIComponent(path)}`);
+  const requests = (path: string) => sandbox.requests(path);
 
   /** Signed in and on a home screen that knows the region (the first one starts over once it has it). */
   async function signedIn(username: string, password: string, options: { clock?: boolean } = {}) {
-    const app = await openApp(browser, sandbox.url, options);
-    await waitForHostedSignIn(app.page);
-    await signIn(app.page, username, password);
-    await waitForHome(app.page);
+    const app = await openSignedIn(browser, sandbox.url, username, password, options);
     await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
     return app;
   }

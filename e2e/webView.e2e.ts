@@ -53,14 +53,20 @@ describe('web view in a browser frame', () => {
     });
     bundle = built.outputFiles[0]?.text ?? '';
     app = await serve((url, method): Answer => {
-      if (url === '/') return { body: html(`<iframe id="f" style="width:300px;height:300px"></iframe><script src="/bridge.js"></script>`) };
+      if (url === '/')
+        return {
+          body: html(
+            `<iframe id="f" style="width:300px;height:300px"></iframe><script src="/bridge.js"></script>`,
+          ),
+        };
       if (url === '/bridge.js') return { headers: { 'content-type': 'text/javascript' }, body: bundle };
       if (url === '/page1')
         return {
           body: html(`<a id="cb" href="/callback-cognito-api?code=abc">cb</a> <a id="next" href="/page2">next</a>
             <form id="form" method="post" action="/submit"><input name="u" value="x"></form>`),
         };
-      if (url === '/submit' && method === 'POST') return { status: 303, headers: { location: '/callback-cognito-api?code=posted' } };
+      if (url === '/submit' && method === 'POST')
+        return { status: 303, headers: { location: '/callback-cognito-api?code=posted' } };
       if (url.startsWith('/callback-cognito-api')) return { body: html('callback page') };
       if (url === '/page2') return { body: html('<p id="two">two</p>') };
       return { status: 404, body: 'none' };
@@ -95,7 +101,10 @@ describe('web view in a browser frame', () => {
       const w = window as unknown as {
         bridge: {
           attachFrame: (f: HTMLIFrameElement, h: () => unknown) => { inject(s: string): void };
-          createNavigationGate: (d: () => (u: string) => boolean) => { allows(u: string): boolean; wasBlocked(u: string): boolean };
+          createNavigationGate: (d: () => (u: string) => boolean) => {
+            allows(u: string): boolean;
+            wasBlocked(u: string): boolean;
+          };
         };
         events: Event[];
         handle: { inject(s: string): void };
@@ -123,7 +132,10 @@ describe('web view in a browser frame', () => {
 
   async function waitForEvent(page: Page, wanted: Event) {
     await page.waitForFunction(
-      (w) => (window as unknown as { events: string[][] }).events.some((e) => JSON.stringify(e) === JSON.stringify(w)),
+      (w) =>
+        (window as unknown as { events: string[][] }).events.some(
+          (e) => JSON.stringify(e) === JSON.stringify(w),
+        ),
       wanted,
       { timeout: 5000 },
     );
@@ -164,7 +176,11 @@ describe('web view in a browser frame', () => {
 
   test('the page posts on the named channel, with its origin; scripts run inside the page', async () => {
     const page = await open();
-    await frameOf(page).evaluate(() => (window as unknown as { ContentHeight: { postMessage(v: unknown): void } }).ContentHeight.postMessage(640));
+    await frameOf(page).evaluate(() =>
+      (window as unknown as { ContentHeight: { postMessage(v: unknown): void } }).ContentHeight.postMessage(
+        640,
+      ),
+    );
     await waitForEvent(page, ['message', '640', appOrigin]);
     await page.evaluate(() =>
       (window as unknown as { handle: { inject(s: string): void } }).handle.inject(
@@ -181,7 +197,9 @@ describe('web view in a browser frame', () => {
       (document.getElementById('f') as HTMLIFrameElement).src = url;
     }, `${otherOrigin}/cross`);
     await waitForEvent(page, ['message', '777', otherOrigin]);
-    await page.evaluate(() => (window as unknown as { handle: { inject(s: string): void } }).handle.inject('1'));
+    await page.evaluate(() =>
+      (window as unknown as { handle: { inject(s: string): void } }).handle.inject('1'),
+    );
     const messages = (await events(page)).filter(([kind]) => kind === 'message');
     assert.deepEqual(messages, [['message', '777', otherOrigin]]);
     await page.close();
