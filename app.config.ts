@@ -10,7 +10,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.calderwick.calderwick', buildNumber: '1', supportsTablet: false },
   android: { package: 'com.calderwick.calderwick', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Calderwick' },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-status-bar', 'expo-sharing', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-status-bar',
+    'expo-sharing',
+    'expo-screen-orientation',
+  ],
   extra: { buildNumber: '1' },
 };
 

@@ -23,7 +23,18 @@ const deviceModules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'web-build/', 'sandbox/data/', 'coverage/', '**/*.js', '**/*.mjs'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'web-build/',
+      'sandbox/data/',
+      'coverage/',
+      '**/*.js',
+      '**/*.mjs',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },
@@ -46,7 +57,14 @@ export default tseslint.config(
           paths: [
             {
               name: 'react-native',
-              importNames: ['Platform', 'Linking', 'Keyboard', 'BackHandler', 'Clipboard', 'PermissionsAndroid'],
+              importNames: [
+                'Platform',
+                'Linking',
+                'Keyboard',
+                'BackHandler',
+                'Clipboard',
+                'PermissionsAndroid',
+              ],
               message: 'Use the facility in src/platform/.',
             },
           ],

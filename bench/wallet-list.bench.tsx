@@ -105,6 +105,8 @@ test('first draw, then refreshes with the same and with a changed answer', async
   await settle();
   report('scroll to row 200 (ms)', ms(scrolled).toFixed(1));
   report('rows on screen after the scroll', rowsOnScreen());
-  const codes = screen.queryAllByRole('button', { name: /^[A-Z]{2}\d{3}, / }).map((row) => String(row.props.accessibilityLabel).slice(0, 5));
+  const codes = screen
+    .queryAllByRole('button', { name: /^[A-Z]{2}\d{3}, / })
+    .map((row) => String(row.props.accessibilityLabel).slice(0, 5));
   report('accounts drawn after the scroll', `${codes[0]} … ${codes[codes.length - 1]}`);
 });

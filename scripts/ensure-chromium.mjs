@@ -21,7 +21,8 @@ const isRoot = process.getuid?.() === 0;
 if (isRoot && onPath('apt-get')) {
   process.stdout.write('Installing Debian chromium for the browser journeys...\n');
   const update = spawnSync('apt-get', ['update'], { stdio: 'inherit' });
-  const install = update.status === 0 ? spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' }) : update;
+  const install =
+    update.status === 0 ? spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' }) : update;
   if (install.status === 0 && onPath('chromium')) process.exit(0);
 }
 

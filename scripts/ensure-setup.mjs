@@ -9,7 +9,8 @@ const mtime = (file) => statSync(path.join(root, file), { throwIfNoEntry: false 
 
 const lock = mtime('package-lock.json') ?? 0;
 const installed = mtime('node_modules/.package-lock.json');
-const complete = mtime('node_modules/.bin/expo') !== undefined && mtime('node_modules/.bin/jest') !== undefined;
+const complete =
+  mtime('node_modules/.bin/expo') !== undefined && mtime('node_modules/.bin/jest') !== undefined;
 
 if (installed === undefined || installed < lock || !complete) {
   process.stdout.write('Installing packages (npm ci)...\n');

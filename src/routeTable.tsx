@@ -48,8 +48,15 @@ export const routeTable: RouteTable = {
   SoftlogoutPage: { component: SoftlogoutPage, kind: 'screen' },
   AuthPage: { component: AuthPage, kind: 'screen' },
   HomePage: { component: HomePage, kind: 'screen' },
-  ...Object.fromEntries(Object.keys(comingSoonAreas).map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }])),
-  ...Object.fromEntries(walletLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }])),
+  ...Object.fromEntries(
+    Object.keys(comingSoonAreas).map((name) => [
+      name,
+      { component: ComingSoonPage, kind: 'screen' as const },
+    ]),
+  ),
+  ...Object.fromEntries(
+    walletLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }]),
+  ),
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },

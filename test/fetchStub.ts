@@ -30,10 +30,7 @@ export interface RecordedRequest {
   body: string | null;
 }
 
-export type Reply =
-  | { status?: number; json?: unknown; text?: string }
-  | 'network-error'
-  | 'never';
+export type Reply = { status?: number; json?: unknown; text?: string } | 'network-error' | 'never';
 
 type ReplySource = Reply | Reply[] | ((request: RecordedRequest) => Reply | Promise<Reply>);
 

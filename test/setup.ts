@@ -3,7 +3,10 @@ import { AppConfig, AppFlavor } from '@/core/config';
 // Every platform facility is replaced by its fake; tests inspect the fakes directly.
 require('./platformMocks');
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 if (!AppConfig.isSet) AppConfig.flavor = AppFlavor.retail;
 

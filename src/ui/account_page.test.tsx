@@ -2,7 +2,16 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
 import { settle, topRoute } from '../../test/screenTest';
-import { account, accountJson, gbpJson, gbpqJson, qelmJson, signIn, storeWallet, type AccountJson } from '../../test/walletFixtures';
+import {
+  account,
+  accountJson,
+  gbpJson,
+  gbpqJson,
+  qelmJson,
+  signIn,
+  storeWallet,
+  type AccountJson,
+} from '../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
 import type { Account } from '@/model/accountModel';
@@ -29,7 +38,9 @@ const later = [
   'FundPage',
   'WalletPage',
 ];
-const standIns = Object.fromEntries(later.map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]));
+const standIns = Object.fromEntries(
+  later.map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+);
 
 const eth = accountJson({ currency: 'ETH', title: 'Ether', balance: 2, price_mid_qelm: 0.001 });
 const zeroBtc = accountJson({ currency: 'BTC', balance: 0 });
@@ -48,11 +59,18 @@ const actionLabels = () =>
     .map((b) => b.props.accessibilityLabel as string);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (name: string | RegExp) => fireEvent.press(screen.getByRole('menuitem', { name }));
-const menuItems = () => screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+const menuItems = () =>
+  screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
 const pushed = () => {
   const { name, params } = topRoute();
   const paying = params.account as Account | undefined;
-  return { name, paying: paying?.currency, balance: paying?.balance, currencyTo: params.currencyTo, title: params.title };
+  return {
+    name,
+    paying: paying?.currency,
+    balance: paying?.balance,
+    currencyTo: params.currencyTo,
+    title: params.title,
+  };
 };
 
 beforeEach(async () => {
@@ -80,7 +98,11 @@ test.each([
 });
 
 test.each([
-  ['GBPQ', gbpqJson(), ['Private Calderwick, £0.01 fee', 'External Eth wallet', 'Zoruriver Oza Stablecoin, £0.01 fee']],
+  [
+    'GBPQ',
+    gbpqJson(),
+    ['Private Calderwick, £0.01 fee', 'External Eth wallet', 'Zoruriver Oza Stablecoin, £0.01 fee'],
+  ],
   ['EUROQ', euroq, ['Private Calderwick, £0.01 fee', 'External Eth wallet']],
 ])('the send menu of %s', async (_code, json, entries) => {
   await openAccount(json);
@@ -93,7 +115,12 @@ describe('send and withdraw rules', () => {
     ['"internal" with a balance', gbpqJson({ linked: false }), /^Private Calderwick/, 'SendToPage'],
     ['"sterling_access" with a balance', gbpqJson({ linked: false }), /^Zoruriver Oza/, 'FundPage'],
     ['"external" when linked', gbpqJson({ linked: true }), 'External Eth wallet', 'WithdrawPage'],
-    ['"external" unlinked with a balance', gbpqJson({ linked: false }), 'External Eth wallet', 'LinkCryptoAddressPage'],
+    [
+      '"external" unlinked with a balance',
+      gbpqJson({ linked: false }),
+      'External Eth wallet',
+      'LinkCryptoAddressPage',
+    ],
   ])('send %s opens its screen', async (_case, json, entry, target) => {
     await openAccount(json);
     await press('Send');
@@ -130,7 +157,10 @@ describe('send and withdraw rules', () => {
   test('GBPQ "Withdraw" opens the bank transfer for the personal account', async () => {
     await openAccount(gbpqJson());
     await press('Withdraw');
-    expect(topRoute()).toEqual({ name: 'ExchangeTransferPage', params: expect.objectContaining({ isPersonal: true }) });
+    expect(topRoute()).toEqual({
+      name: 'ExchangeTransferPage',
+      params: expect.objectContaining({ isPersonal: true }),
+    });
   });
 });
 
@@ -138,13 +168,25 @@ describe('exchanges', () => {
   test('"Exchange" of a non-QeLM account pays with it for QeLM under the default title', async () => {
     await openAccount(eth);
     await press('Exchange');
-    expect(pushed()).toEqual({ name: 'ExchangePage', paying: 'ETH', balance: 2, currencyTo: 'QELM', title: undefined });
+    expect(pushed()).toEqual({
+      name: 'ExchangePage',
+      paying: 'ETH',
+      balance: 2,
+      currencyTo: 'QELM',
+      title: undefined,
+    });
   });
 
   test('"Buy" of a crypto account pays with the stored QeLM account, or offers QeLM when there is none to pay with', async () => {
     await openAccount(eth);
     await press('Buy');
-    expect(pushed()).toEqual({ name: 'ExchangePage', paying: 'QELM', balance: 120, currencyTo: 'ETH', title: 'Buy ETH' });
+    expect(pushed()).toEqual({
+      name: 'ExchangePage',
+      paying: 'QELM',
+      balance: 120,
+      currencyTo: 'ETH',
+      title: 'Buy ETH',
+    });
 
     await navigate(() => rootNavigator.replaceAll('Start'));
     await openAccount(eth, [qelmJson({ balance: 0 }), eth]);
@@ -168,7 +210,13 @@ describe('exchanges', () => {
     // ETH: 2 / 0.001 QeLM; GBP: 250 / 2 QeLM; the empty BTC account is left out.
     expect(menuItems()).toEqual(['2.00000 ETH, 2,000.00000 QeLM', '250.00 GBP, 125.00000 QeLM']);
     await choose(/^250.00 GBP/);
-    expect(pushed()).toEqual({ name: 'ExchangePage', paying: 'GBP', balance: 250, currencyTo: 'QELM', title: 'Buy QELM' });
+    expect(pushed()).toEqual({
+      name: 'ExchangePage',
+      paying: 'GBP',
+      balance: 250,
+      currencyTo: 'QELM',
+      title: 'Buy QELM',
+    });
   });
 
   test('the QeLM "Buy" offers a top-up instead when no other account holds anything', async () => {
@@ -190,7 +238,13 @@ describe('exchanges', () => {
     await choose('Crypto');
     expect(menuItems()).toEqual(['BTC', 'ETH']);
     await choose('ETH');
-    expect(pushed()).toEqual({ name: 'ExchangePage', paying: 'QELM', balance: 120, currencyTo: 'ETH', title: undefined });
+    expect(pushed()).toEqual({
+      name: 'ExchangePage',
+      paying: 'QELM',
+      balance: 120,
+      currencyTo: 'ETH',
+      title: undefined,
+    });
   });
 
   test.each([
@@ -265,7 +319,9 @@ test('the QeLM growth badge opens its dialog, and "Close" closes it', async () =
   await openAccount(qelmJson());
   await press('QELM Annual Growth');
   expect(screen.getByText(/^The 1 Year APG \(Annual Percentage Growth\) for QELM is 7\.5%\./)).toBeTruthy();
-  expect(screen.getByText(/QeLM performance is tacitly linked to the current QeLM Foundation assets\.$/)).toBeTruthy();
+  expect(
+    screen.getByText(/QeLM performance is tacitly linked to the current QeLM Foundation assets\.$/),
+  ).toBeTruthy();
   await press('Close');
   expect(stackNames()).toEqual(['Start', 'AccountPage']);
 });
@@ -288,7 +344,11 @@ describe('the price chart', () => {
     expect(view.navigate('http://portal.test/ajax/price-chart?currency=ETH&range=1y')).toBe(true);
     expect(view.navigate('https://charts.portal.test/embed')).toBe(true);
     expect(view.navigate('about:blank')).toBe(true);
-    for (const outside of ['https://news.example.org/eth', 'https://evilportal.test/', 'https://portal.test.example.com/']) {
+    for (const outside of [
+      'https://news.example.org/eth',
+      'https://evilportal.test/',
+      'https://portal.test.example.com/',
+    ]) {
       expect(view.navigate(outside)).toBe(false);
     }
     setCanOpen((url) => !url.includes('example.com'));

@@ -15,11 +15,23 @@ import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { CryptoPortfolioItem } from '@/common/widgets/cryptoPortfolioItem';
 import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
 import { appBar, colors } from '@/core/theme';
-import { accountActions, sendOutcome, withdrawOutcome, type ActionKey, type SendEntry } from './account/account_actions';
+import {
+  accountActions,
+  sendOutcome,
+  withdrawOutcome,
+  type ActionKey,
+  type SendEntry,
+} from './account/account_actions';
 import { menuWidths, receiveMenuEntries, sendMenuEntries, type MenuName } from './account/account_menus';
 import { ActionButton } from './account/action_button';
 import { showQelmGrowthDialog } from './account/qelm_growth_dialog';
-import { buyListSize, buyMenuEntries, buySources, exchangeMenuEntries, readQelmCurrencies } from './account/qelm_lists';
+import {
+  buyListSize,
+  buyMenuEntries,
+  buySources,
+  exchangeMenuEntries,
+  readQelmCurrencies,
+} from './account/qelm_lists';
 import { LazyPriceChart } from './account/lazy_price_chart';
 
 /** The account a route was given: a record, or the JSON object of one. */
@@ -35,7 +47,10 @@ export function accountParam(value: unknown): Account {
 /** One currency account: balance and prices, the actions its kind allows, and its price chart. */
 export function AccountPage() {
   const route = useRoute();
-  const account = useMemo(() => accountParam((route.params as { account?: unknown } | undefined)?.account), [route.params]);
+  const account = useMemo(
+    () => accountParam((route.params as { account?: unknown } | undefined)?.account),
+    [route.params],
+  );
   const context = useScreenContext();
   const timers = useScreenTimers();
   const { navigator } = context;
@@ -112,13 +127,17 @@ export function AccountPage() {
     void _checkKyc().catch(() => undefined);
   }, [account, context, timers, readKyc]);
 
-  const insufficient = useCallback(() => showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' }), [context]);
+  const insufficient = useCallback(
+    () => showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' }),
+    [context],
+  );
   const code = account.currency;
 
   const openMenu = (name: MenuName, key: ActionKey) => {
     setMenu({ name });
     buttonRefs.current.get(key)?.measureInWindow((x, y, width, height) => {
-      if (width > 0 || height > 0) setMenu((open) => (open?.name === name ? { name, anchor: { x, y, width, height } } : open));
+      if (width > 0 || height > 0)
+        setMenu((open) => (open?.name === name ? { name, anchor: { x, y, width, height } } : open));
     });
   };
 
@@ -156,7 +175,8 @@ export function AccountPage() {
         return gate(() => {
           const qelm = qelmAccount.current;
           if (!qelm) return;
-          if (qelm.balance > 0) navigator.push('ExchangePage', { account: qelm, currencyTo: code, title: `Buy ${code}` });
+          if (qelm.balance > 0)
+            navigator.push('ExchangePage', { account: qelm, currencyTo: code, title: `Buy ${code}` });
           else showDialogBuyQelm(context, `You need to own QeLM to Buy ${code}.`, qelm);
         });
       case 'deposit':
@@ -178,12 +198,17 @@ export function AccountPage() {
   const onMenuSelect = (value: string) => {
     switch (menu?.name) {
       case 'receive':
-        return gate(() => navigator.push(value === 'internal' ? 'ReceiveInPage' : 'DepositPage', { account }));
+        return gate(() =>
+          navigator.push(value === 'internal' ? 'ReceiveInPage' : 'DepositPage', { account }),
+        );
       case 'send':
         return send(value as SendEntry);
       case 'buy': {
         const source = buySourceList.current[Number(value)];
-        if (source) gate(() => navigator.push('ExchangePage', { account: source, currencyTo: 'QELM', title: `Buy ${code}` }));
+        if (source)
+          gate(() =>
+            navigator.push('ExchangePage', { account: source, currencyTo: 'QELM', title: `Buy ${code}` }),
+          );
         return;
       }
       case 'exchange':
@@ -201,7 +226,12 @@ export function AccountPage() {
   return (
     <View style={styles.root}>
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigator.pop()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigator.pop()}
+          hitSlop={8}
+        >
           <MaterialIcons name="arrow-back" size={24} color={appBar.iconColour} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
@@ -209,7 +239,11 @@ export function AccountPage() {
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <CryptoPortfolioItem account={account} iconSize={60} onBadgePress={(a) => showQelmGrowthDialog(context, a.apg)} />
+        <CryptoPortfolioItem
+          account={account}
+          iconSize={60}
+          onBadgePress={(a) => showQelmGrowthDialog(context, a.apg)}
+        />
         <View style={styles.actions} testID="account-actions">
           {accountActions(account).map((action) => (
             <ActionButton

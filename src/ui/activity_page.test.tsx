@@ -15,10 +15,18 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 const portal = installFetchStub();
 
 const standIns = Object.fromEntries(
-  ['Start', 'LoginPage', 'HomePage'].map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+  ['Start', 'LoginPage', 'HomePage'].map((name) => [
+    name,
+    { component: namedScreen(name), kind: 'screen' as const },
+  ]),
 );
 
-const entry = (date: string, statusname: string | null, text: string | null) => ({ date: { date: date }, statusname, text, type: null });
+const entry = (date: string, statusname: string | null, text: string | null) => ({
+  date: { date: date },
+  statusname,
+  text,
+  type: null,
+});
 
 async function openActivity() {
   await renderApp('Start', standIns);
@@ -27,10 +35,12 @@ async function openActivity() {
 }
 
 const chips = () =>
-  screen.getAllByTestId('status-chip').map((chip) => [
-    within(chip).getByText(/./).props.children,
-    StyleSheet.flatten(chip.props.style).backgroundColor,
-  ]);
+  screen
+    .getAllByTestId('status-chip')
+    .map((chip) => [
+      within(chip).getByText(/./).props.children,
+      StyleSheet.flatten(chip.props.style).backgroundColor,
+    ]);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -70,7 +80,9 @@ test('lists the entries in the answer order with their time as sent and a colour
 });
 
 test('an entry without text or state is still listed, under "No description" and without a chip', async () => {
-  portal.answer('/main/activity-log', { json: [entry('2023-04-05 09:30:00.000000', null, null), entry('2023-04-05 10:00:00', 'Approved', '  ')] });
+  portal.answer('/main/activity-log', {
+    json: [entry('2023-04-05 09:30:00.000000', null, null), entry('2023-04-05 10:00:00', 'Approved', '  ')],
+  });
   await openActivity();
   expect(screen.getAllByText('No description')).toHaveLength(2);
   expect(screen.getAllByTestId('status-chip')).toHaveLength(1);

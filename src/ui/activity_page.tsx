@@ -18,7 +18,11 @@ export const chipColours: Record<ActivityStatusKind, string> = {
 export function listItem(entry: Activity): React.ReactElement {
   const status = entry.statusClean;
   return (
-    <View style={styles.item} accessible accessibilityLabel={`${entry.textClean}, ${entry.dateClean}${status ? `, ${status}` : ''}`}>
+    <View
+      style={styles.item}
+      accessible
+      accessibilityLabel={`${entry.textClean}, ${entry.dateClean}${status ? `, ${status}` : ''}`}
+    >
       <View style={styles.texts}>
         <Text style={styles.itemTitle}>{entry.textClean}</Text>
         <Text style={styles.itemSubtitle}>{entry.dateClean}</Text>
@@ -76,7 +80,11 @@ export function ActivityPage() {
       </View>
       <View style={styles.body}>
         {activities === undefined ? (
-          <ActivityIndicator style={styles.spinner} color={colors.brand} accessibilityLabel="Loading activities" />
+          <ActivityIndicator
+            style={styles.spinner}
+            color={colors.brand}
+            accessibilityLabel="Loading activities"
+          />
         ) : activities.length === 0 ? (
           <Text style={styles.empty}>No activities</Text>
         ) : (

@@ -11,7 +11,9 @@ test('a screen of a later build says so honestly, names its area and leads back'
   await navigate(() => rootNavigator.push('JustusInfoPage'));
   expect(screen.getByRole('header', { name: 'Peer-to-Peer Lending' })).toBeTruthy();
   expect(screen.getByText('This part of the app is not available yet.')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
   await press('Back');
   await advance();
   expect(stackNames()).toEqual(['HomeStandIn']);

@@ -36,7 +36,12 @@ export function ComingSoonPage() {
     <View style={styles.root}>
       <View style={styles.appBar}>
         {navigation.canGoBack() ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => rootNavigator.pop()} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => rootNavigator.pop()}
+            hitSlop={8}
+          >
             <MaterialIcons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         ) : (

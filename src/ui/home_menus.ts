@@ -42,8 +42,16 @@ export const homeMenus = {
     label: 'Insurances',
     items: [
       { title: 'Life insurance', value: 'life', path: '/insurance/life-insurance-term/' },
-      { title: 'Mortgage protection insurance', value: 'mortgage', path: '/insurance/mortgage-protection-insurance/' },
-      { title: 'Building and contents insurance', value: 'building', path: '/insurance/building-contents-insurance/' },
+      {
+        title: 'Mortgage protection insurance',
+        value: 'mortgage',
+        path: '/insurance/mortgage-protection-insurance/',
+      },
+      {
+        title: 'Building and contents insurance',
+        value: 'building',
+        path: '/insurance/building-contents-insurance/',
+      },
     ],
   },
 } satisfies Record<string, HomeMenu>;

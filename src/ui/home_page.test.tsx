@@ -2,15 +2,27 @@ import { fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
 import { advance, jwtWithExp, press } from '../../test/sessionHelpers';
 import { installFetchStub } from '../../test/fetchStub';
-import { SharedPreferencesHelper as Prefs, askAppUpdateKey } from '@/common/functions/sharedPreferencesHelper';
+import {
+  SharedPreferencesHelper as Prefs,
+  askAppUpdateKey,
+} from '@/common/functions/sharedPreferencesHelper';
 import { navigationRef, rootNavigator } from '@/navigation/rootNavigator';
 import { routeTable } from '@/routeTable';
 import { emitTokenRefresh, pushState, setPushPermission } from '@/platform/push/fake';
 import { openedUrls } from '@/platform/urlOpener/fake';
 
 const portal = installFetchStub();
-const later = ['BankAccountPage', 'WalletPage', 'YieldHubPage', 'JustusInfoPage', 'ActivityPage', 'SettingsPage'];
-const routes = Object.fromEntries(later.map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]));
+const later = [
+  'BankAccountPage',
+  'WalletPage',
+  'YieldHubPage',
+  'JustusInfoPage',
+  'ActivityPage',
+  'SettingsPage',
+];
+const routes = Object.fromEntries(
+  later.map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+);
 
 const ukTiles = [
   'Personal Account',
@@ -31,7 +43,13 @@ interface Profile {
   askUpdate?: boolean;
 }
 
-async function openHome({ region = 'UK', kycOk = true, level = 'L3', userMessage, askUpdate = false }: Profile = {}) {
+async function openHome({
+  region = 'UK',
+  kycOk = true,
+  level = 'L3',
+  userMessage,
+  askUpdate = false,
+}: Profile = {}) {
   await Prefs.setToken(jwtWithExp(Math.floor(Date.now() / 1000) + 3600));
   await Prefs.setRefreshToken('refresh-abcdefghij');
   await Prefs.setUkEuInt(region);
@@ -97,16 +115,34 @@ describe('region', () => {
 
 describe('KYC gate', () => {
   test.each([
-    { tile: 'Personal Account', kycOk: false, level: 'L3', alert: 'Global regulations require that we verify and hold details of your identity.' },
-    { tile: 'Business Account', kycOk: true, level: 'L2', alert: 'To open your account, we need to carry out some enhanced identity checks.' },
-    { tile: 'Personal Account', kycOk: true, level: '', alert: 'To open your account, we need to carry out some enhanced identity checks.' },
-  ])('$tile with kyc_ok $kycOk and level "$level" shows the alert and opens nothing', async ({ tile, kycOk, level, alert }) => {
-    await openHome({ kycOk, level });
-    await press(tile);
-    expect(screen.getByText('Identity Verification')).toBeTruthy();
-    expect(screen.getByText(alert)).toBeTruthy();
-    expect(stackNames()).not.toContain('BankAccountPage');
-  });
+    {
+      tile: 'Personal Account',
+      kycOk: false,
+      level: 'L3',
+      alert: 'Global regulations require that we verify and hold details of your identity.',
+    },
+    {
+      tile: 'Business Account',
+      kycOk: true,
+      level: 'L2',
+      alert: 'To open your account, we need to carry out some enhanced identity checks.',
+    },
+    {
+      tile: 'Personal Account',
+      kycOk: true,
+      level: '',
+      alert: 'To open your account, we need to carry out some enhanced identity checks.',
+    },
+  ])(
+    '$tile with kyc_ok $kycOk and level "$level" shows the alert and opens nothing',
+    async ({ tile, kycOk, level, alert }) => {
+      await openHome({ kycOk, level });
+      await press(tile);
+      expect(screen.getByText('Identity Verification')).toBeTruthy();
+      expect(screen.getByText(alert)).toBeTruthy();
+      expect(stackNames()).not.toContain('BankAccountPage');
+    },
+  );
 
   test.each([
     { tile: 'Personal Account', level: 'L3', personal: true },
@@ -141,7 +177,9 @@ describe('KYC gate', () => {
     await openHome({ level: 'L1' });
     await press('Zoruriver Oza');
     await choose('Zoruriver Oza Sterling');
-    expect(screen.getByText('To open your account, we need to carry out some enhanced identity checks.')).toBeTruthy();
+    expect(
+      screen.getByText('To open your account, we need to carry out some enhanced identity checks.'),
+    ).toBeTruthy();
     expect(stackNames()).not.toContain('YieldHubPage');
   });
 });
@@ -149,7 +187,11 @@ describe('KYC gate', () => {
 test.each([
   { tile: 'Loans', item: 'Bridging Loans', path: '/loans/bridging-loans/' },
   { tile: 'Mortgages', item: 'First time buyer', path: '/mortgages/first-time-buyer/' },
-  { tile: 'Insurances', item: 'Building and contents insurance', path: '/insurance/building-contents-insurance/' },
+  {
+    tile: 'Insurances',
+    item: 'Building and contents insurance',
+    path: '/insurance/building-contents-insurance/',
+  },
 ])('$tile → $item warns, then opens the marketing page outside', async ({ tile, item, path }) => {
   await openHome();
   await press(tile);
@@ -170,14 +212,17 @@ describe('after one second', () => {
   test.each([
     { askUpdate: true, shown: 1 },
     { askUpdate: false, shown: 0 },
-  ])('with the update flag $askUpdate the soft update prompt shows $shown time(s)', async ({ askUpdate, shown }) => {
-    await openHome({ askUpdate });
-    await advance(999);
-    expect(screen.queryByText('A new app version is now available.')).toBeNull();
-    await advance(10_000);
-    expect(screen.queryAllByText('A new app version is now available.')).toHaveLength(shown);
-    expect(stackNames().filter((name) => name === 'DialogAppUpdate')).toHaveLength(shown);
-  });
+  ])(
+    'with the update flag $askUpdate the soft update prompt shows $shown time(s)',
+    async ({ askUpdate, shown }) => {
+      await openHome({ askUpdate });
+      await advance(999);
+      expect(screen.queryByText('A new app version is now available.')).toBeNull();
+      await advance(10_000);
+      expect(screen.queryAllByText('A new app version is now available.')).toHaveLength(shown);
+      expect(stackNames().filter((name) => name === 'DialogAppUpdate')).toHaveLength(shown);
+    },
+  );
 
   test('the notice is shown in its sheet', async () => {
     await openHome({ userMessage: 'Card payments pause tonight.' });
@@ -209,7 +254,9 @@ describe('after one second', () => {
 
 test('the bottom bar pushes a new screen for every tap, its own tab included', async () => {
   await openHome();
-  expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
   await fireEvent.press(screen.getByRole('tab', { name: 'Activity' }));
   await advance();
   expect(stackNames()).toEqual(['HomePage', 'ActivityPage']);

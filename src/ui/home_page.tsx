@@ -127,21 +127,30 @@ export function HomePage() {
       title: 'Personal Account',
       icon: 'account',
       tint: '#1565C0',
-      onPress: () => kycGate(true, () => context.navigator.push('BankAccountPage', { currency: 'GBP', personal: true })),
+      onPress: () =>
+        kycGate(true, () => context.navigator.push('BankAccountPage', { currency: 'GBP', personal: true })),
     },
     {
       title: 'Business Account',
       icon: 'office-building',
       tint: '#00838F',
-      onPress: () => kycGate(false, () => context.navigator.push('BankAccountPage', { currency: 'GBP', personal: false })),
+      onPress: () =>
+        kycGate(false, () => context.navigator.push('BankAccountPage', { currency: 'GBP', personal: false })),
     },
-    { title: 'Digital Assets', icon: 'wallet', tint: '#EF6C00', onPress: () => context.navigator.push('WalletPage') },
+    {
+      title: 'Digital Assets',
+      icon: 'wallet',
+      tint: '#EF6C00',
+      onPress: () => context.navigator.push('WalletPage'),
+    },
     {
       title: 'Zoruriver Oza',
       icon: 'piggy-bank',
       tint: '#2E7D32',
       onPress: menuTile(homeMenus.zoruriver, (value) =>
-        kycGate(true, () => context.navigator.push('YieldHubPage', { currency: value === 'gbpq' ? 'GBPQ' : 'GBP' })),
+        kycGate(true, () =>
+          context.navigator.push('YieldHubPage', { currency: value === 'gbpq' ? 'GBPQ' : 'GBP' }),
+        ),
       ),
     },
     {
@@ -150,16 +159,37 @@ export function HomePage() {
       tint: '#6A1B9A',
       onPress: () => context.navigator.push('JustusInfoPage'),
     },
-    { title: ' Loans ', icon: 'cash-multiple', tint: '#AD1457', ukOnly: true, onPress: linkMenu(homeMenus.loans) },
-    { title: 'Mortgages', icon: 'home-city', tint: '#4E342E', ukOnly: true, onPress: linkMenu(homeMenus.mortgages) },
-    { title: 'Insurances', icon: 'shield-check', tint: '#283593', ukOnly: true, onPress: linkMenu(homeMenus.insurances) },
+    {
+      title: ' Loans ',
+      icon: 'cash-multiple',
+      tint: '#AD1457',
+      ukOnly: true,
+      onPress: linkMenu(homeMenus.loans),
+    },
+    {
+      title: 'Mortgages',
+      icon: 'home-city',
+      tint: '#4E342E',
+      ukOnly: true,
+      onPress: linkMenu(homeMenus.mortgages),
+    },
+    {
+      title: 'Insurances',
+      icon: 'shield-check',
+      tint: '#283593',
+      ukOnly: true,
+      onPress: linkMenu(homeMenus.insurances),
+    },
   ];
   const shown = tiles.filter((tile) => !tile.ukOnly || region === 'UK');
 
   // One column of tiles five times as wide as high, all within 60 % of the screen height.
   const listHeight = window.height * 0.6;
   const gap = 5;
-  const tileHeight = Math.min((window.width - 32) / 5, (listHeight - gap * (shown.length - 1)) / shown.length);
+  const tileHeight = Math.min(
+    (window.width - 32) / 5,
+    (listHeight - gap * (shown.length - 1)) / shown.length,
+  );
   const logoBoxHeight = Math.max(window.height * 0.15 - 20, 40);
 
   return (
@@ -178,7 +208,13 @@ export function HomePage() {
         onLayout={(event) => setListOrigin({ x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y })}
       >
         {shown.map((tile) => (
-          <HomeTile key={tile.title} tile={tile} width={tileHeight * 5} height={tileHeight} listOrigin={listOrigin} />
+          <HomeTile
+            key={tile.title}
+            tile={tile}
+            width={tileHeight * 5}
+            height={tileHeight}
+            listOrigin={listOrigin}
+          />
         ))}
       </View>
       <View style={styles.filler} />
@@ -204,7 +240,17 @@ function menuEntries(menu: HomeMenu | undefined): MenuEntry[] {
   ]);
 }
 
-function HomeTile({ tile, width, height, listOrigin }: { tile: Tile; width: number; height: number; listOrigin: { x: number; y: number } }) {
+function HomeTile({
+  tile,
+  width,
+  height,
+  listOrigin,
+}: {
+  tile: Tile;
+  width: number;
+  height: number;
+  listOrigin: { x: number; y: number };
+}) {
   // Where the tile sits in its list, so that a menu can hang from it.
   const place = useRef<{ x: number; y: number } | undefined>(undefined);
   const press = () => {

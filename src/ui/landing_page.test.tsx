@@ -14,12 +14,19 @@ import {
 
 const portal = installFetchStub();
 const routes = Object.fromEntries(
-  ['HomePage', 'AuthPage', 'LoginPage'].map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+  ['HomePage', 'AuthPage', 'LoginPage'].map((name) => [
+    name,
+    { component: namedScreen(name), kind: 'screen' as const },
+  ]),
 );
 
 const signedIn = 'refresh-token-0123456789';
 
-async function openLanding({ passcode = '1234', refreshToken = signedIn, askBiometrics }: { passcode?: string; refreshToken?: string; askBiometrics?: boolean } = {}) {
+async function openLanding({
+  passcode = '1234',
+  refreshToken = signedIn,
+  askBiometrics,
+}: { passcode?: string; refreshToken?: string; askBiometrics?: boolean } = {}) {
   await Prefs.setRefreshToken(refreshToken);
   await Prefs.setToken(jwtWithExp(Math.floor(Date.now() / 1000) + 3600));
   await Prefs.setPasscode(passcode);
@@ -89,7 +96,12 @@ describe('passcode', () => {
 describe('what is stored decides before the keypad', () => {
   test.each([
     { stored: 'no refresh token', refreshToken: '', passcode: '1234', target: 'LoginPage' },
-    { stored: 'a refresh token of 8 characters', refreshToken: '12345678', passcode: '1234', target: 'LoginPage' },
+    {
+      stored: 'a refresh token of 8 characters',
+      refreshToken: '12345678',
+      passcode: '1234',
+      target: 'LoginPage',
+    },
     { stored: 'a passcode of 3 characters', refreshToken: signedIn, passcode: '123', target: 'AuthPage' },
   ])('$stored leads to $target with the store cleared', async ({ refreshToken, passcode, target }) => {
     await openLanding({ refreshToken, passcode });
@@ -108,7 +120,7 @@ describe('device check', () => {
     expect(currentSnackBar()).toBeUndefined();
   });
 
-  test('a passed check after 500 ms opens the home screen, asked with the app\'s reason and options', async () => {
+  test("a passed check after 500 ms opens the home screen, asked with the app's reason and options", async () => {
     queueBiometricOutcomes('success');
     await openLanding({ askBiometrics: true });
     await advance(499);
@@ -134,7 +146,9 @@ describe('device check', () => {
     await openLanding({ askBiometrics: true });
     await advance(500);
     expect(stackNames()).toEqual(['LandingPage']);
-    expect(currentSnackBar() && { text: currentSnackBar()?.text, kind: currentSnackBar()?.kind }).toEqual(snack);
+    expect(currentSnackBar() && { text: currentSnackBar()?.text, kind: currentSnackBar()?.kind }).toEqual(
+      snack,
+    );
     await typeDigits('1234');
     expect(stackNames()).toEqual(['HomePage']);
   });

@@ -4,7 +4,10 @@ import { advance, jwtWithExp, press } from '../../test/sessionHelpers';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 
 const routes = Object.fromEntries(
-  ['HomePage', 'AuthPage', 'LandingPage', 'Below'].map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+  ['HomePage', 'AuthPage', 'LandingPage', 'Below'].map((name) => [
+    name,
+    { component: namedScreen(name), kind: 'screen' as const },
+  ]),
 );
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -24,8 +27,16 @@ test.each([
   { token: 'none', refreshToken: undefined, stack: ['AuthPage'] },
   { token: '8 characters', refreshToken: '12345678', stack: ['AuthPage'] },
   { token: '9 opaque characters', refreshToken: '123456789', stack: ['Below', 'HomePage'] },
-  { token: 'a JWT valid for an hour', refreshToken: jwtWithExp(nowSeconds() + 3600), stack: ['Below', 'HomePage'] },
-  { token: 'a JWT without "exp"', refreshToken: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.c2ln', stack: ['Below', 'HomePage'] },
+  {
+    token: 'a JWT valid for an hour',
+    refreshToken: jwtWithExp(nowSeconds() + 3600),
+    stack: ['Below', 'HomePage'],
+  },
+  {
+    token: 'a JWT without "exp"',
+    refreshToken: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.c2ln',
+    stack: ['Below', 'HomePage'],
+  },
 ])('a refresh token of $token leads, after one second, to $stack', async ({ refreshToken, stack }) => {
   await openLogin(refreshToken);
   expect(screen.getByText('Please wait...')).toBeTruthy();

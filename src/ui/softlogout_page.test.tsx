@@ -8,7 +8,10 @@ import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
 
 const portal = installFetchStub();
 const routes = Object.fromEntries(
-  ['HomePage', 'AuthPage', 'LoginPage'].map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+  ['HomePage', 'AuthPage', 'LoginPage'].map((name) => [
+    name,
+    { component: namedScreen(name), kind: 'screen' as const },
+  ]),
 );
 
 let accessToken = '';

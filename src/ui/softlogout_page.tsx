@@ -66,8 +66,22 @@ export function SoftlogoutPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 20, backgroundColor: colors.brand, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
-  action: { backgroundColor: colors.white, borderRadius: 9, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  appBar: {
+    height: 20,
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  action: {
+    backgroundColor: colors.white,
+    borderRadius: 9,
+    width: 18,
+    height: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   logo: { height: 100, maxWidth: 300 },
   divider: { alignSelf: 'stretch', height: 2, backgroundColor: colors.brand },

@@ -18,7 +18,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 const portal = installFetchStub();
 
 const standIns = Object.fromEntries(
-  ['Start', 'LoginPage', 'HomePage', 'AccountPage'].map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+  ['Start', 'LoginPage', 'HomePage', 'AccountPage'].map((name) => [
+    name,
+    { component: namedScreen(name), kind: 'screen' as const },
+  ]),
 );
 
 const wallet: AccountJson[] = [
@@ -35,7 +38,10 @@ async function openWallet(params?: object) {
   await settle();
 }
 
-const rowCodes = () => screen.queryAllByRole('button', { name: /^[A-Z]+, / }).map((row) => String(row.props.accessibilityLabel).split(',')[0]);
+const rowCodes = () =>
+  screen
+    .queryAllByRole('button', { name: /^[A-Z]+, / })
+    .map((row) => String(row.props.accessibilityLabel).split(',')[0]);
 const listRequests = () => portal.requestsTo('/main/account-list').length;
 
 beforeEach(async () => {
@@ -53,7 +59,10 @@ afterEach(() => {
 
 test('the spinner shows until the first answer, then the crypto rows; the total follows two seconds later', async () => {
   let release: () => void = () => undefined;
-  portal.answer('/main/account-list', () => new Promise((resolve) => (release = () => resolve({ json: wallet }))));
+  portal.answer(
+    '/main/account-list',
+    () => new Promise((resolve) => (release = () => resolve({ json: wallet }))),
+  );
   await openWallet();
   expect(screen.getByLabelText('Loading accounts')).toBeTruthy();
   expect(screen.getByText(' 0.0')).toBeTruthy();
@@ -72,8 +81,12 @@ test('a row shows code, balance, unit price, value and the change; only QeLM car
   expect(screen.getByText('120.00000')).toBeTruthy();
   expect(screen.getByText('£2.000')).toBeTruthy();
   expect(screen.getByText('£240.00')).toBeTruthy();
-  expect(screen.getByText('+0.0%').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#4CAF50' })]));
-  expect(screen.getByText('-2.25%').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#F44336' })]));
+  expect(screen.getByText('+0.0%').props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ color: '#4CAF50' })]),
+  );
+  expect(screen.getByText('-2.25%').props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ color: '#F44336' })]),
+  );
   expect(screen.getAllByText('▲')).toHaveLength(1);
   expect(screen.getAllByText('▼')).toHaveLength(1);
   expect(screen.getAllByText('1Y APG 7.5%')).toHaveLength(1);
@@ -90,9 +103,12 @@ test.each([
   await store.setShowCommVertical(comm);
   await store.setShowXstockVertical(xstock);
   await openWallet();
-  await fireEvent(screen.getByTestId('vertical-buttons'), 'layout', { nativeEvent: { layout: { width: 390, height: 40 } } });
+  await fireEvent(screen.getByTestId('vertical-buttons'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 40 } },
+  });
   const buttons = labels.map((label) => screen.getByRole('button', { name: label }));
-  for (const button of buttons) expect(StyleSheet.flatten(button.props.style)).toEqual(expect.objectContaining({ width }));
+  for (const button of buttons)
+    expect(StyleSheet.flatten(button.props.style)).toEqual(expect.objectContaining({ width }));
   expect(screen.queryByRole('button', { name: 'xStocks' }) !== null).toBe(xstock);
 });
 
@@ -121,7 +137,9 @@ test.each([
   if (!shown) return;
   await fireEvent.press(screen.getByRole('link', { name: 'Take 2 mins to learn more' }));
   await settle();
-  expect(openedUrls()).toEqual([{ mode: 'default', url: 'http://portal.test/public/new-uk-regulations.pdf' }]);
+  expect(openedUrls()).toEqual([
+    { mode: 'default', url: 'http://portal.test/public/new-uk-regulations.pdf' },
+  ]);
 });
 
 test('the list is refreshed every 10 seconds, 32 times, and then stays as it is', async () => {
@@ -146,7 +164,10 @@ test('a refresh keeps showing the accounts until its answer; the total lags one 
   await openWallet();
   await settle(2000);
   expect(screen.getByText(' £75,490.00')).toBeTruthy();
-  portal.answer('/main/account-list', [{ json: [qelmJson({ balance: 10 })] }, { json: [qelmJson({ balance: 20 })] }]);
+  portal.answer('/main/account-list', [
+    { json: [qelmJson({ balance: 10 })] },
+    { json: [qelmJson({ balance: 20 })] },
+  ]);
   await settle(8_000);
   expect(screen.getByText('10.00000')).toBeTruthy();
   // The total was read right after the refresh started, before its answer was stored.
@@ -177,7 +198,9 @@ test('an unchanged refresh draws no row again', async () => {
   expect(listRequests()).toBe(2);
   expect(drawn).not.toHaveBeenCalled();
 
-  portal.answer('/main/account-list', { json: [qelmJson({ balance: 121, currency_type: 'CRYPTO' }), ...wallet.slice(1)] });
+  portal.answer('/main/account-list', {
+    json: [qelmJson({ balance: 121, currency_type: 'CRYPTO' }), ...wallet.slice(1)],
+  });
   await settle(10_000);
   expect(screen.getByText('121.00000')).toBeTruthy();
   // Only the QeLM row was drawn again (its label and its balance line).

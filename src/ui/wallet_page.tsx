@@ -80,7 +80,8 @@ export function WalletPage() {
       if (!context.mounted()) return;
       releaseNotifications = checkNotificationPermission(context);
       const [region, userMessage] = await Promise.all([store.getUkEuInt(), store.getUserMessage()]);
-      if (context.mounted() && userMessage !== '' && region === 'INT') void showUserMessageSheet(context, userMessage);
+      if (context.mounted() && userMessage !== '' && region === 'INT')
+        void showUserMessageSheet(context, userMessage);
     };
 
     const _updatelocalTotalvalue = async () => {
@@ -113,7 +114,10 @@ export function WalletPage() {
   }, [context, timers, message, loadAccounts, readTotal]);
 
   const buttons = useMemo(() => verticalButtons(showComm, showXstock), [showComm, showXstock]);
-  const openAccount = useCallback((account: Account) => context.navigator.push('AccountPage', { account }), [context]);
+  const openAccount = useCallback(
+    (account: Account) => context.navigator.push('AccountPage', { account }),
+    [context],
+  );
 
   return (
     <View style={styles.root}>
@@ -128,7 +132,11 @@ export function WalletPage() {
       <VerticalButtons buttons={buttons} selected={vertical} onSelect={setVertical} />
       <View style={styles.list}>
         {accounts === undefined ? (
-          <ActivityIndicator style={styles.spinner} color={colors.brand} accessibilityLabel="Loading accounts" />
+          <ActivityIndicator
+            style={styles.spinner}
+            color={colors.brand}
+            accessibilityLabel="Loading accounts"
+          />
         ) : (
           <AccountList accounts={accounts} vertical={vertical} onOpen={openAccount} />
         )}

@@ -4,9 +4,16 @@ import type { RouteTable } from '@/navigation/RootStack';
 
 /** Screens stand in for the real ones, so only the code under test talks to the portal. */
 const stand_ins: RouteTable = Object.fromEntries(
-  ['Screen', 'AuthPage', 'HomePage', 'LoginPage', 'LandingPage', 'SoftlogoutPage', 'ActivityPage', 'KycLevelPage'].map(
-    (name) => [name, { component: namedScreen(name), kind: 'screen' as const }],
-  ),
+  [
+    'Screen',
+    'AuthPage',
+    'HomePage',
+    'LoginPage',
+    'LandingPage',
+    'SoftlogoutPage',
+    'ActivityPage',
+    'KycLevelPage',
+  ].map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
 );
 
 export async function renderCore(initial = 'Screen') {
@@ -23,7 +30,9 @@ export async function settle(ms = 0): Promise<void> {
 }
 
 /** Starts `work` inside act and lets it run as far as it can without moving the clock. */
-export async function start<T>(work: () => Promise<T>): Promise<{ result: () => T | undefined; done: () => boolean }> {
+export async function start<T>(
+  work: () => Promise<T>,
+): Promise<{ result: () => T | undefined; done: () => boolean }> {
   let value: T | undefined;
   let finished = false;
   await act(async () => {

@@ -42,7 +42,9 @@ afterEach(() => {
 
 const registeredDaysAgo = async (days: number) => {
   await SharedPreferencesHelper.setFcmToken('fcm-old');
-  await SharedPreferencesHelper.setLastNotificationPermissionAsked(new Date(Date.now() - days * DAY - 60_000));
+  await SharedPreferencesHelper.setLastNotificationPermissionAsked(
+    new Date(Date.now() - days * DAY - 60_000),
+  );
 };
 
 describe('registering the push token', () => {
@@ -50,7 +52,10 @@ describe('registering the push token', () => {
     await renderCore();
     const run = await start(() => sendTokenNotificationToAPI(globalContext, 'fcm-9'));
     expect(run.result()).toBe(true);
-    expect(portal.requests[0]).toMatchObject({ path: '/api/internal/app/v2/notification/set', headers: bearer(token) });
+    expect(portal.requests[0]).toMatchObject({
+      path: '/api/internal/app/v2/notification/set',
+      headers: bearer(token),
+    });
     expect(portal.requests[0]?.fields).toEqual([
       ['login_log', await LoginLogService.getAttributes()],
       ['token', 'fcm-9'],
@@ -104,7 +109,10 @@ describe('the opening check', () => {
     const sheet = await start(() => showAllowNotificationSheet(globalContext));
     await fireEvent.press(screen.getByRole('button', { name: 'Enable' }));
     await settle();
-    expect(snack).toMatchObject({ text: 'Notifications permission denied. Please enable them in settings.', kind: 'ERROR' });
+    expect(snack).toMatchObject({
+      text: 'Notifications permission denied. Please enable them in settings.',
+      kind: 'ERROR',
+    });
     expect(sheet.result()).toBe('enabled');
     expect(stackNames()).toEqual(['Screen']);
   });
@@ -135,7 +143,10 @@ describe('"Disable" in the sheet', () => {
     await settle();
     expect(sheet.result()).toBe('none');
     const [unset] = portal.requestsTo('/notification/unset');
-    expect(unset).toMatchObject({ headers: bearer(token), fields: [['login_log', await LoginLogService.getAttributes()]] });
+    expect(unset).toMatchObject({
+      headers: bearer(token),
+      fields: [['login_log', await LoginLogService.getAttributes()]],
+    });
     expect(preferencesSnapshot().fcm_token).toBeUndefined();
     expect(preferencesSnapshot().allow_notification_local).toBe(false);
   });
@@ -145,8 +156,18 @@ describe('requestNotificationPermission', () => {
   test.each<[string, PushPermission, string | null, { text: string; kind: string } | undefined]>([
     ['authorised, registered', 'authorized', 'fcm-1', { text: 'Notifications enabled!', kind: 'SUCCESS' }],
     ['authorised without a token', 'authorized', null, undefined],
-    ['denied', 'denied', 'fcm-1', { text: 'Notifications permission denied. Please enable them in settings.', kind: 'ERROR' }],
-    ['not decided', 'notDetermined', 'fcm-1', { text: 'Open settings to enable notifications.', kind: 'ERROR' }],
+    [
+      'denied',
+      'denied',
+      'fcm-1',
+      { text: 'Notifications permission denied. Please enable them in settings.', kind: 'ERROR' },
+    ],
+    [
+      'not decided',
+      'notDetermined',
+      'fcm-1',
+      { text: 'Open settings to enable notifications.', kind: 'ERROR' },
+    ],
   ])('%s', async (_name, permission, pushToken, expected) => {
     setPushPermission(permission);
     setPushToken(pushToken);
@@ -159,6 +180,10 @@ describe('requestNotificationPermission', () => {
     portal.answer('/notification/set', { status: 500 });
     await renderCore();
     await start(() => requestNotificationPermission(globalContext));
-    expect(snack).toMatchObject({ text: 'Failed to enable notifications.', kind: 'ERROR', durationSeconds: 5 });
+    expect(snack).toMatchObject({
+      text: 'Failed to enable notifications.',
+      kind: 'ERROR',
+      durationSeconds: 5,
+    });
   });
 });

@@ -48,7 +48,11 @@ describe('standard submit', () => {
     await renderCore();
     await start(() => send());
     const [request] = portal.requests;
-    expect(request).toMatchObject({ method: 'POST', url: `${API}/main/account-send`, headers: bearer(token) });
+    expect(request).toMatchObject({
+      method: 'POST',
+      url: `${API}/main/account-send`,
+      headers: bearer(token),
+    });
     expect(request?.fields).toEqual([
       ['currency_from', 'QELM'],
       ['amount_from', '1,250.50'],
@@ -59,10 +63,18 @@ describe('standard submit', () => {
   });
 
   test.each([
-    ['"success" false', { json: { success: false, message: 'Insufficient balance' } }, 'Insufficient balance'],
+    [
+      '"success" false',
+      { json: { success: false, message: 'Insufficient balance' } },
+      'Insufficient balance',
+    ],
     ['no "success" key', { json: { message: 'Try later' } }, 'Try later'],
     ['no message at all', { json: { success: false } }, 'An error occurred, please try again later.'],
-    ['status 500', { status: 500, json: { message: 'ignored' } }, 'An error occurred, please try again later.'],
+    [
+      'status 500',
+      { status: 500, json: { message: 'ignored' } },
+      'An error occurred, please try again later.',
+    ],
     ['a 200 that is not JSON', { text: '<html>' }, 'An error occurred, please try again later.'],
   ])('%s: the waiting alert closes and "Unable to submit" shows the text', async (_name, reply, text) => {
     portal.answer('/main/account-send', reply);
@@ -96,11 +108,15 @@ describe('standard submit', () => {
     expect(stackNames()).toEqual(['Screen', 'SoftlogoutPage', 'DialogSingleButton']);
   });
 
-  test('without login_log the form carries only the caller\'s fields', async () => {
+  test("without login_log the form carries only the caller's fields", async () => {
     portal.answer('/invest/justus', { json: { success: true } });
     await renderCore();
     await start(() =>
-      submitWithoutLoginLogRequest(globalContext, { path: '/invest/justus', fields: [['amount', '25']], onSuccess: () => undefined }),
+      submitWithoutLoginLogRequest(globalContext, {
+        path: '/invest/justus',
+        fields: [['amount', '25']],
+        onSuccess: () => undefined,
+      }),
     );
     expect(portal.requests[0]?.fields).toEqual([['amount', '25']]);
   });
@@ -113,7 +129,10 @@ describe('submit with notice', () => {
     const run = await start(() =>
       submitWithNoticeRequest(globalContext, {
         path: '/virtual-bank/transfer',
-        fields: (log) => [['amount', '10'], ['login_log', log]],
+        fields: (log) => [
+          ['amount', '10'],
+          ['login_log', log],
+        ],
         pauseBeforeCloseMs: 1000,
         onAnswer: () => undefined,
       }),
@@ -150,16 +169,29 @@ describe('submit with notice', () => {
 
 describe('support submit', () => {
   test.each([
-    ['success', { json: { success: true, message: 'We will reply soon' } }, ['Thank you', 'We will reply soon'], ['SettingsPage']],
+    [
+      'success',
+      { json: { success: true, message: 'We will reply soon' } },
+      ['Thank you', 'We will reply soon'],
+      ['SettingsPage'],
+    ],
     ['refusal', { json: { success: false, message: 'Too short' } }, ['Unable to submit', 'Too short'], null],
-    ['status 500', { status: 500 }, ['Unable to Login', 'Please try again or contact your support representative.'], null],
+    [
+      'status 500',
+      { status: 500 },
+      ['Unable to Login', 'Please try again or contact your support representative.'],
+      null,
+    ],
   ])('%s', async (_name, reply, texts, after) => {
     portal.answer('/settings/contact-support', reply);
     await renderCore();
     await start(() =>
       supportSubmitRequest(globalContext, {
         path: '/settings/contact-support',
-        fields: (log) => [['message', 'Hello'], ['login_log', log]],
+        fields: (log) => [
+          ['message', 'Hello'],
+          ['login_log', log],
+        ],
         pauseMs: 5000,
         then: () => rootNavigator.replaceAll('SettingsPage'),
       }),
@@ -206,13 +238,16 @@ describe('reads', () => {
   test.each([
     ['status 500', { status: 500 }],
     ['no connection', 'network-error' as const],
-  ])('read with dialog, %s: "Unable to submit" with the generic text and nothing given', async (_name, reply) => {
-    portal.answer('/main/kyc-level', reply);
-    await renderCore();
-    const run = await start(() => readWithDialogRequest(globalContext, '/main/kyc-level'));
-    expect(run.result()).toBeUndefined();
-    expect(screen.getByText('An error occurred, please try again later.')).toBeTruthy();
-  });
+  ])(
+    'read with dialog, %s: "Unable to submit" with the generic text and nothing given',
+    async (_name, reply) => {
+      portal.answer('/main/kyc-level', reply);
+      await renderCore();
+      const run = await start(() => readWithDialogRequest(globalContext, '/main/kyc-level'));
+      expect(run.result()).toBeUndefined();
+      expect(screen.getByText('An error occurred, please try again later.')).toBeTruthy();
+    },
+  );
 
   test('the link request posts no body at all', async () => {
     portal.answer('/app-linked/link', { json: { url: 'https://partner.test/link' } });
@@ -231,7 +266,9 @@ describe('background', () => {
   ])('%s: nothing is shown', async (_name, reply, expected) => {
     portal.answer('/settings/log-activity-now', reply);
     await renderCore();
-    const run = await start(() => backgroundRequest(globalContext, '/settings/log-activity-now', (log) => [['login_log', log]]));
+    const run = await start(() =>
+      backgroundRequest(globalContext, '/settings/log-activity-now', (log) => [['login_log', log]]),
+    );
     expect(run.result()).toEqual(expected);
     expect(stackNames()).toEqual(['Screen']);
   });

@@ -13,7 +13,8 @@ import { secureStorage, secureStorageSnapshot } from '@/platform/secureStorage/f
 import { failLookup, lookedUp, setLookupAddresses } from '@/platform/nameLookup/fake';
 
 const portal = installFetchStub();
-const REFRESH = '/api/partner/security/exchange-refresh-token/d630acdfc7f71d7adb3878b8714d2b6b117d2801afc3e6d417';
+const REFRESH =
+  '/api/partner/security/exchange-refresh-token/d630acdfc7f71d7adb3878b8714d2b6b117d2801afc3e6d417';
 const CALLBACK = 'http://portal.test/callback-cognito-api?code=abc123&state=xyz';
 
 beforeEach(() => jest.useFakeTimers());
@@ -35,7 +36,10 @@ describe('full logout', () => {
     const accessToken = jwt(3600);
     await signedIn(accessToken);
     let answerUnset: () => void = () => undefined;
-    portal.answer('/notification/unset', () => new Promise((resolve) => (answerUnset = () => resolve({ json: { success: true } }))));
+    portal.answer(
+      '/notification/unset',
+      () => new Promise((resolve) => (answerUnset = () => resolve({ json: { success: true } }))),
+    );
     await renderCore('HomePage');
     await start(() => requestLogoutAPI(globalContext));
     expect(stackNames()).toEqual(['AuthPage']);
@@ -92,7 +96,9 @@ describe('code exchange', () => {
       writes.push(key);
       return set(key, value);
     });
-    portal.answer('/callback-cognito-api', { json: { refresh_token: 'refresh-2', access_token: 'access-2', id_token: 'id-2' } });
+    portal.answer('/callback-cognito-api', {
+      json: { refresh_token: 'refresh-2', access_token: 'access-2', id_token: 'id-2' },
+    });
     await renderCore('AuthPage');
     const run = await start(() => requestExchangeAuthCodeAPI(globalContext, CALLBACK));
     expect(run.result()).toBe('access-2');
@@ -115,7 +121,9 @@ describe('code exchange', () => {
     portal.answer('/callback-cognito-api', 'network-error');
     await renderCore('AuthPage');
     let failure: unknown;
-    await start(() => requestExchangeAuthCodeAPI(globalContext, CALLBACK).catch((e: unknown) => (failure = e)));
+    await start(() =>
+      requestExchangeAuthCodeAPI(globalContext, CALLBACK).catch((e: unknown) => (failure = e)),
+    );
     expect(failure).toMatchObject({ kind: 'network' });
     expect(stackNames()).toEqual(['AuthPage', 'WaitingAlert']);
   });

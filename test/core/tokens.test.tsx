@@ -8,7 +8,8 @@ import { secureStorage, secureStorageSnapshot } from '@/platform/secureStorage/f
 import { LoginLogService } from '@/common/services/loginlog_service';
 
 const portal = installFetchStub();
-const REFRESH = '/api/partner/security/exchange-refresh-token/d630acdfc7f71d7adb3878b8714d2b6b117d2801afc3e6d417';
+const REFRESH =
+  '/api/partner/security/exchange-refresh-token/d630acdfc7f71d7adb3878b8714d2b6b117d2801afc3e6d417';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -18,7 +19,11 @@ describe('JWT expiry', () => {
     ['an hour ahead', jwt(3600), false],
     ['an hour ago', jwt(-3600), true],
     ['not a JWT', 'opaque-token-123', undefined],
-    ['a JWT without "exp"', jwt(0).split('.')[0] + '.' + Buffer.from('{"sub":"c1"}').toString('base64url') + '.x', undefined],
+    [
+      'a JWT without "exp"',
+      jwt(0).split('.')[0] + '.' + Buffer.from('{"sub":"c1"}').toString('base64url') + '.x',
+      undefined,
+    ],
   ])('%s', (_name, token, expected) => {
     expect(isJwtExpired(token)).toBe(expected);
   });
@@ -71,7 +76,13 @@ describe('token refresh', () => {
     await secureStorage.set('access_token', jwt(-60));
     await secureStorage.set('refresh_token', 'refresh-token-1');
     await start(() =>
-      submitRequest(globalContext, { path: '/main/account-deposit', fields: (log) => [['currency', 'GBP'], ['login_log', log]] }),
+      submitRequest(globalContext, {
+        path: '/main/account-deposit',
+        fields: (log) => [
+          ['currency', 'GBP'],
+          ['login_log', log],
+        ],
+      }),
     );
     const log = await LoginLogService.getAttributes();
     const [refresh, deposit] = portal.requests;

@@ -42,7 +42,10 @@ function recordWrites(): string[] {
   const keys: string[] = [];
   for (const method of ['setString', 'setBool', 'setInt', 'setDouble'] as const) {
     const original = preferences[method].bind(preferences) as (k: string, v: unknown) => Promise<void>;
-    const spy = jest.spyOn(preferences, method) as unknown as jest.SpyInstance<Promise<void>, [string, unknown]>;
+    const spy = jest.spyOn(preferences, method) as unknown as jest.SpyInstance<
+      Promise<void>,
+      [string, unknown]
+    >;
     spy.mockImplementation((key, value) => {
       keys.push(key);
       return original(key, value);
@@ -97,7 +100,12 @@ describe('up-to-date data', () => {
       'user_message',
     ]);
     expect(secureStorageSnapshot().passcode).toBe('1234');
-    expect(preferencesSnapshot()).toMatchObject({ bxaddress: BX, kyc_ok: true, uk_eu_int: 'UK', user_message: 'Hello' });
+    expect(preferencesSnapshot()).toMatchObject({
+      bxaddress: BX,
+      kyc_ok: true,
+      uk_eu_int: 'UK',
+      user_message: 'Hello',
+    });
     expect(stackNames()).toEqual(['HomePage']);
   });
 

@@ -9,7 +9,12 @@
  * PortalRequestError) when no usable answer came, so that their screens keep their loading state.
  */
 import type { ScreenContext } from '@/navigation/screenContext';
-import { dialogRoutes, showDialogSingleButton, showSuccessAlert, showWaitingAlert } from '@/common/functions/showDialogs';
+import {
+  dialogRoutes,
+  showDialogSingleButton,
+  showSuccessAlert,
+  showWaitingAlert,
+} from '@/common/functions/showDialogs';
 import { showDialogAuthError } from '@/common/functions/showDialogAuthError';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { getAccessToken } from './portalTokens';
@@ -26,7 +31,12 @@ import {
 } from './portalHttp';
 
 export * from './portalHttp';
-export { getAccessToken, requestExchangeRefreshTokenAPI, isUsableAccessToken, refreshTokenUrl } from './portalTokens';
+export {
+  getAccessToken,
+  requestExchangeRefreshTokenAPI,
+  isUsableAccessToken,
+  refreshTokenUrl,
+} from './portalTokens';
 export { isJwtExpired } from './jwtExpiry';
 
 export type Fields = FormFields | ((loginLog: string) => FormFields);
@@ -35,7 +45,11 @@ export const UNABLE_TO_SUBMIT = 'Unable to submit';
 export const GENERIC_ERROR = 'An error occurred, please try again later.';
 
 /** Token, login_log when the fields ask for it, then the POST with the bearer header. */
-export async function sendPortalRequest(context: ScreenContext, path: string, fields?: Fields): Promise<PortalAnswer> {
+export async function sendPortalRequest(
+  context: ScreenContext,
+  path: string,
+  fields?: Fields,
+): Promise<PortalAnswer> {
   const bearer = await getAccessToken(context);
   const form = typeof fields === 'function' ? fields(await LoginLogService.getAttributes()) : fields;
   return postForm(apiUrl(path), { bearer, fields: form });
@@ -106,7 +120,10 @@ export interface SubmitOptions {
  * with the platform's message, or "Unable to submit" / "An error occurred, please try again later.".
  * Gives the decoded answer of a 200, else undefined.
  */
-export async function submitRequest(context: ScreenContext, options: SubmitOptions): Promise<JsonObject | undefined> {
+export async function submitRequest(
+  context: ScreenContext,
+  options: SubmitOptions,
+): Promise<JsonObject | undefined> {
   const answer = await withWaitingAlert(context, options.path, options.fields);
   if (!answer || !context.mounted()) return undefined;
   if (answer.status !== 200) {
@@ -120,7 +137,10 @@ export async function submitRequest(context: ScreenContext, options: SubmitOptio
     return undefined;
   }
   if (body.success === true) await (options.onSuccess ?? (() => showSuccessAlert(context)))(body);
-  else await (options.onRefusal ?? ((b: JsonObject) => showUnableToSubmit(context, messageOf(b, GENERIC_ERROR))))(body);
+  else
+    await (
+      options.onRefusal ?? ((b: JsonObject) => showUnableToSubmit(context, messageOf(b, GENERIC_ERROR)))
+    )(body);
   return body;
 }
 
@@ -170,11 +190,18 @@ export interface SupportSubmitOptions {
 }
 
 /** Support forms: "Thank you" on success, and "Unable to Login" for a status other than 200. */
-export async function supportSubmitRequest(context: ScreenContext, options: SupportSubmitOptions): Promise<void> {
+export async function supportSubmitRequest(
+  context: ScreenContext,
+  options: SupportSubmitOptions,
+): Promise<void> {
   const answer = await withWaitingAlert(context, options.path, options.fields);
   if (!answer || !context.mounted()) return;
   if (answer.status !== 200) {
-    showDialogSingleButton(context, 'Unable to Login', 'Please try again or contact your support representative.');
+    showDialogSingleButton(
+      context,
+      'Unable to Login',
+      'Please try again or contact your support representative.',
+    );
     return;
   }
   const body = objectOrUndefined(answer);
@@ -216,7 +243,11 @@ async function read(
  * A read: no waiting alert; a status other than 200 puts the sign-in redirect on top and gives
  * undefined. Rejects with a PortalRequestError when there is no answer or it is not JSON.
  */
-export function readRequest(context: ScreenContext, path: string, fields?: Fields): Promise<ReadAnswer | undefined> {
+export function readRequest(
+  context: ScreenContext,
+  path: string,
+  fields?: Fields,
+): Promise<ReadAnswer | undefined> {
   return read(context, path, fields, () => context.navigator.push('LoginPage'));
 }
 
@@ -302,4 +333,3 @@ export async function upToDateRequest(context: ScreenContext, options: UpToDateO
     if (context.mounted()) showDialogAuthError(context);
   }
 }
-

@@ -35,7 +35,11 @@ export async function exchangeRefreshToken(refreshToken: string, loginLog: strin
     });
     if (answer.status !== 200) return { kind: 'refused', status: answer.status };
     const body = decodeObject(answer);
-    return { kind: 'fresh', accessToken: requireText(body, 'access_token'), idToken: requireText(body, 'id_token') };
+    return {
+      kind: 'fresh',
+      accessToken: requireText(body, 'access_token'),
+      idToken: requireText(body, 'id_token'),
+    };
   } catch (error) {
     return { kind: 'failed', error };
   }
@@ -60,7 +64,8 @@ export async function requestExchangeRefreshTokenAPI(context: ScreenContext): Pr
     // clears the store and stays instead of forwarding to the home screen and back here.
     await SharedPreferencesHelper.remove('refresh_token').catch(() => undefined);
     // One sign-in page is enough when a too-short token already put it in place.
-    if (context.mounted() && context.navigator.topRouteName() !== 'AuthPage') context.navigator.push('AuthPage');
+    if (context.mounted() && context.navigator.topRouteName() !== 'AuthPage')
+      context.navigator.push('AuthPage');
     return '';
   }
   if (outcome.kind === 'failed') {

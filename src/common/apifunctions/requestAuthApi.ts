@@ -9,7 +9,10 @@ import { closeWaitingAlert, decodeObject, postForm, requireText } from './portal
  * Gives the access token, or undefined when the platform refused (a fresh sign-in page is then on top).
  * Rejects when no usable answer came: without an answer the waiting alert stays until its "Close".
  */
-export async function requestExchangeAuthCodeAPI(context: ScreenContext, url: string): Promise<string | undefined> {
+export async function requestExchangeAuthCodeAPI(
+  context: ScreenContext,
+  url: string,
+): Promise<string | undefined> {
   showWaitingAlert(context);
   const loginLog = await LoginLogService.getAttributes();
   const answer = await postForm(url, { fields: [['login_log', loginLog]] });

@@ -59,7 +59,9 @@ async function storeUpToDateData(context: ScreenContext, answer: JsonObject): Pr
   await Prefs.setCountry(requireText(answer, 'country'));
   await Prefs.setUkEuInt(requireText(answer, 'uk_eu_int'));
   const message = answer.user_message;
-  await Prefs.setUserMessage(message === undefined || message === null ? '' : requireText(answer, 'user_message'));
+  await Prefs.setUserMessage(
+    message === undefined || message === null ? '' : requireText(answer, 'user_message'),
+  );
 
   const installed = await LoginLogService.getBuildNumber();
   const minimum = optionalNumberOrText(answer, 'min_app_build_number') ?? '';

@@ -51,7 +51,14 @@ afterEach(() => jest.restoreAllMocks());
 describe('requestWalletAPI', () => {
   test('posts no body with the one bearer header, stores in order and returns the accounts in order', async () => {
     const list = [
-      accountJson({ currency: 'BTC', balance: 0.5, price_mid_local: 0.00002, local_currency: 'EUR', local_currency_sign: '€', local_currency_name: 'Euro' }),
+      accountJson({
+        currency: 'BTC',
+        balance: 0.5,
+        price_mid_local: 0.00002,
+        local_currency: 'EUR',
+        local_currency_sign: '€',
+        local_currency_name: 'Euro',
+      }),
       accountJson({ currency: 'XAU', currency_type: 'COMM', balance: 2, price_mid_local: 0.0005 }),
       gbpJson({ balance: 345.678, price_mid_local: 1 }),
     ];
@@ -135,15 +142,30 @@ describe('master accounts', () => {
     reference: 'REF7',
     bank_name: 'Calderwick Bank',
   };
-  const eur = { currency: 'EUR', type: 'fiat', bank_name: 'Calderwick EU', iban: 'LT00', bic: 'CALDLT22', reference: 'R9' };
+  const eur = {
+    currency: 'EUR',
+    type: 'fiat',
+    bank_name: 'Calderwick EU',
+    iban: 'LT00',
+    bic: 'CALDLT22',
+    reference: 'R9',
+  };
 
   test.each([
     ['XRP with a note', xrp, 'rXRPaddress\n778899'],
     ['ETH with a note', eth, '0xabc\nmemo-1'],
     ['ETH with a null note', { ...eth, note: null }, '0xabc'],
-    ['GBP', gbp, 'Account number: 12345678 \nSort code: 04-00-04 \nIBAN: GB00CALD00000012345678\nBIC: CALDGB2L\nRef: REF7'],
+    [
+      'GBP',
+      gbp,
+      'Account number: 12345678 \nSort code: 04-00-04 \nIBAN: GB00CALD00000012345678\nBIC: CALDGB2L\nRef: REF7',
+    ],
     // An absent member is written as "null".
-    ['EUR', eur, 'Bank account name: Calderwick EU \nIBAN: LT00\nBIC: CALDLT22\nBank address: null \nRef: R9'],
+    [
+      'EUR',
+      eur,
+      'Bank account name: Calderwick EU \nIBAN: LT00\nBIC: CALDLT22\nBank address: null \nRef: R9',
+    ],
   ])('requestMasterAccountAPI for %s stores its destination text', async (_case, answer, stored) => {
     portal.answer('/wallet/master-account', { json: answer });
     const master = await requestMasterAccountAPI(globalContext, answer.currency, '1,250.5');
@@ -172,9 +194,17 @@ describe('master accounts', () => {
   });
 
   test.each([
-    ['requestMasterAccountAPI', '/wallet/master-account', () => requestMasterAccountAPI(globalContext, 'ETH', '0')],
+    [
+      'requestMasterAccountAPI',
+      '/wallet/master-account',
+      () => requestMasterAccountAPI(globalContext, 'ETH', '0'),
+    ],
     ['requestMasterWalletAPI', '/main/master-account', () => requestMasterWalletAPI(globalContext)],
-    ['requestValidCurrenciesXQelmAPI', '/wallet/valid-currencies-exchange-qelm-type', () => requestValidCurrenciesXQelmAPI(globalContext)],
+    [
+      'requestValidCurrenciesXQelmAPI',
+      '/wallet/valid-currencies-exchange-qelm-type',
+      () => requestValidCurrenciesXQelmAPI(globalContext),
+    ],
   ])('%s gives nothing and pushes the sign-in redirect when refused', async (_name, path, call) => {
     portal.answer(path, { status: 403, json: {} });
     await act(async () => {
@@ -196,7 +226,12 @@ describe('requestActivityAPI', () => {
   test('gives the entries in the answer order', async () => {
     portal.answer('/main/activity-log', {
       json: [
-        { date: { date: '2023-04-05 09:30:00.000000' }, statusname: 'Approved', text: 'Deposit GBP', type: 'deposit' },
+        {
+          date: { date: '2023-04-05 09:30:00.000000' },
+          statusname: 'Approved',
+          text: 'Deposit GBP',
+          type: 'deposit',
+        },
         { date: { date: '2023-04-04 18:00:00.000000' }, statusname: null, text: null, type: null },
       ],
     });
@@ -209,7 +244,10 @@ describe('requestActivityAPI', () => {
   });
 
   test('a refusal gives an empty log behind the sign-in redirect; an unreadable entry rejects', async () => {
-    portal.answer('/main/activity-log', [{ status: 401 }, { json: [{ date: { date: 'yesterday' }, statusname: 'x', text: 'y' }] }]);
+    portal.answer('/main/activity-log', [
+      { status: 401 },
+      { json: [{ date: { date: 'yesterday' }, statusname: 'x', text: 'y' }] },
+    ]);
     await act(async () => {
       expect(await requestActivityAPI(globalContext)).toEqual([]);
     });
@@ -245,7 +283,8 @@ describe('submissions', () => {
     {
       name: 'requestWithdrawAPI to an address',
       path: '/main/account-send',
-      run: () => requestWithdrawAPI(globalContext, 'QELM', '2.5', 'BX0123456789012345678901234567890123456789'),
+      run: () =>
+        requestWithdrawAPI(globalContext, 'QELM', '2.5', 'BX0123456789012345678901234567890123456789'),
       fields: (log: string) => [
         ['currency_from', 'QELM'],
         ['amount_from', '2.5'],
@@ -266,16 +305,23 @@ describe('submissions', () => {
     },
   ];
 
-  test.each(submissions)('$name sends its fields in order and shows the success alert', async ({ path, run, fields }) => {
-    portal.answer(path, { json: { success: true, message: 'ok' } });
-    await act(run);
-    expect(portal.requests.map((r) => [r.path, r.headers])).toEqual([[API_PREFIX + path, bearer]]);
-    expect(portal.requests[0]?.fields).toEqual(fields(await LoginLogService.getAttributes()));
-    expect(stackNames()).toEqual(['A', 'SuccessAlert']);
-  });
+  test.each(submissions)(
+    '$name sends its fields in order and shows the success alert',
+    async ({ path, run, fields }) => {
+      portal.answer(path, { json: { success: true, message: 'ok' } });
+      await act(run);
+      expect(portal.requests.map((r) => [r.path, r.headers])).toEqual([[API_PREFIX + path, bearer]]);
+      expect(portal.requests[0]?.fields).toEqual(fields(await LoginLogService.getAttributes()));
+      expect(stackNames()).toEqual(['A', 'SuccessAlert']);
+    },
+  );
 
   test.each([
-    ['"success" false', { status: 200, json: { success: false, message: 'Balance too low.' } }, 'Balance too low.'],
+    [
+      '"success" false',
+      { status: 200, json: { success: false, message: 'Balance too low.' } },
+      'Balance too low.',
+    ],
     ['no "success"', { status: 200, json: { message: 'No success member.' } }, 'No success member.'],
     ['status 502', { status: 502, json: {} }, 'An error occurred, please try again later.'],
   ])('a send answered with %s shows "Unable to submit" and its text', async (_case, reply, text) => {
@@ -291,7 +337,9 @@ describe('submissions', () => {
     [true, 'DialogSingleButton'],
     [undefined, 'DialogSingleButton'],
   ])('a refused deposit with "kyc_ok" %s shows %s', async (kycOk, dialog) => {
-    portal.answer('/main/account-deposit', { json: { success: false, kyc_ok: kycOk, message: 'Please verify first.' } });
+    portal.answer('/main/account-deposit', {
+      json: { success: false, kyc_ok: kycOk, message: 'Please verify first.' },
+    });
     await act(() => requestDepositAPI(globalContext, 'GBP', '10'));
     expect(stackNames()).toEqual(['A', dialog]);
     expect(screen.getByText('Please verify first.')).toBeTruthy();

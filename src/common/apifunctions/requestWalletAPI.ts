@@ -90,7 +90,9 @@ export async function requestWalletAPI(context: ScreenContext): Promise<Account[
 }
 
 /** The codes QeLM can buy, by vertical ("crypto", "stablecoin", maybe "commodity", "xstocks"). */
-export async function requestValidCurrenciesXQelmAPI(context: ScreenContext): Promise<JsonObject | undefined> {
+export async function requestValidCurrenciesXQelmAPI(
+  context: ScreenContext,
+): Promise<JsonObject | undefined> {
   const answer = await readRequest(context, walletPaths.validCurrenciesQelm);
   if (!answer) return undefined;
   if (!isJsonObject(answer.json)) throw shapeError('the currency list is not an object');
@@ -157,7 +159,11 @@ export async function requestActivityAPI(context: ScreenContext): Promise<Activi
 }
 
 /** Announces a deposit; a refusal for want of identity checks leads to the verification alert. */
-export async function requestDepositAPI(context: ScreenContext, currency: string, amount: string): Promise<void> {
+export async function requestDepositAPI(
+  context: ScreenContext,
+  currency: string,
+  amount: string,
+): Promise<void> {
   await submitRequest(context, {
     path: walletPaths.deposit,
     fields: (loginLog) => [
@@ -166,7 +172,8 @@ export async function requestDepositAPI(context: ScreenContext, currency: string
       ['login_log', loginLog],
     ],
     onRefusal: (answer) => {
-      if (answer.kyc_ok === false) void showKycNeedAlert(context, { message: messageOf(answer) || undefined });
+      if (answer.kyc_ok === false)
+        void showKycNeedAlert(context, { message: messageOf(answer) || undefined });
       else showUnableToSubmit(context, messageOf(answer, GENERIC_ERROR));
     },
   });

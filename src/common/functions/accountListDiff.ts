@@ -16,10 +16,12 @@ export function reuseUnchanged(previous: readonly Account[] | undefined, next: A
   if (!previous || previous.length === 0) return next;
   // A refresh usually keeps the order; look up by currency when it does not.
   const byCurrency = new Map<string, Account>();
-  for (const account of previous) if (!byCurrency.has(account.currency)) byCurrency.set(account.currency, account);
+  for (const account of previous)
+    if (!byCurrency.has(account.currency)) byCurrency.set(account.currency, account);
   let changed = previous.length !== next.length;
   const merged = next.map((account, index) => {
-    const candidate = previous[index]?.currency === account.currency ? previous[index] : byCurrency.get(account.currency);
+    const candidate =
+      previous[index]?.currency === account.currency ? previous[index] : byCurrency.get(account.currency);
     if (candidate && sameAccount(candidate, account)) {
       if (candidate !== previous[index]) changed = true;
       return candidate;

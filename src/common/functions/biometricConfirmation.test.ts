@@ -19,7 +19,13 @@ test.each([
   { outcome: 'success' as const, submitted: true, rejected: false, redrawn: true, snack: undefined },
   { outcome: 'cancelled' as const, submitted: false, rejected: true, redrawn: true, snack: failedSnack },
   { outcome: 'failed' as const, submitted: false, rejected: true, redrawn: true, snack: failedSnack },
-  { outcome: biometricPlatformError(), submitted: false, rejected: false, redrawn: false, snack: failedSnack },
+  {
+    outcome: biometricPlatformError(),
+    submitted: false,
+    rejected: false,
+    redrawn: false,
+    snack: failedSnack,
+  },
 ])('a check ending as $outcome', async ({ outcome, submitted, rejected, redrawn, snack }) => {
   queueBiometricOutcomes(outcome);
   const submit = jest.fn();

@@ -38,7 +38,10 @@ interface ConfirmationSteps {
  * The check before a money operation: the submit runs only after a passed check on a screen that is
  * still shown. Gives whether it was submitted.
  */
-export async function biometricConfirmation(context: ScreenContext, steps: ConfirmationSteps): Promise<boolean> {
+export async function biometricConfirmation(
+  context: ScreenContext,
+  steps: ConfirmationSteps,
+): Promise<boolean> {
   const result = await runDeviceCheck();
   if (result === 'error') {
     showSnackBar(context, biometricFailedText, { t: 'ERROR' });

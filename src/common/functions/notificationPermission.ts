@@ -1,6 +1,9 @@
 import { globalContext, type ScreenContext } from '@/navigation/screenContext';
 import { push } from '@/platform/push';
-import { removeTokenNotificationFromAPI, sendTokenNotificationToAPI } from '@/common/apifunctions/requestNotificationAPI';
+import {
+  removeTokenNotificationFromAPI,
+  sendTokenNotificationToAPI,
+} from '@/common/apifunctions/requestNotificationAPI';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { showSnackBar } from './useful';
 
@@ -54,18 +57,26 @@ export type AllowNotificationResult = 'enabled' | 'none';
 /** The sheet to switch notifications on or off; gives 'enabled' when " Enable " went through. */
 export async function showAllowNotificationSheet(context: ScreenContext): Promise<AllowNotificationResult> {
   const allowed = await SharedPreferencesHelper.getAllowNotificationLocal();
-  const result = await context.navigator.openDialog<AllowNotificationResult>(allowNotificationRoute, { allowed });
+  const result = await context.navigator.openDialog<AllowNotificationResult>(allowNotificationRoute, {
+    allowed,
+  });
   return result ?? 'none';
 }
 
 /** " Enable ": the permission request, then the sheet closes reporting it. */
-export async function enableFromSheet(context: ScreenContext, close: (result: AllowNotificationResult) => void) {
+export async function enableFromSheet(
+  context: ScreenContext,
+  close: (result: AllowNotificationResult) => void,
+) {
   await requestNotificationPermission(context);
   if (context.mounted()) close('enabled');
 }
 
 /** "Disable": the sheet closes, the local choice turns off, and the device is unregistered. */
-export async function disableFromSheet(context: ScreenContext, close: (result: AllowNotificationResult) => void) {
+export async function disableFromSheet(
+  context: ScreenContext,
+  close: (result: AllowNotificationResult) => void,
+) {
   if (context.mounted()) close('none');
   await SharedPreferencesHelper.setAllowNotificationLocal(false);
   // The sheet is gone by now, and a request from a closed screen goes without a token.

@@ -31,7 +31,8 @@ async function start(...stack: string[]) {
 
 const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // The dimmed area is hidden from screen readers (the card is modal), so it is found among hidden elements.
-const tapOutside = async () => fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
+const tapOutside = async () =>
+  fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
 const top = () => stackNames()[stackNames().length - 1];
 
 describe('single-button dialogs', () => {
@@ -51,7 +52,12 @@ describe('single-button dialogs', () => {
 
   test('the back variant ignores outside taps and with goBack replaces everything with the account', async () => {
     await start('A', 'B');
-    await navigate(() => showDialogSingleButtonBack(globalContext, 'Sent', 'Done', { account: { currency: 'QELM' }, goBack: true }));
+    await navigate(() =>
+      showDialogSingleButtonBack(globalContext, 'Sent', 'Done', {
+        account: { currency: 'QELM' },
+        goBack: true,
+      }),
+    );
     await tapOutside();
     expect(top()).toBe('DialogSingleButtonBack');
     await press('Close');
@@ -89,25 +95,33 @@ test('the leaving warning opens the link outside only on "Continue..." and then 
 test('the KYC alerts: default text, "Continue" to the KYC level screen', async () => {
   await start('A', 'B');
   await navigate(() => void showKycNeedAlert(globalContext, { personal: false }));
-  expect(screen.getByText('Global regulations require that we verify and hold details of your identity.')).toBeTruthy();
+  expect(
+    screen.getByText('Global regulations require that we verify and hold details of your identity.'),
+  ).toBeTruthy();
   await tapOutside();
   expect(top()).toBe('DialogKycNeed');
   await press('Continue');
   expect(stackNames()).toEqual(['KycLevelPage']);
 
   await navigate(() => void showKycNeedUpgradeAlert(globalContext));
-  expect(screen.getByText('To open your account, we need to carry out some enhanced identity checks.')).toBeTruthy();
+  expect(
+    screen.getByText('To open your account, we need to carry out some enhanced identity checks.'),
+  ).toBeTruthy();
 });
 
 test('"No" of the form alert goes two steps back; "Yes" opens the link and goes home', async () => {
   await start('A', 'B');
   await navigate(() => void showFQNeedAlert(globalContext, 'https://forms.example/fq'));
-  expect(screen.getByText('Are you happy to complete a simple form? it takes only a few minutes.')).toBeTruthy();
+  expect(
+    screen.getByText('Are you happy to complete a simple form? it takes only a few minutes.'),
+  ).toBeTruthy();
   await press('No');
   expect(stackNames()).toEqual(['A']);
 
   await navigate(() => rootNavigator.push('B'));
-  await navigate(() => void showFQNeedAlert(globalContext, 'https://forms.example/fq', 'Please tell us more'));
+  await navigate(
+    () => void showFQNeedAlert(globalContext, 'https://forms.example/fq', 'Please tell us more'),
+  );
   await press('Yes');
   expect(openedUrls()).toEqual([{ mode: 'external', url: 'https://forms.example/fq' }]);
   expect(stackNames()).toEqual(['HomePage']);

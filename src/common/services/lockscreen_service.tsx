@@ -41,7 +41,10 @@ export function CodePanel({ digits, entered, colour, status, biometricsPassed }:
         return (
           <View
             key={i}
-            style={[styles.circle, filled ? { backgroundColor: tint } : { borderWidth: 2, borderColor: tint }]}
+            style={[
+              styles.circle,
+              filled ? { backgroundColor: tint } : { borderWidth: 2, borderColor: tint },
+            ]}
           />
         );
       })}
@@ -168,7 +171,13 @@ export function LockScreen({
           {title}
         </Text>
         <View style={{ height: 30 }} />
-        <CodePanel digits={digits} entered={count} colour={colour} status={status} biometricsPassed={biometricsPassed} />
+        <CodePanel
+          digits={digits}
+          entered={count}
+          colour={colour}
+          status={status}
+          biometricsPassed={biometricsPassed}
+        />
         <View style={{ height: 15 }} />
         <Text style={[styles.hint, { color: colour }]}>Type passcode</Text>
       </View>
@@ -193,7 +202,10 @@ export function LockScreen({
                     accessibilityLabel="Delete last digit"
                     onPress={deleteCode}
                     hitSlop={12}
-                    style={[styles.actionKey, { backgroundColor: backPressed ? colors.lightGrey : colors.white }]}
+                    style={[
+                      styles.actionKey,
+                      { backgroundColor: backPressed ? colors.lightGrey : colors.white },
+                    ]}
                   >
                     <MaterialIcons name="arrow-back" size={24} color={colour} />
                   </Pressable>
@@ -223,7 +235,13 @@ const styles = StyleSheet.create({
   bottom: { flex: 7, rowGap: 20 },
   title: { fontSize: 20, fontWeight: 'bold' },
   hint: { fontSize: 16, opacity: 0.5 },
-  panel: { height: 30, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'center' },
+  panel: {
+    height: 30,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    alignSelf: 'center',
+  },
   circle: { width: 30, height: 30, borderRadius: 15 },
   keyRow: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },

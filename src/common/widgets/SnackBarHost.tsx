@@ -16,9 +16,17 @@ export function SnackBarHost() {
   const { text, background } = snackBarColours(entry.kind);
   return (
     <View style={styles.wrap} pointerEvents="box-none">
-      <View style={[styles.bar, { backgroundColor: background }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View
+        style={[styles.bar, { backgroundColor: background }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         <Text style={[styles.text, { color: text }]}>{entry.text}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Hide message" onPress={() => hideSnackBarEntry(entry.id)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Hide message"
+          onPress={() => hideSnackBarEntry(entry.id)}
+        >
           <Text style={[styles.action, { color: text }]}>X</Text>
         </Pressable>
       </View>

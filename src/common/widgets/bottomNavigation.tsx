@@ -36,7 +36,9 @@ export function BottomNavigation({ index }: { index: number }) {
             style={styles.item}
           >
             <MaterialCommunityIcons name={tab.icon} size={24} color={tint} />
-            <Text style={[styles.label, { color: tint }, selected ? styles.selectedLabel : null]}>{tab.label}</Text>
+            <Text style={[styles.label, { color: tint }, selected ? styles.selectedLabel : null]}>
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}

@@ -16,7 +16,16 @@ interface Props {
 }
 
 /** The app's one pressable button; every button carries a role and a label. */
-export function AppButton({ label, onPress, variant = 'accent', disabled, style, textStyle, accessibilityLabel, testID }: Props) {
+export function AppButton({
+  label,
+  onPress,
+  variant = 'accent',
+  disabled,
+  style,
+  textStyle,
+  accessibilityLabel,
+  testID,
+}: Props) {
   const filled = variant === 'accent' || variant === 'brand' || variant === 'green';
   return (
     <Pressable

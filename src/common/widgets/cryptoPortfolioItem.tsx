@@ -65,7 +65,9 @@ function CurrencyRow({ account, onPress, iconSize = 50, onBadgePress }: Currency
         </View>
         <View style={styles.changeLine}>
           <Text style={[styles.change, { color: changeColour }]}>{account.priceChangeClean + '%'}</Text>
-          {account.currency.toUpperCase() === 'QELM' && <ApgBadge account={account} onBadgePress={onBadgePress} />}
+          {account.currency.toUpperCase() === 'QELM' && (
+            <ApgBadge account={account} onBadgePress={onBadgePress} />
+          )}
           <Text style={styles.minor}>
             {'24H '}
             <Text style={{ color: changeColour }}>{up ? '▲' : '▼'}</Text>

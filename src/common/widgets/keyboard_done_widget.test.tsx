@@ -3,7 +3,12 @@ import { Text } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { navigate, renderApp, screen } from '../../../test/renderApp';
 import { rootNavigator } from '@/navigation/rootNavigator';
-import { hideKeyboard, keyboardDismissCount, keyboardSubscriberCount, showKeyboard } from '@/platform/keyboard/fake';
+import {
+  hideKeyboard,
+  keyboardDismissCount,
+  keyboardSubscriberCount,
+  showKeyboard,
+} from '@/platform/keyboard/fake';
 import { useInputDoneBar } from './keyboard_done_widget';
 
 function AmountScreen() {

@@ -1,5 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { colors } from '@/core/theme';
 
@@ -92,7 +101,10 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
         accessibilityRole="button"
         accessibilityLabel="Close menu"
       />
-      <View style={[styles.card, { left, top, width: menuWidth, maxHeight }]} accessibilityLabel={nested?.title ?? label}>
+      <View
+        style={[styles.card, { left, top, width: menuWidth, maxHeight }]}
+        accessibilityLabel={nested?.title ?? label}
+      >
         <ScrollView>
           {shown.map((entry, index) => {
             if (entry.kind === 'divider') return <View key={`d${index}`} style={styles.divider} />;

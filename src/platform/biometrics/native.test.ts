@@ -26,12 +26,15 @@ test.each([
   { hardware: false, enrolled: false, level: 1, supported: true },
   { hardware: true, enrolled: false, level: 0, supported: false },
   { hardware: false, enrolled: false, level: 0, supported: false },
-])('hardware $hardware, enrolled $enrolled, level $level: supported $supported', async ({ hardware, enrolled, level, supported }) => {
-  auth.hasHardwareAsync.mockResolvedValue(hardware);
-  auth.isEnrolledAsync.mockResolvedValue(enrolled);
-  auth.getEnrolledLevelAsync.mockResolvedValue(level);
-  expect(await biometrics.isDeviceSupported()).toBe(supported);
-});
+])(
+  'hardware $hardware, enrolled $enrolled, level $level: supported $supported',
+  async ({ hardware, enrolled, level, supported }) => {
+    auth.hasHardwareAsync.mockResolvedValue(hardware);
+    auth.isEnrolledAsync.mockResolvedValue(enrolled);
+    auth.getEnrolledLevelAsync.mockResolvedValue(level);
+    expect(await biometrics.isDeviceSupported()).toBe(supported);
+  },
+);
 
 test('the prompt carries the reason, allows the device PIN and asks for confirmation', async () => {
   auth.authenticateAsync.mockResolvedValue({ success: true });
@@ -65,7 +68,9 @@ test('a prompt cancelled by the app going to the background comes back when it r
   const listeners: ((state: string) => void)[] = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.push(listener as (state: string) => void);
-    return { remove: () => listeners.splice(listeners.indexOf(listener as (state: string) => void), 1) } as never;
+    return {
+      remove: () => listeners.splice(listeners.indexOf(listener as (state: string) => void), 1),
+    } as never;
   });
   auth.authenticateAsync
     .mockImplementationOnce(async () => {

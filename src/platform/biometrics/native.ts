@@ -7,7 +7,12 @@ export type { BiometricOptions, BiometricOutcome, Biometrics } from './types';
 
 type AuthError = Extract<LocalAuthentication.LocalAuthenticationResult, { success: false }>['error'];
 
-const cancelled: ReadonlySet<AuthError> = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'user_fallback']);
+const cancelled: ReadonlySet<AuthError> = new Set([
+  'user_cancel',
+  'system_cancel',
+  'app_cancel',
+  'user_fallback',
+]);
 const failed: ReadonlySet<AuthError> = new Set(['authentication_failed', 'timeout']);
 // Cancellations caused by the app leaving the foreground; a sticky prompt comes back for these.
 const interrupted: ReadonlySet<AuthError> = new Set(['system_cancel', 'app_cancel']);
@@ -52,7 +57,11 @@ async function authenticate(options: BiometricOptions): Promise<BiometricOutcome
       watch.remove();
     }
     if (result.success) return 'success';
-    if (options.stickyAuth && interrupted.has(result.error) && (wentToBackground || AppState.currentState !== 'active')) {
+    if (
+      options.stickyAuth &&
+      interrupted.has(result.error) &&
+      (wentToBackground || AppState.currentState !== 'active')
+    ) {
       await waitUntilActive();
       continue;
     }

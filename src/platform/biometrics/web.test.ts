@@ -50,12 +50,36 @@ afterAll(() => Object.assign(globalThis, saved));
 
 describe('device check support', () => {
   test.each([
-    { where: 'a domain with a platform authenticator', hostname: 'app.calderwick.test', secure: true, available: true, supported: true },
+    {
+      where: 'a domain with a platform authenticator',
+      hostname: 'app.calderwick.test',
+      secure: true,
+      available: true,
+      supported: true,
+    },
     { where: 'localhost', hostname: 'localhost', secure: true, available: true, supported: true },
-    { where: 'no platform authenticator', hostname: 'app.calderwick.test', secure: true, available: false, supported: false },
-    { where: 'an IP address, which is no valid relying party', hostname: '127.0.0.1', secure: true, available: true, supported: false },
+    {
+      where: 'no platform authenticator',
+      hostname: 'app.calderwick.test',
+      secure: true,
+      available: false,
+      supported: false,
+    },
+    {
+      where: 'an IP address, which is no valid relying party',
+      hostname: '127.0.0.1',
+      secure: true,
+      available: true,
+      supported: false,
+    },
     { where: 'an IPv6 address', hostname: '[::1]', secure: true, available: true, supported: false },
-    { where: 'an insecure page', hostname: 'app.calderwick.test', secure: false, available: true, supported: false },
+    {
+      where: 'an insecure page',
+      hostname: 'app.calderwick.test',
+      secure: false,
+      available: true,
+      supported: false,
+    },
   ])('$where: $supported', async ({ hostname, secure, available, supported }) => {
     browser({ hostname, secure });
     platformAvailable.mockResolvedValue(available);
@@ -110,13 +134,21 @@ describe('checks', () => {
     { name: 'AbortError', outcome: 'cancelled' },
   ])('a prompt ended with $name is $outcome', async ({ name, outcome }) => {
     await preferences.setString(credentialIdKey, 'AQID-vs');
-    get.mockRejectedValue(Object.assign(new Error('The operation either timed out or was not allowed.'), { name }));
+    get.mockRejectedValue(
+      Object.assign(new Error('The operation either timed out or was not allowed.'), { name }),
+    );
     expect(await biometrics.authenticate(options)).toBe(outcome);
   });
 
-  test.each(['SecurityError', 'NotSupportedError', 'InvalidStateError'])('%s is a platform error', async (name) => {
-    get.mockRejectedValue(Object.assign(new Error('refused'), { name }));
-    await preferences.setString(credentialIdKey, 'AQID-vs');
-    await expect(biometrics.authenticate(options)).rejects.toMatchObject({ name: 'BiometricError', code: name });
-  });
+  test.each(['SecurityError', 'NotSupportedError', 'InvalidStateError'])(
+    '%s is a platform error',
+    async (name) => {
+      get.mockRejectedValue(Object.assign(new Error('refused'), { name }));
+      await preferences.setString(credentialIdKey, 'AQID-vs');
+      await expect(biometrics.authenticate(options)).rejects.toMatchObject({
+        name: 'BiometricError',
+        code: name,
+      });
+    },
+  );
 });

@@ -13,7 +13,11 @@ export function reachabilityLookup(fetcher: () => typeof fetch = () => fetch): N
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), REACHABILITY_TIMEOUT_MS);
       try {
-        await fetcher()(`${target.origin}/`, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+        await fetcher()(`${target.origin}/`, {
+          method: 'HEAD',
+          cache: 'no-store',
+          signal: controller.signal,
+        });
         return [target.hostname];
       } catch (error) {
         throw new NameLookupError(error instanceof Error ? error.message : String(error));

@@ -11,8 +11,14 @@ test.each([
 });
 
 test.each([
-  [{ __appChannel: true, channel: 'ContentHeight', data: '640' }, { channel: 'ContentHeight', data: '640' }],
-  [JSON.stringify({ __appChannel: true, channel: 'ContentHeight', data: '640' }), { channel: 'ContentHeight', data: '640' }],
+  [
+    { __appChannel: true, channel: 'ContentHeight', data: '640' },
+    { channel: 'ContentHeight', data: '640' },
+  ],
+  [
+    JSON.stringify({ __appChannel: true, channel: 'ContentHeight', data: '640' }),
+    { channel: 'ContentHeight', data: '640' },
+  ],
   [{ channel: 'ContentHeight', data: '640' }, undefined],
   [{ __appChannel: true, channel: 'ContentHeight', data: 640 }, undefined],
   ['640', undefined],

@@ -46,6 +46,7 @@ export function readEnvelope(raw: unknown): ChannelEnvelope | undefined {
   }
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as Record<string, unknown>;
-  if (record[envelopeTag] !== true || typeof record.channel !== 'string' || typeof record.data !== 'string') return undefined;
+  if (record[envelopeTag] !== true || typeof record.channel !== 'string' || typeof record.data !== 'string')
+    return undefined;
   return { channel: record.channel, data: record.data };
 }

@@ -60,7 +60,11 @@ export const AppWebView = forwardRef<WebViewHandle, WebViewProps>(function AppWe
   }, [fake]);
 
   return (
-    <View style={props.style} accessibilityLabel={props.accessibilityLabel ?? 'Web page'} testID="fake-web-view">
+    <View
+      style={props.style}
+      accessibilityLabel={props.accessibilityLabel ?? 'Web page'}
+      testID="fake-web-view"
+    >
       <Text>{props.url}</Text>
     </View>
   );

@@ -13,7 +13,10 @@ interface NavigateEvent extends Event {
   readonly destination: { readonly url: string };
 }
 
-type FrameWindow = Window & { navigation?: EventTarget; eval(source: string): unknown } & Record<string, unknown>;
+type FrameWindow = Window & { navigation?: EventTarget; eval(source: string): unknown } & Record<
+    string,
+    unknown
+  >;
 
 /** The frame's document when it is same-origin with the app, else undefined. */
 function readableWindow(frame: HTMLIFrameElement): { win: FrameWindow; href: string } | undefined {

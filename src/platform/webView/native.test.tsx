@@ -5,7 +5,10 @@ import { readEnvelope } from './decisions';
 import type { WebViewHandle } from './types';
 
 // The native module cannot load in Jest: a stand-in keeps the props and the commands it was given.
-const mockNative: { props: Record<string, (...args: never[]) => unknown> & { injectedJavaScriptBeforeContentLoaded?: string }; commands: string[] } = {
+const mockNative: {
+  props: Record<string, (...args: never[]) => unknown> & { injectedJavaScriptBeforeContentLoaded?: string };
+  commands: string[];
+} = {
   props: {},
   commands: [],
 };
@@ -43,7 +46,8 @@ async function mount() {
   return { decide, onPageFinished, onChannelMessage, ref };
 }
 
-const call = (name: string, event: unknown) => act(() => void (mockNative.props[name] as (e: unknown) => unknown)(event));
+const call = (name: string, event: unknown) =>
+  act(() => void (mockNative.props[name] as (e: unknown) => unknown)(event));
 
 beforeEach(() => {
   mockNative.commands = [];
@@ -53,14 +57,20 @@ test('a redirect reported only by a load event is stopped, and decided once whic
   const { decide } = await mount();
   await call('onLoadStart', { nativeEvent: { url: callback } });
   expect(mockNative.commands).toEqual(['stop']);
-  expect((mockNative.props.onShouldStartLoadWithRequest as (r: unknown) => boolean)({ url: callback })).toBe(false);
+  expect((mockNative.props.onShouldStartLoadWithRequest as (r: unknown) => boolean)({ url: callback })).toBe(
+    false,
+  );
   await call('onNavigationStateChange', { url: callback, loading: true });
   expect(decide).toHaveBeenCalledTimes(1);
 });
 
 test('other pages load, and only they report having finished', async () => {
   const { onPageFinished } = await mount();
-  expect((mockNative.props.onShouldStartLoadWithRequest as (r: unknown) => boolean)({ url: 'https://login.example/next' })).toBe(true);
+  expect(
+    (mockNative.props.onShouldStartLoadWithRequest as (r: unknown) => boolean)({
+      url: 'https://login.example/next',
+    }),
+  ).toBe(true);
   await call('onLoadStart', { nativeEvent: { url: 'https://login.example/next' } });
   await call('onLoadEnd', { nativeEvent: { url: 'https://login.example/next' } });
   await call('onLoadStart', { nativeEvent: { url: callback } });
@@ -73,7 +83,10 @@ test('the channel object is defined before the page loads and its messages arriv
   const { onChannelMessage } = await mount();
   const shim = mockNative.props.injectedJavaScriptBeforeContentLoaded ?? '';
   const sent: string[] = [];
-  const page = { ReactNativeWebView: { postMessage: (text: string) => sent.push(text) } } as Record<string, unknown>;
+  const page = { ReactNativeWebView: { postMessage: (text: string) => sent.push(text) } } as Record<
+    string,
+    unknown
+  >;
   new Function('window', shim)(page);
   (page.ContentHeight as { postMessage: (v: unknown) => void }).postMessage(640);
   expect(sent.map(readEnvelope)).toEqual([{ channel: 'ContentHeight', data: '640' }]);
@@ -81,7 +94,10 @@ test('the channel object is defined before the page loads and its messages arriv
   await call('onMessage', { nativeEvent: { data: sent[0], url: 'https://login.example/login?x=1' } });
   await call('onMessage', { nativeEvent: { data: '640', url: 'https://login.example/login' } });
   await call('onMessage', {
-    nativeEvent: { data: JSON.stringify({ __appChannel: true, channel: 'Other', data: '1' }), url: 'https://login.example/' },
+    nativeEvent: {
+      data: JSON.stringify({ __appChannel: true, channel: 'Other', data: '1' }),
+      url: 'https://login.example/',
+    },
   });
   expect(onChannelMessage.mock.calls).toEqual([['640', 'https://login.example']]);
 });

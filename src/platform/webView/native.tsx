@@ -31,7 +31,9 @@ export const AppWebView = forwardRef<WebViewHandle, WebViewProps>(function AppWe
       style={style}
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled={javaScriptEnabled}
-      injectedJavaScriptBeforeContentLoaded={channelName ? `${channelShim(channelName, sendNative)}\ntrue;` : undefined}
+      injectedJavaScriptBeforeContentLoaded={
+        channelName ? `${channelShim(channelName, sendNative)}\ntrue;` : undefined
+      }
       onShouldStartLoadWithRequest={(request) => gate.allows(request.url)}
       onLoadStart={(event) => checkLoad(event.nativeEvent.url)}
       onNavigationStateChange={(state) => {

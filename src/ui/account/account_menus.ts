@@ -22,7 +22,13 @@ export function sendMenuEntries(account: Account): MenuEntry[] {
   if (account.currency === 'GBPQ') {
     entries.push(
       { kind: 'divider' },
-      { kind: 'item', value: 'sterling_access', title: 'Zoruriver Oza Stablecoin', subtitle: fee, icon: 'percent' },
+      {
+        kind: 'item',
+        value: 'sterling_access',
+        title: 'Zoruriver Oza Stablecoin',
+        subtitle: fee,
+        icon: 'percent',
+      },
     );
   }
   return entries;

@@ -87,7 +87,13 @@ export default function PriceChart({ code }: { code: string }) {
   const onPageFinished = useCallback(() => webView.current?.injectScript(linkTapScript), []);
 
   if (localCurrency === undefined) {
-    return <ActivityIndicator style={styles.spinner} color={colors.brand} accessibilityLabel="Loading price chart" />;
+    return (
+      <ActivityIndicator
+        style={styles.spinner}
+        color={colors.brand}
+        accessibilityLabel="Loading price chart"
+      />
+    );
   }
   return (
     <View style={{ width, height: width * 2 }}>

@@ -53,7 +53,8 @@ export function readQelmCurrencies(answer: unknown): QelmCurrencies | undefined 
   const crypto = codes(record.crypto);
   const stablecoin = codes(record.stablecoin);
   if (!crypto || !stablecoin) return undefined;
-  const optional = (key: string) => (record[key] === undefined || record[key] === null ? [] : codes(record[key]));
+  const optional = (key: string) =>
+    record[key] === undefined || record[key] === null ? [] : codes(record[key]);
   const commodity = optional('commodity');
   const xstocks = optional('xstocks');
   if (!commodity || !xstocks) return undefined;
@@ -68,14 +69,22 @@ function codeEntries(list: readonly string[]): MenuEntry[] {
 }
 
 /** The "Exchange" menu of the QeLM account: one nested menu per vertical it may show. */
-export function exchangeMenuEntries(currencies: QelmCurrencies, showComm: boolean, showXstock: boolean): MenuEntry[] {
+export function exchangeMenuEntries(
+  currencies: QelmCurrencies,
+  showComm: boolean,
+  showXstock: boolean,
+): MenuEntry[] {
   const nested = (title: string, list: readonly string[]): MenuEntry => ({
     kind: 'submenu',
     title,
     width: 250,
     entries: codeEntries(list),
   });
-  const entries: MenuEntry[] = [nested('Crypto', currencies.crypto), { kind: 'divider' }, nested('Stablecoin', currencies.stablecoin)];
+  const entries: MenuEntry[] = [
+    nested('Crypto', currencies.crypto),
+    { kind: 'divider' },
+    nested('Stablecoin', currencies.stablecoin),
+  ];
   if (showComm) entries.push({ kind: 'divider' }, nested('Commodity', currencies.commodity));
   if (showXstock) entries.push({ kind: 'divider' }, nested('xStocks', currencies.xstocks));
   return entries;

@@ -38,6 +38,12 @@ export function RiskWarning() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 12, color: colors.text, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#FFF8E1' },
+  text: {
+    fontSize: 12,
+    color: colors.text,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#FFF8E1',
+  },
   link: { color: '#1565C0' },
 });

@@ -15,13 +15,23 @@ export function AllowNotificationSheet() {
   const closeNone = () => close('none');
   return (
     <View style={styles.root}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={closeNone} accessibilityRole="button" accessibilityLabel="Close" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={closeNone}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
       <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel="Important Notifications">
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close sheet" onPress={closeNone}>
             <MaterialIcons name="close" size={24} color={colors.white} />
           </Pressable>
-          <MaterialIcons name="notifications-active" size={50} color={DEEP_PURPLE} accessibilityElementsHidden />
+          <MaterialIcons
+            name="notifications-active"
+            size={50}
+            color={DEEP_PURPLE}
+            accessibilityElementsHidden
+          />
           <Pressable accessibilityRole="button" accessibilityLabel="Close notifications" onPress={closeNone}>
             <MaterialIcons name="close" size={24} color={colors.grey} />
           </Pressable>
@@ -30,7 +40,8 @@ export function AllowNotificationSheet() {
           Important Notifications
         </Text>
         <Text style={styles.body}>
-          Stay updated with important alerts and updates. Allow notifications to ensure you don&apos;t miss anything.
+          Stay updated with important alerts and updates. Allow notifications to ensure you don&apos;t miss
+          anything.
         </Text>
         {params.allowed === false ? (
           <AppButton
@@ -62,7 +73,12 @@ const styles = StyleSheet.create({
     gap: 16,
     alignItems: 'center',
   },
-  header: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   body: { fontSize: 16, color: colors.grey, textAlign: 'center' },
   button: { width: 150 },

@@ -20,7 +20,9 @@ export function AppUpdateDialog() {
         <Text style={styles.headline} accessibilityRole="header">
           A new app version is now available.
         </Text>
-        <Text style={styles.body}>Please download it to ensure everything continues to run smoothly for you</Text>
+        <Text style={styles.body}>
+          Please download it to ensure everything continues to run smoothly for you
+        </Text>
       </View>
       <AppButton
         label="Visit store to update"
@@ -41,8 +43,8 @@ export function ForceAppUpdateDialog() {
         Update Required
       </Text>
       <Text style={[styles.forcedBody, styles.centred]}>
-        A new version of the Calderwick App is available. To continue using the app without interruption, please
-        update now.
+        A new version of the Calderwick App is available. To continue using the app without interruption,
+        please update now.
       </Text>
       <View style={styles.row}>
         <MaterialIcons name="system-update" size={20} color={colors.accent} accessibilityElementsHidden />

@@ -6,7 +6,11 @@ import { settleCompletion } from '@/navigation/dialogCompletion';
 import { colors, radii } from '@/core/theme';
 
 /** Params and close handle of the dialog route this view is drawn in. */
-export function useDialogRoute<P extends object>(): { params: P & { dialogId?: string }; close: (result?: unknown) => void; routeKey: string } {
+export function useDialogRoute<P extends object>(): {
+  params: P & { dialogId?: string };
+  close: (result?: unknown) => void;
+  routeKey: string;
+} {
   const route = useRoute();
   const params = (route.params ?? {}) as P & { dialogId?: string };
   const { dialogId } = params;
@@ -39,7 +43,12 @@ export function DialogFrame({ onOutsideTap, label, children, cardStyle }: FrameP
         accessibilityLabel={onOutsideTap ? 'Close dialog' : 'Dialog background'}
         testID="dialog-scrim"
       />
-      <View style={[styles.card, cardStyle]} accessibilityViewIsModal accessibilityLabel={label} role="dialog">
+      <View
+        style={[styles.card, cardStyle]}
+        accessibilityViewIsModal
+        accessibilityLabel={label}
+        role="dialog"
+      >
         {children}
       </View>
     </View>
@@ -47,7 +56,13 @@ export function DialogFrame({ onOutsideTap, label, children, cardStyle }: FrameP
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  root: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
   card: {
     width: '100%',
     maxWidth: 420,

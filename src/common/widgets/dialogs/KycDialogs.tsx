@@ -7,7 +7,8 @@ import { rootNavigator } from '@/navigation/rootNavigator';
 import { useScreenContext } from '@/navigation/screenContext';
 import { runKycUpgradeRequest } from '@/common/functions/dialogActions';
 
-export const kycDefaultMessage = 'Global regulations require that we verify and hold details of your identity.';
+export const kycDefaultMessage =
+  'Global regulations require that we verify and hold details of your identity.';
 
 export function KycNeedDialog() {
   const { params } = useDialogRoute<{ message?: string; personal?: boolean }>();
@@ -33,7 +34,9 @@ export function KycNeedUpgradeDialog() {
       <Text style={dialogText.title} accessibilityRole="header">
         Identity Verification
       </Text>
-      <Text style={dialogText.body}>To open your account, we need to carry out some enhanced identity checks.</Text>
+      <Text style={dialogText.body}>
+        To open your account, we need to carry out some enhanced identity checks.
+      </Text>
       <AppButton label="Continue" onPress={() => void runKycUpgradeRequest(context)} />
     </DialogFrame>
   );

@@ -13,7 +13,10 @@ export function BuyQelmDialog() {
         Insufficient QeLM balance
       </Text>
       <Text style={dialogText.body}>{params.message}</Text>
-      <AppButton label="Buy QeLM" onPress={() => rootNavigator.push('AccountPage', { account: params.account })} />
+      <AppButton
+        label="Buy QeLM"
+        onPress={() => rootNavigator.push('AccountPage', { account: params.account })}
+      />
     </DialogFrame>
   );
 }

@@ -23,7 +23,12 @@ export function SingleButtonDialog() {
 }
 
 export function SingleButtonBackDialog() {
-  const { params, close } = useDialogRoute<{ title: string; message: string; account?: unknown; goBack?: boolean }>();
+  const { params, close } = useDialogRoute<{
+    title: string;
+    message: string;
+    account?: unknown;
+    goBack?: boolean;
+  }>();
   const onClose = () => {
     if (params.goBack) rootNavigator.replaceAll('AccountPage', { account: params.account });
     else close();

@@ -1,5 +1,14 @@
 import React, { useMemo, useRef } from 'react';
-import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useDialogRoute } from './DialogFrame';
 import { colors, radii } from '@/core/theme';
@@ -35,13 +44,21 @@ export function UserMessageSheet() {
         accessibilityLabel="Notice"
       >
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Dismiss notice" onPress={() => close('dismissed')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss notice"
+            onPress={() => close('dismissed')}
+          >
             <MaterialIcons name="close" size={24} color={colors.white} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             Notice
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={() => close('dismissed')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+            onPress={() => close('dismissed')}
+          >
             <MaterialIcons name="close" size={24} color={colors.grey} />
           </Pressable>
         </View>
