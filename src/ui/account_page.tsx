@@ -1,6 +1,5 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Account } from '@/model/accountModel';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -14,7 +13,7 @@ import { getWallet, getWalletX } from '@/common/functions/walletStore';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { CryptoPortfolioItem } from '@/common/widgets/cryptoPortfolioItem';
 import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
-import { appBar, colors } from '@/core/theme';
+import { colors } from '@/core/theme';
 import {
   accountActions,
   sendOutcome,
@@ -33,6 +32,7 @@ import {
   readQelmCurrencies,
 } from './account/qelm_lists';
 import { LazyPriceChart } from './account/lazy_price_chart';
+import { AppBar } from '@/common/widgets/appBar';
 
 /** The account a route was given: a record, or the JSON object of one. */
 export function accountParam(value: unknown): Account {
@@ -225,19 +225,7 @@ export function AccountPage() {
 
   return (
     <View style={styles.root}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={appBar.iconColour} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {account.title}
-        </Text>
-      </View>
+      <AppBar title={account.title} onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <CryptoPortfolioItem
           account={account}
@@ -279,15 +267,6 @@ export function AccountPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    backgroundColor: colors.brand,
-  },
-  title: { flex: 1, fontSize: appBar.titleSize, color: appBar.titleColour, fontWeight: '600' },
   content: { paddingTop: 8 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4, paddingVertical: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },

@@ -6,7 +6,8 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { requestActivityAPI } from '@/common/apifunctions/requestWalletAPI';
 import { checkHealthNow } from '@/common/functions/checkHealthNow';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
-import { appBar, colors } from '@/core/theme';
+import { colors } from '@/core/theme';
+import { AppBar } from '@/common/widgets/appBar';
 
 export const chipColours: Record<ActivityStatusKind, string> = {
   approved: '#2E7D32',
@@ -73,11 +74,7 @@ export function ActivityPage() {
 
   return (
     <View style={styles.root}>
-      <View style={styles.appBar}>
-        <Text style={styles.title} accessibilityRole="header">
-          Activity Log
-        </Text>
-      </View>
+      <AppBar title="Activity Log" />
       <View style={styles.body}>
         {activities === undefined ? (
           <ActivityIndicator
@@ -98,8 +95,6 @@ export function ActivityPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.brand },
-  title: { fontSize: appBar.titleSize, color: appBar.titleColour, fontWeight: '600' },
   body: { flex: 1 },
   spinner: { marginTop: 32 },
   empty: { textAlign: 'center', marginTop: 32, fontSize: 16, color: colors.text },

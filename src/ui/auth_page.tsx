@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { AppWebView, type WebViewHandle } from '@/platform/webView';
 import { requestExchangeAuthCodeAPI } from '@/common/apifunctions/requestAuthApi';
 import { recheckRefreshToken } from '@/common/functions/recheckRefreshToken';
@@ -9,6 +9,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { apiAuthUrl, portalCallbackUrl } from '@/globals';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
+import { ThinAppBar } from '@/common/widgets/appBar';
 
 export const contentHeightChannel = 'ContentHeight';
 
@@ -93,7 +94,7 @@ export function AuthPage() {
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding">
-      <View style={styles.appBar} />
+      <ThinAppBar />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <AppWebView
           ref={webView}
@@ -113,6 +114,5 @@ export function AuthPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 20, backgroundColor: colors.brand },
   scroll: { flex: 1 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { colors } from '@/core/theme';
+import { AppBar } from '@/common/widgets/appBar';
 
 /** Areas whose screens are not in this build yet: their title and their tab in the bottom bar. */
 export const comingSoonAreas: Record<string, { title: string; tab: number }> = {
@@ -34,24 +35,11 @@ export function ComingSoonPage() {
       : known;
   return (
     <View style={styles.root}>
-      <View style={styles.appBar}>
-        {navigation.canGoBack() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => rootNavigator.pop()}
-            hitSlop={8}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
-        ) : (
-          <View style={styles.iconSpace} />
-        )}
-        <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
-          {area.title}
-        </Text>
-        <View style={styles.iconSpace} />
-      </View>
+      <AppBar
+        title={area.title}
+        centred
+        onBack={navigation.canGoBack() ? () => rootNavigator.pop() : undefined}
+      />
       <View style={styles.body}>
         <MaterialIcons name="construction" size={48} color={colors.accent} />
         <Text style={styles.message}>This part of the app is not available yet.</Text>
@@ -63,16 +51,6 @@ export function ComingSoonPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  appBar: {
-    height: 56,
-    backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  iconSpace: { width: 24 },
-  appBarTitle: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { fontSize: 16, color: colors.text, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { homeMenus, type HomeMenu } from './home_menus';
+import { ThinAppBar } from '@/common/widgets/appBar';
 
 const logo = require('../../assets/logo.png');
 
@@ -194,7 +195,7 @@ export function HomePage() {
 
   return (
     <View style={styles.root}>
-      <View style={styles.appBar} />
+      <ThinAppBar />
       <View style={[styles.logoBox, { height: logoBoxHeight }]}>
         <Image
           source={logo}
@@ -276,7 +277,6 @@ function HomeTile({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 20, backgroundColor: colors.brand },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   list: { alignItems: 'center' },
   filler: { flex: 1 },

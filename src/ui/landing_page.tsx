@@ -11,6 +11,7 @@ import { biometrics } from '@/platform/biometrics';
 import { secureRandom } from '@/platform/secureRandom';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
+import { ThinAppBar } from '@/common/widgets/appBar';
 
 export const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
 
@@ -91,7 +92,7 @@ export function LandingPage() {
 
   return (
     <View style={styles.root} accessibilityLabel="Unlock">
-      <View style={styles.appBar} />
+      <ThinAppBar />
       <LockScreen digits={digits} verify={verify} onSuccess={onSuccess} biometricsPassed={biometricsPassed} />
     </View>
   );
@@ -99,5 +100,4 @@ export function LandingPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 20, backgroundColor: colors.brand },
 });

@@ -6,6 +6,7 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { isJwtExpired } from '@/common/apifunctions/jwtExpiry';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
+import { ThinAppBar } from '@/common/widgets/appBar';
 
 /** The start-over point: after a second, the hosted sign-in or the home screen, by the stored refresh token. */
 export function LoginPage() {
@@ -35,7 +36,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.root}>
-      <View style={styles.appBar} />
+      <ThinAppBar />
       <View style={styles.body}>
         <ActivityIndicator color={colors.brand} accessibilityLabel="Loading" />
         <View style={{ height: 20 }} />
@@ -59,7 +60,6 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 20, backgroundColor: colors.brand },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wait: { color: colors.brand, fontSize: 14, fontWeight: 'bold' },
   reload: { padding: 8, borderRadius: 24 },

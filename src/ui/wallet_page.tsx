@@ -17,6 +17,7 @@ import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
 import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
+import { ThinAppBar } from '@/common/widgets/appBar';
 
 export const refreshPeriodMs = 10_000;
 /** Refreshes still allowed when the screen opens; the loop runs two more than this. */
@@ -121,7 +122,7 @@ export function WalletPage() {
 
   return (
     <View style={styles.root}>
-      <View style={styles.topBar} />
+      <ThinAppBar />
       {riskWarning && <RiskWarning />}
       <View style={styles.totalBox}>
         <Text style={styles.totalLabel}>Total Value</Text>
@@ -148,7 +149,6 @@ export function WalletPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  topBar: { height: 20, backgroundColor: colors.brand },
   totalBox: { alignItems: 'center', paddingVertical: 12 },
   totalLabel: { fontSize: 14, color: colors.grey },
   total: { fontSize: 28, fontWeight: 'bold', color: colors.text },

@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { appBar, colors } from '@/core/theme';
+
+/** The thin brand-coloured bar without title at the top of most screens; `children` go to its right end. */
+export function ThinAppBar({ children }: { children?: React.ReactNode }) {
+  return <View style={[styles.thin, children ? styles.thinWithAction : null]}>{children}</View>;
+}
+
+interface Props {
+  title: string;
+  /** Shows a back arrow that calls this. */
+  onBack?: () => void;
+  /** Centre the title, keeping room on both sides for the arrow. */
+  centred?: boolean;
+}
+
+/** The full bar with a white title and, where the screen has one, a back arrow. */
+export function AppBar({ title, onBack, centred = false }: Props) {
+  const back = onBack ? (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
+      <MaterialIcons name="arrow-back" size={24} color={appBar.iconColour} />
+    </Pressable>
+  ) : centred ? (
+    <View style={styles.iconSpace} />
+  ) : null;
+  return (
+    <View style={styles.full}>
+      {back}
+      <Text style={[styles.title, centred && styles.centred]} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      {centred ? <View style={styles.iconSpace} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  thin: { height: 20, backgroundColor: colors.brand },
+  thinWithAction: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  full: {
+    height: 56,
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  title: { flex: 1, fontSize: appBar.titleSize, color: appBar.titleColour, fontWeight: '600' },
+  centred: { textAlign: 'center', fontWeight: 'bold' },
+  iconSpace: { width: 24 },
+});
