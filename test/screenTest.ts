@@ -5,9 +5,9 @@ import { navigationRef } from '@/navigation/rootNavigator';
 /** Lets pending promises and due timers run; `ms` moves the fake clock on. */
 export async function settle(ms = 0): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
     if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
   });
 }
 
@@ -21,4 +21,11 @@ export function topRoute(): { name: string; params: Record<string, unknown> } {
   const routes = navigationRef.getRootState()?.routes ?? [];
   const top = routes[routes.length - 1];
   return { name: top?.name ?? '', params: (top?.params ?? {}) as Record<string, unknown> };
+}
+
+const base64Url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/** A signed-looking JWT expiring at `expSeconds` (seconds since 1970); the app never checks the signature. */
+export function jwtWithExp(expSeconds: number, claims: object = {}): string {
+  return `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url({ sub: 'c1', exp: expSeconds, ...claims })}.c2lnbmF0dXJl`;
 }

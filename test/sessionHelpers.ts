@@ -26,8 +26,4 @@ export function currentSnackBar(): SnackBarEntry | undefined {
   return entry;
 }
 
-/** A JWT (unsigned: the app reads only "exp") expiring at `expSeconds`. */
-export function jwtWithExp(expSeconds: number): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: 'uk.demo', exp: expSeconds })}.c2lnbmF0dXJl`;
-}
+export { jwtWithExp } from './screenTest';

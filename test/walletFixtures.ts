@@ -2,15 +2,10 @@
 // signed-in store whose access token is used as it is.
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { Account } from '@/model/accountModel';
-
-const base64Url = (text: string) => Buffer.from(text).toString('base64url');
+import { jwtWithExp } from './screenTest';
 
 /** A JWT that expires in a year; its signature is never checked by the app. */
-export const accessToken = [
-  base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' })),
-  base64Url(JSON.stringify({ sub: 'c1', exp: Math.floor(Date.now() / 1000) + 365 * 24 * 3600 })),
-  'signature',
-].join('.');
+export const accessToken = jwtWithExp(Math.floor(Date.now() / 1000) + 365 * 24 * 3600);
 
 export async function signIn(): Promise<void> {
   await SharedPreferencesHelper.setToken(accessToken);
