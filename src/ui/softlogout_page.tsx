@@ -7,6 +7,7 @@ import { showConfirmLogoutDialog } from '@/common/functions/sessionDialogs';
 import { requestLogoutAPI } from '@/common/functions/logout';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
+import { ThinAppBar } from '@/common/widgets/appBar';
 
 export const logo = require('../../assets/logo.png');
 
@@ -29,7 +30,7 @@ export function SoftlogoutPage() {
 
   return (
     <View style={styles.root}>
-      <View style={styles.appBar}>
+      <ThinAppBar>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Full log out"
@@ -40,7 +41,7 @@ export function SoftlogoutPage() {
         >
           <MaterialIcons name="logout" size={16} color={colors.accent} />
         </Pressable>
-      </View>
+      </ThinAppBar>
       <View style={styles.body}>
         <Image
           source={logo}
@@ -66,14 +67,6 @@ export function SoftlogoutPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  appBar: {
-    height: 20,
-    backgroundColor: colors.brand,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
   action: {
     backgroundColor: colors.white,
     borderRadius: 9,
