@@ -5,8 +5,6 @@ import { launchBrowser, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import { accountRow, openSignedIn, openWallet } from './customer';
 
-const api = (path: string) => `/api/internal/app/v2${path}`;
-
 interface CustomerState {
   profile: { bxaddress: string };
   accounts: { currency: string; balance: number }[];
@@ -38,8 +36,6 @@ describe('money journeys', () => {
   let url: string;
 
   const customer = (username: string) => sandbox.control<CustomerState>('GET', `/customers/${username}`);
-  const balanceOf = async (username: string, code: string) =>
-    (await customer(username)).accounts.find((b) => b.currency === code)?.balance ?? 0;
 
   async function signedIn(username: string, password: string) {
     const app = await openSignedIn(browser, url, username, password);
