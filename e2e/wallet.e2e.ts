@@ -305,7 +305,7 @@ describe('wallet journeys', () => {
         .waitFor();
       // Nothing was opened under the alert.
       assert.equal(
-        await page.getByRole('heading', { name: /Deposit|Receive In/, includeHidden: true }).count(),
+        await page.getByRole('heading', { name: /^(Deposit|Add |Receive )/, includeHidden: true }).count(),
         0,
         code,
       );
