@@ -26,13 +26,13 @@ import { WalletPage } from '@/ui/wallet_page';
 import { AccountPage } from '@/ui/account_page';
 import { ActivityPage } from '@/ui/activity_page';
 import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
+import { ReceiveInPage } from '@/ui/receive_in_page';
 
 // Screens the account screen opens that later builds provide.
 const walletLaterScreens = [
   'DepositPage',
   'ExchangePage',
   'SendToPage',
-  'ReceiveInPage',
   'WithdrawPage',
   'ExchangeTransferPage',
   'LinkCryptoAddressPage',
@@ -60,6 +60,7 @@ export const routeTable: RouteTable = {
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
+  ReceiveInPage: { component: ReceiveInPage, kind: 'screen' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
   [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
   [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },
