@@ -322,9 +322,9 @@ describe('wallet journeys', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
     await accountRow(page, 'BTC').click();
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    // The stand-in deposit screen opens; the alert that the same tap read the flag for covers it.
+    // The deposit screen opens; the alert that the same tap read the flag for covers it.
     await page
-      .getByRole('heading', { name: 'Deposit', exact: true, includeHidden: true })
+      .getByRole('heading', { name: 'Add BTC', exact: true, includeHidden: true })
       .waitFor({ state: 'attached' });
     assert.deepEqual(pageErrors(page), []);
     await context.close();
