@@ -27,13 +27,13 @@ import { AccountPage } from '@/ui/account_page';
 import { ActivityPage } from '@/ui/activity_page';
 import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
 import { settingsRoutes } from '@/ui/settingsRoutes';
+import { ReceiveInPage } from '@/ui/receive_in_page';
 
 // Screens the account screen opens that later builds provide.
 const walletLaterScreens = [
   'DepositPage',
   'ExchangePage',
   'SendToPage',
-  'ReceiveInPage',
   'WithdrawPage',
   'ExchangeTransferPage',
   'LinkCryptoAddressPage',
@@ -62,6 +62,7 @@ export const routeTable: RouteTable = {
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
   ...settingsRoutes,
+  ReceiveInPage: { component: ReceiveInPage, kind: 'screen' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
   [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
   [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },
