@@ -26,6 +26,7 @@ import { WalletPage } from '@/ui/wallet_page';
 import { AccountPage } from '@/ui/account_page';
 import { ActivityPage } from '@/ui/activity_page';
 import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
+import { settingsRoutes } from '@/ui/settingsRoutes';
 import { ReceiveInPage } from '@/ui/receive_in_page';
 import { DepositPage } from '@/ui/deposit_page';
 
@@ -60,6 +61,7 @@ export const routeTable: RouteTable = {
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
+  ...settingsRoutes,
   ReceiveInPage: { component: ReceiveInPage, kind: 'screen' },
   DepositPage: { component: DepositPage, kind: 'screen' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
