@@ -12,6 +12,8 @@ import { resetDeviceInfo } from '@/platform/deviceInfo/fake';
 import { resetNameLookup } from '@/platform/nameLookup/fake';
 import { resetPush } from '@/platform/push/fake';
 import { resetShare } from '@/platform/share/fake';
+import { resetModalFocus } from '@/platform/modalFocus/fake';
+import { resetHardwareKeys } from '@/platform/hardwareKeys/fake';
 
 jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
 jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
@@ -27,6 +29,8 @@ jest.mock('@/platform/nameLookup', () => require('@/platform/nameLookup/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/storePage', () => require('@/platform/storePage/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/modalFocus', () => require('@/platform/modalFocus/fake'));
+jest.mock('@/platform/hardwareKeys', () => require('@/platform/hardwareKeys/fake'));
 
 beforeEach(() => {
   resetPreferences();
@@ -42,4 +46,6 @@ beforeEach(() => {
   resetNameLookup();
   resetPush();
   resetShare();
+  resetModalFocus();
+  resetHardwareKeys();
 });

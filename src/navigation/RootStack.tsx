@@ -1,5 +1,12 @@
 import React from 'react';
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { View } from 'react-native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  useNavigationState,
+  useRoute,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -32,6 +39,38 @@ interface Props {
   theme?: Theme;
 }
 
+/** Whether a route lies beneath the top of the stack (a dialog or another screen covers it). */
+function useCovered(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes[state.routes.length - 1]?.key !== key);
+}
+
+const layered = new WeakMap<React.ComponentType, React.ComponentType>();
+
+/**
+ * A screen is the page's main region; while something covers it, Android's screen reader skips it (the web's
+ * dialogs are aria-modal and iOS's are accessibilityViewIsModal).
+ */
+function asScreen(Component: React.ComponentType): React.ComponentType {
+  let wrapped = layered.get(Component);
+  if (!wrapped) {
+    wrapped = function ScreenLayer() {
+      const covered = useCovered();
+      return (
+        <View
+          style={{ flex: 1 }}
+          role="main"
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        >
+          <Component />
+        </View>
+      );
+    };
+    layered.set(Component, wrapped);
+  }
+  return wrapped;
+}
+
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
   return (
@@ -41,7 +80,7 @@ export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Pr
           <Stack.Screen
             key={name}
             name={name}
-            component={entry.component}
+            component={entry.kind === 'screen' ? asScreen(entry.component) : entry.component}
             options={entry.kind === 'screen' ? screenOptions : layerOptions}
           />
         ))}

@@ -39,6 +39,7 @@ function loginPage(callback: string, username: string, failed: boolean): string 
         <button type="submit">Sign in</button>
       </form>
       <p class="muted">The demo customers are listed where the sandbox was started.</p>`,
+    { inApp: true },
   );
 }
 
@@ -48,6 +49,7 @@ function refusedCallback(c: Context<AppEnv>): Response {
       'Sign-in link not valid',
       html`<h1>This sign-in link is not valid</h1>
         <p>The callback address must be this portal's own callback address.</p>`,
+      { inApp: true },
     ),
     400,
   );
@@ -103,6 +105,7 @@ export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
         'Signing in: Calderwick',
         html`<h1>Signing you in…</h1>
           <p>The app finishes signing you in. You can close this page.</p>`,
+        { inApp: true },
       ),
     ),
   );
