@@ -27,6 +27,7 @@ import { AccountPage } from '@/ui/account_page';
 import { ActivityPage } from '@/ui/activity_page';
 import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
 import { ReceiveInPage } from '@/ui/receive_in_page';
+import { bankingRoutes } from '@/ui/banking/banking_routes';
 
 // Screens the account screen opens that later builds provide.
 const walletLaterScreens = [
@@ -57,6 +58,7 @@ export const routeTable: RouteTable = {
   ...Object.fromEntries(
     walletLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }]),
   ),
+  ...bankingRoutes,
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
