@@ -38,6 +38,8 @@ describe('money journeys', () => {
   let url: string;
 
   const customer = (username: string) => sandbox.control<CustomerState>('GET', `/customers/${username}`);
+  const balanceOf = async (username: string, code: string) =>
+    (await customer(username)).accounts.find((a) => a.currency === code)?.balance ?? 0;
 
   async function signedIn(username: string, password: string) {
     const app = await openSignedIn(browser, url, username, password);
@@ -126,6 +128,43 @@ describe('money journeys', () => {
     const state = await customer('uk.demo');
     assert.equal(state.activity[0]?.text, 'Deposit of 0.0105 BTC announced');
     assert.match(state.app_events.at(-1)?.message ?? '', /^User try to deposit amount of 0.01 BTC ~= £/);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('uk.demo exchanges part of a BTC balance for QELM: linked preview, verified amounts, moved balances', async () => {
+    const btcBefore = await balanceOf('uk.demo', 'BTC');
+    const qelmBefore = await balanceOf('uk.demo', 'QELM');
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openAccount(page, 'BTC');
+    await page.getByRole('button', { name: 'Exchange', exact: true }).click();
+    await heading(page, 'Exchange BTC').waitFor();
+    const given = page.getByLabel('BTC Amount', { exact: true });
+    const received = page.getByLabel('QELM Amount', { exact: true });
+    const local = page.getByLabel('GBP', { exact: true });
+    assert.equal(await given.inputValue(), String(btcBefore));
+
+    await given.click();
+    await given.fill('0.001');
+    const first = Number(await received.inputValue());
+    await given.fill('0.002');
+    const second = Number(await received.inputValue());
+    assert.ok(first > 0 && Math.abs(second - 2 * first) < 1e-6, `${first} then ${second}`);
+    assert.ok(Number(await local.inputValue()) > 0);
+
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Verify Transaction' });
+    await dialog.getByText('0.002 BTC', { exact: true }).waitFor();
+    await dialog.getByText(`${await received.inputValue()} QELM`, { exact: true }).waitFor();
+    await dialog.getByText('Exchange fee:', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Confirm Exchange BTC', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Done' }).click();
+    await heading(page, 'Activity Log').waitFor();
+    await page.getByText(/^Exchanged 0.002 BTC for [\d.]+ QELM/).waitFor();
+
+    assert.ok(Math.abs((await balanceOf('uk.demo', 'BTC')) - (btcBefore - 0.002)) < 1e-9);
+    const qelmAfter = await balanceOf('uk.demo', 'QELM');
+    assert.ok(qelmAfter > qelmBefore && qelmAfter < qelmBefore + second, `${qelmBefore} → ${qelmAfter}`);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

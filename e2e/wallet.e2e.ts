@@ -229,7 +229,7 @@ describe('wallet journeys', () => {
     await page.getByRole('menuitem', { name: 'Crypto', exact: true }).click();
     assert.deepEqual(await menuItems(page), buyable.crypto);
     await page.getByRole('menuitem', { name: 'BTC', exact: true }).click();
-    await heading(page, 'Exchange').waitFor();
+    await heading(page, 'Exchange QELM').waitFor();
 
     const asked = await requests(qelmCurrenciesPath);
     assert.deepEqual(
