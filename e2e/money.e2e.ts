@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import { accountRow, openSignedIn, openWallet } from './customer';
+import { expectAccessible } from './axe';
 
 interface CustomerState {
   profile: { bxaddress: string };
@@ -71,13 +72,15 @@ describe('money journeys', () => {
   test('Receive shows the own address and its QR code, and "Copy" puts it on the clipboard', async () => {
     const own = (await customer('uk.demo')).profile.bxaddress;
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+    // Granting resets the other permissions to "ask", which would bring up the notifications sheet.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], { origin: url });
     await openAccount(page, 'QELM');
     await page.getByRole('button', { name: 'Receive', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Private Calderwick', exact: true }).click();
     await heading(page, 'Receive QELM').waitFor();
     await page.getByText(own, { exact: true }).waitFor();
-    const qr = page.getByRole('img', { name: 'QR code' }).locator('img');
+    await expectAccessible(page, 'the receive screen');
+    const qr = page.locator('img[alt="QR code"]');
     assert.match(
       (await qr.getAttribute('src')) ?? (await qr.innerHTML()),
       new RegExp(`qr-code/generate/${own}`),
@@ -96,6 +99,7 @@ describe('money journeys', () => {
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
     await heading(page, 'Add BTC').waitFor();
     await page.getByText(/^IMPORTANT! The exact amount credited could differ/).waitFor();
+    await expectAccessible(page, 'the first step of the deposit screen');
     await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText('Please transfer 0.0105 BTC to account below to credit 0.01 BTC').waitFor();
@@ -112,6 +116,7 @@ describe('money journeys', () => {
     assert.match(address, /^bc1q/);
     await details.getByText(address, { exact: true }).waitFor();
     await page.waitForFunction((img) => (img as HTMLImageElement).naturalWidth > 0, await qr.elementHandle());
+    await expectAccessible(page, 'the second step of the deposit screen');
 
     await page.getByRole('button', { name: 'Confirm sent', exact: true }).click({ clickCount: 2 });
     await page.getByRole('dialog', { name: 'Success' }).waitFor();
@@ -143,6 +148,7 @@ describe('money journeys', () => {
     const received = page.getByLabel('QELM Amount', { exact: true });
     const local = page.getByLabel('GBP', { exact: true });
     assert.equal(await given.inputValue(), String(btcBefore));
+    await expectAccessible(page, 'the exchange screen');
 
     await given.click();
     await given.fill('0.001');
@@ -157,6 +163,7 @@ describe('money journeys', () => {
     await dialog.getByText('0.002 BTC', { exact: true }).waitFor();
     await dialog.getByText(`${await received.inputValue()} QELM`, { exact: true }).waitFor();
     await dialog.getByText('Exchange fee:', { exact: true }).waitFor();
+    await expectAccessible(page, 'the exchange verification dialog');
     await dialog.getByRole('button', { name: 'Confirm Exchange BTC', exact: true }).click();
     await page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Done' }).click();
     await heading(page, 'Activity Log').waitFor();
