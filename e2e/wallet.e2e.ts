@@ -309,21 +309,26 @@ describe('wallet journeys', () => {
         0,
         code,
       );
+      const portalPage = context.waitForEvent('page');
       await alert.getByRole('button', { name: 'Continue' }).click();
       await alert.waitFor({ state: 'detached' });
+      // Status "New": the trading level screen opens identity verification on the portal, then Settings.
       await heading(page, 'Identity Verification').waitFor();
+      await (await portalPage).close();
+      await page.clock.runFor(600);
+      await heading(page, 'Settings').waitFor();
       await page.getByRole('tab', { name: 'Home' }).click();
       await waitForHome(page);
     }
 
     // Until the stored flag has been read, a second after opening, the gate lets the action through.
     await openWallet(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await accountRow(page, 'BTC').click();
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    // The stand-in deposit screen opens; the alert that the same tap read the flag for covers it.
+    // The deposit screen opens; the alert that the same tap read the flag for covers it.
     await page
-      .getByRole('heading', { name: 'Deposit', exact: true, includeHidden: true })
+      .getByRole('heading', { name: 'Add BTC', exact: true, includeHidden: true })
       .waitFor({ state: 'attached' });
     assert.deepEqual(pageErrors(page), []);
     await context.close();
