@@ -28,6 +28,7 @@ import { ActivityPage } from '@/ui/activity_page';
 import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
 import { settingsRoutes } from '@/ui/settingsRoutes';
 import { ReceiveInPage } from '@/ui/receive_in_page';
+import { bankingRoutes } from '@/ui/banking/banking_routes';
 import { DepositPage } from '@/ui/deposit_page';
 
 // Screens the account screen opens that later builds provide.
@@ -58,6 +59,7 @@ export const routeTable: RouteTable = {
   ...Object.fromEntries(
     walletLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }]),
   ),
+  ...bankingRoutes,
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
