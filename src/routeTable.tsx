@@ -28,11 +28,13 @@ import { ActivityPage } from '@/ui/activity_page';
 import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
 import { settingsRoutes } from '@/ui/settingsRoutes';
 import { ReceiveInPage } from '@/ui/receive_in_page';
+import { bankingRoutes } from '@/ui/banking/banking_routes';
 import { DepositPage } from '@/ui/deposit_page';
+import { ExchangePage } from '@/ui/exchange_page';
+import { VerifyExchangeDialog, verifyExchangeRoute } from '@/ui/money/exchange_verify_dialog';
 
 // Screens the account screen opens that later builds provide.
 const walletLaterScreens = [
-  'ExchangePage',
   'SendToPage',
   'WithdrawPage',
   'ExchangeTransferPage',
@@ -58,12 +60,15 @@ export const routeTable: RouteTable = {
   ...Object.fromEntries(
     walletLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }]),
   ),
+  ...bankingRoutes,
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
   ...settingsRoutes,
   ReceiveInPage: { component: ReceiveInPage, kind: 'screen' },
   DepositPage: { component: DepositPage, kind: 'screen' },
+  ExchangePage: { component: ExchangePage, kind: 'screen' },
+  [verifyExchangeRoute]: { component: VerifyExchangeDialog, kind: 'dialog' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
   [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
   [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },
