@@ -1,15 +1,15 @@
 import React from 'react';
 import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '@/common/widgets/dialogs/DialogFrame';
 
-// The phone adapter itself, with the device's back button and screen reader stood in for.
+// The dialog frame on phones: this adapter itself, with the back button and the screen reader stood in for.
 jest.mock('@/platform/modalFocus', () => jest.requireActual('@/platform/modalFocus/native'));
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
 const removed = jest.fn();
-const pressBack = () => backListeners.map((listener) => listener());
+const pressBack = () => backListeners.map((listener) => listener({} as never));
 
 beforeEach(() => {
   backListeners = [];
