@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppConfig, AppFlavor } from '@/core/config';
 import { push } from '@/platform/push';
+import { removeLeftoverStatements } from '@/common/functions/statementFiles';
 import { App } from './main';
 
 type StartState = 'starting' | 'ready' | 'failed';
@@ -32,6 +33,7 @@ export async function main(): Promise<void> {
   AppConfig.flavor = AppFlavor.retail;
   // The root is registered at once, as the platform requires; registering it also readies the binding.
   registerRootComponent(StartGate);
+  void removeLeftoverStatements().catch(() => undefined);
   try {
     await push.initialise();
     await push.setForegroundPresentation({ alert: true, badge: true, sound: true });

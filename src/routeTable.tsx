@@ -26,6 +26,8 @@ import { WalletPage } from '@/ui/wallet_page';
 import { AccountPage } from '@/ui/account_page';
 import { ActivityPage } from '@/ui/activity_page';
 import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
+import { StatementPage } from '@/ui/banking/statement_page';
+import { PDFScreen } from '@/ui/pdf_screen';
 
 // Screens the account screen opens that later builds provide.
 const walletLaterScreens = [
@@ -60,6 +62,8 @@ export const routeTable: RouteTable = {
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
+  StatementPage: { component: StatementPage, kind: 'screen' },
+  PDFScreen: { component: PDFScreen, kind: 'screen' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
   [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
   [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },
