@@ -26,6 +26,7 @@ import { WalletPage } from '@/ui/wallet_page';
 import { AccountPage } from '@/ui/account_page';
 import { ActivityPage } from '@/ui/activity_page';
 import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
+import { ReceiveInPage } from '@/ui/receive_in_page';
 import { StatementPage } from '@/ui/banking/statement_page';
 import { PDFScreen } from '@/ui/pdf_screen';
 
@@ -34,7 +35,6 @@ const walletLaterScreens = [
   'DepositPage',
   'ExchangePage',
   'SendToPage',
-  'ReceiveInPage',
   'WithdrawPage',
   'ExchangeTransferPage',
   'LinkCryptoAddressPage',
@@ -62,6 +62,7 @@ export const routeTable: RouteTable = {
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
+  ReceiveInPage: { component: ReceiveInPage, kind: 'screen' },
   StatementPage: { component: StatementPage, kind: 'screen' },
   PDFScreen: { component: PDFScreen, kind: 'screen' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },

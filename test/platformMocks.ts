@@ -11,8 +11,8 @@ import { resetWebViews } from '@/platform/webView/fake';
 import { resetDeviceInfo } from '@/platform/deviceInfo/fake';
 import { resetNameLookup } from '@/platform/nameLookup/fake';
 import { resetPush } from '@/platform/push/fake';
+import { resetShare } from '@/platform/share/fake';
 import { resetDocuments } from '@/platform/documents/fake';
-import { resetFileShare } from '@/platform/share/files/fake';
 import { resetPdfViewer } from '@/platform/pdfViewer/fake';
 import { resetStatementDeletions } from '@/common/functions/statementFiles';
 
@@ -29,8 +29,8 @@ jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/nameLookup', () => require('@/platform/nameLookup/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/storePage', () => require('@/platform/storePage/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
-jest.mock('@/platform/share/files', () => require('@/platform/share/files/fake'));
 jest.mock('@/platform/pdfViewer', () => require('@/platform/pdfViewer/fake'));
 
 beforeEach(() => {
@@ -46,8 +46,8 @@ beforeEach(() => {
   resetDeviceInfo();
   resetNameLookup();
   resetPush();
+  resetShare();
   resetDocuments();
-  resetFileShare();
   resetPdfViewer();
   resetStatementDeletions();
 });

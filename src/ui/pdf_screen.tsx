@@ -6,7 +6,7 @@ import { showSnackBar } from '@/common/functions/useful';
 import { AppBar } from '@/common/widgets/appBar';
 import { useScreenContext } from '@/navigation/screenContext';
 import { PdfView } from '@/platform/pdfViewer';
-import { fileShare } from '@/platform/share/files';
+import { share } from '@/platform/share';
 import { appBar, colors } from '@/core/theme';
 
 type Load = { state: 'loading' } | { state: 'shown'; pages: number } | { state: 'failed'; message: string };
@@ -31,7 +31,7 @@ export function PDFScreen() {
     const anchor = area.current;
     if (!anchor) return;
     try {
-      await fileShare.shareFile({ path, name: fileName(path), mimeType: 'application/pdf', anchor });
+      await share.shareFile({ path, name: fileName(path), mimeType: 'application/pdf', anchor });
     } catch {
       showSnackBar(context, SHARE_FAILED, { t: 'ERROR' });
     }

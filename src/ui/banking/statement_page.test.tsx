@@ -8,7 +8,7 @@ import { rootNavigator } from '@/navigation/rootNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { FAKE_DOCUMENTS_DIRECTORY, documentFiles } from '@/platform/documents/fake';
 import { openPdfViews } from '@/platform/pdfViewer/fake';
-import { sharedFiles } from '@/platform/share/files/fake';
+import { sharedFiles } from '@/platform/share/fake';
 import { STATEMENT_NOT_DOWNLOADED, STATEMENT_NOT_PDF } from '@/common/apifunctions/statementDownload';
 import { SHARE_FAILED } from '@/ui/pdf_screen';
 import { currentSnackBar } from '../../../test/sessionHelpers';
@@ -152,7 +152,7 @@ test('a refusal shows the notice, which cannot be closed, then a fresh bank acco
   expect(screen.getByText('No statement for that year.')).toBeTruthy();
   await settle(5000);
   expect(stackNames()).toEqual(['BankAccountPage']);
-  expect(topRoute().params).toEqual({ currency: 'GBP', personal: true });
+  expect(topRoute().params).toEqual({ currency: 'GBP', ispersonal: true });
 });
 
 test('both share controls hand the file over; once the file is gone a share says so', async () => {
