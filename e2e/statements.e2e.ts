@@ -35,6 +35,11 @@ describe('statement journeys', () => {
   });
 
   async function openStatements(page: Page): Promise<void> {
+    // After a first sign-in the home screen opens itself again once the profile has arrived.
+    for (let i = 0; i < 100; i += 1) {
+      if ((await sandbox.requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2) break;
+      await page.waitForTimeout(100);
+    }
     await page.getByRole('button', { name: 'Personal Account', exact: true }).click();
     await page.getByRole('button', { name: 'Account info', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Statements (PDF)' }).click();
@@ -48,7 +53,8 @@ describe('statement journeys', () => {
       const thisYear = new Date().getFullYear();
       const expected: string[] = [];
       for (let year = thisYear; year >= 2023; year -= 1) expected.push(`${year} Statement`);
-      const labels = await page.getByRole('button', { name: / Statement$/ }).allTextContents();
+      const buttons = await page.getByRole('button', { name: / Statement$/ }).all();
+      const labels = await Promise.all(buttons.map((b) => b.getAttribute('aria-label')));
       assert.deepEqual(labels, expected);
 
       const lastYear = String(thisYear - 1);

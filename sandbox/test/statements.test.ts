@@ -40,7 +40,8 @@ test('a link to last year is a real PDF of several pages, fetched without a toke
   assert.equal(pdf.headers.get('content-type'), 'application/pdf');
   const bytes = Buffer.from(await pdf.arrayBuffer());
   assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
-  assert.ok(pageCount(bytes) >= 3, `expected several pages, got ${pageCount(bytes)}`);
+  // About 36 rows a page and no blank pages.
+  assert.ok(pageCount(bytes) >= 3 && pageCount(bytes) <= 4, `expected 3 or 4 pages, got ${pageCount(bytes)}`);
 });
 
 test('the statement runs the balance back from today, so the year closes where the next opens', () => {

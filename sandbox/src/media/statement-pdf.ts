@@ -97,6 +97,8 @@ export function renderStatementPdf(statement: StatementText): Promise<Buffer> {
     const range = pdf.bufferedPageRange();
     for (let i = 0; i < range.count; i += 1) {
       pdf.switchToPage(range.start + i);
+      // The footer sits in the bottom margin; without this pdfkit would start a new page for it.
+      pdf.page.margins.bottom = 0;
       pdf
         .font('Helvetica')
         .fontSize(8)
