@@ -2,7 +2,11 @@ import React, { useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppConfig, AppFlavor } from '@/core/config';
 import { push } from '@/platform/push';
+<<<<<<< HEAD
 import { removeLeftoverStatements } from '@/common/functions/statementFiles';
+=======
+import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
+>>>>>>> main
 import { App } from './main';
 
 type StartState = 'starting' | 'ready' | 'failed';
@@ -36,7 +40,10 @@ export async function main(): Promise<void> {
   void removeLeftoverStatements().catch(() => undefined);
   try {
     await push.initialise();
-    await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+    await push.setForegroundPresentation(
+      { alert: true, badge: true, sound: true },
+      SharedPreferencesHelper.getAllowNotificationLocal,
+    );
   } catch {
     setState('failed');
     return;
