@@ -2,11 +2,8 @@ import React, { useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppConfig, AppFlavor } from '@/core/config';
 import { push } from '@/platform/push';
-<<<<<<< HEAD
-import { removeLeftoverStatements } from '@/common/functions/statementFiles';
-=======
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
->>>>>>> main
+import { removeLeftoverStatements } from '@/common/functions/statementFiles';
 import { App } from './main';
 
 type StartState = 'starting' | 'ready' | 'failed';
