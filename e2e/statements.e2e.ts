@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import { openSignedIn } from './customer';
+import { expectAccessible } from './axe';
 
 /** Counts the pixels of a page canvas that are not paper white: text and rules drawn by pdf.js. */
 async function inkOnPage(page: Page, pageNumber: number): Promise<number> {
@@ -56,6 +57,7 @@ describe('statement journeys', () => {
       const buttons = await page.getByRole('button', { name: / Statement$/ }).all();
       const labels = await Promise.all(buttons.map((b) => b.getAttribute('aria-label')));
       assert.deepEqual(labels, expected);
+      await expectAccessible(page, 'the statements screen');
 
       const lastYear = String(thisYear - 1);
       await page.getByRole('button', { name: `${lastYear} Statement`, exact: true }).click();
@@ -73,6 +75,7 @@ describe('statement journeys', () => {
       assert.equal(download?.status, 200);
 
       assert.ok((await inkOnPage(page, 1)) > 500, 'page 1 has text drawn on it');
+      await expectAccessible(page, 'the statement viewer');
       const pageOf = await page.getByText(/^Page 1 of \d+$/).textContent();
       assert.ok(Number(pageOf?.split(' of ')[1]) >= 2, pageOf ?? '');
 
@@ -99,6 +102,7 @@ describe('statement journeys', () => {
       await sandbox.control('POST', '/faults', { path: '/statements/*', kind: 'malformed_json' });
       await page.getByRole('button', { name: '2024 Statement', exact: true }).click();
       await page.getByText('The statement link did not give a PDF file. Please try again later.').waitFor();
+      await expectAccessible(page, 'the statement error dialog');
       assert.equal(await page.getByText('Statement.pdf', { exact: true }).count(), 0);
     } finally {
       await context.close();

@@ -118,6 +118,8 @@ export default function WebPdfView({ path, onLoad, onError, onPageChange }: PdfV
             <View
               key={index}
               style={[styles.page, size]}
+              // Each page takes the keyboard focus, and the focused page scrolls into view.
+              focusable
               accessible
               accessibilityRole="image"
               accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
