@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { api, control, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import { api, control, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
 
 let sb: TestSandbox;
 const tokens: Record<string, string> = {};
@@ -72,5 +72,83 @@ describe('trading level', () => {
       assert.equal(res.status, 400);
       assert.match(await res.text(), /unexpected field "login_log"/);
     }
+  });
+});
+
+describe('settings kept by the platform', () => {
+  test("the local currency answers its sign and name and moves the wallet's local values", async () => {
+    const before = (await (await api(sb, '/main/account-list', tokens['uk.demo']!)).json()) as Array<
+      Record<string, unknown>
+    >;
+    assert.deepEqual(
+      await json('uk.demo', '/wallet/update-local-currency', [
+        ['local_currency', 'EUR'],
+        ['login_log', loginLog()],
+      ]),
+      {
+        success: true,
+        message: 'Your local currency is now Euro.',
+        local_currency: 'EUR',
+        local_currency_sign: '€',
+        local_currency_name: 'Euro',
+      },
+    );
+    const after = (await (await api(sb, '/main/account-list', tokens['uk.demo']!)).json()) as Array<
+      Record<string, unknown>
+    >;
+    assert.equal(after[0]?.local_currency, 'EUR');
+    assert.notEqual(after[0]?.price_mid_local, before[0]?.price_mid_local);
+    assert.equal(
+      (await json('uk.demo', '/main/up-to-date-data', [['login_log', loginLog()]])).local_currency,
+      'EUR',
+    );
+  });
+
+  test('the passcode change is kept and the next up-to-date data carries it', async () => {
+    await json('uk.demo', '/settings/change-passcode', [
+      ['new_passcode', '5678'],
+      ['login_log', loginLog()],
+    ]);
+    assert.equal(
+      (await json('uk.demo', '/main/up-to-date-data', [['login_log', loginLog()]])).passcode,
+      '5678',
+    );
+  });
+
+  test('what the forms must not send is refused and changes nothing', async () => {
+    const cases: Array<[string, Array<[string, string]>, RegExp]> = [
+      [
+        '/wallet/update-local-currency',
+        [
+          ['local_currency', 'BTC'],
+          ['login_log', loginLog()],
+        ],
+        /local_currency/,
+      ],
+      ['/wallet/update-local-currency', [['login_log', loginLog()]], /missing field "local_currency"/],
+      [
+        '/settings/change-passcode',
+        [
+          ['new_passcode', '12a4'],
+          ['login_log', loginLog()],
+        ],
+        /not 4 digits/,
+      ],
+      [
+        '/settings/change-passcode',
+        [
+          ['login_log', loginLog()],
+          ['new_passcode', '5678'],
+        ],
+        /out of order/,
+      ],
+    ];
+    for (const [path, pairs, problem] of cases) {
+      const res = await api(sb, path, tokens['uk.demo']!, pairs);
+      assert.equal(res.status, 400, path);
+      assert.match(await res.text(), problem);
+    }
+    const data = await json('uk.demo', '/main/up-to-date-data', [['login_log', loginLog()]]);
+    assert.deepEqual([data.passcode, data.local_currency], ['1234', 'GBP']);
   });
 });

@@ -1,9 +1,15 @@
 import type { RouteTable } from '@/navigation/RootStack';
 import { KycLevelPage } from './profile/kyc_level_page';
 import { KycAppPage } from './profile/kyc_app_page';
+import { SettingsPage } from './settings_page';
+import { ChangePasscodePage } from './settings/change_passcode_page';
+import { LocalCurrencySheet, localCurrencySheetRoute } from './settings/local_currency_sheet';
 
 /** The screens of the Settings tab: profile, trading level, passcode, support and the lender link. */
 export const settingsRoutes: RouteTable = {
+  SettingsPage: { component: SettingsPage, kind: 'screen' },
+  ChangePasscodePage: { component: ChangePasscodePage, kind: 'screen' },
+  [localCurrencySheetRoute]: { component: LocalCurrencySheet, kind: 'sheet' },
   KycLevelPage: { component: KycLevelPage, kind: 'screen' },
   KycAppPage: { component: KycAppPage, kind: 'screen' },
 };
