@@ -28,10 +28,11 @@ import { ActivityPage } from '@/ui/activity_page';
 import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
 import { settingsRoutes } from '@/ui/settingsRoutes';
 import { ReceiveInPage } from '@/ui/receive_in_page';
+import { bankingRoutes } from '@/ui/banking/banking_routes';
+import { DepositPage } from '@/ui/deposit_page';
 
 // Screens the account screen opens that later builds provide.
 const walletLaterScreens = [
-  'DepositPage',
   'ExchangePage',
   'SendToPage',
   'WithdrawPage',
@@ -58,11 +59,13 @@ export const routeTable: RouteTable = {
   ...Object.fromEntries(
     walletLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }]),
   ),
+  ...bankingRoutes,
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
   ...settingsRoutes,
   ReceiveInPage: { component: ReceiveInPage, kind: 'screen' },
+  DepositPage: { component: DepositPage, kind: 'screen' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
   [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
   [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },

@@ -1,0 +1,24 @@
+import type { RouteTable } from '@/navigation/RootStack';
+import { ComingSoonPage } from '@/ui/coming_soon_page';
+import { BankAccountPage } from './bank_account_page';
+import { DetailsSheet, detailsSheetRoute } from './details_sheet';
+import { TransactionSheet, transactionSheetRoute } from './transaction_sheet';
+
+// Reached by name from the bank account screen; later builds provide them.
+const bankingLaterScreens = [
+  'TransferPage',
+  'BankWithdrawPage',
+  'StatementPage',
+  'LinkBankAccount',
+  'BankAccountOpenPersonalPage',
+  'BankAccountOpenBusinessPage',
+];
+
+export const bankingRoutes: RouteTable = {
+  ...Object.fromEntries(
+    bankingLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }]),
+  ),
+  BankAccountPage: { component: BankAccountPage, kind: 'screen' },
+  [transactionSheetRoute]: { component: TransactionSheet, kind: 'sheet' },
+  [detailsSheetRoute]: { component: DetailsSheet, kind: 'sheet' },
+};
