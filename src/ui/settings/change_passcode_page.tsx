@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { keyboard } from '@/platform/keyboard';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
@@ -124,7 +125,7 @@ export function ChangePasscodePage() {
   };
 
   return (
-    <Pressable style={styles.root} onPress={() => Keyboard.dismiss()} accessible={false}>
+    <Pressable style={styles.root} onPress={() => keyboard.dismiss()} accessible={false}>
       <AppBar title="Change passcode" onBack={onBack} />
       <View style={styles.body}>
         <PasscodeField
