@@ -19,9 +19,10 @@ export function DropdownField({ label, options, value, onChange, error }: Props)
   return (
     <View style={styles.wrap}>
       <Pressable
-        accessibilityRole="combobox"
+        accessibilityRole="button"
         accessibilityLabel={shown ? `${label}, ${shown}` : label}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[styles.box, error ? styles.boxError : null]}
       >

@@ -31,6 +31,7 @@ export function SettingsEntry({ title, boldText, icon, onPress, trailing, danger
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={label}
       accessibilityState={isSwitch ? { checked: trailing.on } : { busy: trailing?.kind === 'loading' }}
+      aria-checked={isSwitch ? trailing.on : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
