@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
@@ -38,6 +39,7 @@ interface OpenMenu {
 export function HomePage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
+  const navigation = useNavigation();
   const window = useWindowDimensions();
   const [kycOk, setKycOk] = useState<boolean | undefined>();
   const [kycLevel, setKycLevel] = useState<string | undefined>();
@@ -64,7 +66,8 @@ export function HomePage() {
       if (stored === '') {
         // No data yet (a first sign-in): start over once it has had time to arrive.
         await timers.delay(2000);
-        context.navigator.replaceAll('HomePage');
+        // Only while this screen is on top: a screen opened meanwhile must not be wiped.
+        if (context.mounted() && navigation.isFocused()) context.navigator.replaceAll('HomePage');
         return;
       }
       if (!context.mounted()) return;
@@ -89,7 +92,7 @@ export function HomePage() {
       closed = true;
       unsubscribe?.();
     };
-  }, [context, timers]);
+  }, [context, timers, navigation]);
 
   const checkKycOk = async (personal: boolean) => {
     const [ok, level] = await Promise.all([
