@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { api, control, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import {
+  api,
+  control,
+  hostedCode,
+  loginLog,
+  post,
+  refreshUrl,
+  signIn,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers.ts';
 
 let sb: TestSandbox;
 const tokens: Record<string, string> = {};
@@ -150,5 +160,83 @@ describe('settings kept by the platform', () => {
     }
     const data = await json('uk.demo', '/main/up-to-date-data', [['login_log', loginLog()]]);
     assert.deepEqual([data.passcode, data.local_currency], ['1234', 'GBP']);
+  });
+});
+
+test('personal details: the date of birth as a date-time object, empty lines as null', async () => {
+  const details = await json('eu.demo', '/main/personal-details');
+  assert.deepEqual(details, {
+    title: 'Mr',
+    first_name: 'Jonas',
+    last_name: 'Albrecht',
+    dob: { date: '1979-11-02 00:00:00.000000', timezone_type: 3, timezone: 'UTC' },
+    email: 'eu.demo@calderwick.test',
+    mobile: '+49 151 23456789',
+    address_line1: 'Lindenstrasse 14',
+    address_line2: null,
+    address_line3: null,
+    address_city: 'Leipzig',
+    address_postcode: '04109',
+    address_country: 'DE',
+  });
+});
+
+describe('support and deletion', () => {
+  const state = async (username: string) =>
+    (await (await control(sb, 'GET', `/customers/${username}`)).json()) as {
+      app_events: Array<{ action: string; message: string }>;
+      refresh_tokens: { live: number; revoked: number };
+      deletion_requested: boolean;
+    };
+
+  test('a support message is kept and readable through the control; one character is refused', async () => {
+    assert.equal(
+      (
+        await json('uk.demo', '/settings/contact-support', [
+          ['message', 'Hello'],
+          ['login_log', loginLog()],
+        ])
+      ).success,
+      true,
+    );
+    const short = await api(sb, '/settings/contact-support', tokens['uk.demo']!, [
+      ['message', 'a'],
+      ['login_log', loginLog()],
+    ]);
+    assert.equal(short.status, 400);
+    const long = await api(sb, '/settings/contact-support', tokens['uk.demo']!, [
+      ['message', 'x'.repeat(257)],
+      ['login_log', loginLog()],
+    ]);
+    assert.equal(long.status, 400);
+    assert.deepEqual(
+      (await state('uk.demo')).app_events.filter((e) => e.action === 'contactSupport').map((e) => e.message),
+      ['Hello'],
+    );
+  });
+
+  test('a deletion request marks the customer, revokes the tokens and refuses the next sign-in', async () => {
+    const { refresh_token } = await signIn(sb, 'uk.demo');
+    const answer = await json('uk.demo', '/settings/delete-account', [
+      ['message', ''],
+      ['login_log', loginLog()],
+    ]);
+    assert.equal(answer.success, true);
+    const after = await state('uk.demo');
+    assert.equal(after.deletion_requested, true);
+    assert.equal(after.refresh_tokens.live, 0);
+    assert.deepEqual(
+      after.app_events.map((e) => [e.action, e.message]),
+      [['deleteAccount', '']],
+    );
+
+    assert.equal((await api(sb, '/main/kyc-level', tokens['uk.demo']!)).status, 401);
+    const refresh = await post(refreshUrl(sb), [
+      ['refresh_token', refresh_token],
+      ['login_log', loginLog()],
+    ]);
+    assert.equal(refresh.status, 401);
+    await assert.rejects(hostedCode(sb, 'uk.demo', 'calderwick-uk'), /sign-in failed with 200/);
+    assert.equal((await state('eu.demo')).deletion_requested, false);
   });
 });
