@@ -32,10 +32,11 @@ import { settingsRoutes } from '@/ui/settingsRoutes';
 import { ReceiveInPage } from '@/ui/receive_in_page';
 import { bankingRoutes } from '@/ui/banking/banking_routes';
 import { DepositPage } from '@/ui/deposit_page';
+import { ExchangePage } from '@/ui/exchange_page';
+import { VerifyExchangeDialog, verifyExchangeRoute } from '@/ui/money/exchange_verify_dialog';
 
 // Screens the account screen opens that later builds provide.
 const walletLaterScreens = [
-  'ExchangePage',
   'SendToPage',
   'WithdrawPage',
   'ExchangeTransferPage',
@@ -68,6 +69,8 @@ export const routeTable: RouteTable = {
   ...settingsRoutes,
   ReceiveInPage: { component: ReceiveInPage, kind: 'screen' },
   DepositPage: { component: DepositPage, kind: 'screen' },
+  ExchangePage: { component: ExchangePage, kind: 'screen' },
+  [verifyExchangeRoute]: { component: VerifyExchangeDialog, kind: 'dialog' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
   [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
   [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },
