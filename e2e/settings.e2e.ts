@@ -164,7 +164,7 @@ describe('settings journeys', () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
     await openSettings(page);
     await page.getByRole('button', { name: /^Local currency : / }).click();
-    await page.getByRole('button', { name: /^Your preferred currency/ }).click();
+    await page.getByRole('combobox', { name: /^Your preferred currency/ }).click();
     await expectAccessible(page, 'the local currency sheet');
     await page.getByRole('menuitem', { name: 'Euro (€)' }).click();
     await page.getByRole('button', { name: 'Update' }).click();

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { colors } from '@/core/theme';
@@ -15,14 +15,16 @@ interface Props {
 /** An outlined drop-down that opens its list in place. */
 export function DropdownField({ label, options, value, onChange, error }: Props) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const shown = value === undefined ? undefined : options.get(value);
   return (
     <View style={styles.wrap}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="combobox"
         accessibilityLabel={shown ? `${label}, ${shown}` : label}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
+        aria-controls={listId}
         onPress={() => setOpen((o) => !o)}
         style={[styles.box, error ? styles.boxError : null]}
       >
@@ -33,7 +35,7 @@ export function DropdownField({ label, options, value, onChange, error }: Props)
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.text} />
       </Pressable>
       {open ? (
-        <ScrollView style={styles.list} accessibilityLabel={label}>
+        <ScrollView style={styles.list} accessibilityLabel={label} nativeID={listId} role="menu">
           {[...options].map(([key, text]) => (
             <Pressable
               key={key}
