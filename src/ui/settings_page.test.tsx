@@ -110,7 +110,9 @@ describe('biometric switch', () => {
 describe('local currency', () => {
   async function chooseEuro() {
     await press('Local currency : British Pound (£)');
-    await fireEvent.press(screen.getByRole('combobox', { name: 'Your preferred currency, British Pound (£)' }));
+    await fireEvent.press(
+      screen.getByRole('combobox', { name: 'Your preferred currency, British Pound (£)' }),
+    );
     const options = screen.getAllByRole('menuitem').map((o) => o.props.accessibilityLabel as string);
     expect(options).toEqual(['British Pound (£)', 'Euro (€)', 'US Dollar ($)']);
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Euro (€)' }));
