@@ -12,6 +12,7 @@ import { resetDeviceInfo } from '@/platform/deviceInfo/fake';
 import { resetNameLookup } from '@/platform/nameLookup/fake';
 import { resetPush } from '@/platform/push/fake';
 import { resetShare } from '@/platform/share/fake';
+import { resetQrScanner } from '@/platform/qrScanner/fake';
 
 jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
 jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
@@ -27,6 +28,7 @@ jest.mock('@/platform/nameLookup', () => require('@/platform/nameLookup/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/storePage', () => require('@/platform/storePage/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/qrScanner', () => require('@/platform/qrScanner/fake'));
 
 beforeEach(() => {
   resetPreferences();
@@ -42,4 +44,5 @@ beforeEach(() => {
   resetNameLookup();
   resetPush();
   resetShare();
+  resetQrScanner();
 });
