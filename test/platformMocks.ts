@@ -13,6 +13,9 @@ import { resetNameLookup } from '@/platform/nameLookup/fake';
 import { resetPush } from '@/platform/push/fake';
 import { resetShare } from '@/platform/share/fake';
 import { resetQrScanner } from '@/platform/qrScanner/fake';
+import { resetDocuments } from '@/platform/documents/fake';
+import { resetPdfViewer } from '@/platform/pdfViewer/fake';
+import { resetStatementDeletions } from '@/common/functions/statementFiles';
 
 jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
 jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
@@ -29,6 +32,8 @@ jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/storePage', () => require('@/platform/storePage/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 jest.mock('@/platform/qrScanner', () => require('@/platform/qrScanner/fake'));
+jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
+jest.mock('@/platform/pdfViewer', () => require('@/platform/pdfViewer/fake'));
 
 beforeEach(() => {
   resetPreferences();
@@ -45,4 +50,7 @@ beforeEach(() => {
   resetPush();
   resetShare();
   resetQrScanner();
+  resetDocuments();
+  resetPdfViewer();
+  resetStatementDeletions();
 });
