@@ -4,6 +4,7 @@ import { BankAccountPage } from './bank_account_page';
 import { DeclarationDialog, declarationRoute } from './declaration_dialog';
 import { BankAccountOpenBusinessPage } from './open_business_page';
 import { BankAccountOpenPersonalPage } from './open_personal_page';
+import { LinkBankAccount } from './link_bank_account_page';
 import { DetailsSheet, detailsSheetRoute } from './details_sheet';
 import { TransactionSheet, transactionSheetRoute } from './transaction_sheet';
 
@@ -17,6 +18,7 @@ export const bankingRoutes: RouteTable = {
   BankAccountPage: { component: BankAccountPage, kind: 'screen' },
   BankAccountOpenPersonalPage: { component: BankAccountOpenPersonalPage, kind: 'screen' },
   BankAccountOpenBusinessPage: { component: BankAccountOpenBusinessPage, kind: 'screen' },
+  LinkBankAccount: { component: LinkBankAccount, kind: 'screen' },
   [declarationRoute]: { component: DeclarationDialog, kind: 'dialog' },
   [transactionSheetRoute]: { component: TransactionSheet, kind: 'sheet' },
   [detailsSheetRoute]: { component: DetailsSheet, kind: 'sheet' },
