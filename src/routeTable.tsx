@@ -22,6 +22,8 @@ import { HomePage } from '@/ui/home_page';
 import { ComingSoonPage, comingSoonAreas } from '@/ui/coming_soon_page';
 import { sessionDialogRoutes } from '@/common/functions/sessionDialogs';
 import { ConfirmLogoutDialog, WrongPasscodeDialog } from '@/common/widgets/dialogs/SessionDialogs';
+import { passcodeCheckRoute } from '@/common/functions/passcodeCheck';
+import { PasscodeCheckDialog } from '@/common/widgets/dialogs/PasscodeCheckDialog';
 import { WalletPage } from '@/ui/wallet_page';
 import { AccountPage } from '@/ui/account_page';
 import { ActivityPage } from '@/ui/activity_page';
@@ -72,6 +74,7 @@ export const routeTable: RouteTable = {
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
   [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
   [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },
+  [passcodeCheckRoute]: { component: PasscodeCheckDialog, kind: 'dialog' },
   [dialogRoutes.singleButton]: { component: SingleButtonDialog, kind: 'dialog' },
   [dialogRoutes.singleButtonBack]: { component: SingleButtonBackDialog, kind: 'dialog' },
   [dialogRoutes.waiting]: { component: WaitingAlert, kind: 'dialog' },

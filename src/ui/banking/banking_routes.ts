@@ -7,9 +7,11 @@ import { BankAccountOpenPersonalPage } from './open_personal_page';
 import { LinkBankAccount } from './link_bank_account_page';
 import { DetailsSheet, detailsSheetRoute } from './details_sheet';
 import { TransactionSheet, transactionSheetRoute } from './transaction_sheet';
+import { StatementPage } from './statement_page';
+import { PDFScreen } from '@/ui/pdf_screen';
 
 // Reached by name from the bank account screen; later builds provide them.
-const bankingLaterScreens = ['TransferPage', 'BankWithdrawPage', 'StatementPage', 'LinkBankAccount'];
+const bankingLaterScreens = ['TransferPage', 'BankWithdrawPage', 'LinkBankAccount'];
 
 export const bankingRoutes: RouteTable = {
   ...Object.fromEntries(
@@ -20,6 +22,8 @@ export const bankingRoutes: RouteTable = {
   BankAccountOpenBusinessPage: { component: BankAccountOpenBusinessPage, kind: 'screen' },
   LinkBankAccount: { component: LinkBankAccount, kind: 'screen' },
   [declarationRoute]: { component: DeclarationDialog, kind: 'dialog' },
+  StatementPage: { component: StatementPage, kind: 'screen' },
+  PDFScreen: { component: PDFScreen, kind: 'screen' },
   [transactionSheetRoute]: { component: TransactionSheet, kind: 'sheet' },
   [detailsSheetRoute]: { component: DetailsSheet, kind: 'sheet' },
 };
