@@ -11,7 +11,7 @@ import { StatementPage } from './statement_page';
 import { PDFScreen } from '@/ui/pdf_screen';
 
 // Reached by name from the bank account screen; later builds provide them.
-const bankingLaterScreens = ['TransferPage', 'BankWithdrawPage', 'LinkBankAccount'];
+const bankingLaterScreens = ['TransferPage', 'BankWithdrawPage'];
 
 export const bankingRoutes: RouteTable = {
   ...Object.fromEntries(
