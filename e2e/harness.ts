@@ -104,3 +104,18 @@ export async function readBrowserStorage(page: Page): Promise<string> {
     return parts.join('\n');
   });
 }
+
+/** The browser's device check passes with a virtual platform authenticator that verifies the person. */
+export async function addDeviceCheck(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
+  });
+}

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, pageErrors } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import { accountRow, openSignedIn, openWallet } from './customer';
 import { expectAccessible } from './axe';
@@ -16,21 +16,6 @@ interface CustomerState {
 const api = (path: string) => `/api/internal/app/v2${path}`;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** The browser's device check passes with a virtual platform authenticator that verifies the person. */
-async function addDeviceCheck(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
-}
 
 describe('money journeys', () => {
   let browser: Browser;

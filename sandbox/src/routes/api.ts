@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
 import { customerById } from '../ledger/customers.ts';
+import { deletionRequested } from '../ledger/support.ts';
 import { registerSessionApi } from './api-session.ts';
 import { registerWalletApi } from './api-wallet.ts';
 import { registerProfileApi } from './api-profile.ts';
@@ -18,7 +19,7 @@ function gate(ctx: SandboxContext): MiddlewareHandler<AppEnv> {
     const match = BEARER.exec(c.req.header('authorization') ?? '');
     const customerId = match?.[1] ? await ctx.signer.verifyAccess(match[1]) : null;
     const customer = customerId === null ? undefined : customerById(ctx.db, customerId);
-    if (!customer) {
+    if (!customer || deletionRequested(ctx.db, customer.id)) {
       return c.text('unauthorised: send "Authorization: Bearer" with a valid, unexpired access token', 401, {
         'WWW-Authenticate': 'Bearer',
       });
