@@ -8,6 +8,7 @@ import { registerProfileApi } from './api-profile.ts';
 import { registerJustusApi } from './api-justus.ts';
 import { registerBankingApi } from './api-banking.ts';
 import { registerBankStatementApi } from './api-statements.ts';
+import { registerYieldHubApi } from './api-yield-hub.ts';
 
 export const API_BASE = '/api/internal/app/v2';
 
@@ -41,6 +42,7 @@ export function registerApi(app: Hono<AppEnv>, ctx: SandboxContext): void {
   registerJustusApi(api, ctx);
   registerBankingApi(api, ctx);
   registerBankStatementApi(api, ctx);
+  registerYieldHubApi(api, ctx);
   api.all('*', (c) => c.text(`no Portal API path ${c.req.path}`, 404));
   app.route(API_BASE, api);
 }
