@@ -14,6 +14,10 @@ import { resetPush } from '@/platform/push/fake';
 import { resetShare } from '@/platform/share/fake';
 import { resetModalFocus } from '@/platform/modalFocus/fake';
 import { resetHardwareKeys } from '@/platform/hardwareKeys/fake';
+import { resetQrScanner } from '@/platform/qrScanner/fake';
+import { resetDocuments } from '@/platform/documents/fake';
+import { resetPdfViewer } from '@/platform/pdfViewer/fake';
+import { resetStatementDeletions } from '@/common/functions/statementFiles';
 
 jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
 jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
@@ -31,6 +35,9 @@ jest.mock('@/platform/storePage', () => require('@/platform/storePage/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 jest.mock('@/platform/modalFocus', () => require('@/platform/modalFocus/fake'));
 jest.mock('@/platform/hardwareKeys', () => require('@/platform/hardwareKeys/fake'));
+jest.mock('@/platform/qrScanner', () => require('@/platform/qrScanner/fake'));
+jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
+jest.mock('@/platform/pdfViewer', () => require('@/platform/pdfViewer/fake'));
 
 beforeEach(() => {
   resetPreferences();
@@ -48,4 +55,8 @@ beforeEach(() => {
   resetShare();
   resetModalFocus();
   resetHardwareKeys();
+  resetQrScanner();
+  resetDocuments();
+  resetPdfViewer();
+  resetStatementDeletions();
 });

@@ -5,9 +5,11 @@ import { faultMiddleware } from './http/faults.ts';
 import { allowedHostNames, knownHostOnly } from './http/hosts.ts';
 import { journalMiddleware } from './http/journal.ts';
 import { registerApi } from './routes/api.ts';
+import { registerStatementFiles } from './routes/api-statements.ts';
 import { registerAssets } from './routes/assets.ts';
 import { CONTROL_BASE, registerControl } from './routes/control.ts';
 import { registerMarketing } from './routes/marketing.ts';
+import { registerJustusPages } from './routes/api-justus.ts';
 import { registerPortalPages } from './routes/portal-pages.ts';
 import { registerSignIn } from './routes/sign-in.ts';
 import { isReserved, registerWebExport } from './routes/web-export.ts';
@@ -51,9 +53,11 @@ export function buildApp(ctx: SandboxContext): Hono<AppEnv> {
   registerControl(app, ctx);
   registerSignIn(app, ctx);
   registerApi(app, ctx);
+  registerStatementFiles(app, ctx);
   registerPortalPages(app, ctx);
   registerAssets(app, ctx);
   registerMarketing(app);
+  registerJustusPages(app, ctx);
   registerWebExport(app, ctx.settings.webDist);
 
   app.notFound((c) => c.text('not found', 404));

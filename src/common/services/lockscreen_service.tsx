@@ -19,6 +19,12 @@ export const defaultWrongEntryTexts: WrongEntryTexts = {
   cancel: 'Cancel',
 };
 
+/** Whether the typed digits are the passcode, position by position. */
+export function passcodeMatches(entered: readonly number[], passcode: string): boolean {
+  if (entered.length !== passcode.length) return false;
+  return [...passcode].every((char, i) => entered[i] === Number(char));
+}
+
 interface CodePanelProps {
   digits: number;
   entered: number;
@@ -63,6 +69,12 @@ interface LockScreenProps {
   biometricsPassed: boolean;
   colour?: string;
   wrongEntry?: WrongEntryTexts;
+  /** Replaces the wrong-entry dialog and reset, for owners that end on a refusal. */
+  onRefused?: () => void;
+  /** The width the keys are laid out in; the window's when omitted. */
+  width?: number;
+  /** Natural height and tighter spacing, for a keypad inside a dialog. */
+  compact?: boolean;
 }
 
 const keyRows: (number | 'clear' | 'back')[][] = [
@@ -81,10 +93,14 @@ export function LockScreen({
   biometricsPassed,
   colour = colors.brand,
   wrongEntry = defaultWrongEntryTexts,
+  onRefused,
+  width: layoutWidth,
+  compact = false,
 }: LockScreenProps) {
   const context = useScreenContext();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = layoutWidth ?? window.width;
   const entered = useRef<number[]>([]);
   const [count, setCount] = useState(0);
   const [status, setStatus] = useState<CodeStatus>(0);
@@ -122,6 +138,10 @@ export function LockScreen({
 
   const refused = () => {
     setStatus(2);
+    if (onRefused) {
+      onRefused();
+      return;
+    }
     // A refusal that ended the session (a logout) leaves no screen to show the notice on.
     if (navigation.isFocused()) {
       dialogOpen.current = true;
@@ -179,13 +199,13 @@ export function LockScreen({
 
   const cellWidth = width / 3;
   return (
-    <View style={styles.root}>
-      <View style={styles.top}>
-        <View style={{ height: 40 }} />
+    <View style={compact ? styles.compactRoot : styles.root}>
+      <View style={compact ? styles.compactTop : styles.top}>
+        <View style={{ height: compact ? 20 : 40 }} />
         <Text style={[styles.title, { color: colour }]} accessibilityRole="header">
           {title}
         </Text>
-        <View style={{ height: 30 }} />
+        <View style={{ height: compact ? 20 : 30 }} />
         <CodePanel
           digits={digits}
           entered={count}
@@ -193,12 +213,12 @@ export function LockScreen({
           status={status}
           biometricsPassed={biometricsPassed}
         />
-        <View style={{ height: 15 }} />
+        <View style={{ height: compact ? 8 : 15 }} />
         <Text style={[styles.hint, { color: colour === colors.brand ? colors.brandSoft : colour }]}>
           Type passcode
         </Text>
       </View>
-      <View style={styles.bottom}>
+      <View style={compact ? styles.compactBottom : styles.bottom}>
         {keyRows.map((row, r) => (
           <View key={r} style={styles.keyRow}>
             {row.map((key) => (
@@ -252,7 +272,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'transparent' },
   top: { flex: 3, alignItems: 'center' },
   bottom: { flex: 7, rowGap: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  compactRoot: { backgroundColor: 'transparent' },
+  compactTop: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  compactBottom: { rowGap: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   hint: { fontSize: 16 },
   panel: {
     height: 30,
