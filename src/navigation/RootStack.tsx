@@ -12,6 +12,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { navigationRef, flushQueuedNavigation } from './rootNavigator';
+import { useSystemBackRule } from './backRule';
+import { backButton } from '@/platform/backButton';
 import type { RouteKind } from './routes';
 
 export interface RouteEntry {
@@ -73,8 +75,14 @@ function asScreen(Component: React.ComponentType): React.ComponentType {
 
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
+  useSystemBackRule(routes);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={flushQueuedNavigation}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={flushQueuedNavigation}
+      onStateChange={backButton.stackChanged}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {Object.entries(routes).map(([name, entry]) => (
           <Stack.Screen

@@ -40,6 +40,7 @@ export function BottomNavigation({ index }: { index: number }) {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => rootNavigator.push(bottomNavigationRoute(i))}
               style={styles.item}
             >

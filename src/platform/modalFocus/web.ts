@@ -1,4 +1,5 @@
 import { createFocusTrap } from 'focus-trap';
+import { backButton } from '../backButton/web';
 
 import type { ModalFocusFacility } from './types';
 
@@ -27,7 +28,13 @@ export const modalFocus: ModalFocusFacility = {
     } catch {
       element.focus();
     }
+    // The browser's Back is the web's back button: it closes the dialog as an outside tap would, no further.
+    const releaseBack = backButton.subscribe(() => {
+      onDismissKey?.();
+      return true;
+    });
     return () => {
+      releaseBack();
       trap.deactivate();
     };
   },

@@ -30,7 +30,7 @@ export function AllowNotificationSheet() {
           {/* Drawn in white for symmetry: a tap closes, but it is no stop for the keyboard or screen reader. */}
           <Pressable
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
             aria-hidden
             style={styles.closeIcon}
             onPress={closeNone}

@@ -67,7 +67,7 @@ export function DialogScrim({
       style={StyleSheet.absoluteFill}
       onPress={onPress}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       importantForAccessibility="no-hide-descendants"
       aria-hidden
       accessibilityLabel={label}

@@ -48,7 +48,7 @@ export function UserMessageSheet() {
           {/* Drawn in white for symmetry: a tap closes, but it is no stop for the keyboard or screen reader. */}
           <Pressable
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
             aria-hidden
             style={styles.closeIcon}
             onPress={() => close('dismissed')}
