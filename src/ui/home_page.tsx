@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';

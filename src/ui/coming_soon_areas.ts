@@ -1,0 +1,10 @@
+/** Areas whose screens are not in this build yet: their title and their tab in the bottom bar. */
+export const comingSoonAreas: Record<string, { title: string; tab: number }> = {
+  BankAccountPage: { title: 'Bank Account', tab: 0 },
+  WalletPage: { title: 'Digital Assets', tab: 0 },
+  YieldHubPage: { title: 'Zoruriver Oza', tab: 0 },
+  JustusInfoPage: { title: 'Peer-to-Peer Lending', tab: 0 },
+  ActivityPage: { title: 'Activity', tab: 1 },
+  SettingsPage: { title: 'Settings', tab: 2 },
+  KycLevelPage: { title: 'Identity Verification', tab: 2 },
+};
