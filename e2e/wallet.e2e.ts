@@ -253,12 +253,14 @@ describe('wallet journeys', () => {
       // No outside address is linked to EUROQ, so the outside entry asks for one first.
       {
         code: 'EUROQ',
+        actions: ['Receive', 'Send', 'Exchange'],
         entries: [walletEntry, 'External Eth wallet'],
         choose: 'External Eth wallet',
         opens: 'Link Crypto Address',
       },
       {
         code: 'USDQ',
+        actions: ['Receive', 'Send', 'Exchange'],
         entries: [walletEntry, 'External Eth wallet'],
         choose: 'External Eth wallet',
         opens: 'Withdraw',
@@ -270,10 +272,7 @@ describe('wallet journeys', () => {
     for (const c of cases) {
       await accountRow(page, c.code).click();
       const actions = await labelsIn(page, 'account-actions');
-      if (c.actions) assert.deepEqual(actions, c.actions, c.code);
-      else
-        for (const label of ['Receive', 'Send', 'Exchange'])
-          assert.ok(actions.includes(label), `${c.code}: ${label}`);
+      assert.deepEqual(actions, c.actions, c.code);
       await page.getByRole('button', { name: 'Send', exact: true }).click();
       assert.deepEqual(await menuItems(page), c.entries, c.code);
       await page.getByRole('menuitem', { name: c.choose, exact: true }).click();
@@ -306,7 +305,7 @@ describe('wallet journeys', () => {
         .waitFor();
       // Nothing was opened under the alert.
       assert.equal(
-        await page.getByRole('heading', { name: /Deposit|Receive In/, includeHidden: true }).count(),
+        await page.getByRole('heading', { name: /^(Deposit|Add |Receive )/, includeHidden: true }).count(),
         0,
         code,
       );
@@ -393,6 +392,28 @@ describe('wallet journeys', () => {
       sent.map((r) => [r.method, r.fields, r.status]),
       [['POST', null, 200]],
     );
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test("the account card and its price chart show one price and one day's change", async () => {
+    // The page's clock stands still, so the wallet's refresh does not replace the list the card came from.
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    await openWallet(page);
+    await accountRow(page, 'BTC').click();
+    const card = page
+      .getByLabel(/^BTC, /)
+      .filter({ visible: true })
+      .last();
+    const cardText = await card.innerText();
+    const cardPrice = /£[\d,]+\.\d{2}/.exec(cardText)?.[0];
+    const cardChange = /[+-]\d+\.\d+%/.exec(cardText)?.[0];
+    assert.ok(cardPrice && cardChange, cardText);
+
+    const chart = page.frameLocator('iframe[title="Price chart BTC"]');
+    await chart.getByRole('heading', { name: /\(BTC\)/ }).waitFor();
+    assert.equal(await chart.locator('strong').first().innerText(), cardPrice);
+    assert.equal(await chart.getByText(/\(24 hours\)/).innerText(), `${cardChange} (24 hours)`);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

@@ -20,7 +20,6 @@ const walletLaterScreens = [
   'DepositPage',
   'ExchangePage',
   'SendToPage',
-  'ReceiveInPage',
   'WithdrawPage',
   'ExchangeTransferPage',
   'LinkCryptoAddressPage',
@@ -43,6 +42,7 @@ export const routeTable: RouteTable = {
   WalletPage: lazyScreen(() => import('@/ui/wallet_page'), 'WalletPage'),
   AccountPage: lazyScreen(() => import('@/ui/account_page'), 'AccountPage'),
   ActivityPage: lazyScreen(() => import('@/ui/activity_page'), 'ActivityPage'),
+  ReceiveInPage: lazyScreen(() => import('@/ui/receive_in_page'), 'ReceiveInPage'),
   [qelmGrowthRoute]: lazyDialog(() => import('@/ui/account/qelm_growth_dialog'), 'QelmGrowthDialog'),
   [sessionDialogRoutes.wrongPasscode]: lazyDialog(
     () => import('@/common/widgets/dialogs/SessionDialogs'),

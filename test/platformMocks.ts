@@ -11,6 +11,7 @@ import { resetWebViews } from '@/platform/webView/fake';
 import { resetDeviceInfo } from '@/platform/deviceInfo/fake';
 import { resetNameLookup } from '@/platform/nameLookup/fake';
 import { resetPush } from '@/platform/push/fake';
+import { resetShare } from '@/platform/share/fake';
 
 jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
 jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
@@ -25,6 +26,7 @@ jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/nameLookup', () => require('@/platform/nameLookup/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/storePage', () => require('@/platform/storePage/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 
 beforeEach(() => {
   resetPreferences();
@@ -39,4 +41,5 @@ beforeEach(() => {
   resetDeviceInfo();
   resetNameLookup();
   resetPush();
+  resetShare();
 });

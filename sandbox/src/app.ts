@@ -1,6 +1,8 @@
 import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv, SandboxContext } from './context.ts';
 import { faultMiddleware } from './http/faults.ts';
+import { allowedHostNames, knownHostOnly } from './http/hosts.ts';
 import { journalMiddleware } from './http/journal.ts';
 import { registerApi } from './routes/api.ts';
 import { registerAssets } from './routes/assets.ts';
@@ -19,11 +21,22 @@ const securityHeaders: MiddlewareHandler<AppEnv> = async (c, next) => {
   c.res.headers.set('Referrer-Policy', 'same-origin');
 };
 
+/** No request the app makes comes near this; anything larger is refused before it is read. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
 const isControl = (path: string) => path === CONTROL_BASE || path.startsWith(`${CONTROL_BASE}/`);
 
 export function buildApp(ctx: SandboxContext): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   app.use('*', securityHeaders);
+  app.use('*', knownHostOnly(allowedHostNames(ctx.settings.host)));
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.text(`the body is larger than ${MAX_BODY_BYTES} bytes`, 413),
+    }),
+  );
   app.use(
     '*',
     journalMiddleware(

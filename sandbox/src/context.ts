@@ -31,5 +31,7 @@ export type AppEnv = {
   Variables: {
     customer: Customer;
     journalEntry: JournalEntry;
+    /** This server's origin under the host name the request used, once that name was checked. */
+    origin: string;
   };
 };

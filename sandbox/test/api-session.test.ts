@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { SignJWT } from 'jose';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { signingKey } from '../src/db/database.ts';
 import { api, control, jwtPayload, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
 
 let sb: TestSandbox;
@@ -52,6 +53,22 @@ describe('the API gate', () => {
     }
     sb.clock.advance(60_000);
     assert.equal((await api(sb, '/main/up-to-date-data', uk, LOG)).status, 401, 'expired');
+  });
+
+  test('answers 401 for a token signed here that lacks one of the claims this sandbox issues', async () => {
+    const key = signingKey(sb.context.db);
+    const { exp, iat, jti, ...rest } = jwtPayload(uk);
+    const signed = (claims: Record<string, unknown>) =>
+      new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(key);
+    assert.equal((await api(sb, '/main/up-to-date-data', await signed(jwtPayload(uk)), LOG)).status, 200);
+    const cases: Array<[string, Record<string, unknown>]> = [
+      ['no "exp"', { ...rest, iat, jti }],
+      ['no "iat"', { ...rest, exp, jti }],
+      ['no "jti"', { ...rest, exp, iat }],
+    ];
+    for (const [name, claims] of cases) {
+      assert.equal((await api(sb, '/main/up-to-date-data', await signed(claims), LOG)).status, 401, name);
+    }
   });
 
   test('a reset to the seed makes earlier tokens worthless', async () => {

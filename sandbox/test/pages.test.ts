@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import QRCode from 'qrcode';
+import { changeText, priceText } from '../src/media/chart.ts';
 import { MARKETING_PAGES } from '../src/routes/marketing.ts';
 import { ALL_CURRENCIES } from '../src/seed/seed.ts';
 import { api, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
@@ -64,6 +65,47 @@ describe('price chart', () => {
     const price = sb.context.prices.quote('BTC', 'GBP');
     const shown = Number(/<strong>£([\d,.]+)<\/strong>/.exec(page)?.[1]?.replace(/,/g, ''));
     assert.ok(Math.abs(shown - 1 / price.price_mid_local) < 0.01);
+  });
+
+  test("its latest price and day's change are the account list's figures of that moment", async () => {
+    sb.context.reset();
+    const token = (await signIn(sb, 'uk.demo')).access_token;
+    const shown = async () => {
+      const page = await (await get('/ajax/price-chart?currency=BTC&local_currency=GBP')).text();
+      const figures = /<strong>([^<]+)<\/strong>\s*<span[^>]*>([^<]+)% \(24 hours\)/.exec(page);
+      return [figures?.[1], figures?.[2]];
+    };
+    const listed = async () => {
+      const list = (await (await api(sb, '/main/account-list', token)).json()) as Array<
+        Record<string, number>
+      >;
+      const btc = list.find((a) => (a.currency as unknown) === 'BTC')!;
+      return [priceText('£', 1 / btc.price_mid_local!), changeText(btc.price_1day_change!)];
+    };
+    const card = await listed();
+    assert.match(card[1]!, /^[+-]\d+\.\d{4}$/);
+    assert.deepEqual(await shown(), card);
+    // The account screen opens a few seconds after the list: its chart keeps the list's moment.
+    sb.clock.advance(12_000);
+    assert.deepEqual(await shown(), card);
+    sb.clock.advance(25_000);
+    const later = await shown();
+    assert.notDeepEqual(later, card);
+    assert.deepEqual(later, await listed());
+  });
+
+  test('changes are written as the account card writes them', () => {
+    const cases: Array<[number, string]> = [
+      [-2.8723, '-2.8723'],
+      [1.5, '+1.5'],
+      [3, '+3.0'],
+      [-0.00001, '+0.0'],
+      [0, '+0.0'],
+    ];
+    for (const [change, text] of cases) assert.equal(changeText(change), text, String(change));
+    assert.equal(priceText('£', 52382.6), '£52,382.60');
+    assert.equal(priceText('£', 1.25), '£1.250');
+    assert.equal(priceText('£', 0.000123456), '£0.00012');
   });
 
   test('the portal link switches to seven days', async () => {

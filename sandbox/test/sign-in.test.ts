@@ -77,6 +77,30 @@ describe('hosted login page', () => {
     }
   });
 
+  test('refuses a name or password with control characters, a trailing NUL included', async () => {
+    const cases: Array<[string, string]> = [
+      ['uk.demo', 'calderwick-uk\u0000'],
+      ['uk.demo', 'calderwick-uk\u0000\u0000\u0000'],
+      ['uk.demo', 'calderwick-uk\n'],
+      ['uk.demo\u0000', 'calderwick-uk'],
+      ['\tuk.demo', 'calderwick-uk'],
+      ['uk.demo\u007f', 'calderwick-uk'],
+    ];
+    for (const [username, password] of cases) {
+      const res = await post(`${sb.url}/hosted/login`, [
+        ['callback_url', callbackUrl(sb)],
+        ['username', username],
+        ['password', password],
+      ]);
+      const label = JSON.stringify([username, password]);
+      assert.equal(res.status, 200, label);
+      assert.equal(res.headers.get('location'), null, label);
+      const page = await res.text();
+      assert.match(page, /Incorrect username or password\./, label);
+      assert.match(page, /id="username"[^>]*value="uk\.demo"/, label);
+    }
+  });
+
   test('escapes what was typed', async () => {
     const res = await post(`${sb.url}/hosted/login`, [
       ['callback_url', callbackUrl(sb)],

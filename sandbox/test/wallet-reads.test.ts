@@ -98,13 +98,22 @@ describe('account list', () => {
     for (const username of ['eu.demo', 'int.demo']) {
       const list = await accounts(username);
       assert.ok(
-        list.every((a) => a.type === 'crypto' && ['CRYPTO', 'STABLE'].includes(a.currency_type)),
+        list.every((a) => ['CRYPTO', 'STABLE'].includes(a.currency_type as string)),
         username,
       );
     }
     const fresh = await accounts('new.demo');
     assert.ok(fresh.length > 0);
     assert.ok(fresh.every((a) => a.balance === 0));
+  });
+
+  test('the platform stablecoins: GBPQ is of type "crypto", EUROQ and USDQ are "fiat"', async () => {
+    const expected: Record<string, string> = { GBPQ: 'crypto', EUROQ: 'fiat', USDQ: 'fiat' };
+    for (const username of ['uk.demo', 'eu.demo', 'int.demo']) {
+      for (const a of (await accounts(username)).filter((x) => x.is_calderwick_stablecoin)) {
+        assert.equal(a.type, expected[a.currency as string], `${username} ${a.currency}`);
+      }
+    }
   });
 
   test('bulk.demo holds 1,000 accounts across the four verticals', async () => {

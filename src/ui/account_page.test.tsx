@@ -44,7 +44,7 @@ const standIns = Object.fromEntries(
 
 const eth = accountJson({ currency: 'ETH', title: 'Ether', balance: 2, price_mid_qelm: 0.001 });
 const zeroBtc = accountJson({ currency: 'BTC', balance: 0 });
-const euroq = gbpqJson({ currency: 'EUROQ', title: 'EUROQ Stablecoin', balance: 0 });
+const euroq = gbpqJson({ currency: 'EUROQ', title: 'EUROQ Stablecoin', type: 'fiat', balance: 0 });
 
 async function openAccount(json: AccountJson, wallet: AccountJson[] = [qelmJson(), eth, zeroBtc, gbpJson()]) {
   await storeWallet(wallet);
@@ -88,7 +88,7 @@ afterEach(() => jest.useRealTimers());
 test.each([
   ['QELM', qelmJson(), ['Buy', 'Receive', 'Send', 'Exchange']],
   ['GBPQ', gbpqJson(), ['Withdraw', 'Receive', 'Send', 'Exchange']],
-  ['EUROQ (a platform stablecoin of type crypto)', euroq, ['Buy', 'Receive', 'Send', 'Exchange']],
+  ['EUROQ (a platform stablecoin of type fiat)', euroq, ['Receive', 'Send', 'Exchange']],
   ['BTC', accountJson(), ['Buy', 'Deposit', 'Withdraw', 'Exchange']],
   ['fiat GBP', gbpJson(), ['Deposit', 'Withdraw', 'Exchange']],
 ])('%s shows its actions', async (_kind, json, labels) => {

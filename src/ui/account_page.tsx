@@ -1,7 +1,8 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { Account } from '@/model/accountModel';
+import type { Account } from '@/model/accountModel';
+import { accountParam } from '@/model/accountParam';
 import { useScreenContext } from '@/navigation/screenContext';
 import { requestValidCurrenciesXQelmAPI } from '@/common/apifunctions/requestWalletAPI';
 import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
@@ -33,16 +34,6 @@ import {
 } from './account/qelm_lists';
 import { LazyPriceChart } from './account/lazy_price_chart';
 import { AppBar } from '@/common/widgets/appBar';
-
-/** The account a route was given: a record, or the JSON object of one. */
-export function accountParam(value: unknown): Account {
-  if (value instanceof Account) return value;
-  try {
-    return Account.fromJson(value);
-  } catch {
-    return Account.empty();
-  }
-}
 
 /** One currency account: balance and prices, the actions its kind allows, and its price chart. */
 export function AccountPage() {

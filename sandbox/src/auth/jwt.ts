@@ -48,6 +48,7 @@ export class TokenSigner {
         audience: AUDIENCE,
         currentDate: new Date(this.clock()),
         clockTolerance: 0,
+        requiredClaims: ['exp', 'iat', 'jti', 'sub', 'iss', 'aud', 'token_use'],
       });
       if (payload.token_use !== 'access' || typeof payload.sub !== 'string' || !/^\d+$/.test(payload.sub))
         return null;

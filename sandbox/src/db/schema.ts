@@ -1,5 +1,5 @@
 // Amounts are whole numbers of atoms (1e-8 of a unit) so that balances add up exactly.
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 export const TABLES = [
   'meta',
@@ -10,6 +10,7 @@ export const TABLES = [
   'bank_accounts',
   'bank_destinations',
   'bank_transactions',
+  'bank_applications',
   'yield_hub_accounts',
   'yield_hub_interest',
   'justus_lenders',
@@ -128,6 +129,7 @@ CREATE TABLE bank_accounts (
   reference TEXT NOT NULL,
   linked INTEGER NOT NULL,
   user_message TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'open' CHECK (status IN ('pending', 'open')),
   UNIQUE (customer_id, ispersonal)
 );
 
@@ -150,6 +152,21 @@ CREATE TABLE bank_transactions (
   reference TEXT NOT NULL,
   beneficiary_name TEXT NOT NULL,
   purpose TEXT NOT NULL
+);
+
+CREATE TABLE bank_applications (
+  bank_account_id INTEGER PRIMARY KEY REFERENCES bank_accounts(id),
+  applied_at TEXT NOT NULL,
+  business_type TEXT,
+  business_name TEXT,
+  company_number TEXT,
+  business_address INTEGER,
+  address1b TEXT,
+  address2b TEXT,
+  address3b TEXT,
+  cityb TEXT,
+  postcodeb TEXT,
+  countryb TEXT
 );
 
 CREATE TABLE yield_hub_accounts (

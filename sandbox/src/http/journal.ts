@@ -22,17 +22,52 @@ export interface JournalEntry {
 const SECRET_FIELDS = new Set(['refresh_token', 'password']);
 const REDACTED = '[redacted]';
 const LIMIT = 2000;
+const LIMIT_BYTES = 8 * 1024 * 1024;
+
+// Roughly the memory an entry holds: its texts, counted in UTF-16 code units.
+function sizeOf(entry: JournalEntry): number {
+  let size = entry.path.length + entry.query.length + (entry.body?.length ?? 0);
+  for (const [name, value] of entry.fields ?? []) size += name.length + value.length;
+  return size * 2;
+}
 
 export class Journal {
   private entries: JournalEntry[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
   private nextSeq = 1;
 
+  constructor(
+    private readonly limit = LIMIT,
+    private readonly limitBytes = LIMIT_BYTES,
+  ) {}
+
+  /** Keeps the newest entries within both limits (the newest one always). */
   record(entry: Omit<JournalEntry, 'seq'>): JournalEntry {
     const full = { seq: this.nextSeq, ...entry };
     this.nextSeq += 1;
+    const size = sizeOf(full);
     this.entries.push(full);
-    if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
+    this.sizes.push(size);
+    this.bytes += size;
+    let drop = 0;
+    while (
+      this.entries.length - drop > 1 &&
+      (this.entries.length - drop > this.limit || this.bytes > this.limitBytes)
+    ) {
+      this.bytes -= this.sizes[drop]!;
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.entries.splice(0, drop);
+      this.sizes.splice(0, drop);
+    }
     return full;
+  }
+
+  /** What the kept entries hold, as counted against the byte limit. */
+  get size(): number {
+    return this.bytes;
   }
 
   /** Entries for a path (exact, or a prefix ending in "*"), oldest first. */
@@ -46,6 +81,8 @@ export class Journal {
 
   clear(): void {
     this.entries = [];
+    this.sizes = [];
+    this.bytes = 0;
   }
 }
 

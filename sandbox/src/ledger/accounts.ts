@@ -46,7 +46,7 @@ export function changeBalance(db: Db, customerId: number, currency: string, atom
 
 /** The account list as the platform sends it: balances and prices as JSON numbers, one price time for all. */
 export function accountList(ctx: SandboxContext, customer: Customer): Array<Record<string, unknown>> {
-  const at = ctx.prices.priceTime();
+  const at = ctx.prices.listingTime();
   const local = ctx.catalog.require(customer.local_currency);
   return accountsOf(ctx.db, customer.id).map((account) => {
     const currency = ctx.catalog.require(account.currency);

@@ -6,6 +6,8 @@ export const REFERENCE_TIME_MS = Date.UTC(2026, 2, 20, 12, 0, 0);
 /** Prices change in steps, so that the requests of one screen see one set of prices. */
 const STEP_S = 5;
 const DAY_MS = 24 * 3600 * 1000;
+/** How long the moment of the last account list stays the moment a chart is drawn for. */
+const LISTING_HOLD_MS = 30_000;
 
 // Periods that share no rhythm, so the curve looks irregular at every zoom.
 const WAVES = [
@@ -36,6 +38,8 @@ export interface Quote {
 const sig = (value: number): number => Number(value.toPrecision(10));
 
 export class PriceBook {
+  private listedAt: number | null = null;
+
   constructor(
     private readonly catalog: Catalog,
     private readonly clock: () => number,
@@ -45,6 +49,28 @@ export class PriceBook {
   /** The moment prices are read for: the clock, or the reference time while frozen. */
   priceTime(): number {
     return this.moving() ? this.clock() : REFERENCE_TIME_MS;
+  }
+
+  /** The moment an account list is quoted for; a chart opened from it is drawn for the same moment. */
+  listingTime(): number {
+    const at = this.priceTime();
+    this.listedAt = at;
+    return at;
+  }
+
+  /**
+   * The moment a chart shows: the last account list's while it is recent, so that the account screen's
+   * card and its chart read the same price; otherwise the current one.
+   */
+  chartTime(): number {
+    const now = this.priceTime();
+    const listed = this.listedAt;
+    return listed !== null && listed <= now && now - listed <= LISTING_HOLD_MS ? listed : now;
+  }
+
+  /** Local price of one unit, exactly as a quote of that moment gives it. */
+  localPrice(code: string, localCode: string, atMs: number): number {
+    return 1 / this.quote(code, localCode, atMs).price_mid_local;
   }
 
   /** Value of one unit in pounds sterling at a moment. */
@@ -88,19 +114,19 @@ export class PriceBook {
     };
   }
 
-  /** Local prices of one unit from `hours` ago up to now, evenly spaced. */
+  /** Local prices of one unit from `hours` before `end` up to it, evenly spaced, each as quoted then. */
   localSeries(
     code: string,
     localCode: string,
     hours: number,
     points: number,
+    end = this.priceTime(),
   ): Array<{ atMs: number; price: number }> {
-    const end = this.priceTime();
     const start = end - hours * 3600 * 1000;
     const out: Array<{ atMs: number; price: number }> = [];
     for (let i = 0; i < points; i += 1) {
-      const atMs = start + ((end - start) * i) / (points - 1);
-      out.push({ atMs, price: 1 / this.rate(code, localCode, atMs) });
+      const atMs = i === points - 1 ? end : start + ((end - start) * i) / (points - 1);
+      out.push({ atMs, price: this.localPrice(code, localCode, atMs) });
     }
     return out;
   }

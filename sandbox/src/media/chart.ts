@@ -5,12 +5,26 @@ export interface PricePoint {
   price: number;
 }
 
-/** A price as a customer reads it: two decimals from 1 up, four significant digits below. */
+const fixed = (value: number, decimals: number, grouping: boolean) =>
+  value.toLocaleString('en-GB', {
+    minimumFractionDigits: decimals,
+    maximumFractionDigits: decimals,
+    useGrouping: grouping,
+  });
+
+/** A price as the app's account card writes it: 2 decimals grouped from 1,000, 3 from 1, 5 below. */
 export function priceText(sign: string, price: number): string {
-  if (price >= 1) {
-    return sign + price.toLocaleString('en-GB', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-  }
-  return sign + Number(price.toPrecision(4)).toString();
+  if (price >= 1000) return sign + fixed(price, 2, true);
+  if (price >= 1) return sign + fixed(price, 3, false);
+  return sign + fixed(price, 5, false);
+}
+
+/** A percent change as the platform quotes it (4 decimals), signed; one that rounds to 0 reads "+0.0". */
+export function changeText(change: number): string {
+  const rounded = Number(change.toFixed(4));
+  if (rounded === 0) return '+0.0';
+  const text = String(rounded);
+  return (rounded > 0 ? '+' : '') + (/[.e]/.test(text) ? text : `${text}.0`);
 }
 
 /** An SVG line chart of the series, with its high and low marked. */

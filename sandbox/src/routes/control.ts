@@ -12,6 +12,7 @@ import {
   type Customer,
 } from '../ledger/customers.ts';
 import { upToDateData } from './api-session.ts';
+import { registerBankingControl } from './control-banking.ts';
 
 export const CONTROL_BASE = '/__sandbox';
 
@@ -131,6 +132,8 @@ export function registerControl(app: Hono<AppEnv>, ctx: SandboxContext): void {
         'POST /__sandbox/customers/:username/up-to-date',
         'POST /__sandbox/customers/:username/refresh-tokens',
         'POST /__sandbox/customers/:username/balances',
+        'GET /__sandbox/customers/:username/bank-accounts',
+        'POST /__sandbox/customers/:username/bank-accounts/approve',
         'GET|POST|DELETE /__sandbox/faults',
         'GET|DELETE /__sandbox/requests',
         'GET|POST /__sandbox/prices',
@@ -220,6 +223,8 @@ export function registerControl(app: Hono<AppEnv>, ctx: SandboxContext): void {
     ctx.pricesMoving = moving;
     return c.json({ ok: true, moving });
   });
+
+  registerBankingControl(control, ctx);
 
   control.all('*', (c) => c.json({ error: `no control endpoint ${c.req.method} ${c.req.path}` }, 404));
   app.route(CONTROL_BASE, control);

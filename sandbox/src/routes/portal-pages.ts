@@ -5,7 +5,7 @@ import { textUpTo } from '../http/checks.ts';
 import { formEndpoint } from '../http/endpoint.ts';
 import { html, page } from '../http/html.ts';
 import { customerByReference, completeVerification } from '../ledger/kyc.ts';
-import { priceChartSvg, priceText } from '../media/chart.ts';
+import { changeText, priceChartSvg, priceText } from '../media/chart.ts';
 
 const QR_MAX_TEXT = 1000;
 
@@ -35,10 +35,16 @@ function priceChart(ctx: SandboxContext, c: Context<AppEnv>): Response {
   const local = ctx.catalog.get(c.req.query('local_currency') ?? '');
   if (!currency || !local) return pageError(c, 404, 'There is no chart for this currency pair.');
   const week = c.req.query('range') === '7d';
-  const series = ctx.prices.localSeries(currency.code, local.code, week ? 24 * 7 : 24, week ? 169 : 97);
+  // The latest point and the day's change are the figures the account list gives for the same moment.
+  const at = ctx.prices.chartTime();
+  const series = ctx.prices.localSeries(currency.code, local.code, week ? 24 * 7 : 24, week ? 169 : 97, at);
   const first = series[0]?.price ?? 0;
   const last = series[series.length - 1]?.price ?? 0;
-  const change = first === 0 ? 0 : ((last - first) / first) * 100;
+  const change = week
+    ? first === 0
+      ? 0
+      : ((last - first) / first) * 100
+    : ctx.prices.quote(currency.code, local.code, at).price_1day_change;
   const sign = local.sign || `${local.code} `;
   const otherRange = `/ajax/price-chart?currency=${encodeURIComponent(currency.code)}&local_currency=${encodeURIComponent(local.code)}${week ? '' : '&range=7d'}`;
   return c.html(
@@ -48,7 +54,7 @@ function priceChart(ctx: SandboxContext, c: Context<AppEnv>): Response {
         <p>
           <strong>${priceText(sign, last)}</strong>
           <span style="color:${change >= 0 ? '#1B8A3A' : '#C62828'}"
-            >${change >= 0 ? '+' : ''}${change.toFixed(2)}% (${week ? '7 days' : '24 hours'})</span
+            >${changeText(change)}% (${week ? '7 days' : '24 hours'})</span
           >
         </p>
         ${priceChartSvg(series, sign)}

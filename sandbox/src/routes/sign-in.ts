@@ -11,12 +11,9 @@ export const CALLBACK_PATH = '/callback-cognito-api';
 export const HOSTED_LOGIN_PATH = '/hosted/login';
 export const REFRESH_PATH_PREFIX = '/api/partner/security/exchange-refresh-token/';
 
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** The only callback accepted: this server's own origin, as the request names it. */
-function ownCallback(c: Context<AppEnv>): string | null {
-  const host = c.req.header('host');
-  return host && HOST_PATTERN.test(host) ? `http://${host}${CALLBACK_PATH}` : null;
+/** The only callback accepted: this server's own origin, under a host name it answers to. */
+function ownCallback(c: Context<AppEnv>): string {
+  return `${c.get('origin')}${CALLBACK_PATH}`;
 }
 
 function loginPage(callback: string, username: string, failed: boolean): string {
@@ -56,6 +53,10 @@ function refusedCallback(c: Context<AppEnv>): Response {
   );
 }
 
+// No customer's name or password holds a control character (a trailing NUL included).
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+const CONTROL_CHARACTERS = new RegExp(CONTROL_CHARACTER.source, 'g');
+
 // Spends the same effort on an unknown username as on a wrong password.
 const decoy = hashSeedPassword('not-a-customer-password');
 
@@ -71,7 +72,7 @@ export function subjectOf(customer: Customer): TokenSubject {
 export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
   app.get(HOSTED_LOGIN_PATH, (c) => {
     const callback = ownCallback(c);
-    if (!callback || c.req.query('callback_url') !== callback) return refusedCallback(c);
+    if (c.req.query('callback_url') !== callback) return refusedCallback(c);
     return c.html(loginPage(callback, '', false));
   });
 
@@ -85,10 +86,12 @@ export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
       ],
       (c, form) => {
         const callback = ownCallback(c);
-        if (!callback || form.callback_url !== callback) return refusedCallback(c);
+        if (form.callback_url !== callback) return refusedCallback(c);
         const username = form.username ?? '';
-        const customer = checkPassword(customerByUsername(ctx.db, username), form.password ?? '');
-        if (!customer) return c.html(loginPage(callback, username, true));
+        const password = form.password ?? '';
+        const refused = CONTROL_CHARACTER.test(username) || CONTROL_CHARACTER.test(password);
+        const customer = checkPassword(refused ? undefined : customerByUsername(ctx.db, username), password);
+        if (!customer) return c.html(loginPage(callback, username.replace(CONTROL_CHARACTERS, ''), true));
         return c.redirect(`${callback}?code=${ctx.sessions.issueCode(customer.id)}`, 302);
       },
     ),

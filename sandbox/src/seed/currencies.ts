@@ -78,10 +78,11 @@ function fiat(
   };
 }
 
-function stablecoin(code: string, title: string, peg: string): CurrencySeed {
+function stablecoin(code: string, title: string, peg: string, type: CurrencySeed['type']): CurrencySeed {
   return crypto({
     code,
     title,
+    type,
     gbpValue: 0,
     peg,
     vertical: 'STABLE',
@@ -105,9 +106,10 @@ export const NAMED_CURRENCIES: CurrencySeed[] = [
     withdrawalFee: 1,
     description: 'QeLM, the Calderwick platform token.',
   }),
-  stablecoin('GBPQ', 'GBPQ Stablecoin', 'GBP'),
-  stablecoin('EUROQ', 'EUROQ Stablecoin', 'EUR'),
-  stablecoin('USDQ', 'USDQ Stablecoin', 'USD'),
+  // GBPQ is the one offered for sale with Qelm; the others count as fiat.
+  stablecoin('GBPQ', 'GBPQ Stablecoin', 'GBP', 'crypto'),
+  stablecoin('EUROQ', 'EUROQ Stablecoin', 'EUR', 'fiat'),
+  stablecoin('USDQ', 'USDQ Stablecoin', 'USD', 'fiat'),
   crypto({
     code: 'BTC',
     title: 'Bitcoin',

@@ -1,5 +1,6 @@
 import { bulkCurrencies } from './currencies.ts';
 import { bxAddressOf, intBetween, unitOf } from './determinism.ts';
+import { everydayHistory } from './bank-history.ts';
 
 export interface LinkedDestination {
   laddress?: string;
@@ -184,6 +185,7 @@ const UK_DEMO: CustomerSeed = {
       linkedSortCode: '20-45-77',
       destinations: sterlingDestinations('business'),
       transactions: [
+        ...everydayHistory('uk.demo:personal', 32),
         {
           at: '2026-03-02 08:14:00',
           type: 'Credit',

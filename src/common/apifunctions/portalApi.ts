@@ -78,19 +78,20 @@ export async function showNoticeThen(
 
 /**
  * Waiting alert, request, alert closed when the answer arrives. Gives the answer, or undefined when
- * no answer came (the alert then stays until the customer uses its "Close").
+ * no answer came: the alert then stays until the customer uses its "Close", unless `closeWithoutAnswer`.
  */
 async function withWaitingAlert(
   context: ScreenContext,
   path: string,
   fields: Fields | undefined,
-  pauseBeforeCloseMs = 0,
+  { pauseBeforeCloseMs = 0, closeWithoutAnswer = false } = {},
 ): Promise<PortalAnswer | undefined> {
   showWaitingAlert(context);
   let answer: PortalAnswer;
   try {
     answer = await sendPortalRequest(context, path, fields);
   } catch {
+    if (closeWithoutAnswer && context.mounted()) closeWaitingAlert(context);
     return undefined;
   }
   if (pauseBeforeCloseMs > 0) await pause(pauseBeforeCloseMs);
@@ -161,13 +162,24 @@ export interface NoticeSubmitOptions {
   onAnswer: (answer: JsonObject) => void | Promise<void>;
 }
 
-/** The submit of banking and savings: a status other than 200 restarts the app at the sign-in redirect. */
+/**
+ * The submit of banking and savings: a status other than 200 restarts the app at the sign-in
+ * redirect. The waiting alert always closes; no answer, or one that is not JSON, shows
+ * "Unable to submit" with the generic text.
+ */
 export async function submitWithNoticeRequest(
   context: ScreenContext,
   options: NoticeSubmitOptions,
 ): Promise<JsonObject | undefined> {
-  const answer = await withWaitingAlert(context, options.path, options.fields, options.pauseBeforeCloseMs);
-  if (!answer || !context.mounted()) return undefined;
+  const answer = await withWaitingAlert(context, options.path, options.fields, {
+    pauseBeforeCloseMs: options.pauseBeforeCloseMs,
+    closeWithoutAnswer: true,
+  });
+  if (!context.mounted()) return undefined;
+  if (!answer) {
+    showUnableToSubmit(context);
+    return undefined;
+  }
   if (answer.status !== 200) {
     context.navigator.replaceAll('LoginPage');
     return undefined;

@@ -18,6 +18,8 @@ export interface CurrencyRowProps {
   iconSize?: number;
   /** Tapping the QeLM growth badge; with it the badge carries an information icon. */
   onBadgePress?: (account: Account) => void;
+  /** "header": no third line (money screens); "localValue": also only the local value on the second line. */
+  variant?: 'row' | 'header' | 'localValue';
 }
 
 function ApgBadge({ account, onBadgePress }: Pick<CurrencyRowProps, 'account' | 'onBadgePress'>) {
@@ -42,7 +44,7 @@ function ApgBadge({ account, onBadgePress }: Pick<CurrencyRowProps, 'account' | 
   );
 }
 
-function CurrencyRow({ account, onPress, iconSize = 50, onBadgePress }: CurrencyRowProps) {
+function CurrencyRow({ account, onPress, iconSize = 50, onBadgePress, variant = 'row' }: CurrencyRowProps) {
   const up = account.price1dayChange >= 0;
   const changeColour = up ? changeColours.up : changeColours.down;
   const sign = account.localCurrencySign;
@@ -59,20 +61,22 @@ function CurrencyRow({ account, onPress, iconSize = 50, onBadgePress }: Currency
           <Text style={styles.bold}>{account.currency}</Text>
           <Text style={styles.bold}>{account.balanceClean}</Text>
         </View>
-        <View style={styles.line}>
-          <Text style={styles.minor}>{sign + account.priceMidLocalClean}</Text>
+        <View style={[styles.line, variant === 'localValue' && styles.lineEnd]}>
+          {variant !== 'localValue' && <Text style={styles.minor}>{sign + account.priceMidLocalClean}</Text>}
           <Text style={styles.minor}>{sign + account.localClean}</Text>
         </View>
-        <View style={styles.changeLine}>
-          <Text style={[styles.change, { color: changeColour }]}>{account.priceChangeClean + '%'}</Text>
-          {account.currency.toUpperCase() === 'QELM' && (
-            <ApgBadge account={account} onBadgePress={onBadgePress} />
-          )}
-          <Text style={styles.minor}>
-            {'24H '}
-            <Text style={{ color: changeColour }}>{up ? '▲' : '▼'}</Text>
-          </Text>
-        </View>
+        {variant === 'row' && (
+          <View style={styles.changeLine}>
+            <Text style={[styles.change, { color: changeColour }]}>{account.priceChangeClean + '%'}</Text>
+            {account.currency.toUpperCase() === 'QELM' && (
+              <ApgBadge account={account} onBadgePress={onBadgePress} />
+            )}
+            <Text style={styles.minor}>
+              {'24H '}
+              <Text style={{ color: changeColour }}>{up ? '▲' : '▼'}</Text>
+            </Text>
+          </View>
+        )}
       </View>
     </>
   );
@@ -109,6 +113,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   lines: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
+  lineEnd: { justifyContent: 'flex-end' },
   changeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bold: { fontWeight: 'bold', fontSize: 15, color: colors.text },
   minor: { fontSize: 13, color: colors.text },

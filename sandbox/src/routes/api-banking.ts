@@ -1,0 +1,118 @@
+import type { Hono } from 'hono';
+import type { AppEnv, SandboxContext } from '../context.ts';
+import { LOGIN_LOG, exactly, textUpTo } from '../http/checks.ts';
+import { answer, formEndpoint } from '../http/endpoint.ts';
+import type { FieldRule, ValueCheck } from '../http/form.ts';
+import {
+  applyBusiness,
+  applyPersonal,
+  bankTransactions,
+  checkBusiness,
+  linkBankAccount,
+  viewBankAccount,
+} from '../ledger/bank-accounts.ts';
+
+const pattern =
+  (re: RegExp, what: string, allowEmpty: boolean): ValueCheck =>
+  (value) =>
+    (allowEmpty && value === '') || re.test(value) ? null : `expected ${allowEmpty ? '"" or ' : ''}${what}`;
+
+const accountNumber = (allowEmpty: boolean): FieldRule => ({
+  name: 'account_number_linked',
+  check: pattern(/^\d{8}$/, 'eight digits', allowEmpty),
+});
+const sortCode = (allowEmpty: boolean): FieldRule => ({
+  name: 'sort_code_linked',
+  check: pattern(/^\d{2}-\d{2}-\d{2}$/, 'a sort code as 12-34-56', allowEmpty),
+});
+const CURRENCY: FieldRule = { name: 'currency', check: pattern(/^[A-Z]{3,5}$/, 'a currency code', false) };
+const ISPERSONAL: FieldRule = { name: 'ispersonal', check: exactly('1', '0') };
+const text = (name: string): FieldRule => ({ name, check: textUpTo(100) });
+
+const BUSINESS_FIELDS: FieldRule[] = [
+  { name: 'business_type', check: exactly('TYPE_LTD', 'TYPE_LLP') },
+  text('business_name'),
+  text('company_number'),
+  { name: 'business_address', check: exactly('1', '0') },
+  text('address1b'),
+  text('address2b'),
+  text('address3b'),
+  text('cityb'),
+  text('postcodeb'),
+  { name: 'countryb', check: pattern(/^[A-Z]{2}$/, 'a two-letter country code', true) },
+];
+
+export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void {
+  api.post(
+    '/virtual-bank/view',
+    formEndpoint([CURRENCY, ISPERSONAL], (c, form) =>
+      answer(c, viewBankAccount(ctx.db, c.get('customer'), form.currency!, form.ispersonal === '1')),
+    ),
+  );
+
+  api.post(
+    '/virtual-bank/transactions',
+    formEndpoint([CURRENCY, ISPERSONAL], (c, form) =>
+      answer(c, bankTransactions(ctx.db, c.get('customer'), form.currency!, form.ispersonal === '1')),
+    ),
+  );
+
+  api.post(
+    '/virtual-bank/check-account-business',
+    formEndpoint([{ name: 'currency', check: exactly('GBP') }], (c) =>
+      answer(c, checkBusiness(ctx.db, c.get('customer'))),
+    ),
+  );
+
+  api.post(
+    '/virtual-bank/open-account',
+    formEndpoint(
+      [accountNumber(true), sortCode(true), { name: 'ispersonal', check: exactly('1') }, LOGIN_LOG],
+      (c, form) =>
+        answer(c, applyPersonal(ctx, c.get('customer'), form.account_number_linked!, form.sort_code_linked!)),
+    ),
+  );
+
+  api.post(
+    '/virtual-bank/open-account-business',
+    formEndpoint([accountNumber(true), sortCode(true), ...BUSINESS_FIELDS, LOGIN_LOG], (c, form) =>
+      answer(
+        c,
+        applyBusiness(
+          ctx,
+          c.get('customer'),
+          {
+            business_type: form.business_type!,
+            business_name: form.business_name!,
+            company_number: form.company_number!,
+            business_address: form.business_address === '1',
+            address1b: form.address1b!,
+            address2b: form.address2b!,
+            address3b: form.address3b!,
+            cityb: form.cityb!,
+            postcodeb: form.postcodeb!,
+            countryb: form.countryb!,
+          },
+          form.account_number_linked!,
+          form.sort_code_linked!,
+        ),
+      ),
+    ),
+  );
+
+  api.post(
+    '/virtual-bank/link-account',
+    formEndpoint([accountNumber(false), sortCode(false), ISPERSONAL, LOGIN_LOG], (c, form) =>
+      answer(
+        c,
+        linkBankAccount(
+          ctx.db,
+          c.get('customer'),
+          form.ispersonal === '1',
+          form.account_number_linked!,
+          form.sort_code_linked!,
+        ),
+      ),
+    ),
+  );
+}

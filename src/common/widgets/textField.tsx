@@ -1,0 +1,124 @@
+import React, { useId } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { TextController } from '@/common/functions/textController';
+import { colors } from '@/core/theme';
+
+export interface TextFieldProps {
+  controller: TextController;
+  label: string;
+  hint?: string;
+  maxLength: number;
+  /** Shown under the field, and announced, while set. */
+  error?: string;
+  decimal?: boolean;
+  /** A clear button that empties the field. */
+  clearable?: boolean;
+  /** Grows from one line up to this many. */
+  maxLines?: number;
+  autoCorrect?: boolean;
+  /** Text at the right end of the field, such as a local-currency equivalent. */
+  suffixText?: string;
+  /** A control at the right end, such as a scanner button. */
+  trailing?: React.ReactNode;
+  onTap?: () => void;
+  /** Runs after the controller holds the typed text. */
+  onEdited?: () => void;
+}
+
+const LINE_HEIGHT = 22;
+
+/** A labelled text field over a TextController, with its error text and optional end controls. */
+export function TextField({
+  controller,
+  label,
+  hint,
+  maxLength,
+  error,
+  decimal = false,
+  clearable = false,
+  maxLines = 1,
+  autoCorrect = true,
+  suffixText,
+  trailing,
+  onTap,
+  onEdited,
+}: TextFieldProps) {
+  const errorId = useId();
+  const multiline = maxLines > 1;
+  return (
+    <View style={styles.wrap}>
+      <Text style={[styles.label, error ? styles.errorColour : null]}>{label}</Text>
+      <View style={[styles.box, error ? styles.boxError : null]}>
+        <TextInput
+          style={[styles.input, multiline && { maxHeight: LINE_HEIGHT * maxLines + 16 }]}
+          value={controller.text}
+          onChangeText={(text) => {
+            controller.text = text;
+            onEdited?.();
+          }}
+          onFocus={onTap}
+          placeholder={hint}
+          placeholderTextColor={colors.grey}
+          maxLength={maxLength}
+          keyboardType={decimal ? 'decimal-pad' : 'default'}
+          inputMode={decimal ? 'decimal' : 'text'}
+          autoCorrect={autoCorrect}
+          autoCapitalize="none"
+          spellCheck={autoCorrect}
+          multiline={multiline}
+          accessibilityLabel={label}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+        />
+        {suffixText ? <Text style={styles.suffix}>{suffixText}</Text> : null}
+        {clearable && controller.text !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Clear ${label}`}
+            onPress={() => {
+              controller.text = '';
+              onEdited?.();
+            }}
+            style={styles.iconButton}
+          >
+            <MaterialIcons name="clear" size={20} color={colors.text} />
+          </Pressable>
+        ) : null}
+        {trailing}
+      </View>
+      {error ? (
+        <Text nativeID={errorId} style={[styles.error, styles.errorColour]} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 4 },
+  label: { fontSize: 13, color: colors.text },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 6,
+    paddingLeft: 10,
+    minHeight: 48,
+  },
+  boxError: { borderColor: '#B00020' },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    paddingVertical: 8,
+    color: colors.text,
+    minWidth: 0,
+  },
+  suffix: { fontSize: 14, color: colors.text, paddingHorizontal: 6 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 12 },
+  errorColour: { color: '#B00020' },
+});

@@ -1,0 +1,42 @@
+// Opening a money screen on the real root stack, with the account it is pushed with.
+import { fireEvent } from '@testing-library/react-native';
+import { namedScreen, navigate, renderApp, screen } from './renderApp';
+import { settle } from './screenTest';
+import { currentSnackBar } from './sessionHelpers';
+import { account, signIn, storeWallet, type AccountJson } from './walletFixtures';
+import { rootNavigator } from '@/navigation/rootNavigator';
+
+const standIns = Object.fromEntries(
+  ['Start', 'LoginPage', 'HomePage'].map((name) => [
+    name,
+    { component: namedScreen(name), kind: 'screen' as const },
+  ]),
+);
+
+/** Signs in, stores `wallet` as the account list and pushes `route` over a start screen. */
+export async function openMoneyScreen(
+  route: string,
+  json: AccountJson,
+  { wallet = [json], params = {} }: { wallet?: AccountJson[]; params?: object } = {},
+): Promise<void> {
+  await signIn();
+  await storeWallet(wallet);
+  await renderApp('Start', standIns);
+  await navigate(() => rootNavigator.push(route, { account: account(json), ...params }));
+  await settle();
+}
+
+/** Replaces the field's text as typing or pasting would. */
+export async function typeInto(label: string, text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+  await settle();
+}
+
+export async function tap(name: string | RegExp): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+export const fieldValue = (label: string): string => screen.getByLabelText(label).props.value as string;
+
+export const snackText = (): string | undefined => currentSnackBar()?.text;
