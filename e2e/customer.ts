@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { openApp, readBrowserStorage, type AppPage } from './harness';
 
 export const homeTiles = [
@@ -34,10 +35,12 @@ export async function visibleTiles(page: Page): Promise<string[]> {
 
 export async function waitForHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor();
+  await expectAccessible(page, 'the home screen');
 }
 
 export async function waitForHostedSignIn(page: Page): Promise<void> {
   await page.frameLocator('iframe').getByRole('button', { name: 'Sign in' }).waitFor();
+  await expectAccessible(page, 'the hosted sign-in page');
 }
 
 /** After a first sign-in the home screen stores the passcode and profile when its answer arrives. */
@@ -54,6 +57,7 @@ export async function waitForProfileStored(page: Page): Promise<void> {
 export async function openWallet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
   await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
+  await expectAccessible(page, 'the wallet');
 }
 
 /** The wallet's row of one currency (its name is the code, then the balance). */

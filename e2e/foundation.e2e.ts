@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { launchBrowser, openApp, pageErrors, readBrowserStorage } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import { signIn, typePasscode, waitForHome, waitForHostedSignIn, waitForProfileStored } from './customer';
@@ -75,6 +76,7 @@ describe('start-up, idle lock and the secrets on the web', () => {
     await waitForProfileStored(page);
     await page.reload();
     await page.getByText('Enter your passcode').waitFor();
+    await expectAccessible(page, 'the unlock screen');
     await typePasscode(page, '1234');
     await waitForHome(page);
     await context.close();
@@ -90,11 +92,13 @@ describe('start-up, idle lock and the secrets on the web', () => {
     await page.getByText('Enter your passcode').waitFor();
     await typePasscode(page, '9999');
     await page.getByText('Wrong passcode please try again.').waitFor();
+    await expectAccessible(page, 'the wrong passcode dialog');
 
     await page.clock.runFor(298_000);
     assert.equal(await page.getByText("You've been logged out.").count(), 0);
     await page.clock.runFor(2_000);
     await page.getByText("You've been logged out.").waitFor();
+    await expectAccessible(page, 'the soft-logout screen over the unlock screen');
     assert.equal(await page.getByText('Wrong passcode please try again.').count(), 0);
     // The unlock screen stays on the stack, hidden beneath.
     assert.equal(await page.getByText('Enter your passcode').count(), 1);

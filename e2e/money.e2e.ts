@@ -12,6 +12,8 @@ interface CustomerState {
   app_events: { action: string; message: string }[];
 }
 
+const api = (path: string) => `/api/internal/app/v2${path}`;
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** The browser's device check passes with a virtual platform authenticator that verifies the person. */
@@ -82,6 +84,48 @@ describe('money journeys', () => {
     await page.getByRole('button', { name: /^Copy Address/ }).click();
     await page.getByText(`Copied: ${own}`).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), own);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('uk.demo announces a BTC deposit of 0.01: the amount with the fee goes to the platform address, once', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openAccount(page, 'BTC');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await heading(page, 'Add BTC').waitFor();
+    await page.getByText(/^IMPORTANT! The exact amount credited could differ/).waitFor();
+    await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByText('Please transfer 0.0105 BTC to account below to credit 0.01 BTC').waitFor();
+    const master = (await sandbox.requests(api('/wallet/master-account')))[0];
+    assert.deepEqual(master?.fields, [
+      ['currency', 'BTC'],
+      ['amount', '0'],
+    ]);
+    const details = page.getByLabel('Deposit details', { exact: true });
+    const qr = details.locator('img[alt="QR code"]');
+    const address = decodeURIComponent(
+      ((await qr.getAttribute('src')) ?? '').split('/qr-code/generate/')[1] ?? '',
+    );
+    assert.match(address, /^bc1q/);
+    await details.getByText(address, { exact: true }).waitFor();
+    await page.waitForFunction((img) => (img as HTMLImageElement).naturalWidth > 0, await qr.elementHandle());
+
+    await page.getByRole('button', { name: 'Confirm sent', exact: true }).click({ clickCount: 2 });
+    await page.getByRole('dialog', { name: 'Success' }).waitFor();
+    const sent = await sandbox.requests(api('/main/account-deposit'));
+    assert.deepEqual(
+      sent.map((r) => r.fields?.filter(([name]) => name !== 'login_log')),
+      [
+        [
+          ['currency', 'BTC'],
+          ['amount', '0.0105'],
+        ],
+      ],
+    );
+    const state = await customer('uk.demo');
+    assert.equal(state.activity[0]?.text, 'Deposit of 0.0105 BTC announced');
+    assert.match(state.app_events.at(-1)?.message ?? '', /^User try to deposit amount of 0.01 BTC ~= £/);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

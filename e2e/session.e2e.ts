@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { launchBrowser, openApp, readBrowserStorage } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import {
@@ -28,6 +29,7 @@ describe('session journeys', () => {
   async function reloadAndUnlock(page: Page, passcode: string) {
     await page.reload();
     await page.getByText('Enter your passcode').waitFor();
+    await expectAccessible(page, 'the unlock screen');
     await typePasscode(page, passcode);
   }
 
@@ -79,6 +81,7 @@ describe('session journeys', () => {
     for (let i = 0; i < 3; i += 1) {
       await typePasscode(page, '0000');
       await page.getByText('Wrong passcode please try again.').waitFor();
+      if (i === 0) await expectAccessible(page, 'the wrong passcode dialog');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await page.waitForTimeout(1_100);
     }
@@ -95,6 +98,7 @@ describe('session journeys', () => {
     const { page, context } = await signedIn('eu.demo', 'calderwick-eu', { clock: true });
     await page.clock.runFor(300_000);
     await page.getByText("You've been logged out.").waitFor();
+    await expectAccessible(page, 'the soft-logout screen');
     await page.getByRole('button', { name: 'Return to log in' }).click();
     await page.getByText('Enter your passcode').waitFor();
     await typePasscode(page, '2468');
@@ -108,6 +112,7 @@ describe('session journeys', () => {
     await page.getByText("You've been logged out.").waitFor();
     await page.getByRole('button', { name: 'Full log out' }).click();
     await page.getByText('Are you sure you want to log out and clear cache?').waitFor();
+    await expectAccessible(page, 'the full logout dialog');
     await page.getByRole('button', { name: 'Yes, log out' }).click();
     await waitForHostedSignIn(page);
     await page.waitForTimeout(500);
@@ -167,6 +172,7 @@ describe('session journeys', () => {
     await sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '2' });
     const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
     await page.getByText('A new app version is now available.').waitFor();
+    await expectAccessible(page, 'the soft update prompt');
     await page.getByRole('button', { name: 'Dismiss' }).click();
     await reloadAndUnlock(page, '2468');
     await waitForHome(page);
@@ -185,6 +191,7 @@ describe('session journeys', () => {
     await waitForHostedSignIn(page);
     await signIn(page, 'eu.demo', 'calderwick-eu');
     await page.getByText('Update Required').waitFor();
+    await expectAccessible(page, 'the forced update prompt');
     await page.mouse.click(20, 20);
     assert.equal(await page.getByText('Update Required').isVisible(), true);
     assert.equal(await page.getByRole('button', { name: 'Update Now' }).isVisible(), true);

@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page, Response } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { launchBrowser, openApp, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import {
@@ -177,6 +178,7 @@ describe('wallet journeys', () => {
       const button = group.getByRole('button', { name: label, exact: true });
       await button.click();
       assert.deepEqual(await highlighted(page), [label]);
+      await expectAccessible(page, `the wallet's ${label} list`);
       const expected = accounts.filter((a) => a.currency_type === type).map((a) => a.currency);
       assert.ok(expected.length > 0, `uk.demo holds ${type} accounts`);
       await page.waitForFunction(
@@ -212,6 +214,7 @@ describe('wallet journeys', () => {
     const currencies = answerOf(page, qelmCurrenciesPath);
     await accountRow(page, 'QELM').click();
     await heading(page, qelm.title).waitFor();
+    await expectAccessible(page, 'the QeLM account');
     const buyable = (await (await currencies).json()) as Record<string, string[]>;
     assert.deepEqual(await labelsIn(page, 'account-actions'), ['Buy', 'Receive', 'Send', 'Exchange']);
 
@@ -220,16 +223,20 @@ describe('wallet journeys', () => {
     await dialog
       .getByText(`The 1 Year APG (Annual Percentage Growth) for QELM is ${qelm.apg}%.`, { exact: false })
       .waitFor();
+    await expectAccessible(page, 'the growth dialog');
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
 
     // The wallet's answer has stored the commodity and xStocks flags by now.
     await page.getByRole('button', { name: 'Exchange', exact: true }).click();
     assert.deepEqual(await menuItems(page), ['Crypto', 'Stablecoin', 'Commodity', 'xStocks']);
+    await expectAccessible(page, 'the exchange menu');
     await page.getByRole('menuitem', { name: 'Crypto', exact: true }).click();
     assert.deepEqual(await menuItems(page), buyable.crypto);
+    await expectAccessible(page, 'the exchange menu of crypto codes');
     await page.getByRole('menuitem', { name: 'BTC', exact: true }).click();
     await heading(page, 'Exchange').waitFor();
+    await expectAccessible(page, 'the exchange screen');
 
     const asked = await requests(qelmCurrenciesPath);
     assert.deepEqual(
@@ -272,11 +279,14 @@ describe('wallet journeys', () => {
     for (const c of cases) {
       await accountRow(page, c.code).click();
       const actions = await labelsIn(page, 'account-actions');
+      await expectAccessible(page, `the ${c.code} account`);
       assert.deepEqual(actions, c.actions, c.code);
       await page.getByRole('button', { name: 'Send', exact: true }).click();
       assert.deepEqual(await menuItems(page), c.entries, c.code);
+      await expectAccessible(page, `the ${c.code} send menu`);
       await page.getByRole('menuitem', { name: c.choose, exact: true }).click();
       await heading(page, c.opens).waitFor();
+      await expectAccessible(page, `the ${c.opens} screen`);
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
@@ -303,27 +313,33 @@ describe('wallet journeys', () => {
       await alert
         .getByText('Global regulations require that we verify and hold details of your identity.')
         .waitFor();
+      await expectAccessible(page, 'the identity verification alert');
       // Nothing was opened under the alert.
       assert.equal(
         await page.getByRole('heading', { name: /^(Deposit|Add |Receive )/, includeHidden: true }).count(),
         0,
         code,
       );
+      const portalPage = context.waitForEvent('page');
       await alert.getByRole('button', { name: 'Continue' }).click();
       await alert.waitFor({ state: 'detached' });
+      // Status "New": the trading level screen opens identity verification on the portal, then Settings.
       await heading(page, 'Identity Verification').waitFor();
+      await (await portalPage).close();
+      await page.clock.runFor(600);
+      await heading(page, 'Settings').waitFor();
       await page.getByRole('tab', { name: 'Home' }).click();
       await waitForHome(page);
     }
 
     // Until the stored flag has been read, a second after opening, the gate lets the action through.
     await openWallet(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await accountRow(page, 'BTC').click();
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    // The stand-in deposit screen opens; the alert that the same tap read the flag for covers it.
+    // The deposit screen opens; the alert that the same tap read the flag for covers it.
     await page
-      .getByRole('heading', { name: 'Deposit', exact: true, includeHidden: true })
+      .getByRole('heading', { name: 'Add BTC', exact: true, includeHidden: true })
       .waitFor({ state: 'attached' });
     assert.deepEqual(pageErrors(page), []);
     await context.close();
@@ -338,6 +354,7 @@ describe('wallet journeys', () => {
     await signIn(page, 'int.demo', 'calderwick-int');
     await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('Markets close early on Friday.').waitFor();
+    await expectAccessible(page, 'the wallet with the platform notice');
 
     await waitForProfileStored(page);
     await page.reload();
@@ -361,6 +378,7 @@ describe('wallet journeys', () => {
     const log = (await (await answer).json()) as ActivityJson[];
     const chips = page.getByTestId('status-chip');
     await chips.first().waitFor();
+    await expectAccessible(page, 'the activity log');
 
     const shown = await chips.evaluateAll((els) =>
       els.map((el) => [
@@ -430,6 +448,7 @@ describe('wallet journeys', () => {
       const chartUrl = `${sandbox.url}/ajax/price-chart?currency=BTC&local_currency=GBP`;
       const chart = page.frameLocator('iframe[title="Price chart BTC"]');
       await chart.getByRole('heading', { name: /\(BTC\)/ }).waitFor();
+      if (gesture === 'click') await expectAccessible(page, 'the BTC account with its price chart');
       const frame = () => page.frames().find((f) => f.url().includes('/ajax/price-chart'));
       assert.equal(frame()?.url(), chartUrl);
 

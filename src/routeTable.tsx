@@ -7,17 +7,20 @@ import { allowNotificationRoute } from '@/common/functions/notificationPermissio
 import { sessionDialogRoutes } from '@/common/functions/sessionDialogs';
 import { qelmGrowthRoute } from '@/ui/account/qelm_growth_route';
 import { comingSoonAreas } from '@/ui/coming_soon_areas';
+import { comingSoonRoute as comingSoon } from '@/ui/coming_soon_route';
+import { bankingRoutes } from '@/ui/banking/banking_routes';
+import { settingsRoutes } from '@/ui/settingsRoutes';
 // The first screen (and the two it shows itself) is in the first download; every other route loads on
 // demand and is fetched ahead while the app is idle. Register a new route with one line:
 //   SomePage: lazyScreen(() => import('@/ui/some_page'), 'SomePage'),
-// (lazyDialog / lazySheet for dialogs and sheets). Import only route names here, never a screen.
+// (lazyDialog / lazySheet for dialogs and sheets). Import only route names here, never a screen: keep a
+// dialog's route name in a module without views (see banking_route_names.ts).
 import { StartPage } from '@/ui/start_page';
 import { LoginPage } from '@/ui/login_page';
 import { LandingPage } from '@/ui/landing_page';
 
 // Screens the account screen opens that later builds provide.
 const walletLaterScreens = [
-  'DepositPage',
   'ExchangePage',
   'SendToPage',
   'WithdrawPage',
@@ -25,8 +28,6 @@ const walletLaterScreens = [
   'LinkCryptoAddressPage',
   'FundPage',
 ];
-
-const comingSoon = lazyScreen(() => import('@/ui/coming_soon_page'), 'ComingSoonPage');
 
 export const initialRouteName = 'StartPage';
 
@@ -39,10 +40,13 @@ export const routeTable: RouteTable = {
   SoftlogoutPage: lazyScreen(() => import('@/ui/softlogout_page'), 'SoftlogoutPage'),
   ...Object.fromEntries(Object.keys(comingSoonAreas).map((name) => [name, comingSoon])),
   ...Object.fromEntries(walletLaterScreens.map((name) => [name, comingSoon])),
+  ...bankingRoutes,
   WalletPage: lazyScreen(() => import('@/ui/wallet_page'), 'WalletPage'),
   AccountPage: lazyScreen(() => import('@/ui/account_page'), 'AccountPage'),
   ActivityPage: lazyScreen(() => import('@/ui/activity_page'), 'ActivityPage'),
+  ...settingsRoutes,
   ReceiveInPage: lazyScreen(() => import('@/ui/receive_in_page'), 'ReceiveInPage'),
+  DepositPage: lazyScreen(() => import('@/ui/deposit_page'), 'DepositPage'),
   [qelmGrowthRoute]: lazyDialog(() => import('@/ui/account/qelm_growth_dialog'), 'QelmGrowthDialog'),
   [sessionDialogRoutes.wrongPasscode]: lazyDialog(
     () => import('@/common/widgets/dialogs/SessionDialogs'),

@@ -40,3 +40,27 @@ export async function tap(name: string | RegExp): Promise<void> {
 export const fieldValue = (label: string): string => screen.getByLabelText(label).props.value as string;
 
 export const snackText = (): string | undefined => currentSnackBar()?.text;
+
+/** A master account answer; `changes` replace or add members. */
+export function masterJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    currency: 'BTC',
+    address: 'bc1qplatformaddress',
+    type: 'crypto',
+    note: null,
+    withdrawal_fee: 0.0005,
+    withdrawal_message: 'Withdrawals go to your linked address.',
+    withdrawal_gross: 0,
+    withdrawal_net: 0,
+    deposit_fee: 0.0005,
+    deposit_message: '',
+    exchange_fee: 0,
+    exchange_fee_permsg: 'Exchange fee (0.5%)',
+    exchange_fee_local: 0,
+    exchange_message: 'Exchanges settle at once.',
+    ...changes,
+  };
+}
+
+export const fieldsOf = (fields: [string, string][] | null | undefined) =>
+  (fields ?? []).filter(([name]) => name !== 'login_log');

@@ -13,7 +13,7 @@ export type RootParamList = {
   WalletPage: undefined;
   AccountPage: { account: unknown };
   ActivityPage: undefined;
-  KycLevelPage: { personal?: boolean } | undefined;
+  KycLevelPage: { personal?: boolean; autoOpen?: boolean } | undefined;
   SettingsPage: undefined;
 } & Record<string, RouteParams>;
 

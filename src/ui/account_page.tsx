@@ -238,7 +238,15 @@ export function AccountPage() {
           ))}
         </View>
         <View style={styles.divider} />
-        <Suspense fallback={<ActivityIndicator style={styles.spinner} color={colors.brand} />}>
+        <Suspense
+          fallback={
+            <ActivityIndicator
+              style={styles.spinner}
+              color={colors.brand}
+              accessibilityLabel="Loading price chart"
+            />
+          }
+        >
           <LazyPriceChart code={code} />
         </Suspense>
       </ScrollView>

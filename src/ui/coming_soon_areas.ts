@@ -6,5 +6,6 @@ export const comingSoonAreas: Record<string, { title: string; tab: number }> = {
   JustusInfoPage: { title: 'Peer-to-Peer Lending', tab: 0 },
   ActivityPage: { title: 'Activity', tab: 1 },
   SettingsPage: { title: 'Settings', tab: 2 },
-  KycLevelPage: { title: 'Identity Verification', tab: 2 },
+  LinkedBankAccountsPage: { title: 'Bank accounts', tab: 2 },
+  LinkedCryptoAddressPage: { title: 'Crypto address', tab: 2 },
 };

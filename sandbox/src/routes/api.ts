@@ -3,6 +3,7 @@ import type { AppEnv, SandboxContext } from '../context.ts';
 import { customerById } from '../ledger/customers.ts';
 import { registerSessionApi } from './api-session.ts';
 import { registerWalletApi } from './api-wallet.ts';
+import { registerProfileApi } from './api-profile.ts';
 import { registerBankingApi } from './api-banking.ts';
 
 export const API_BASE = '/api/internal/app/v2';
@@ -33,6 +34,7 @@ export function registerApi(app: Hono<AppEnv>, ctx: SandboxContext): void {
   api.use('*', gate(ctx));
   registerSessionApi(api, ctx);
   registerWalletApi(api, ctx);
+  registerProfileApi(api, ctx);
   registerBankingApi(api, ctx);
   api.all('*', (c) => c.text(`no Portal API path ${c.req.path}`, 404));
   app.route(API_BASE, api);

@@ -422,7 +422,7 @@ describe('transfer and withdraw', () => {
       expect(screen.getByText('Too much')).toBeTruthy();
       await settle(1);
       expect(stackNames()).toEqual(['BankAccountPage']);
-      expect(topRoute().params).toEqual({ currency: 'GBP', ispersonal: false });
+      expect(topRoute().params).toEqual({ currency: 'GBP', personal: false });
     },
   );
 });

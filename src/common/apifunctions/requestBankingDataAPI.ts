@@ -194,7 +194,7 @@ function successOrBackToAccount(context: ScreenContext, currency: string, ispers
     await showNoticeThen(context, messageOf(answer), {
       dismissible: false,
       pauseMs: 5000,
-      then: () => context.navigator.replaceAll('BankAccountPage', { currency, ispersonal }),
+      then: () => context.navigator.replaceAll('BankAccountPage', { currency, personal: ispersonal }),
     });
   };
 }

@@ -1,0 +1,94 @@
+import React, { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { BankingActivity } from '@/model/BankingActivityModel';
+import { colors } from '@/core/theme';
+import { bankColours } from './bank_colours';
+
+export const amountColour = (t: BankingActivity) => (t.isDebit ? bankColours.debit : bankColours.credit);
+
+const Row = memo(function Row({
+  item,
+  onOpen,
+}: {
+  item: BankingActivity;
+  onOpen: (t: BankingActivity) => void;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.beneficiaryName}, ${item.cleandate}, ${item.cleanAmount}`}
+      onPress={() => onOpen(item)}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title}>{item.beneficiaryName}</Text>
+        <Text style={styles.subtitle}>{item.cleandate}</Text>
+      </View>
+      <Text style={[styles.amount, { color: amountColour(item) }]}>{item.cleanAmount}</Text>
+    </Pressable>
+  );
+});
+
+interface Props {
+  /** undefined while the request is pending or after it failed. */
+  transactions: readonly BankingActivity[] | undefined;
+  header: React.ReactElement;
+  onOpen: (t: BankingActivity) => void;
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+/** The account's transactions in the answer's order, under `header`, in a virtualised list. */
+export function TransactionList({ transactions, header, onOpen }: Props) {
+  const renderItem = ({ item }: ListRenderItemInfo<BankingActivity>) => <Row item={item} onOpen={onOpen} />;
+  const empty =
+    transactions === undefined ? (
+      <ActivityIndicator
+        style={styles.spinner}
+        color={colors.brand}
+        accessibilityLabel="Loading transactions"
+      />
+    ) : (
+      <View style={styles.emptyCard}>
+        <Text style={styles.emptyText}>No transactions available.</Text>
+      </View>
+    );
+  return (
+    <FlashList
+      data={transactions ?? []}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={Divider}
+      accessibilityLabel="Recent transactions"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 56,
+    paddingVertical: 8,
+    gap: 12,
+  },
+  pressed: { backgroundColor: colors.lightGrey },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 15, color: colors.text },
+  subtitle: { fontSize: 13, color: 'rgba(0,0,0,0.6)' },
+  amount: { fontSize: 15, fontWeight: '600' },
+  spinner: { marginVertical: 24 },
+  emptyCard: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  emptyText: { textAlign: 'center', fontSize: 15, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 8 },
+});
