@@ -16,6 +16,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-sharing',
     'expo-screen-orientation',
+    'expo-notifications',
   ],
   extra: { buildNumber: '1' },
 };

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import { accountRow, openSignedIn, openWallet } from './customer';
+import { expectAccessible } from './axe';
 
 interface CustomerState {
   profile: { bxaddress: string };
@@ -38,6 +39,8 @@ describe('money journeys', () => {
   let url: string;
 
   const customer = (username: string) => sandbox.control<CustomerState>('GET', `/customers/${username}`);
+  const balanceOf = async (username: string, code: string) =>
+    (await customer(username)).accounts.find((a) => a.currency === code)?.balance ?? 0;
 
   async function signedIn(username: string, password: string) {
     const app = await openSignedIn(browser, url, username, password);
@@ -69,13 +72,15 @@ describe('money journeys', () => {
   test('Receive shows the own address and its QR code, and "Copy" puts it on the clipboard', async () => {
     const own = (await customer('uk.demo')).profile.bxaddress;
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+    // Granting resets the other permissions to "ask", which would bring up the notifications sheet.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], { origin: url });
     await openAccount(page, 'QELM');
     await page.getByRole('button', { name: 'Receive', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Private Calderwick', exact: true }).click();
     await heading(page, 'Receive QELM').waitFor();
     await page.getByText(own, { exact: true }).waitFor();
-    const qr = page.getByRole('img', { name: 'QR code' }).locator('img');
+    await expectAccessible(page, 'the receive screen');
+    const qr = page.locator('img[alt="QR code"]');
     assert.match(
       (await qr.getAttribute('src')) ?? (await qr.innerHTML()),
       new RegExp(`qr-code/generate/${own}`),
@@ -94,6 +99,7 @@ describe('money journeys', () => {
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
     await heading(page, 'Add BTC').waitFor();
     await page.getByText(/^IMPORTANT! The exact amount credited could differ/).waitFor();
+    await expectAccessible(page, 'the first step of the deposit screen');
     await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText('Please transfer 0.0105 BTC to account below to credit 0.01 BTC').waitFor();
@@ -110,6 +116,7 @@ describe('money journeys', () => {
     assert.match(address, /^bc1q/);
     await details.getByText(address, { exact: true }).waitFor();
     await page.waitForFunction((img) => (img as HTMLImageElement).naturalWidth > 0, await qr.elementHandle());
+    await expectAccessible(page, 'the second step of the deposit screen');
 
     await page.getByRole('button', { name: 'Confirm sent', exact: true }).click({ clickCount: 2 });
     await page.getByRole('dialog', { name: 'Success' }).waitFor();
@@ -126,6 +133,45 @@ describe('money journeys', () => {
     const state = await customer('uk.demo');
     assert.equal(state.activity[0]?.text, 'Deposit of 0.0105 BTC announced');
     assert.match(state.app_events.at(-1)?.message ?? '', /^User try to deposit amount of 0.01 BTC ~= £/);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('uk.demo exchanges part of a BTC balance for QELM: linked preview, verified amounts, moved balances', async () => {
+    const btcBefore = await balanceOf('uk.demo', 'BTC');
+    const qelmBefore = await balanceOf('uk.demo', 'QELM');
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openAccount(page, 'BTC');
+    await page.getByRole('button', { name: 'Exchange', exact: true }).click();
+    await heading(page, 'Exchange BTC').waitFor();
+    const given = page.getByLabel('BTC Amount', { exact: true });
+    const received = page.getByLabel('QELM Amount', { exact: true });
+    const local = page.getByLabel('GBP', { exact: true });
+    assert.equal(await given.inputValue(), String(btcBefore));
+    await expectAccessible(page, 'the exchange screen');
+
+    await given.click();
+    await given.fill('0.001');
+    const first = Number(await received.inputValue());
+    await given.fill('0.002');
+    const second = Number(await received.inputValue());
+    assert.ok(first > 0 && Math.abs(second - 2 * first) < 1e-6, `${first} then ${second}`);
+    assert.ok(Number(await local.inputValue()) > 0);
+
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Verify Transaction' });
+    await dialog.getByText('0.002 BTC', { exact: true }).waitFor();
+    await dialog.getByText(`${await received.inputValue()} QELM`, { exact: true }).waitFor();
+    await dialog.getByText('Exchange fee:', { exact: true }).waitFor();
+    await expectAccessible(page, 'the exchange verification dialog');
+    await dialog.getByRole('button', { name: 'Confirm Exchange BTC', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Done' }).click();
+    await heading(page, 'Activity Log').waitFor();
+    await page.getByText(/^Exchanged 0.002 BTC for [\d.]+ QELM/).waitFor();
+
+    assert.ok(Math.abs((await balanceOf('uk.demo', 'BTC')) - (btcBefore - 0.002)) < 1e-9);
+    const qelmAfter = await balanceOf('uk.demo', 'QELM');
+    assert.ok(qelmAfter > qelmBefore && qelmAfter < qelmBefore + second, `${qelmBefore} → ${qelmAfter}`);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

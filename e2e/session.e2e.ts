@@ -168,6 +168,28 @@ describe('session journeys', () => {
     await context.close();
   });
 
+  test('an outage of the refresh (503) keeps the session: "Connection error.", no request without a token, and a reload asks for the passcode', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await page.waitForTimeout(4_500);
+    await sandbox.control('POST', '/faults', { path: refreshPrefix, kind: 'status', status: 503, count: 10 });
+    await sandbox.control('DELETE', '/requests');
+    await reloadAndUnlock(page, '1234');
+    await page.getByText('Connection error.').waitFor();
+    await page.waitForTimeout(1_000);
+    assert.ok((await requests(refreshPrefix)).every((r) => r.status === 503));
+    assert.deepEqual(await requests('/api/internal/app/v2/*'), [], 'a request went out without a token');
+
+    await sandbox.control('DELETE', '/faults');
+    await page.reload();
+    await page.getByText('Enter your passcode').waitFor();
+    const storage = await readBrowserStorage(page);
+    for (const key of ['secret:passcode', 'secret:refresh_token', 'uk_eu_int'])
+      assert.ok(storage.includes(key), `${key} was lost in the outage`);
+    await typePasscode(page, '1234');
+    await waitForHome(page);
+    await context.close();
+  });
+
   test('the soft update prompt shows for a newer live build until "Dismiss"', async () => {
     await sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '2' });
     const { page, context } = await signedIn('eu.demo', 'calderwick-eu');

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfigForTests } from '@/core/config';
 import { failPushInitialise, holdPushInitialise, pushState } from '@/platform/push/fake';
+import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 
 const registered: React.ComponentType[] = [];
 jest.mock('expo', () => ({ registerRootComponent: (c: React.ComponentType) => registered.push(c) }));
@@ -35,6 +36,18 @@ describe('entry point', () => {
     expect(pushState.initialised).toBe(true);
     expect(pushState.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(screen.getByText('App root')).toBeTruthy();
+  });
+
+  test('foreground messages follow the stored notification choice, on when never chosen', async () => {
+    await act(async () => {
+      await main();
+    });
+    const allowed = pushState.foregroundAllowed as () => Promise<boolean>;
+    expect(await allowed()).toBe(true);
+    await Prefs.setAllowNotificationLocal(false);
+    expect(await allowed()).toBe(false);
+    await Prefs.setAllowNotificationLocal(true);
+    expect(await allowed()).toBe(true);
   });
 
   test('when the push service cannot start, nothing is shown', async () => {

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppConfig, AppFlavor } from '@/core/config';
 import { push } from '@/platform/push';
+import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { App } from './main';
 
 type StartState = 'starting' | 'ready' | 'failed';
@@ -34,7 +35,10 @@ export async function main(): Promise<void> {
   registerRootComponent(StartGate);
   try {
     await push.initialise();
-    await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+    await push.setForegroundPresentation(
+      { alert: true, badge: true, sound: true },
+      SharedPreferencesHelper.getAllowNotificationLocal,
+    );
   } catch {
     setState('failed');
     return;

@@ -10,6 +10,7 @@ import { comingSoonAreas } from '@/ui/coming_soon_areas';
 import { comingSoonRoute as comingSoon } from '@/ui/coming_soon_route';
 import { bankingRoutes } from '@/ui/banking/banking_routes';
 import { settingsRoutes } from '@/ui/settingsRoutes';
+import { verifyExchangeRoute } from '@/ui/money/money_route_names';
 // The first screen (and the two it shows itself) is in the first download; every other route loads on
 // demand and is fetched ahead while the app is idle. Register a new route with one line:
 //   SomePage: lazyScreen(() => import('@/ui/some_page'), 'SomePage'),
@@ -21,7 +22,6 @@ import { LandingPage } from '@/ui/landing_page';
 
 // Screens the account screen opens that later builds provide.
 const walletLaterScreens = [
-  'ExchangePage',
   'SendToPage',
   'WithdrawPage',
   'ExchangeTransferPage',
@@ -47,6 +47,11 @@ export const routeTable: RouteTable = {
   ...settingsRoutes,
   ReceiveInPage: lazyScreen(() => import('@/ui/receive_in_page'), 'ReceiveInPage'),
   DepositPage: lazyScreen(() => import('@/ui/deposit_page'), 'DepositPage'),
+  ExchangePage: lazyScreen(() => import('@/ui/exchange_page'), 'ExchangePage'),
+  [verifyExchangeRoute]: lazyDialog(
+    () => import('@/ui/money/exchange_verify_dialog'),
+    'VerifyExchangeDialog',
+  ),
   [qelmGrowthRoute]: lazyDialog(() => import('@/ui/account/qelm_growth_dialog'), 'QelmGrowthDialog'),
   [sessionDialogRoutes.wrongPasscode]: lazyDialog(
     () => import('@/common/widgets/dialogs/SessionDialogs'),

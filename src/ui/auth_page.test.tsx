@@ -81,6 +81,19 @@ describe('navigations', () => {
     expect(await Prefs.getRefreshToken()).toBe('');
   });
 
+  test.each([
+    ['an empty refresh token', { ...tokens, refresh_token: '' }],
+    ['a blank access token', { ...tokens, access_token: '  ' }],
+    ['a blank id token', { ...tokens, id_token: '\t' }],
+  ])('an exchange answer with %s stores nothing and does not open the home screen', async (_name, json) => {
+    portal.answer('/callback-cognito-api', { json });
+    await openAuth();
+    await pageNavigates(`${callback}?code=c0de`);
+    await advance();
+    expect(secureStorageSnapshot()).toEqual({});
+    expect(stackNames()).toEqual(['AuthPage']);
+  });
+
   test('the same callback reported twice is exchanged once', async () => {
     portal.answer('/callback-cognito-api', 'never');
     await openAuth();

@@ -111,6 +111,20 @@ describe('region', () => {
     expect(stackNames()).toEqual(['WalletPage']);
     expect(portal.requestsTo('/main/up-to-date-data')).toHaveLength(2);
   });
+
+  test.each([
+    { moved: 'opens the wallet', back: false, after: ['HomePage', 'WalletPage'], requests: 1 },
+    { moved: 'opens the wallet and comes back', back: true, after: ['HomePage'], requests: 2 },
+  ])('without a stored region, a customer who $moved within 2 s', async ({ back, after, requests }) => {
+    await openHome({ region: '' });
+    await advance(500);
+    await press('Digital Assets');
+    if (back) await navigate(() => rootNavigator.pop());
+    await Prefs.setUkEuInt('UK');
+    await advance(1500);
+    expect(stackNames()).toEqual(after);
+    expect(portal.requestsTo('/main/up-to-date-data')).toHaveLength(requests);
+  });
 });
 
 describe('KYC gate', () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
@@ -39,6 +40,7 @@ interface OpenMenu {
 export function HomePage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
+  const navigation = useNavigation();
   const window = useWindowDimensions();
   const [kycOk, setKycOk] = useState<boolean | undefined>();
   const [kycLevel, setKycLevel] = useState<string | undefined>();
@@ -65,7 +67,8 @@ export function HomePage() {
       if (stored === '') {
         // No data yet (a first sign-in): start over once it has had time to arrive.
         await timers.delay(2000);
-        context.navigator.replaceAll('HomePage');
+        // Only while this screen is on top: a screen opened meanwhile must not be wiped.
+        if (context.mounted() && navigation.isFocused()) context.navigator.replaceAll('HomePage');
         return;
       }
       if (!context.mounted()) return;
@@ -90,7 +93,7 @@ export function HomePage() {
       closed = true;
       unsubscribe?.();
     };
-  }, [context, timers]);
+  }, [context, timers, navigation]);
 
   const checkKycOk = async (personal: boolean) => {
     const [ok, level] = await Promise.all([

@@ -6,6 +6,7 @@ import { isJwtExpired } from '@/common/apifunctions/jwtExpiry';
 import { globalContext, type ScreenContext } from '@/navigation/screenContext';
 import { secureStorage, secureStorageSnapshot } from '@/platform/secureStorage/fake';
 import { LoginLogService } from '@/common/services/loginlog_service';
+import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
 
 const portal = installFetchStub();
 const REFRESH =
@@ -121,11 +122,26 @@ describe('token refresh', () => {
     expect(stackNames()).toEqual(['AuthPage']);
   });
 
+  test.each([400, 403])('a refusal with %p drops the refresh token too', async (status) => {
+    portal.answer(REFRESH, { status, text: 'refused' });
+    await renderCore();
+    await secureStorage.set('refresh_token', 'refresh-token-1');
+    await start(() => getAccessToken(globalContext));
+    expect(stackNames()).toEqual(['Screen', 'AuthPage']);
+    expect(secureStorageSnapshot().refresh_token).toBeUndefined();
+  });
+
   test.each([
     ['no connection', 'network-error' as const],
     ['an answer that is not JSON', { text: '<html>' }],
     ['an answer without "id_token"', { json: { access_token: 'x'.repeat(20) } }],
     ['a token that is not a text', { json: { access_token: 12345678901, id_token: 'id' } }],
+    ['an empty access token', { json: { access_token: '', id_token: 'id' } }],
+    ['a blank access token', { json: { access_token: '   ', id_token: 'id' } }],
+    ['a blank id token', { json: { access_token: 'x'.repeat(20), id_token: ' ' } }],
+    ['an outage (500)', { status: 500, text: 'down' }],
+    ['an outage (502)', { status: 502, text: 'bad gateway' }],
+    ['an outage (503)', { status: 503, text: 'unavailable' }],
   ])('%s shows "Connection error." whose "Reload" restarts the unlock', async (_name, reply) => {
     portal.answer(REFRESH, reply);
     await renderCore();
@@ -135,11 +151,58 @@ describe('token refresh', () => {
     expect(run.result()).toBe('');
     expect(stackNames()).toEqual(['Screen', 'DialogAuthError']);
     expect(screen.getByText('Connection error.')).toBeTruthy();
-    expect(secureStorageSnapshot().access_token).toBe('old-access-token');
+    expect(secureStorageSnapshot()).toMatchObject({
+      access_token: 'old-access-token',
+      refresh_token: 'refresh-token-1',
+    });
     await fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     expect(screen.getByText('Connection error.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     await settle();
     expect(stackNames()).toEqual(['LandingPage']);
+  });
+});
+
+describe('no request without a token', () => {
+  const deposit = {
+    path: '/main/account-deposit',
+    fields: (log: string) =>
+      [
+        ['currency', 'GBP'],
+        ['login_log', log],
+      ] as const,
+  };
+
+  test.each([
+    [
+      'an outage of the refresh',
+      { status: 503, text: 'unavailable' },
+      ['Screen', 'WaitingAlert', 'DialogAuthError'],
+    ],
+    ['a refused refresh', { status: 401, text: 'refused' }, ['Screen', 'WaitingAlert', 'AuthPage']],
+  ])('after %s the submission is not sent and nothing more is shown', async (_name, reply, stack) => {
+    portal.answer(REFRESH, reply);
+    portal.answer('/main/account-deposit', { json: { success: true } });
+    await renderCore();
+    await secureStorage.set('access_token', jwt(-60));
+    await secureStorage.set('refresh_token', 'refresh-token-1');
+    await start(() => submitRequest(globalContext, deposit));
+    expect(portal.requests.map((r) => r.path)).toEqual([REFRESH]);
+    expect(stackNames()).toEqual(stack);
+    expect(screen.queryByText('Unable to submit')).toBeNull();
+  });
+
+  test('the up-to-date data is not sent after an outage of the refresh, so nothing is logged out', async () => {
+    portal.answer(REFRESH, { status: 503, text: 'unavailable' });
+    portal.answer('/main/up-to-date-data', { status: 401, text: 'no token' });
+    await renderCore('HomePage');
+    await secureStorage.set('access_token', jwt(-60));
+    await secureStorage.set('refresh_token', 'refresh-token-1');
+    await secureStorage.set('passcode', '4321');
+    await start(() => requestTodateDataAPI(globalContext));
+    await settle();
+    expect(portal.requestsTo('/main/up-to-date-data')).toHaveLength(0);
+    expect(stackNames()).toEqual(['HomePage', 'DialogAuthError']);
+    expect(secureStorageSnapshot()).toMatchObject({ passcode: '4321', refresh_token: 'refresh-token-1' });
   });
 });

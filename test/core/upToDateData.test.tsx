@@ -150,6 +150,20 @@ describe('up-to-date data', () => {
     expect(preferencesSnapshot()).toEqual({});
   });
 
+  test.each([
+    ['a blank text', ' '],
+    ['a negative number', -1],
+    ['"Infinity"', 'Infinity'],
+    ['too few digits for the keypad', '12'],
+    ['digits with a space', '12 34'],
+  ])('a passcode of %s keeps the stored one and the rest is stored', async (_name, passcode) => {
+    await secureStorage.set('passcode', '4321');
+    await run({ json: answer({ passcode }) });
+    expect(secureStorageSnapshot().passcode).toBe('4321');
+    expect(preferencesSnapshot()).toMatchObject({ email: 'uk.demo@example.test', uk_eu_int: 'UK' });
+    expect(screen.queryByText('Connection error.')).toBeNull();
+  });
+
   test('no passcode in the answer keeps the stored one; absent form texts are stored empty', async () => {
     await secureStorage.set('passcode', '4321');
     const { passcode: _p, fq_link: _l, fq_message: _m, ...rest } = answer();

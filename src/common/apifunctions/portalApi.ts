@@ -22,8 +22,10 @@ import {
   apiUrl,
   decodeJson,
   decodeObject,
+  isNoTokenError,
   messageOf,
   pause,
+  PortalRequestError,
   postForm,
   type FormFields,
   type JsonObject,
@@ -44,13 +46,17 @@ export type Fields = FormFields | ((loginLog: string) => FormFields);
 export const UNABLE_TO_SUBMIT = 'Unable to submit';
 export const GENERIC_ERROR = 'An error occurred, please try again later.';
 
-/** Token, login_log when the fields ask for it, then the POST with the bearer header. */
+/**
+ * Token, login_log when the fields ask for it, then the POST with the bearer header. Without a token
+ * nothing is sent: it rejects with a "noToken" PortalRequestError, and the caller shows nothing more.
+ */
 export async function sendPortalRequest(
   context: ScreenContext,
   path: string,
   fields?: Fields,
 ): Promise<PortalAnswer> {
   const bearer = await getAccessToken(context);
+  if (bearer === '') throw new PortalRequestError('noToken', `no access token for ${path}`);
   const form = typeof fields === 'function' ? fields(await LoginLogService.getAttributes()) : fields;
   return postForm(apiUrl(path), { bearer, fields: form });
 }
@@ -284,8 +290,9 @@ export async function readWithDialogRequest(
   try {
     const answer = await sendPortalRequest(context, path, fields);
     if (answer.status === 200) return decodeObject(answer);
-  } catch {
+  } catch (error) {
     // reported below like a refusal
+    if (isNoTokenError(error)) return undefined;
   }
   showUnableToSubmit(context);
   return undefined;
@@ -341,7 +348,7 @@ export async function upToDateRequest(context: ScreenContext, options: UpToDateO
       return;
     }
     await options.onAnswer(decodeObject(answer));
-  } catch {
-    if (context.mounted()) showDialogAuthError(context);
+  } catch (error) {
+    if (context.mounted() && !isNoTokenError(error)) showDialogAuthError(context);
   }
 }

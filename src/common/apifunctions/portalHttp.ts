@@ -11,9 +11,12 @@ export interface PortalAnswer {
   text: string;
 }
 
-export type PortalFailure = 'network' | 'decode' | 'shape';
+export type PortalFailure = 'network' | 'decode' | 'shape' | 'noToken';
 
-/** A request that got no usable answer: no connection, a body that is not JSON, or a member of the wrong kind. */
+/**
+ * A request that got no usable answer: no connection, a body that is not JSON, a member of the wrong
+ * kind, or no token to send it with (the refresh step has already told the customer).
+ */
 export class PortalRequestError extends Error {
   constructor(
     readonly kind: PortalFailure,
@@ -71,6 +74,11 @@ export function decodeObject(answer: PortalAnswer): JsonObject {
   const value = decodeJson(answer);
   if (!isJsonObject(value)) throw new PortalRequestError('shape', 'The answer is not a JSON object');
   return value;
+}
+
+/** Whether nothing more should be shown for this failure. */
+export function isNoTokenError(error: unknown): boolean {
+  return error instanceof PortalRequestError && error.kind === 'noToken';
 }
 
 /** A member that must be a text. */

@@ -4,7 +4,7 @@ import { showDialogAuthError } from '@/common/functions/showDialogAuthError';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { settings } from '@/core/settings';
 import { isJwtExpired } from './jwtExpiry';
-import { decodeObject, postForm, requireText } from './portalHttp';
+import { decodeObject, PortalRequestError, postForm, requireText, type JsonObject } from './portalHttp';
 
 /** Tokens of 8 characters or fewer are never used. */
 export const MIN_TOKEN_LENGTH = 9;
@@ -18,6 +18,16 @@ export function isUsableAccessToken(token: string, nowMs: number = Date.now()): 
   // A token whose expiry cannot be read is refreshed first, like an expired one.
   return token.length >= MIN_TOKEN_LENGTH && isJwtExpired(token, nowMs) === false;
 }
+
+/** A token member: a text with something in it; an empty or blank one makes the answer unusable. */
+export function requireToken(object: JsonObject, key: string): string {
+  const value = requireText(object, key);
+  if (value.trim() === '') throw new PortalRequestError('shape', `"${key}" is empty`);
+  return value;
+}
+
+// Only these say the platform will not take the refresh token again; a 5xx is an outage.
+const REFUSALS: ReadonlySet<number> = new Set([400, 401, 403]);
 
 export type RefreshOutcome =
   | { kind: 'fresh'; accessToken: string; idToken: string }
@@ -33,12 +43,15 @@ export async function exchangeRefreshToken(refreshToken: string, loginLog: strin
         ['login_log', loginLog],
       ],
     });
-    if (answer.status !== 200) return { kind: 'refused', status: answer.status };
+    if (REFUSALS.has(answer.status)) return { kind: 'refused', status: answer.status };
+    if (answer.status !== 200) {
+      return { kind: 'failed', error: new PortalRequestError('network', `status ${answer.status}`) };
+    }
     const body = decodeObject(answer);
     return {
       kind: 'fresh',
-      accessToken: requireText(body, 'access_token'),
-      idToken: requireText(body, 'id_token'),
+      accessToken: requireToken(body, 'access_token'),
+      idToken: requireToken(body, 'id_token'),
     };
   } catch (error) {
     return { kind: 'failed', error };

@@ -2,7 +2,8 @@ import type { ScreenContext } from '@/navigation/screenContext';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { showWaitingAlert } from '@/common/functions/showDialogs';
 import { LoginLogService } from '@/common/services/loginlog_service';
-import { closeWaitingAlert, decodeObject, postForm, requireText } from './portalApi';
+import { closeWaitingAlert, decodeObject, postForm } from './portalApi';
+import { requireToken } from './portalTokens';
 
 /**
  * Exchanges the authorisation code of the intercepted callback URL for tokens and stores them.
@@ -22,9 +23,9 @@ export async function requestExchangeAuthCodeAPI(
     return undefined;
   }
   const body = decodeObject(answer);
-  const refreshToken = requireText(body, 'refresh_token');
-  const accessToken = requireText(body, 'access_token');
-  const idToken = requireText(body, 'id_token');
+  const refreshToken = requireToken(body, 'refresh_token');
+  const accessToken = requireToken(body, 'access_token');
+  const idToken = requireToken(body, 'id_token');
   await SharedPreferencesHelper.setRefreshToken(refreshToken);
   await SharedPreferencesHelper.setToken(accessToken);
   await SharedPreferencesHelper.setIdToken(idToken);

@@ -15,6 +15,7 @@ import {
 } from './portalApi';
 
 const BXADDRESS_LENGTH = 42;
+const USABLE_PASSCODE = /^\d{4,}$/;
 
 /** A member that may be missing or null (the platform always sends it): undefined then. */
 function optionalNumberOrText(answer: JsonObject, key: string): string | undefined {
@@ -35,9 +36,9 @@ async function storeUpToDateData(context: ScreenContext, answer: JsonObject): Pr
   await Prefs.setKycOk(requireBool(answer, 'kyc_ok'));
   await Prefs.setKycLevelApprovedCode(requireText(answer, 'kyc_level_approved_code'));
   await Prefs.setKycStatus(requireText(answer, 'kyc_status'));
-  // Without a passcode in the answer the stored one stays: an empty one would lock the customer out.
+  // Only a passcode the keypad can take replaces the stored one: " ", "-1" or "12" would lock the customer out.
   const passcode = optionalNumberOrText(answer, 'passcode');
-  if (passcode !== undefined) await Prefs.setPasscode(passcode);
+  if (passcode !== undefined && USABLE_PASSCODE.test(passcode)) await Prefs.setPasscode(passcode);
   await Prefs.setEmail(requireText(answer, 'email'));
   const currency = requireText(answer, 'local_currency');
   const sign = requireText(answer, 'local_currency_sign');

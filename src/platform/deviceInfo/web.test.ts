@@ -1,6 +1,10 @@
 import { browserFacts } from './browserFacts';
 import { deviceInfo, INSTALL_ID_KEY } from './web';
+import { IDBFactory } from 'fake-indexeddb';
+import { saveLogout } from '@/common/functions/saveLogout';
 import { preferences } from '@/platform/preferences';
+
+globalThis.indexedDB = new IDBFactory() as unknown as typeof globalThis.indexedDB;
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -43,6 +47,12 @@ describe('web package and install identifier', () => {
     expect(a).toMatch(/^[0-9a-f]{32}$/);
     expect(b).toBe(a);
     expect(await deviceInfo.deviceId()).toBe(a);
-    expect(await preferences.getString(INSTALL_ID_KEY)).toBe(a);
+  });
+
+  test('the identifier survives a full logout', async () => {
+    const before = await deviceInfo.deviceId();
+    await saveLogout();
+    expect(await preferences.getString(INSTALL_ID_KEY)).toBeNull();
+    expect(await deviceInfo.deviceId()).toBe(before);
   });
 });

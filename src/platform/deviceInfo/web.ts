@@ -1,3 +1,4 @@
+import { createStore, get, set, type UseStore } from 'idb-keyval';
 import { preferences } from '@/platform/preferences';
 import { secureRandom } from '@/platform/secureRandom';
 
@@ -7,18 +8,35 @@ import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DeviceFacts, PackageInfo } from './types';
 
-/** Where the browser keeps its random install identifier. */
+/** Where earlier versions kept the install identifier, among the preferences a full logout clears. */
 export const INSTALL_ID_KEY = 'device_install_id';
+
+// The identifier belongs to the install, not to a sign-in: it lives in its own database, which a
+// full logout (preferences and secrets cleared) leaves alone.
+const INSTALL_DB = 'calderwick-install';
+const INSTALL_STORE = 'install';
+const INSTALL_ENTRY = 'install_id';
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 let pending: Promise<string> | undefined;
+let installStore: UseStore | undefined;
+
+function openInstallStore(): UseStore | undefined {
+  if (typeof indexedDB === 'undefined') return undefined;
+  installStore ??= createStore(INSTALL_DB, INSTALL_STORE);
+  return installStore;
+}
 
 async function readOrCreateInstallId(): Promise<string> {
-  const stored = await preferences.getString(INSTALL_ID_KEY);
-  if (stored) return stored;
-  const id = hex(secureRandom.randomBytes(16));
-  await preferences.setString(INSTALL_ID_KEY, id);
+  const store = openInstallStore();
+  if (store) {
+    const kept: unknown = await get(INSTALL_ENTRY, store).catch(() => undefined);
+    if (typeof kept === 'string' && kept !== '') return kept;
+  }
+  const id = (await preferences.getString(INSTALL_ID_KEY)) || hex(secureRandom.randomBytes(16));
+  if (store) await set(INSTALL_ENTRY, id, store).catch(() => undefined);
+  else await preferences.setString(INSTALL_ID_KEY, id);
   return id;
 }
 

@@ -6,6 +6,7 @@ let permission: PushPermission = 'authorized';
 let token: string | null = 'fcm-token-1';
 let initFailure: Error | null = null;
 let presentation: PresentationOptions | null = null;
+let foregroundAllowed: (() => Promise<boolean>) | null = null;
 let permissionRequests = 0;
 let initialised = false;
 let initGate: Promise<void> | null = null;
@@ -17,8 +18,9 @@ export const push: PushService = {
     if (initFailure) throw initFailure;
     initialised = true;
   },
-  async setForegroundPresentation(options) {
+  async setForegroundPresentation(options, allowed) {
     presentation = { ...options };
+    foregroundAllowed = allowed;
   },
   async requestPermission() {
     permissionRequests += 1;
@@ -70,6 +72,10 @@ export const pushState = {
   get presentation() {
     return presentation;
   },
+  /** The on/off check given with the options, or null before they were set. */
+  get foregroundAllowed() {
+    return foregroundAllowed;
+  },
   get initialised() {
     return initialised;
   },
@@ -80,6 +86,7 @@ export function resetPush(): void {
   token = 'fcm-token-1';
   initFailure = null;
   presentation = null;
+  foregroundAllowed = null;
   permissionRequests = 0;
   initialised = false;
   initGate = null;

@@ -1,11 +1,14 @@
+import { Platform } from 'react-native';
 import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getMessaging,
   getToken,
+  onMessage,
   onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
 
 import type { PresentationOptions, PushPermission, PushService } from './types';
 
@@ -27,10 +30,37 @@ function permissionOf(status: number): PushPermission {
 }
 
 let presentation: PresentationOptions = { alert: false, badge: false, sound: false };
+let allowed: () => Promise<boolean> = async () => false;
+let stopForeground: (() => void) | undefined;
 
-/** The options set at start-up; on iOS the build applies them from firebase.json. */
+/** The Android channel used for every message; firebase.json names it for messages shown in the background. */
+export const defaultChannelId = 'default';
+
+/** The options set at start-up; on iOS the build also applies them from firebase.json. */
 export function foregroundPresentation(): PresentationOptions {
   return presentation;
+}
+
+async function shown(): Promise<boolean> {
+  try {
+    return await allowed();
+  } catch {
+    return false;
+  }
+}
+
+// On Android the messaging service hands a message that arrives in the foreground to the app and shows
+// nothing itself, so the app posts it as a system notification.
+async function showForegroundMessage(message: {
+  notification?: { title?: string; body?: string };
+}): Promise<void> {
+  const { title, body } = message.notification ?? {};
+  if (!title && !body) return;
+  if (!(await shown())) return;
+  await Notifications.scheduleNotificationAsync({
+    content: { title: title ?? null, body: body ?? null, sound: presentation.sound ? 'default' : false },
+    trigger: { channelId: defaultChannelId },
+  });
 }
 
 export const push: PushService = {
@@ -39,8 +69,31 @@ export const push: PushService = {
     getApp();
     getMessaging();
   },
-  async setForegroundPresentation(options) {
+  async setForegroundPresentation(options, isAllowed) {
     presentation = { ...options };
+    allowed = isAllowed;
+    // Decides how the notification module presents what reaches it in the foreground (the posted copies
+    // on Android; on iOS whatever the system hands to it rather than to the messaging service).
+    Notifications.setNotificationHandler({
+      handleNotification: async () => {
+        const show = presentation.alert && (await shown());
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: show && presentation.sound,
+          shouldSetBadge: show && presentation.badge,
+        };
+      },
+    });
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(defaultChannelId, {
+      name: 'Notifications',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+    stopForeground?.();
+    stopForeground = onMessage(getMessaging(), (message) => {
+      void showForegroundMessage(message).catch(() => undefined);
+    });
   },
   async requestPermission() {
     const status = await requestPermission(getMessaging(), {

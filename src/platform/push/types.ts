@@ -10,8 +10,11 @@ export interface PresentationOptions {
 export interface PushService {
   /** Starts the messaging service; rejects when it cannot start. */
   initialise(): Promise<void>;
-  /** How messages that arrive while the app is in front are shown. */
-  setForegroundPresentation(options: PresentationOptions): Promise<void>;
+  /**
+   * How messages that arrive while the app is in front are shown; `allowed` is asked for each message
+   * (the customer's own on/off choice) and a message is shown only when it gives true.
+   */
+  setForegroundPresentation(options: PresentationOptions, allowed: () => Promise<boolean>): Promise<void>;
   /** Asks for alert, badge and sound (nothing provisional or critical); the system asks only once. */
   requestPermission(): Promise<PushPermission>;
   /** The device's push token, or null when there is none. */

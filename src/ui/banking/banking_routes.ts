@@ -1,21 +1,23 @@
 import type { RouteTable } from '@/navigation/RootStack';
-import { lazyScreen, lazySheet } from '@/navigation/lazyRoute';
+import { lazyDialog, lazyScreen, lazySheet } from '@/navigation/lazyRoute';
 import { comingSoonRoute } from '@/ui/coming_soon_route';
-import { detailsSheetRoute, transactionSheetRoute } from './banking_route_names';
+import { declarationRoute, detailsSheetRoute, transactionSheetRoute } from './banking_route_names';
 
 // Reached by name from the bank account screen; later builds provide them.
-const bankingLaterScreens = [
-  'TransferPage',
-  'BankWithdrawPage',
-  'StatementPage',
-  'LinkBankAccount',
-  'BankAccountOpenPersonalPage',
-  'BankAccountOpenBusinessPage',
-];
+const bankingLaterScreens = ['TransferPage', 'BankWithdrawPage', 'StatementPage', 'LinkBankAccount'];
 
 export const bankingRoutes: RouteTable = {
   ...Object.fromEntries(bankingLaterScreens.map((name) => [name, comingSoonRoute])),
   BankAccountPage: lazyScreen(() => import('./bank_account_page'), 'BankAccountPage'),
+  BankAccountOpenPersonalPage: lazyScreen(
+    () => import('./open_personal_page'),
+    'BankAccountOpenPersonalPage',
+  ),
+  BankAccountOpenBusinessPage: lazyScreen(
+    () => import('./open_business_page'),
+    'BankAccountOpenBusinessPage',
+  ),
+  [declarationRoute]: lazyDialog(() => import('./declaration_dialog'), 'DeclarationDialog'),
   [transactionSheetRoute]: lazySheet(() => import('./transaction_sheet'), 'TransactionSheet'),
   [detailsSheetRoute]: lazySheet(() => import('./details_sheet'), 'DetailsSheet'),
 };

@@ -1,0 +1,55 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, pageErrors } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { signIn, waitForHostedSignIn } from './customer';
+
+const upToDate = '/api/internal/app/v2/main/up-to-date-data';
+
+/** Lets page time pass in small steps until the button shows, so no timer runs far past that moment. */
+async function stepUntilVisible(page: Page, name: string): Promise<void> {
+  const target = page.getByRole('button', { name, exact: true });
+  for (let i = 0; i < 300; i += 1) {
+    if (await target.isVisible()) return;
+    await page.clock.runFor(50);
+  }
+  throw new Error(`"${name}" never appeared`);
+}
+
+describe('first home screen after sign-in', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  test('a customer who opens the wallet within 2 s stays on the wallet', async () => {
+    const { page, context } = await openApp(browser, sandbox.url, { clock: true });
+    await waitForHostedSignIn(page);
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await signIn(page, 'uk.demo', 'calderwick-uk');
+    await stepUntilVisible(page, 'Digital Assets');
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
+    const total = page.getByText('Total Value', { exact: true }).filter({ visible: true });
+    await total.waitFor();
+
+    await page.clock.runFor(3_000);
+    await page.waitForTimeout(300);
+    assert.equal(await total.isVisible(), true);
+    assert.equal(await page.getByRole('button', { name: 'Insurances', exact: true }).isVisible(), false);
+    // Only the first home screen asked; no second one was started.
+    const homeRequests = (await sandbox.requests(upToDate)).length;
+    await page.clock.runFor(2_000);
+    assert.equal((await sandbox.requests(upToDate)).length, homeRequests);
+    assert.equal(await total.isVisible(), true);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,2 @@
+// Dialog route names, apart from the dialogs so that naming a route does not load its code.
+export const verifyExchangeRoute = 'DialogVerifyExchange';
