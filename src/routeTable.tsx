@@ -5,6 +5,7 @@ import { authErrorRoute } from '@/common/functions/showDialogAuthError';
 import { appUpdateRoutes } from '@/common/functions/forceAppUpdateAlert';
 import { allowNotificationRoute } from '@/common/functions/notificationPermission';
 import { sessionDialogRoutes } from '@/common/functions/sessionDialogs';
+import { passcodeCheckRoute } from '@/common/functions/passcodeCheck';
 import { qelmGrowthRoute } from '@/ui/account/qelm_growth_route';
 import { comingSoonAreas } from '@/ui/coming_soon_areas';
 import { comingSoonRoute as comingSoon } from '@/ui/coming_soon_route';
@@ -98,6 +99,10 @@ export const routeTable: RouteTable = {
   [appUpdateRoutes.forced]: lazyDialog(
     () => import('@/common/widgets/dialogs/AppUpdateDialogs'),
     'ForceAppUpdateDialog',
+  ),
+  [passcodeCheckRoute]: lazyDialog(
+    () => import('@/common/widgets/dialogs/PasscodeCheckDialog'),
+    'PasscodeCheckDialog',
   ),
   [allowNotificationRoute]: lazySheet(
     () => import('@/common/widgets/dialogs/AllowNotificationSheet'),

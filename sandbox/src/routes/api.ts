@@ -5,6 +5,7 @@ import { registerSessionApi } from './api-session.ts';
 import { registerWalletApi } from './api-wallet.ts';
 import { registerProfileApi } from './api-profile.ts';
 import { registerBankingApi } from './api-banking.ts';
+import { registerBankStatementApi } from './api-statements.ts';
 
 export const API_BASE = '/api/internal/app/v2';
 
@@ -36,6 +37,7 @@ export function registerApi(app: Hono<AppEnv>, ctx: SandboxContext): void {
   registerWalletApi(api, ctx);
   registerProfileApi(api, ctx);
   registerBankingApi(api, ctx);
+  registerBankStatementApi(api, ctx);
   api.all('*', (c) => c.text(`no Portal API path ${c.req.path}`, 404));
   app.route(API_BASE, api);
 }
