@@ -48,7 +48,10 @@ describe('bank accounts', () => {
 
   test('uk.demo sees the personal account, copies the sort code and opens a transaction', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.url });
+    // Granting resets the other permissions to "ask", which would bring up the notifications sheet.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
+      origin: sandbox.url,
+    });
     await openTile(page, 'Personal Account');
     await heading(page, 'Ada Wren').waitFor();
     await page.getByText('£2,450.75', { exact: true }).waitFor();
@@ -107,17 +110,38 @@ describe('bank accounts', () => {
     await context.close();
   });
 
-  test('a business account that is not linked offers the link prompt', async () => {
+  test('linking the business account: a sort code typed as 123456 is sent as 12-34-56', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
     await openTile(page, 'Business Account');
     await heading(page, 'Wren Studio Ltd').waitFor();
     await page.getByText('Business GBP Account', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'You need to link a bank account' }).waitFor();
+    await page.getByRole('button', { name: 'You need to link a bank account' }).click();
+    await page.getByText('You need to link a bank account', { exact: true }).waitFor();
+    await page.getByText('70054321', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Link Account' }).click();
+    await page.getByText('Please enter a valid entry. Minimum 8 characters.', { exact: true }).waitFor();
+    await page.getByText('Please enter a valid entry', { exact: true }).waitFor();
+    await expectAccessible(page, 'the link screen with its errors');
+
+    await page.getByLabel('Account Number', { exact: true }).pressSequentially('87654321');
+    await page.getByLabel('Sort Code', { exact: true }).pressSequentially('123456');
+    assert.equal(await page.getByLabel('Sort Code', { exact: true }).inputValue(), '12-34-56');
+    await page.getByRole('button', { name: 'Link Account' }).click();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByText(/^Your bank account ending 4321 is now linked/).waitFor();
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor({ timeout: 15_000 });
+
     const views = await sandbox.requests(api('/virtual-bank/view'));
-    assert.deepEqual(views[0]?.fields, [
-      ['currency', 'GBP'],
+    assert.ok(views.every((v) => v.fields?.[1]?.[1] === '0'));
+    const [link] = await sandbox.requests(api('/virtual-bank/link-account'));
+    assert.deepEqual(link?.fields?.slice(0, 3), [
+      ['account_number_linked', '87654321'],
+      ['sort_code_linked', '12-34-56'],
       ['ispersonal', '0'],
     ]);
+    const business = (await sandbox.control<BankState[]>('GET', '/customers/uk.demo/bank-accounts'))[1];
+    assert.equal(business?.linked, 1);
+    assert.equal(business?.sort_code_linked, '12-34-56');
     await context.close();
   });
 

@@ -1,8 +1,15 @@
 import type { RouteTable } from '@/navigation/RootStack';
-import { lazyScreen } from '@/navigation/lazyRoute';
+import { lazyScreen, lazySheet } from '@/navigation/lazyRoute';
+import { localCurrencySheetRoute } from './settings/settings_route_names';
 
 /** The screens of the Settings tab: profile, trading level, passcode, support and the lender link. */
 export const settingsRoutes: RouteTable = {
+  SettingsPage: lazyScreen(() => import('./settings_page'), 'SettingsPage'),
   KycLevelPage: lazyScreen(() => import('./profile/kyc_level_page'), 'KycLevelPage'),
   KycAppPage: lazyScreen(() => import('./profile/kyc_app_page'), 'KycAppPage'),
+  ChangePasscodePage: lazyScreen(() => import('./settings/change_passcode_page'), 'ChangePasscodePage'),
+  PersonalDetailsPage: lazyScreen(() => import('./profile/personal_details_page'), 'PersonalDetailsPage'),
+  ContactSupportPage: lazyScreen(() => import('./support/contact_support_page'), 'ContactSupportPage'),
+  DeleteAccountPage: lazyScreen(() => import('./support/delete_account_page'), 'DeleteAccountPage'),
+  [localCurrencySheetRoute]: lazySheet(() => import('./settings/local_currency_sheet'), 'LocalCurrencySheet'),
 };

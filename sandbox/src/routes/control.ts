@@ -12,7 +12,9 @@ import {
   type Customer,
 } from '../ledger/customers.ts';
 import { upToDateData } from './api-session.ts';
+import { deletionRequested } from '../ledger/support.ts';
 import { registerBankingControl } from './control-banking.ts';
+import { registerYieldHubControl } from './control-yield-hub.ts';
 
 export const CONTROL_BASE = '/__sandbox';
 
@@ -106,6 +108,7 @@ function customerState(ctx: SandboxContext, customer: Customer): Json {
     })),
     activity: activityLog(ctx.db, customer.id),
     refresh_tokens: { live: tokens.live ?? 0, revoked: tokens.revoked ?? 0, expired: tokens.expired ?? 0 },
+    deletion_requested: deletionRequested(ctx.db, customer.id),
     push_tokens: ctx.db
       .prepare('SELECT device_id, token, registered_at FROM push_tokens WHERE customer_id = ?')
       .all(customer.id),
@@ -137,6 +140,7 @@ export function registerControl(app: Hono<AppEnv>, ctx: SandboxContext): void {
         'GET|POST|DELETE /__sandbox/faults',
         'GET|DELETE /__sandbox/requests',
         'GET|POST /__sandbox/prices',
+        'POST /__sandbox/customers/:username/yield-hub/add-fund-outcome',
       ],
     }),
   );
@@ -225,6 +229,7 @@ export function registerControl(app: Hono<AppEnv>, ctx: SandboxContext): void {
   });
 
   registerBankingControl(control, ctx);
+  registerYieldHubControl(control, ctx);
 
   control.all('*', (c) => c.json({ error: `no control endpoint ${c.req.method} ${c.req.path}` }, 404));
   app.route(CONTROL_BASE, control);

@@ -4,7 +4,7 @@ import { comingSoonRoute } from '@/ui/coming_soon_route';
 import { declarationRoute, detailsSheetRoute, transactionSheetRoute } from './banking_route_names';
 
 // Reached by name from the bank account screen; later builds provide them.
-const bankingLaterScreens = ['TransferPage', 'BankWithdrawPage', 'LinkBankAccount'];
+const bankingLaterScreens = ['TransferPage', 'BankWithdrawPage'];
 
 export const bankingRoutes: RouteTable = {
   ...Object.fromEntries(bankingLaterScreens.map((name) => [name, comingSoonRoute])),
@@ -17,6 +17,7 @@ export const bankingRoutes: RouteTable = {
     () => import('./open_business_page'),
     'BankAccountOpenBusinessPage',
   ),
+  LinkBankAccount: lazyScreen(() => import('./link_bank_account_page'), 'LinkBankAccount'),
   StatementPage: lazyScreen(() => import('./statement_page'), 'StatementPage'),
   PDFScreen: lazyScreen(() => import('@/ui/pdf_screen'), 'PDFScreen'),
   [declarationRoute]: lazyDialog(() => import('./declaration_dialog'), 'DeclarationDialog'),

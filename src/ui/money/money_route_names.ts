@@ -1,2 +1,3 @@
 // Dialog route names, apart from the dialogs so that naming a route does not load its code.
 export const verifyExchangeRoute = 'DialogVerifyExchange';
+export const qrScanRoute = 'QrScanSheet';

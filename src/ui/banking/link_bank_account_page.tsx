@@ -1,0 +1,51 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { BankAccount } from '@/model/BankAccountModel';
+import {
+  requestLinkBankAccountAPI,
+  requestViewBankAccountAPI,
+} from '@/common/apifunctions/requestBankingDataAPI';
+import { ThinAppBar } from '@/common/widgets/appBar';
+import { BottomNavigation } from '@/common/widgets/bottomNavigation';
+import { AppButton } from '@/common/widgets/buttons';
+import { useScreenContext } from '@/navigation/screenContext';
+import { BankAccountCard } from './bank_account_card';
+import { bankColours } from './bank_colours';
+import { formStyles } from './bank_form_header';
+import { useBankRoute } from './bank_route';
+import { checkLinkedRequired, useLinkedAccountForm } from './linked_account_fields';
+
+/** Links the customer's outside bank account, where withdrawals go, to an account that has none. */
+export function LinkBankAccount() {
+  const { currency, ispersonal } = useBankRoute();
+  const context = useScreenContext();
+  const { height } = useWindowDimensions();
+  const [account, setAccount] = useState(BankAccount.placeholder);
+  const { fields, submit } = useLinkedAccountForm(checkLinkedRequired, (accountNumber, sortCode) => {
+    void requestLinkBankAccountAPI(context, ispersonal, accountNumber, sortCode);
+  });
+
+  useEffect(() => {
+    const _checkKyc = async () => {
+      const loaded = await requestViewBankAccountAPI(context, currency, ispersonal);
+      if (loaded && context.mounted()) setAccount(loaded);
+    };
+    void _checkKyc().catch(() => undefined);
+  }, [context, currency, ispersonal]);
+
+  return (
+    <View style={formStyles.root}>
+      <ThinAppBar />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={{ height: height * 0.17, backgroundColor: bankColours.band }} />
+        <BankAccountCard account={account} ispersonal={ispersonal} />
+        <View style={formStyles.content}>
+          <Text style={formStyles.heading}>You need to link a bank account</Text>
+          {fields}
+          <AppButton label="Link Account" onPress={submit} />
+        </View>
+      </ScrollView>
+      <BottomNavigation index={0} />
+    </View>
+  );
+}

@@ -1,0 +1,14 @@
+import type { RouteTable } from '@/navigation/RootStack';
+import { lazyDialog, lazyScreen } from '@/navigation/lazyRoute';
+import { yieldHubNewAppRoute } from '@/common/functions/yieldHubAlerts';
+
+/** The Zazev Ove's screens; its withdraw and statement screens have route names of their own. */
+export const yieldHubRoutes: RouteTable = {
+  YieldHubPage: lazyScreen(() => import('./yield_hub_page'), 'YieldHubPage'),
+  YieldHubWithdrawPage: lazyScreen(() => import('./withdraw_page'), 'WithdrawPage'),
+  YieldHubStatementPage: lazyScreen(() => import('./statement_page'), 'StatementPage'),
+  [yieldHubNewAppRoute]: lazyDialog(
+    () => import('@/common/widgets/dialogs/YieldHubNewAppDialog'),
+    'YieldHubNewAppDialog',
+  ),
+};
