@@ -31,6 +31,7 @@ import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dial
 import { settingsRoutes } from '@/ui/settingsRoutes';
 import { ReceiveInPage } from '@/ui/receive_in_page';
 import { bankingRoutes } from '@/ui/banking/banking_routes';
+import { yieldHubRoutes } from '@/ui/yield_hub/yield_hub_routes';
 import { DepositPage } from '@/ui/deposit_page';
 import { ExchangePage } from '@/ui/exchange_page';
 import { SendToPage } from '@/ui/send_to_page';
@@ -61,6 +62,7 @@ export const routeTable: RouteTable = {
     walletLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }]),
   ),
   ...bankingRoutes,
+  ...yieldHubRoutes,
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },

@@ -7,6 +7,7 @@ import { registerWalletApi } from './api-wallet.ts';
 import { registerProfileApi } from './api-profile.ts';
 import { registerBankingApi } from './api-banking.ts';
 import { registerBankStatementApi } from './api-statements.ts';
+import { registerYieldHubApi } from './api-yield-hub.ts';
 
 export const API_BASE = '/api/internal/app/v2';
 
@@ -39,6 +40,7 @@ export function registerApi(app: Hono<AppEnv>, ctx: SandboxContext): void {
   registerProfileApi(api, ctx);
   registerBankingApi(api, ctx);
   registerBankStatementApi(api, ctx);
+  registerYieldHubApi(api, ctx);
   api.all('*', (c) => c.text(`no Portal API path ${c.req.path}`, 404));
   app.route(API_BASE, api);
 }
