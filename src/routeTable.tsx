@@ -41,7 +41,7 @@ import { QrScanSheet, qrScanRoute } from '@/ui/money/qr_scan_sheet';
 import { VerifyExchangeDialog, verifyExchangeRoute } from '@/ui/money/exchange_verify_dialog';
 
 // Screens the account screen opens that later builds provide.
-const walletLaterScreens = ['ExchangeTransferPage', 'LinkCryptoAddressPage', 'FundPage'];
+const walletLaterScreens = ['ExchangeTransferPage', 'LinkCryptoAddressPage'];
 
 export const initialRouteName = 'StartPage';
 
