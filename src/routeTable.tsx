@@ -11,7 +11,7 @@ import { comingSoonAreas } from '@/ui/coming_soon_areas';
 import { comingSoonRoute as comingSoon } from '@/ui/coming_soon_route';
 import { bankingRoutes } from '@/ui/banking/banking_routes';
 import { settingsRoutes } from '@/ui/settingsRoutes';
-import { qrScanRoute, verifyExchangeRoute } from '@/ui/money/money_route_names';
+import { qrScanRoute, verifyExchangeRoute, verifyWithdrawalRoute } from '@/ui/money/money_route_names';
 import { yieldHubRoutes } from '@/ui/yield_hub/yield_hub_routes';
 // The first screen (and the two it shows itself) is in the first download; every other route loads on
 // demand and is fetched ahead while the app is idle. Register a new route with one line:
@@ -23,7 +23,7 @@ import { LoginPage } from '@/ui/login_page';
 import { LandingPage } from '@/ui/landing_page';
 
 // Screens the account screen opens that later builds provide.
-const walletLaterScreens = ['WithdrawPage', 'ExchangeTransferPage', 'LinkCryptoAddressPage', 'FundPage'];
+const walletLaterScreens = ['ExchangeTransferPage', 'LinkCryptoAddressPage'];
 
 export const initialRouteName = 'StartPage';
 
@@ -43,6 +43,11 @@ export const routeTable: RouteTable = {
   ...settingsRoutes,
   ...yieldHubRoutes,
   SendToPage: lazyScreen(() => import('@/ui/send_to_page'), 'SendToPage'),
+  WithdrawPage: lazyScreen(() => import('@/ui/withdraw_page'), 'WithdrawPage'),
+  [verifyWithdrawalRoute]: lazyDialog(
+    () => import('@/ui/money/withdraw_verify_dialog'),
+    'VerifyWithdrawalDialog',
+  ),
   [qrScanRoute]: lazySheet(() => import('@/ui/money/qr_scan_sheet'), 'QrScanSheet'),
   ReceiveInPage: lazyScreen(() => import('@/ui/receive_in_page'), 'ReceiveInPage'),
   DepositPage: lazyScreen(() => import('@/ui/deposit_page'), 'DepositPage'),

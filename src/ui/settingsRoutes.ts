@@ -11,5 +11,9 @@ export const settingsRoutes: RouteTable = {
   PersonalDetailsPage: lazyScreen(() => import('./profile/personal_details_page'), 'PersonalDetailsPage'),
   ContactSupportPage: lazyScreen(() => import('./support/contact_support_page'), 'ContactSupportPage'),
   DeleteAccountPage: lazyScreen(() => import('./support/delete_account_page'), 'DeleteAccountPage'),
+  JustusInfoPage: lazyScreen(() => import('./invest/justus_info_page'), 'JustusInfoPage'),
+  JustusLinkedPage: lazyScreen(() => import('./invest/justus_linked_page'), 'JustusLinkedPage'),
+  JustusPage: lazyScreen(() => import('./invest/justus_page'), 'JustusPage'),
+  JustusDonePage: lazyScreen(() => import('./invest/justus_done_page'), 'JustusDonePage'),
   [localCurrencySheetRoute]: lazySheet(() => import('./settings/local_currency_sheet'), 'LocalCurrencySheet'),
 };

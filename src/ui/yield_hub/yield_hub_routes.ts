@@ -7,6 +7,7 @@ export const yieldHubRoutes: RouteTable = {
   YieldHubPage: lazyScreen(() => import('./yield_hub_page'), 'YieldHubPage'),
   YieldHubWithdrawPage: lazyScreen(() => import('./withdraw_page'), 'WithdrawPage'),
   YieldHubStatementPage: lazyScreen(() => import('./statement_page'), 'StatementPage'),
+  FundPage: lazyScreen(() => import('./fund_page'), 'FundPage'),
   [yieldHubNewAppRoute]: lazyDialog(
     () => import('@/common/widgets/dialogs/YieldHubNewAppDialog'),
     'YieldHubNewAppDialog',
