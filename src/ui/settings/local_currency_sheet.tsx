@@ -5,8 +5,9 @@ import { AppButton } from '@/common/widgets/buttons';
 import { DropdownField } from '@/common/widgets/dropdownField';
 import { useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import { KycOptionHelper } from '@/common/functions/KycOptionHelper';
+import { localCurrencySheetRoute } from './settings_route_names';
 
-export const localCurrencySheetRoute = 'LocalCurrencySheet';
+export { localCurrencySheetRoute };
 
 /** Picks the local currency; closes with the chosen code when " Update " is pressed. */
 export function LocalCurrencySheet() {
