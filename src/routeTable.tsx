@@ -32,6 +32,7 @@ import { settingsRoutes } from '@/ui/settingsRoutes';
 import { ReceiveInPage } from '@/ui/receive_in_page';
 import { bankingRoutes } from '@/ui/banking/banking_routes';
 import { yieldHubRoutes } from '@/ui/yield_hub/yield_hub_routes';
+import { linkAccountsRoutes } from '@/ui/link_accounts/link_accounts_routes';
 import { DepositPage } from '@/ui/deposit_page';
 import { ExchangePage } from '@/ui/exchange_page';
 import { SendToPage } from '@/ui/send_to_page';
@@ -39,7 +40,7 @@ import { QrScanSheet, qrScanRoute } from '@/ui/money/qr_scan_sheet';
 import { VerifyExchangeDialog, verifyExchangeRoute } from '@/ui/money/exchange_verify_dialog';
 
 // Screens the account screen opens that later builds provide.
-const walletLaterScreens = ['WithdrawPage', 'ExchangeTransferPage', 'LinkCryptoAddressPage'];
+const walletLaterScreens = ['WithdrawPage', 'ExchangeTransferPage'];
 
 export const initialRouteName = 'StartPage';
 
@@ -61,6 +62,7 @@ export const routeTable: RouteTable = {
   ),
   ...bankingRoutes,
   ...yieldHubRoutes,
+  ...linkAccountsRoutes,
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
