@@ -36,11 +36,13 @@ import { linkAccountsRoutes } from '@/ui/link_accounts/link_accounts_routes';
 import { DepositPage } from '@/ui/deposit_page';
 import { ExchangePage } from '@/ui/exchange_page';
 import { SendToPage } from '@/ui/send_to_page';
+import { WithdrawPage } from '@/ui/withdraw_page';
+import { VerifyWithdrawalDialog, verifyWithdrawalRoute } from '@/ui/money/withdraw_verify_dialog';
 import { QrScanSheet, qrScanRoute } from '@/ui/money/qr_scan_sheet';
 import { VerifyExchangeDialog, verifyExchangeRoute } from '@/ui/money/exchange_verify_dialog';
 
 // Screens the account screen opens that later builds provide.
-const walletLaterScreens = ['WithdrawPage', 'ExchangeTransferPage'];
+const walletLaterScreens = ['ExchangeTransferPage'];
 
 export const initialRouteName = 'StartPage';
 
@@ -71,6 +73,8 @@ export const routeTable: RouteTable = {
   DepositPage: { component: DepositPage, kind: 'screen' },
   ExchangePage: { component: ExchangePage, kind: 'screen' },
   SendToPage: { component: SendToPage, kind: 'screen' },
+  WithdrawPage: { component: WithdrawPage, kind: 'screen' },
+  [verifyWithdrawalRoute]: { component: VerifyWithdrawalDialog, kind: 'dialog' },
   [qrScanRoute]: { component: QrScanSheet, kind: 'sheet' },
   [verifyExchangeRoute]: { component: VerifyExchangeDialog, kind: 'dialog' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },

@@ -8,7 +8,6 @@ import { linkCryptoAddress, linkedAccounts } from '../ledger/linked-accounts.ts'
 /** What the app lets through: 2 to 100 characters, with no line breaks or other control characters. */
 const addressText: ValueCheck = (value) => {
   if (value.length < 2 || value.length > 100) return 'must be 2 to 100 characters';
-  // eslint-disable-next-line no-control-regex
   return /[\u0000-\u001f\u007f]/.test(value) ? 'holds control characters' : null;
 };
 
