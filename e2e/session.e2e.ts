@@ -124,20 +124,10 @@ describe('session journeys', () => {
   });
 
   test('a submission answered after the idle lock came up draws nothing over the lock', async () => {
-    // Tokens that outlive the delayed answer, and a host name for the device check.
+    // Access tokens that outlive the 300 s this journey jumps over.
     const own = await startJourneySandbox();
-    const url = own.url.replace('127.0.0.1', 'localhost');
-    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk', { clock: true });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-      },
+    const { page, context } = await openSignedIn(browser, own.url, 'uk.demo', 'calderwick-uk', {
+      clock: true,
     });
     await openWallet(page);
     await accountRow(page, 'BTC').click();
@@ -145,12 +135,21 @@ describe('session journeys', () => {
     await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText(/^Please transfer/).waitFor();
-    await own.control('POST', '/faults', { path: deposit, kind: 'delay', delay_ms: 3_000 });
+    // The browser holds the submission until the lock is up, so its answer surely comes after it.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**${deposit}`, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByRole('button', { name: 'Confirm sent', exact: true }).click();
     await page.getByText('Processing...').waitFor();
 
     await page.clock.runFor(300_000);
     await page.getByText("You've been logged out.").waitFor();
+    release();
     for (let i = 0; i < 100 && (await own.requests(deposit)).every((r) => r.status !== 200); i += 1)
       await page.waitForTimeout(100);
     assert.equal((await own.requests(deposit))[0]?.status, 200);
