@@ -1,9 +1,14 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, pageErrors } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
+import { writeQrVideo } from './fakeCamera';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import { accountRow, openSignedIn, openWallet } from './customer';
+import { expectAccessible } from './axe';
 
 interface CustomerState {
   profile: { bxaddress: string };
@@ -16,21 +21,6 @@ const api = (path: string) => `/api/internal/app/v2${path}`;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** The browser's device check passes with a virtual platform authenticator that verifies the person. */
-async function addDeviceCheck(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
-}
-
 describe('money journeys', () => {
   let browser: Browser;
   let sandbox: JourneySandbox;
@@ -38,9 +28,11 @@ describe('money journeys', () => {
   let url: string;
 
   const customer = (username: string) => sandbox.control<CustomerState>('GET', `/customers/${username}`);
+  const balanceOf = async (username: string, code: string) =>
+    (await customer(username)).accounts.find((a) => a.currency === code)?.balance ?? 0;
 
-  async function signedIn(username: string, password: string) {
-    const app = await openSignedIn(browser, url, username, password);
+  async function signedIn(username: string, password: string, on: Browser = browser) {
+    const app = await openSignedIn(on, url, username, password);
     await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
     await addDeviceCheck(app.context, app.page);
     return app;
@@ -69,13 +61,15 @@ describe('money journeys', () => {
   test('Receive shows the own address and its QR code, and "Copy" puts it on the clipboard', async () => {
     const own = (await customer('uk.demo')).profile.bxaddress;
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+    // Granting resets the other permissions to "ask", which would bring up the notifications sheet.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], { origin: url });
     await openAccount(page, 'QELM');
     await page.getByRole('button', { name: 'Receive', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Private Calderwick', exact: true }).click();
     await heading(page, 'Receive QELM').waitFor();
     await page.getByText(own, { exact: true }).waitFor();
-    const qr = page.getByRole('img', { name: 'QR code' }).locator('img');
+    await expectAccessible(page, 'the receive screen');
+    const qr = page.locator('img[alt="QR code"]');
     assert.match(
       (await qr.getAttribute('src')) ?? (await qr.innerHTML()),
       new RegExp(`qr-code/generate/${own}`),
@@ -94,6 +88,7 @@ describe('money journeys', () => {
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
     await heading(page, 'Add BTC').waitFor();
     await page.getByText(/^IMPORTANT! The exact amount credited could differ/).waitFor();
+    await expectAccessible(page, 'the first step of the deposit screen');
     await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText('Please transfer 0.0105 BTC to account below to credit 0.01 BTC').waitFor();
@@ -110,6 +105,7 @@ describe('money journeys', () => {
     assert.match(address, /^bc1q/);
     await details.getByText(address, { exact: true }).waitFor();
     await page.waitForFunction((img) => (img as HTMLImageElement).naturalWidth > 0, await qr.elementHandle());
+    await expectAccessible(page, 'the second step of the deposit screen');
 
     await page.getByRole('button', { name: 'Confirm sent', exact: true }).click({ clickCount: 2 });
     await page.getByRole('dialog', { name: 'Success' }).waitFor();
@@ -128,5 +124,134 @@ describe('money journeys', () => {
     assert.match(state.app_events.at(-1)?.message ?? '', /^User try to deposit amount of 0.01 BTC ~= £/);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
+  });
+
+  test('uk.demo exchanges part of a BTC balance for QELM: linked preview, verified amounts, moved balances', async () => {
+    const btcBefore = await balanceOf('uk.demo', 'BTC');
+    const qelmBefore = await balanceOf('uk.demo', 'QELM');
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openAccount(page, 'BTC');
+    await page.getByRole('button', { name: 'Exchange', exact: true }).click();
+    await heading(page, 'Exchange BTC').waitFor();
+    const given = page.getByLabel('BTC Amount', { exact: true });
+    const received = page.getByLabel('QELM Amount', { exact: true });
+    const local = page.getByLabel('GBP', { exact: true });
+    assert.equal(await given.inputValue(), String(btcBefore));
+    await expectAccessible(page, 'the exchange screen');
+
+    await given.click();
+    await given.fill('0.001');
+    const first = Number(await received.inputValue());
+    await given.fill('0.002');
+    const second = Number(await received.inputValue());
+    assert.ok(first > 0 && Math.abs(second - 2 * first) < 1e-6, `${first} then ${second}`);
+    assert.ok(Number(await local.inputValue()) > 0);
+
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Verify Transaction' });
+    await dialog.getByText('0.002 BTC', { exact: true }).waitFor();
+    await dialog.getByText(`${await received.inputValue()} QELM`, { exact: true }).waitFor();
+    await dialog.getByText('Exchange fee:', { exact: true }).waitFor();
+    await expectAccessible(page, 'the exchange verification dialog');
+    await dialog.getByRole('button', { name: 'Confirm Exchange BTC', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Done' }).click();
+    await heading(page, 'Activity Log').waitFor();
+    await page.getByText(/^Exchanged 0.002 BTC for [\d.]+ QELM/).waitFor();
+
+    assert.ok(Math.abs((await balanceOf('uk.demo', 'BTC')) - (btcBefore - 0.002)) < 1e-9);
+    const qelmAfter = await balanceOf('uk.demo', 'QELM');
+    assert.ok(qelmAfter > qelmBefore && qelmAfter < qelmBefore + second, `${qelmBefore} → ${qelmAfter}`);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  async function openSend(page: Page): Promise<void> {
+    await openAccount(page, 'QELM');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Private Calderwick, £0.01 fee', exact: true }).click();
+    await heading(page, 'Transfer QELM').waitFor();
+  }
+
+  test('uk.demo sends QELM to the address of eu.demo typed in the field; eu.demo gets the amount', async () => {
+    const to = (await customer('eu.demo')).profile.bxaddress;
+    const [senderBefore, recipientBefore] = [
+      await balanceOf('uk.demo', 'QELM'),
+      await balanceOf('eu.demo', 'QELM'),
+    ];
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openSend(page);
+    await page.getByText(/^Fee [\d.]+ \(£0\.01\)$/).waitFor();
+    await page.getByLabel('QELM', { exact: true }).click();
+    await page.getByLabel('QELM', { exact: true }).fill('5');
+    await page.getByLabel('Calderwick Wallet', { exact: true }).fill(to.slice(0, 41));
+    await page.getByText('Calderwick wallet address has 42 characters.').waitFor();
+    await expectAccessible(page, 'the send screen with a wrong address');
+    await page.getByLabel('Calderwick Wallet', { exact: true }).fill(to);
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Success' }).waitFor();
+    const sent = await sandbox.requests(api('/main/account-send'));
+    assert.deepEqual(
+      sent.map((r) => r.fields?.filter(([name]) => name !== 'login_log')),
+      [
+        [
+          ['currency_from', 'QELM'],
+          ['amount_from', '5'],
+          ['bxaddress', to],
+        ],
+      ],
+    );
+    assert.ok(Math.abs((await balanceOf('eu.demo', 'QELM')) - (recipientBefore + 5)) < 1e-9);
+    const senderAfter = await balanceOf('uk.demo', 'QELM');
+    assert.ok(
+      senderAfter < senderBefore - 5 && senderAfter > senderBefore - 5.1,
+      `${senderBefore} → ${senderAfter}`,
+    );
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('with a fake camera the scanner fills the address; a code that is not an address is refused', async () => {
+    const to = (await customer('eu.demo')).profile.bxaddress;
+    const folder = mkdtempSync(path.join(tmpdir(), 'calderwick-camera-'));
+    try {
+      for (const shown of [to, 'https://example.com/pay?to=someone']) {
+        const video = path.join(folder, shown === to ? 'address.y4m' : 'other.y4m');
+        writeQrVideo(shown, video);
+        const camera = await launchBrowser([
+          '--use-fake-device-for-media-stream',
+          `--use-file-for-fake-video-capture=${video}`,
+        ]);
+        try {
+          const { page, context } = await signedIn('uk.demo', 'calderwick-uk', camera);
+          await context.grantPermissions(['camera', 'notifications'], { origin: url });
+          await openSend(page);
+          const field = page.getByLabel('Calderwick Wallet', { exact: true });
+          await field.fill('BX-typed-before');
+          await page.getByRole('button', { name: 'Scan QR code', exact: true }).click();
+          const sheet = page.getByRole('dialog', { name: 'Scan QR code' });
+          await sheet.waitFor();
+          if (shown === to) {
+            await page.waitForFunction(
+              (expected) =>
+                (document.querySelector('[aria-label="Calderwick Wallet"]') as HTMLTextAreaElement | null)
+                  ?.value === expected,
+              to,
+            );
+            await expectAccessible(page, 'the scanner sheet after a scan');
+          } else {
+            await page.getByText('The string format is not valid.').waitFor();
+            assert.equal(await field.inputValue(), '');
+          }
+          await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+          await sheet.waitFor({ state: 'detached' });
+          assert.deepEqual(pageErrors(page), []);
+          await context.close();
+        } finally {
+          await camera.close();
+        }
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -235,7 +235,7 @@ describe('wallet journeys', () => {
     assert.deepEqual(await menuItems(page), buyable.crypto);
     await expectAccessible(page, 'the exchange menu of crypto codes');
     await page.getByRole('menuitem', { name: 'BTC', exact: true }).click();
-    await heading(page, 'Exchange').waitFor();
+    await heading(page, 'Exchange QELM').waitFor();
     await expectAccessible(page, 'the exchange screen');
 
     const asked = await requests(qelmCurrenciesPath);

@@ -1,5 +1,13 @@
 // Exports the web build into dist/, skipping the export when nothing it depends on has changed.
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
@@ -56,5 +64,11 @@ if (result.status !== 0) {
   process.stderr.write('Web export failed.\n');
   process.exit(result.status ?? 1);
 }
+// The PDF viewer's worker is served beside the app, so the viewer never needs another host.
+mkdirSync(path.join(dist, 'pdfjs'), { recursive: true });
+copyFileSync(
+  path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
+  path.join(dist, 'pdfjs', 'pdf.worker.min.mjs'),
+);
 writeFileSync(stampFile, `${digest}\n`);
 process.stdout.write('Web build ready in dist/.\n');

@@ -22,6 +22,8 @@ import { HomePage } from '@/ui/home_page';
 import { ComingSoonPage, comingSoonAreas } from '@/ui/coming_soon_page';
 import { sessionDialogRoutes } from '@/common/functions/sessionDialogs';
 import { ConfirmLogoutDialog, WrongPasscodeDialog } from '@/common/widgets/dialogs/SessionDialogs';
+import { passcodeCheckRoute } from '@/common/functions/passcodeCheck';
+import { PasscodeCheckDialog } from '@/common/widgets/dialogs/PasscodeCheckDialog';
 import { WalletPage } from '@/ui/wallet_page';
 import { AccountPage } from '@/ui/account_page';
 import { ActivityPage } from '@/ui/activity_page';
@@ -30,16 +32,13 @@ import { settingsRoutes } from '@/ui/settingsRoutes';
 import { ReceiveInPage } from '@/ui/receive_in_page';
 import { bankingRoutes } from '@/ui/banking/banking_routes';
 import { DepositPage } from '@/ui/deposit_page';
+import { ExchangePage } from '@/ui/exchange_page';
+import { SendToPage } from '@/ui/send_to_page';
+import { QrScanSheet, qrScanRoute } from '@/ui/money/qr_scan_sheet';
+import { VerifyExchangeDialog, verifyExchangeRoute } from '@/ui/money/exchange_verify_dialog';
 
 // Screens the account screen opens that later builds provide.
-const walletLaterScreens = [
-  'ExchangePage',
-  'SendToPage',
-  'WithdrawPage',
-  'ExchangeTransferPage',
-  'LinkCryptoAddressPage',
-  'FundPage',
-];
+const walletLaterScreens = ['WithdrawPage', 'ExchangeTransferPage', 'LinkCryptoAddressPage', 'FundPage'];
 
 export const initialRouteName = 'StartPage';
 
@@ -66,9 +65,14 @@ export const routeTable: RouteTable = {
   ...settingsRoutes,
   ReceiveInPage: { component: ReceiveInPage, kind: 'screen' },
   DepositPage: { component: DepositPage, kind: 'screen' },
+  ExchangePage: { component: ExchangePage, kind: 'screen' },
+  SendToPage: { component: SendToPage, kind: 'screen' },
+  [qrScanRoute]: { component: QrScanSheet, kind: 'sheet' },
+  [verifyExchangeRoute]: { component: VerifyExchangeDialog, kind: 'dialog' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
   [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
   [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },
+  [passcodeCheckRoute]: { component: PasscodeCheckDialog, kind: 'dialog' },
   [dialogRoutes.singleButton]: { component: SingleButtonDialog, kind: 'dialog' },
   [dialogRoutes.singleButtonBack]: { component: SingleButtonBackDialog, kind: 'dialog' },
   [dialogRoutes.waiting]: { component: WaitingAlert, kind: 'dialog' },

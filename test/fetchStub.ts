@@ -9,6 +9,7 @@
  *   portal.answer('/main/kyc-level', 'never');                       // no answer at all
  *   portal.answer('/x', [{ status: 500 }, { json: {} }]);            // one reply per request, the last repeats
  *   portal.answer('/x', async (request) => ({ json: { echo: request.fields } }));
+ *   portal.answer('/files/a.pdf', { bytes: pdfBytes });                // a binary body
  *   expect(portal.requestsTo('/main/account-send')[0]?.fields).toEqual([['currency_from', 'GBP'], ...]);
  *
  * A path is matched against the URL's path, either whole or after the API base "/api/internal/app/v2".
@@ -30,7 +31,8 @@ export interface RecordedRequest {
   body: string | null;
 }
 
-export type Reply = { status?: number; json?: unknown; text?: string } | 'network-error' | 'never';
+export type Reply =
+  { status?: number; json?: unknown; text?: string; bytes?: Uint8Array } | 'network-error' | 'never';
 
 type ReplySource = Reply | Reply[] | ((request: RecordedRequest) => Reply | Promise<Reply>);
 
@@ -70,12 +72,14 @@ function matches(path: string, key: string): boolean {
   return path === key || path === API_PREFIX + key;
 }
 
-function response(status: number, text: string): Response {
+function response(status: number, text: string, bytes?: Uint8Array): Response {
+  const body = bytes ?? new TextEncoder().encode(text);
   return {
     status,
     ok: status >= 200 && status < 300,
     text: async () => text,
     json: async () => JSON.parse(text) as unknown,
+    arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength),
   } as unknown as Response;
 }
 
@@ -108,8 +112,11 @@ export function createFetchStub(): FetchStub & { fetch: typeof fetch } {
     const reply = await nextReply(request);
     if (reply === 'network-error') throw new TypeError('Network request failed');
     if (reply === 'never') return new Promise<Response>(() => undefined);
-    const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
-    return response(reply.status ?? 200, text);
+    const text =
+      reply.text ??
+      (reply.bytes ? Buffer.from(reply.bytes).toString('latin1') : undefined) ??
+      (reply.json === undefined ? '' : JSON.stringify(reply.json));
+    return response(reply.status ?? 200, text, reply.bytes);
   }) as typeof fetch;
 
   return {

@@ -64,3 +64,9 @@ export function masterJson(changes: Record<string, unknown> = {}): Record<string
 
 export const fieldsOf = (fields: [string, string][] | null | undefined) =>
   (fields ?? []).filter(([name]) => name !== 'login_log');
+
+/** Taps into a field, as a customer does before typing. */
+export async function focusField(label: string): Promise<void> {
+  await fireEvent(screen.getByLabelText(label), 'focus');
+  await settle();
+}

@@ -12,6 +12,10 @@ import { resetDeviceInfo } from '@/platform/deviceInfo/fake';
 import { resetNameLookup } from '@/platform/nameLookup/fake';
 import { resetPush } from '@/platform/push/fake';
 import { resetShare } from '@/platform/share/fake';
+import { resetQrScanner } from '@/platform/qrScanner/fake';
+import { resetDocuments } from '@/platform/documents/fake';
+import { resetPdfViewer } from '@/platform/pdfViewer/fake';
+import { resetStatementDeletions } from '@/common/functions/statementFiles';
 
 jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
 jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
@@ -27,6 +31,9 @@ jest.mock('@/platform/nameLookup', () => require('@/platform/nameLookup/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 jest.mock('@/platform/storePage', () => require('@/platform/storePage/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/qrScanner', () => require('@/platform/qrScanner/fake'));
+jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
+jest.mock('@/platform/pdfViewer', () => require('@/platform/pdfViewer/fake'));
 
 beforeEach(() => {
   resetPreferences();
@@ -42,4 +49,8 @@ beforeEach(() => {
   resetNameLookup();
   resetPush();
   resetShare();
+  resetQrScanner();
+  resetDocuments();
+  resetPdfViewer();
+  resetStatementDeletions();
 });

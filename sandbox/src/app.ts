@@ -5,6 +5,7 @@ import { faultMiddleware } from './http/faults.ts';
 import { allowedHostNames, knownHostOnly } from './http/hosts.ts';
 import { journalMiddleware } from './http/journal.ts';
 import { registerApi } from './routes/api.ts';
+import { registerStatementFiles } from './routes/api-statements.ts';
 import { registerAssets } from './routes/assets.ts';
 import { CONTROL_BASE, registerControl } from './routes/control.ts';
 import { registerMarketing } from './routes/marketing.ts';
@@ -51,6 +52,7 @@ export function buildApp(ctx: SandboxContext): Hono<AppEnv> {
   registerControl(app, ctx);
   registerSignIn(app, ctx);
   registerApi(app, ctx);
+  registerStatementFiles(app, ctx);
   registerPortalPages(app, ctx);
   registerAssets(app, ctx);
   registerMarketing(app);

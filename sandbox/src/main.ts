@@ -15,6 +15,9 @@ async function main(): Promise<void> {
     );
   }
   console.log(`Listening on ${sandbox.url}/`);
+  // WebAuthn needs a host name: on an address the browser build confirms money with the passcode instead.
+  const openAt = isLoopbackHost(settings.host) ? `http://localhost:${sandbox.port}` : sandbox.url;
+  console.log(`Open ${openAt}/ in a browser.`);
   console.log(`Data: ${settings.dbPath}`);
   if (!settings.webDist) console.log('No web export is served.');
   console.log('');

@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { api, control, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import {
+  api,
+  control,
+  hostedCode,
+  loginLog,
+  post,
+  refreshUrl,
+  signIn,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers.ts';
 
 let sb: TestSandbox;
 const tokens: Record<string, string> = {};
@@ -72,5 +82,161 @@ describe('trading level', () => {
       assert.equal(res.status, 400);
       assert.match(await res.text(), /unexpected field "login_log"/);
     }
+  });
+});
+
+describe('settings kept by the platform', () => {
+  test("the local currency answers its sign and name and moves the wallet's local values", async () => {
+    const before = (await (await api(sb, '/main/account-list', tokens['uk.demo']!)).json()) as Array<
+      Record<string, unknown>
+    >;
+    assert.deepEqual(
+      await json('uk.demo', '/wallet/update-local-currency', [
+        ['local_currency', 'EUR'],
+        ['login_log', loginLog()],
+      ]),
+      {
+        success: true,
+        message: 'Your local currency is now Euro.',
+        local_currency: 'EUR',
+        local_currency_sign: '€',
+        local_currency_name: 'Euro',
+      },
+    );
+    const after = (await (await api(sb, '/main/account-list', tokens['uk.demo']!)).json()) as Array<
+      Record<string, unknown>
+    >;
+    assert.equal(after[0]?.local_currency, 'EUR');
+    assert.notEqual(after[0]?.price_mid_local, before[0]?.price_mid_local);
+    assert.equal(
+      (await json('uk.demo', '/main/up-to-date-data', [['login_log', loginLog()]])).local_currency,
+      'EUR',
+    );
+  });
+
+  test('the passcode change is kept and the next up-to-date data carries it', async () => {
+    await json('uk.demo', '/settings/change-passcode', [
+      ['new_passcode', '5678'],
+      ['login_log', loginLog()],
+    ]);
+    assert.equal(
+      (await json('uk.demo', '/main/up-to-date-data', [['login_log', loginLog()]])).passcode,
+      '5678',
+    );
+  });
+
+  test('what the forms must not send is refused and changes nothing', async () => {
+    const cases: Array<[string, Array<[string, string]>, RegExp]> = [
+      [
+        '/wallet/update-local-currency',
+        [
+          ['local_currency', 'BTC'],
+          ['login_log', loginLog()],
+        ],
+        /local_currency/,
+      ],
+      ['/wallet/update-local-currency', [['login_log', loginLog()]], /missing field "local_currency"/],
+      [
+        '/settings/change-passcode',
+        [
+          ['new_passcode', '12a4'],
+          ['login_log', loginLog()],
+        ],
+        /not 4 digits/,
+      ],
+      [
+        '/settings/change-passcode',
+        [
+          ['login_log', loginLog()],
+          ['new_passcode', '5678'],
+        ],
+        /out of order/,
+      ],
+    ];
+    for (const [path, pairs, problem] of cases) {
+      const res = await api(sb, path, tokens['uk.demo']!, pairs);
+      assert.equal(res.status, 400, path);
+      assert.match(await res.text(), problem);
+    }
+    const data = await json('uk.demo', '/main/up-to-date-data', [['login_log', loginLog()]]);
+    assert.deepEqual([data.passcode, data.local_currency], ['1234', 'GBP']);
+  });
+});
+
+test('personal details: the date of birth as a date-time object, empty lines as null', async () => {
+  const details = await json('eu.demo', '/main/personal-details');
+  assert.deepEqual(details, {
+    title: 'Mr',
+    first_name: 'Jonas',
+    last_name: 'Albrecht',
+    dob: { date: '1979-11-02 00:00:00.000000', timezone_type: 3, timezone: 'UTC' },
+    email: 'eu.demo@calderwick.test',
+    mobile: '+49 151 23456789',
+    address_line1: 'Lindenstrasse 14',
+    address_line2: null,
+    address_line3: null,
+    address_city: 'Leipzig',
+    address_postcode: '04109',
+    address_country: 'DE',
+  });
+});
+
+describe('support and deletion', () => {
+  const state = async (username: string) =>
+    (await (await control(sb, 'GET', `/customers/${username}`)).json()) as {
+      app_events: Array<{ action: string; message: string }>;
+      refresh_tokens: { live: number; revoked: number };
+      deletion_requested: boolean;
+    };
+
+  test('a support message is kept and readable through the control; one character is refused', async () => {
+    assert.equal(
+      (
+        await json('uk.demo', '/settings/contact-support', [
+          ['message', 'Hello'],
+          ['login_log', loginLog()],
+        ])
+      ).success,
+      true,
+    );
+    const short = await api(sb, '/settings/contact-support', tokens['uk.demo']!, [
+      ['message', 'a'],
+      ['login_log', loginLog()],
+    ]);
+    assert.equal(short.status, 400);
+    const long = await api(sb, '/settings/contact-support', tokens['uk.demo']!, [
+      ['message', 'x'.repeat(257)],
+      ['login_log', loginLog()],
+    ]);
+    assert.equal(long.status, 400);
+    assert.deepEqual(
+      (await state('uk.demo')).app_events.filter((e) => e.action === 'contactSupport').map((e) => e.message),
+      ['Hello'],
+    );
+  });
+
+  test('a deletion request marks the customer, revokes the tokens and refuses the next sign-in', async () => {
+    const { refresh_token } = await signIn(sb, 'uk.demo');
+    const answer = await json('uk.demo', '/settings/delete-account', [
+      ['message', ''],
+      ['login_log', loginLog()],
+    ]);
+    assert.equal(answer.success, true);
+    const after = await state('uk.demo');
+    assert.equal(after.deletion_requested, true);
+    assert.equal(after.refresh_tokens.live, 0);
+    assert.deepEqual(
+      after.app_events.map((e) => [e.action, e.message]),
+      [['deleteAccount', '']],
+    );
+
+    assert.equal((await api(sb, '/main/kyc-level', tokens['uk.demo']!)).status, 401);
+    const refresh = await post(refreshUrl(sb), [
+      ['refresh_token', refresh_token],
+      ['login_log', loginLog()],
+    ]);
+    assert.equal(refresh.status, 401);
+    await assert.rejects(hostedCode(sb, 'uk.demo', 'calderwick-uk'), /sign-in failed with 200/);
+    assert.equal((await state('eu.demo')).deletion_requested, false);
   });
 });

@@ -14,7 +14,6 @@ export const comingSoonAreas: Record<string, { title: string; tab: number }> = {
   YieldHubPage: { title: 'Zoruriver Oza', tab: 0 },
   JustusInfoPage: { title: 'Peer-to-Peer Lending', tab: 0 },
   ActivityPage: { title: 'Activity', tab: 1 },
-  SettingsPage: { title: 'Settings', tab: 2 },
   LinkedBankAccountsPage: { title: 'Bank accounts', tab: 2 },
   LinkedCryptoAddressPage: { title: 'Crypto address', tab: 2 },
 };

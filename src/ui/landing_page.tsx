@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LockScreen } from '@/common/services/lockscreen_service';
+import { LockScreen, passcodeMatches } from '@/common/services/lockscreen_service';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { saveLogout } from '@/common/functions/saveLogout';
 import { requestLogoutAPI } from '@/common/functions/logout';
@@ -77,15 +77,10 @@ export function LandingPage() {
         void requestLogoutAPI(context);
         return false;
       }
-      const expected = passcode.current;
-      for (let i = 0; i < expected.length; i += 1) {
-        if (entered[i] !== Number(expected[i])) {
-          wrongAttempts.current += 1;
-          setWrongShown(wrongAttempts.current);
-          return false;
-        }
-      }
-      return true;
+      if (passcodeMatches(entered, passcode.current)) return true;
+      wrongAttempts.current += 1;
+      setWrongShown(wrongAttempts.current);
+      return false;
     },
     [context],
   );

@@ -12,6 +12,7 @@ import {
   type Customer,
 } from '../ledger/customers.ts';
 import { upToDateData } from './api-session.ts';
+import { deletionRequested } from '../ledger/support.ts';
 import { registerBankingControl } from './control-banking.ts';
 
 export const CONTROL_BASE = '/__sandbox';
@@ -106,6 +107,7 @@ function customerState(ctx: SandboxContext, customer: Customer): Json {
     })),
     activity: activityLog(ctx.db, customer.id),
     refresh_tokens: { live: tokens.live ?? 0, revoked: tokens.revoked ?? 0, expired: tokens.expired ?? 0 },
+    deletion_requested: deletionRequested(ctx.db, customer.id),
     push_tokens: ctx.db
       .prepare('SELECT device_id, token, registered_at FROM push_tokens WHERE customer_id = ?')
       .all(customer.id),

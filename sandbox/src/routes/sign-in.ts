@@ -6,6 +6,7 @@ import { LOGIN_LOG, textUpTo } from '../http/checks.ts';
 import { answer, badRequest, formEndpoint } from '../http/endpoint.ts';
 import { html, page } from '../http/html.ts';
 import { customerById, customerByUsername, type Customer } from '../ledger/customers.ts';
+import { deletionRequested } from '../ledger/support.ts';
 
 export const CALLBACK_PATH = '/callback-cognito-api';
 export const HOSTED_LOGIN_PATH = '/hosted/login';
@@ -16,7 +17,7 @@ function ownCallback(c: Context<AppEnv>): string {
   return `${c.get('origin')}${CALLBACK_PATH}`;
 }
 
-function loginPage(callback: string, username: string, failed: boolean): string {
+function loginPage(callback: string, username: string, problem: string | null): string {
   return page(
     'Sign in: Calderwick',
     html`<h1>Sign in to Calderwick</h1>
@@ -35,7 +36,7 @@ function loginPage(callback: string, username: string, failed: boolean): string 
         />
         <label for="password">Password</label>
         <input id="password" name="password" type="password" autocomplete="current-password" required />
-        ${failed ? html`<p class="error" role="alert">Incorrect username or password.</p>` : ''}
+        ${problem ? html`<p class="error" role="alert">${problem}</p>` : ''}
         <button type="submit">Sign in</button>
       </form>
       <p class="muted">The demo customers are listed where the sandbox was started.</p>`,
@@ -73,7 +74,7 @@ export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
   app.get(HOSTED_LOGIN_PATH, (c) => {
     const callback = ownCallback(c);
     if (c.req.query('callback_url') !== callback) return refusedCallback(c);
-    return c.html(loginPage(callback, '', false));
+    return c.html(loginPage(callback, '', null));
   });
 
   app.post(
@@ -91,7 +92,12 @@ export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
         const password = form.password ?? '';
         const refused = CONTROL_CHARACTER.test(username) || CONTROL_CHARACTER.test(password);
         const customer = checkPassword(refused ? undefined : customerByUsername(ctx.db, username), password);
-        if (!customer) return c.html(loginPage(callback, username.replace(CONTROL_CHARACTERS, ''), true));
+        const shownName = username.replace(CONTROL_CHARACTERS, '');
+        if (!customer) return c.html(loginPage(callback, shownName, 'Incorrect username or password.'));
+        if (deletionRequested(ctx.db, customer.id))
+          return c.html(
+            loginPage(callback, shownName, 'This account is being deleted and can no longer sign in.'),
+          );
         return c.redirect(`${callback}?code=${ctx.sessions.issueCode(customer.id)}`, 302);
       },
     ),

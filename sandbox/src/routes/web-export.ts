@@ -17,6 +17,7 @@ export const RESERVED_PREFIXES = [
   '/site',
   '/ajax/',
   '/qr-code/',
+  '/statements/',
   '/__sandbox',
 ];
 

@@ -6,6 +6,7 @@ import { SCHEMA_VERSION } from '../db/schema.ts';
 import { NAMED_CURRENCIES, bulkCurrencies, type CurrencySeed } from './currencies.ts';
 import { CUSTOMER_SEEDS, addressOf, type CustomerSeed } from './customers.ts';
 import { hexOf, uniqidOf } from './determinism.ts';
+import { seedStatementHistory } from './statement-history.ts';
 
 export const ALL_CURRENCIES: CurrencySeed[] = [...NAMED_CURRENCIES, ...bulkCurrencies()];
 
@@ -197,4 +198,5 @@ export function seed(db: Database.Database): void {
   meta.run('jwt_signing_key', randomBytes(32).toString('base64url'));
   insertCurrencies(db);
   CUSTOMER_SEEDS.forEach((customer, index) => insertCustomer(db, index + 1, customer));
+  seedStatementHistory(db);
 }

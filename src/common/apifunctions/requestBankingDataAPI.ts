@@ -16,6 +16,7 @@ import {
   submitWithNoticeRequest,
   type JsonObject,
 } from './portalApi';
+import { downloadStatement } from './statementDownload';
 
 export const bankingPaths = {
   view: '/virtual-bank/view',
@@ -26,6 +27,7 @@ export const bankingPaths = {
   linkAccount: '/virtual-bank/link-account',
   transfer: '/virtual-bank/transfer',
   withdraw: '/virtual-bank/withdraw',
+  statementLink: '/virtual-bank/banking-statement-link',
 } as const;
 
 /** Shown when the platform refuses an application or a business check without saying why. */
@@ -240,5 +242,35 @@ export async function requestWithdrawAPI(
     ],
     pauseBeforeCloseMs: 1000,
     onAnswer: successOrBackToAccount(context, currency, ispersonal),
+  });
+}
+
+/** The year's statement: downloaded and opened on success; a refusal leads back to a fresh account screen. */
+export async function requestPdfLinkAPI(
+  context: ScreenContext,
+  currency: string,
+  ispersonal: boolean,
+  year: string,
+): Promise<void> {
+  await submitWithNoticeRequest(context, {
+    path: bankingPaths.statementLink,
+    fields: (log) => [
+      ['currency', currency],
+      ['ispersonal', flag(ispersonal)],
+      ['year', year],
+      ['login_log', log],
+    ],
+    pauseBeforeCloseMs: 1000,
+    onAnswer: async (answer) => {
+      if (answer.success === true) {
+        await downloadStatement(context, typeof answer.pdf_link === 'string' ? answer.pdf_link : '', year);
+        return;
+      }
+      await showNoticeThen(context, messageOf(answer), {
+        dismissible: false,
+        pauseMs: 5000,
+        then: () => context.navigator.replaceAll('BankAccountPage', { currency, ispersonal }),
+      });
+    },
   });
 }

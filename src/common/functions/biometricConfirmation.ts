@@ -1,6 +1,7 @@
 import type { ScreenContext } from '@/navigation/screenContext';
 import { biometrics, type BiometricOptions } from '@/platform/biometrics';
 import { showSnackBar } from './useful';
+import { confirmWithPasscode, type PasscodeCheckResult } from './passcodeCheck';
 
 export const biometricReason = 'Please authenticate to continue.';
 export const biometricFailedText = 'Biometrics login failed.';
@@ -25,6 +26,16 @@ export async function runDeviceCheck(): Promise<DeviceCheckResult> {
   }
 }
 
+/**
+ * The check that confirms a money or account operation: the device's own, or the app's passcode where the
+ * browser has no platform authenticator. The unlock and the settings switch use `runDeviceCheck` only.
+ */
+export async function runConfirmationCheck(context: ScreenContext): Promise<PasscodeCheckResult> {
+  const kind = await biometrics.confirmationKind().catch(() => 'device' as const);
+  if (kind === 'passcode') return confirmWithPasscode(context, biometricReason);
+  return runDeviceCheck();
+}
+
 interface ConfirmationSteps {
   /** The owner redraws (its processing state) once the check has ended. */
   redraw?: () => void;
@@ -42,7 +53,8 @@ export async function biometricConfirmation(
   context: ScreenContext,
   steps: ConfirmationSteps,
 ): Promise<boolean> {
-  const result = await runDeviceCheck();
+  const result = await runConfirmationCheck(context);
+  if (result === 'signedOut') return false;
   if (result === 'error') {
     showSnackBar(context, biometricFailedText, { t: 'ERROR' });
     return false;

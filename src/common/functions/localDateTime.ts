@@ -28,3 +28,24 @@ export function parseIsoDateTime(text: string): Date | null {
   const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
   return new Date(utc - sign * offsetMinutes * 60_000);
 }
+
+/** English month abbreviations, January first. */
+export const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+/** yyyy-MM-dd HH:mm:ss.SSS in local time. */
+export function toLocalDateTimeText(date: Date): string {
+  return toLocalIsoString(date).replace('T', ' ');
+}

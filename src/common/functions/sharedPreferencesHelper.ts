@@ -158,6 +158,10 @@ export const SharedPreferencesHelper = {
   getLinkedAppJustus: flag(K.linkedAppJustus, false),
   setLinkedAppJustus: writeFlag(K.linkedAppJustus),
 
+  /** Wrong entries in a row on the passcode stand-in of the device check. */
+  getPasscodeCheckWrong: async () => (await getInt(K.passcodeCheckWrong)) ?? 0,
+  setPasscodeCheckWrong: (count: number) => setInt(K.passcodeCheckWrong, count),
+
   // For code that reads or writes a key directly.
   getString,
   setString,

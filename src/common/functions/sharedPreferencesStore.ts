@@ -34,6 +34,7 @@ export const StoreKey = {
   localTotalValue: 'local_total_value',
   enquiryReferenceJustus: 'enquiry_reference_justus',
   linkedAppJustus: 'linkedapp_justus',
+  passcodeCheckWrong: 'passcode_check_wrong',
 } as const;
 
 /** The prompt flag of one announced live build. */

@@ -18,6 +18,12 @@ export const defaultWrongEntryTexts: WrongEntryTexts = {
   cancel: 'Cancel',
 };
 
+/** Whether the typed digits are the passcode, position by position. */
+export function passcodeMatches(entered: readonly number[], passcode: string): boolean {
+  if (entered.length !== passcode.length) return false;
+  return [...passcode].every((char, i) => entered[i] === Number(char));
+}
+
 interface CodePanelProps {
   digits: number;
   entered: number;
@@ -62,6 +68,10 @@ interface LockScreenProps {
   biometricsPassed: boolean;
   colour?: string;
   wrongEntry?: WrongEntryTexts;
+  /** Replaces the wrong-entry dialog and reset, for owners that end on a refusal. */
+  onRefused?: () => void;
+  /** The width the keys are laid out in; the window's when omitted. */
+  width?: number;
 }
 
 const keyRows: (number | 'clear' | 'back')[][] = [
@@ -80,10 +90,13 @@ export function LockScreen({
   biometricsPassed,
   colour = colors.brand,
   wrongEntry = defaultWrongEntryTexts,
+  onRefused,
+  width: layoutWidth,
 }: LockScreenProps) {
   const context = useScreenContext();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = layoutWidth ?? window.width;
   const entered = useRef<number[]>([]);
   const [count, setCount] = useState(0);
   const [status, setStatus] = useState<CodeStatus>(0);
@@ -121,6 +134,10 @@ export function LockScreen({
 
   const refused = () => {
     setStatus(2);
+    if (onRefused) {
+      onRefused();
+      return;
+    }
     // A refusal that ended the session (a logout) leaves no screen to show the notice on.
     if (navigation.isFocused()) {
       dialogOpen.current = true;

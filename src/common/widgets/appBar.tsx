@@ -14,10 +14,12 @@ interface Props {
   onBack?: () => void;
   /** Centre the title, keeping room on both sides for the arrow. */
   centred?: boolean;
+  /** An icon button at the right end. */
+  action?: React.ReactNode;
 }
 
 /** The full bar with a white title and, where the screen has one, a back arrow. */
-export function AppBar({ title, onBack, centred = false }: Props) {
+export function AppBar({ title, onBack, centred = false, action }: Props) {
   const back = onBack ? (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
       <MaterialIcons name="arrow-back" size={24} color={appBar.iconColour} />
@@ -31,7 +33,7 @@ export function AppBar({ title, onBack, centred = false }: Props) {
       <Text style={[styles.title, centred && styles.centred]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
-      {centred ? <View style={styles.iconSpace} /> : null}
+      {action ?? (centred ? <View style={styles.iconSpace} /> : null)}
     </View>
   );
 }

@@ -12,6 +12,11 @@ export interface TextFieldProps {
   /** Shown under the field, and announced, while set. */
   error?: string;
   decimal?: boolean;
+  /** A keypad of digits only (account numbers, sort codes). */
+  digits?: boolean;
+  autoCapitalize?: 'none' | 'words' | 'characters';
+  /** Turns what was typed into what the field holds, such as an input mask. */
+  format?: (typed: string) => string;
   /** A clear button that empties the field. */
   clearable?: boolean;
   /** Grows from one line up to this many. */
@@ -36,6 +41,9 @@ export function TextField({
   maxLength,
   error,
   decimal = false,
+  digits = false,
+  autoCapitalize = 'none',
+  format,
   clearable = false,
   maxLines = 1,
   autoCorrect = true,
@@ -54,17 +62,17 @@ export function TextField({
           style={[styles.input, multiline && { maxHeight: LINE_HEIGHT * maxLines + 16 }]}
           value={controller.text}
           onChangeText={(text) => {
-            controller.text = text;
+            controller.text = format ? format(text) : text;
             onEdited?.();
           }}
           onFocus={onTap}
           placeholder={hint}
           placeholderTextColor={colors.grey}
           maxLength={maxLength}
-          keyboardType={decimal ? 'decimal-pad' : 'default'}
-          inputMode={decimal ? 'decimal' : 'text'}
+          keyboardType={decimal ? 'decimal-pad' : digits ? 'number-pad' : 'default'}
+          inputMode={decimal ? 'decimal' : digits ? 'numeric' : 'text'}
           autoCorrect={autoCorrect}
-          autoCapitalize="none"
+          autoCapitalize={autoCapitalize}
           spellCheck={autoCorrect}
           multiline={multiline}
           accessibilityLabel={label}

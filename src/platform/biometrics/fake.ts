@@ -1,11 +1,18 @@
-import { BiometricError, type BiometricOptions, type BiometricOutcome, type Biometrics } from './types';
+import {
+  BiometricError,
+  type BiometricOptions,
+  type BiometricOutcome,
+  type Biometrics,
+  type ConfirmationKind,
+} from './types';
 
 export { BiometricError } from './types';
-export type { BiometricOptions, BiometricOutcome, Biometrics } from './types';
+export type { BiometricOptions, BiometricOutcome, Biometrics, ConfirmationKind } from './types';
 
 type Scripted = BiometricOutcome | Error | Promise<BiometricOutcome>;
 
 let supported = true;
+let kind: ConfirmationKind = 'device';
 let outcomes: Scripted[] = [];
 let requests: BiometricOptions[] = [];
 
@@ -17,7 +24,13 @@ export const biometrics: Biometrics = {
     if (next instanceof Error) throw next;
     return next;
   },
+  confirmationKind: async () => kind,
 };
+
+/** Which check confirms money and account operations: the device's own or the passcode stand-in. */
+export function setConfirmationKind(value: ConfirmationKind): void {
+  kind = value;
+}
 
 export function setBiometricSupport(value: boolean): void {
   supported = value;
@@ -42,6 +55,7 @@ export function biometricRequests(): BiometricOptions[] {
 
 export function resetBiometrics(): void {
   supported = true;
+  kind = 'device';
   outcomes = [];
   requests = [];
 }

@@ -3,7 +3,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { BiometricError, type BiometricOptions, type BiometricOutcome, type Biometrics } from './types';
 
 export { BiometricError } from './types';
-export type { BiometricOptions, BiometricOutcome, Biometrics } from './types';
+export type { BiometricOptions, BiometricOutcome, Biometrics, ConfirmationKind } from './types';
 
 type AuthError = Extract<LocalAuthentication.LocalAuthenticationResult, { success: false }>['error'];
 
@@ -71,4 +71,7 @@ async function authenticate(options: BiometricOptions): Promise<BiometricOutcome
   }
 }
 
-export const biometrics: Biometrics = { isDeviceSupported, authenticate };
+// Every locked phone has a PIN, pattern or password; a phone without one fails the check as a platform error.
+const confirmationKind = async () => 'device' as const;
+
+export const biometrics: Biometrics = { isDeviceSupported, authenticate, confirmationKind };

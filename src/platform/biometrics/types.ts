@@ -25,9 +25,17 @@ export class BiometricError extends Error {
   }
 }
 
+/**
+ * How money and account confirmations run on this device: its own check, or the app's passcode where the
+ * device offers none to the app (a browser without a platform authenticator).
+ */
+export type ConfirmationKind = 'device' | 'passcode';
+
 export interface Biometrics {
   /** Whether this device offers a biometric or device-credential check. */
   isDeviceSupported(): Promise<boolean>;
   /** Runs the check; rejects with a BiometricError when the platform fails. */
   authenticate(options: BiometricOptions): Promise<BiometricOutcome>;
+  /** Which check confirms a money or account operation here; the unlock always uses the device's own. */
+  confirmationKind(): Promise<ConfirmationKind>;
 }

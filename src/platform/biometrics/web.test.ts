@@ -93,6 +93,25 @@ describe('device check support', () => {
   });
 });
 
+describe('which check confirms money and account operations', () => {
+  const noWebAuthn = () => delete (globalThis as { PublicKeyCredential?: unknown }).PublicKeyCredential;
+  test.each([
+    { where: 'a platform authenticator on a host name', hostname: 'localhost', kind: 'device' },
+    { where: 'no platform authenticator', available: false, kind: 'passcode' },
+    { where: 'the authenticator query failing', available: new Error('query'), kind: 'passcode' },
+    { where: 'an IP host', hostname: '127.0.0.1', kind: 'passcode' },
+    { where: 'no WebAuthn at all', webAuthn: false, kind: 'passcode' },
+  ])('$where: $kind', async ({ hostname, available = true, webAuthn = true, kind }) => {
+    browser({ hostname });
+    if (available instanceof Error) platformAvailable.mockRejectedValue(available);
+    else platformAvailable.mockResolvedValue(available);
+    if (!webAuthn) noWebAuthn();
+    expect(await biometrics.confirmationKind()).toBe(kind);
+    expect(create).not.toHaveBeenCalled();
+    expect(get).not.toHaveBeenCalled();
+  });
+});
+
 describe('checks', () => {
   test('the first check creates a platform credential that verifies the person; later ones assert it', async () => {
     create.mockResolvedValue({ rawId, response: { getAuthenticatorData: () => authenticatorData(UP_UV) } });

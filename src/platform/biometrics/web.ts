@@ -1,8 +1,14 @@
 import { preferences } from '@/platform/preferences';
-import { BiometricError, type BiometricOptions, type BiometricOutcome, type Biometrics } from './types';
+import {
+  BiometricError,
+  type BiometricOptions,
+  type BiometricOutcome,
+  type Biometrics,
+  type ConfirmationKind,
+} from './types';
 
 export { BiometricError } from './types';
-export type { BiometricOptions, BiometricOutcome, Biometrics } from './types';
+export type { BiometricOptions, BiometricOutcome, Biometrics, ConfirmationKind } from './types';
 
 /** The platform credential made at the first check; cleared with the rest of the store at logout. */
 export const credentialIdKey = 'biometric_credential_id';
@@ -117,4 +123,10 @@ async function authenticate(_options: BiometricOptions): Promise<BiometricOutcom
   }
 }
 
-export const biometrics: Biometrics = { isDeviceSupported, authenticate };
+// Where WebAuthn or a platform authenticator is missing, or the page is on an address, the app's passcode
+// stands in. A customer who cancels an available prompt is not offered the passcode instead.
+async function confirmationKind(): Promise<ConfirmationKind> {
+  return (await isDeviceSupported()) ? 'device' : 'passcode';
+}
+
+export const biometrics: Biometrics = { isDeviceSupported, authenticate, confirmationKind };

@@ -1,9 +1,12 @@
-import type { ShareFacility, ShareOutcome } from './types';
+import { documents } from '@/platform/documents';
+import type { FileShareOutcome, ShareFacility, SharedFile, ShareOutcome } from './types';
 
-export type { ShareFacility, ShareOutcome } from './types';
+export type { FileShareOutcome, ShareAnchor, ShareFacility, SharedFile, ShareOutcome } from './types';
 
 let shared: string[] = [];
 let outcome: ShareOutcome | Error = 'shared';
+let files: SharedFile[] = [];
+let fileOutcome: FileShareOutcome = 'shared';
 
 export const share: ShareFacility = {
   async shareText(text) {
@@ -11,7 +14,22 @@ export const share: ShareFacility = {
     shared.push(text);
     return outcome;
   },
+  async shareFile(file) {
+    // Like the real sheets, a file that is gone cannot be shared.
+    await documents.readFile(file.path);
+    files.push(file);
+    return fileOutcome;
+  },
 };
+
+/** Files handed to the share sheet so far, in order. */
+export function sharedFiles(): SharedFile[] {
+  return [...files];
+}
+
+export function setFileShareOutcome(value: FileShareOutcome): void {
+  fileOutcome = value;
+}
 
 /** Texts handed to the share sheet so far, in order. */
 export function sharedTexts(): string[] {
@@ -26,4 +44,6 @@ export function setShareOutcome(value: ShareOutcome | Error): void {
 export function resetShare(): void {
   shared = [];
   outcome = 'shared';
+  files = [];
+  fileOutcome = 'shared';
 }

@@ -1,0 +1,224 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { expectAccessible } from './axe';
+import { openSignedIn, openWallet, typePasscode, waitForHome } from './customer';
+
+interface CustomerState {
+  profile: { passcode: string; local_currency: string; kyc_level_approved: string; user_uniqid: string };
+  app_events: { action: string; message: string }[];
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const deviceCheckSwitch = (page: Page) => page.getByRole('switch', { name: 'Touch/Face ID login' });
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings' }).last().click();
+  await heading(page, 'Settings').last().waitFor();
+  await page
+    .getByRole('button', { name: /^Trading level / })
+    .last()
+    .waitFor();
+}
+
+async function waitForUnlockScreen(page: Page): Promise<void> {
+  await page.getByText('Enter your passcode').waitFor();
+}
+
+describe('settings journeys', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+  // WebAuthn needs a host name: the app is opened on localhost.
+  let url: string;
+
+  const customer = (username: string) => sandbox.control<CustomerState>('GET', `/customers/${username}`);
+
+  async function signedIn(username: string, password: string) {
+    const app = await openSignedIn(browser, url, username, password);
+    await addDeviceCheck(app.context, app.page);
+    return app;
+  }
+
+  async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
+    for (let i = 0; i < 100; i += 1) {
+      if (await check()) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error(`never: ${what}`);
+  }
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    url = sandbox.url.replace('127.0.0.1', 'localhost');
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await sandbox.control('POST', '/reset');
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  test('the device check switched on in Settings unlocks the next start; switched off, the keypad alone', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openSettings(page);
+    await expectAccessible(page, 'the settings screen');
+    // Never chosen on a device that has the check: it counts as on. Off, then on again, each after a check.
+    assert.equal(await deviceCheckSwitch(page).getAttribute('aria-checked'), 'true');
+    await deviceCheckSwitch(page).click();
+    await waitFor(
+      async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false',
+      'off',
+    );
+    await deviceCheckSwitch(page).click();
+    await waitFor(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'true', 'on');
+
+    await page.reload();
+    await waitForHome(page);
+
+    await openSettings(page);
+    await deviceCheckSwitch(page).click();
+    await waitFor(
+      async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false',
+      'off',
+    );
+    await page.reload();
+    await waitForUnlockScreen(page);
+    await page.waitForTimeout(1_500);
+    assert.equal(await page.getByRole('button', { name: 'Digital Assets', exact: true }).count(), 0);
+    await typePasscode(page, '1234');
+    await waitForHome(page);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('the passcode changes to 5678: the next unlock takes 5678 and refuses 1234; a refused change keeps 1234', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    // The unlock asks for the passcode only: the device check is switched off first.
+    await openSettings(page);
+    await deviceCheckSwitch(page).click();
+    await waitFor(
+      async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false',
+      'off',
+    );
+    await sandbox.control('POST', '/faults', {
+      path: '/api/internal/app/v2/settings/change-passcode',
+      kind: 'status',
+      status: 500,
+    });
+    const change = async (passcode: string) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Passcode login' }).last().click();
+      await heading(page, 'Change passcode').waitFor();
+      await page.getByLabel('New 4-digit Passcode').fill(passcode);
+      await page.getByLabel('Confirm Passcode').fill(passcode);
+      await page.getByRole('button', { name: 'Save passcode' }).click();
+      await page.getByText('Passcode updated successfully').waitFor();
+    };
+
+    // Refused by the platform: the sign-in redirect, and the old passcode stays in force.
+    await change('4321');
+    await waitForHome(page);
+    await page.reload();
+    await waitForUnlockScreen(page);
+    await typePasscode(page, '1234');
+    await waitForHome(page);
+    assert.equal((await customer('uk.demo')).profile.passcode, '1234');
+
+    await change('5678');
+    await expectAccessible(page, 'the settings screen after a passcode change');
+    await waitFor(async () => (await customer('uk.demo')).profile.passcode === '5678', 'kept by the sandbox');
+    await page.reload();
+    await waitForUnlockScreen(page);
+    await typePasscode(page, '1234');
+    await page.getByText('Wrong passcode please try again.').waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(1_100);
+    await typePasscode(page, '5678');
+    await waitForHome(page);
+    await context.close();
+  });
+
+  test('a form that breaks the passcode rules says why and sends nothing', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Passcode login' }).last().click();
+    await page.getByLabel('New 4-digit Passcode').pressSequentially('12a3');
+    assert.equal(await page.getByLabel('New 4-digit Passcode').inputValue(), '123');
+    await page.getByText('Passcode must be exactly 4 digits').waitFor();
+    await page.getByLabel('New 4-digit Passcode').pressSequentially('4');
+    await page.getByLabel('Confirm Passcode').fill('1235');
+    await page.getByText('Passcodes do not match').waitFor();
+    await expectAccessible(page, 'the change passcode screen with its errors');
+    await page.getByRole('button', { name: 'Save passcode' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByLabel('Confirm Passcode').inputValue(), '1235');
+    assert.deepEqual(await sandbox.requests('/api/internal/app/v2/settings/change-passcode'), []);
+    await context.close();
+  });
+
+  test('the local currency switched to EUR shows the Euro entry and the wallet in euros', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openSettings(page);
+    await page.getByRole('button', { name: /^Local currency : / }).click();
+    await page.getByRole('combobox', { name: /^Your preferred currency/ }).click();
+    await expectAccessible(page, 'the local currency sheet');
+    await page.getByRole('menuitem', { name: 'Euro (€)' }).click();
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('Updated.').waitFor();
+    await page.getByRole('button', { name: 'Local currency : Euro (€)' }).waitFor();
+    assert.equal((await customer('uk.demo')).profile.local_currency, 'EUR');
+
+    await page.getByRole('tab', { name: 'Home' }).last().click();
+    await waitForHome(page);
+    await openWallet(page);
+    await page.getByText(/^€\d/).first().waitFor();
+    assert.equal(await page.getByText(/^£\d/).count(), 0);
+    await context.close();
+  });
+
+  test('new.demo verifies on the portal page and the trading level then shows the new status', async () => {
+    const { page, context } = await signedIn('new.demo', 'calderwick-new');
+    await openSettings(page);
+    await page
+      .getByRole('button', { name: /^Trading level / })
+      .last()
+      .click();
+    await heading(page, 'Trading level').waitFor();
+    await page.getByRole('button', { name: 'Verify your identity' }).waitFor();
+    await expectAccessible(page, 'the trading level screen');
+    const portalPage = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Verify your identity' }).click();
+    const verification = await portalPage;
+    await verification.getByRole('button', { name: 'Complete verification' }).click();
+    await verification.getByText('Identity verified').first().waitFor();
+    await verification.close();
+
+    await heading(page, 'Settings').waitFor();
+    await page.getByRole('button', { name: /^Trading level / }).click();
+    await page.getByText('Level One', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Request upgrade' }).waitFor();
+    await context.close();
+  });
+
+  test('eu.demo at level 2 asks for the next level through the home screen alert and gets level 3', async () => {
+    const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
+    // The first home screen after sign-in starts over once the region has arrived.
+    await page.waitForTimeout(2_500);
+    await page.getByRole('button', { name: 'Business Account', exact: true }).click();
+    const alert = page.getByRole('dialog', { name: 'Identity Verification' });
+    await alert
+      .getByText('To open your account, we need to carry out some enhanced identity checks.')
+      .waitFor();
+    await alert.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Your trading level is now Level Three.').waitFor();
+    await expectAccessible(page, 'the upgrade outcome');
+    await heading(page, 'Trading level').waitFor({ timeout: 10_000 });
+    await page.getByText('Level Three', { exact: true }).first().waitFor();
+    assert.equal((await customer('eu.demo')).profile.kyc_level_approved, 'Level Three');
+    await context.close();
+  });
+});

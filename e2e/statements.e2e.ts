@@ -1,0 +1,111 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, pageErrors } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { openSignedIn } from './customer';
+import { expectAccessible } from './axe';
+
+/** Counts the pixels of a page canvas that are not paper white: text and rules drawn by pdf.js. */
+async function inkOnPage(page: Page, pageNumber: number): Promise<number> {
+  const canvas = page.locator(`canvas[data-page="${pageNumber}"][data-drawn="true"]`);
+  await canvas.waitFor({ state: 'attached', timeout: 20_000 });
+  return canvas.evaluate((element) => {
+    const c = element as HTMLCanvasElement;
+    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? new Uint8ClampedArray();
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 200) ink += 1;
+    return ink;
+  });
+}
+
+describe('statement journeys', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await sandbox.control('POST', '/reset');
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  async function openStatements(page: Page): Promise<void> {
+    // After a first sign-in the home screen opens itself again once the profile has arrived.
+    for (let i = 0; i < 100; i += 1) {
+      if ((await sandbox.requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2) break;
+      await page.waitForTimeout(100);
+    }
+    await page.getByRole('button', { name: 'Personal Account', exact: true }).click();
+    await page.getByRole('button', { name: 'Account info', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Statements (PDF)' }).click();
+    await page.getByText('Download Statement (PDF)').waitFor();
+  }
+
+  test("uk.demo downloads last year's statement, sees a drawn page and swipes to page 2", async () => {
+    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
+    try {
+      await openStatements(page);
+      const thisYear = new Date().getFullYear();
+      const expected: string[] = [];
+      for (let year = thisYear; year >= 2023; year -= 1) expected.push(`${year} Statement`);
+      const buttons = await page.getByRole('button', { name: / Statement$/ }).all();
+      const labels = await Promise.all(buttons.map((b) => b.getAttribute('aria-label')));
+      assert.deepEqual(labels, expected);
+      await expectAccessible(page, 'the statements screen');
+
+      const lastYear = String(thisYear - 1);
+      await page.getByRole('button', { name: `${lastYear} Statement`, exact: true }).click();
+      await page.getByText('Statement.pdf', { exact: true }).waitFor({ timeout: 20_000 });
+
+      const [ask] = await sandbox.requests('/api/internal/app/v2/virtual-bank/banking-statement-link');
+      assert.deepEqual(ask?.fields?.slice(0, 3), [
+        ['currency', 'GBP'],
+        ['ispersonal', '1'],
+        ['year', lastYear],
+      ]);
+      const [download] = await sandbox.requests('/statements/*');
+      assert.equal(download?.method, 'GET');
+      assert.equal(download?.authorization, null);
+      assert.equal(download?.status, 200);
+
+      assert.ok((await inkOnPage(page, 1)) > 500, 'page 1 has text drawn on it');
+      await expectAccessible(page, 'the statement viewer');
+      const pageOf = await page.getByText(/^Page 1 of \d+$/).textContent();
+      assert.ok(Number(pageOf?.split(' of ')[1]) >= 2, pageOf ?? '');
+
+      const pages = page.getByTestId('pdf-pages');
+      const box = await pages.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width, 0);
+      await page.getByText(/^Page 2 of \d+$/).waitFor();
+      assert.ok((await inkOnPage(page, 2)) > 500, 'page 2 has text drawn on it');
+
+      const shown = await pages.evaluate((el) => el.scrollLeft / el.clientWidth);
+      assert.equal(Math.round(shown), 1);
+      assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a statement link that answers something other than a PDF shows a clear error', async () => {
+    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
+    try {
+      await openStatements(page);
+      await sandbox.control('POST', '/faults', { path: '/statements/*', kind: 'malformed_json' });
+      await page.getByRole('button', { name: '2024 Statement', exact: true }).click();
+      await page.getByText('The statement link did not give a PDF file. Please try again later.').waitFor();
+      await expectAccessible(page, 'the statement error dialog');
+      assert.equal(await page.getByText('Statement.pdf', { exact: true }).count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+});

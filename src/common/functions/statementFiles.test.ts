@@ -1,0 +1,28 @@
+import { documents, documentFiles, FAKE_DOCUMENTS_DIRECTORY } from '@/platform/documents/fake';
+import {
+  deleteStatementLater,
+  removeLeftoverStatements,
+  saveStatement,
+  statementFileName,
+} from './statementFiles';
+
+const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
+
+test('a statement is named after its four-digit year and nothing else', () => {
+  expect(statementFileName('2024')).toBe('statement_2024.pdf');
+  for (const year of ['24', '../x', '2024/..', '20245']) expect(() => statementFileName(year)).toThrow();
+});
+
+test('at start, statements left by a stopped app go; other files and pending ones stay', async () => {
+  jest.useFakeTimers();
+  await documents.writeFile('statement_2023.pdf', bytes);
+  await documents.writeFile('notes.txt', bytes);
+  const pending = await saveStatement('2025', bytes);
+  deleteStatementLater(pending);
+
+  await removeLeftoverStatements();
+
+  expect([...documentFiles().keys()].sort()).toEqual(['notes.txt', 'statement_2025.pdf']);
+  expect(pending).toBe(`${FAKE_DOCUMENTS_DIRECTORY}/statement_2025.pdf`);
+  jest.useRealTimers();
+});

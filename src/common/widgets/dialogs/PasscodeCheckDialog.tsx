@@ -1,0 +1,60 @@
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppButton } from '../buttons';
+import { DialogFrame, useDialogRoute } from './DialogFrame';
+import { dialogText } from './styles';
+import { LockScreen, passcodeMatches } from '@/common/services/lockscreen_service';
+import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
+import type { PasscodeCheckParams } from '@/common/functions/passcodeCheck';
+
+const CARD_MAX_WIDTH = 420;
+const CARD_MAX_HEIGHT = 620;
+const SCRIM_PADDING = 24;
+
+/** The passcode keypad standing in for the device check; closes with "success", "failed" or nothing. */
+export function PasscodeCheckDialog() {
+  const { params, close } = useDialogRoute<PasscodeCheckParams>();
+  const window = useWindowDimensions();
+  const closed = useRef(false);
+  const width = Math.min(CARD_MAX_WIDTH, window.width - 2 * SCRIM_PADDING);
+  const height = Math.min(CARD_MAX_HEIGHT, window.height - 2 * SCRIM_PADDING);
+
+  const finish = useCallback(
+    (result?: 'success' | 'failed') => {
+      if (closed.current) return;
+      closed.current = true;
+      close(result);
+    },
+    [close],
+  );
+
+  const verify = useCallback(
+    async (entered: number[]) => passcodeMatches(entered, await SharedPreferencesHelper.getPasscode()),
+    [],
+  );
+
+  return (
+    <DialogFrame label={params.reason} cardStyle={[styles.card, { width, height }]}>
+      <View style={styles.keypad}>
+        <LockScreen
+          title={params.reason}
+          digits={params.digits}
+          verify={verify}
+          onSuccess={() => finish('success')}
+          onRefused={() => finish('failed')}
+          biometricsPassed={false}
+          width={width}
+        />
+      </View>
+      <View style={[dialogText.row, styles.actions]}>
+        <AppButton label="Cancel" variant="text" onPress={() => finish()} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 12, gap: 0, overflow: 'hidden' },
+  keypad: { flex: 1 },
+  actions: { paddingHorizontal: 16 },
+});

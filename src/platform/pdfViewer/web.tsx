@@ -1,0 +1,139 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { documents } from '@/platform/documents';
+import type { PdfViewProps } from './types';
+
+// The worker ships beside the web export (copied there at export time); nothing comes from elsewhere.
+GlobalWorkerOptions.workerSrc = new URL('pdfjs/pdf.worker.min.mjs', document.baseURI).href;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+function PageCanvas({ doc, index, size }: { doc: PDFDocumentProxy; index: number; size: Size }) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  useEffect(() => {
+    let cancelled = false;
+    let task: { cancel(): void; promise: Promise<void> } | undefined;
+    void (async () => {
+      const page = await doc.getPage(index + 1);
+      const target = canvas.current;
+      if (cancelled || !target) return;
+      const base = page.getViewport({ scale: 1 });
+      const fit = Math.min(size.width / base.width, size.height / base.height);
+      const ratio = window.devicePixelRatio || 1;
+      const viewport = page.getViewport({ scale: fit * ratio });
+      target.width = Math.floor(viewport.width);
+      target.height = Math.floor(viewport.height);
+      target.style.width = `${Math.floor(viewport.width / ratio)}px`;
+      target.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      task = page.render({ canvas: target, viewport });
+      await task.promise;
+      if (!cancelled) target.dataset.drawn = 'true';
+    })().catch(() => undefined);
+    return () => {
+      cancelled = true;
+      task?.cancel();
+    };
+  }, [doc, index, size.width, size.height]);
+  return React.createElement('canvas', { ref: canvas, 'data-page': index + 1, style: canvasStyle });
+}
+
+const PAGE_MARGIN = 8;
+const canvasStyle = { backgroundColor: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.25)' };
+
+/** pdf.js drawing each page into a canvas; only the pages next to the one on show are drawn. */
+export default function WebPdfView({ path, onLoad, onError, onPageChange }: PdfViewProps) {
+  const [doc, setDoc] = useState<PDFDocumentProxy | undefined>();
+  const [size, setSize] = useState<Size | undefined>();
+  const [current, setCurrent] = useState(0);
+  const callbacks = useRef({ onLoad, onError, onPageChange });
+  callbacks.current = { onLoad, onError, onPageChange };
+
+  useEffect(() => {
+    let closed = false;
+    let task: ReturnType<typeof getDocument> | undefined;
+    const loading = (async () => {
+      const data = await documents.readFile(path);
+      if (closed) throw new Error('closed');
+      task = getDocument({ data });
+      return task.promise;
+    })();
+    loading.then(
+      (loaded) => {
+        if (closed) return;
+        setDoc(loaded);
+        callbacks.current.onLoad(loaded.numPages);
+      },
+      (error: unknown) => {
+        if (!closed) callbacks.current.onError(error instanceof Error ? error.message : String(error));
+      },
+    );
+    return () => {
+      closed = true;
+      void task?.destroy();
+    };
+  }, [path]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!size || size.width === 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    if (index !== current) {
+      setCurrent(index);
+      callbacks.current.onPageChange?.(index);
+    }
+  };
+
+  const inner = size
+    ? { width: size.width - 2 * PAGE_MARGIN, height: size.height - 2 * PAGE_MARGIN }
+    : undefined;
+  const pages = doc ? Array.from({ length: doc.numPages }, (_, i) => i) : [];
+  return (
+    <View style={styles.root} onLayout={onLayout}>
+      {doc && size && inner ? (
+        <ScrollView
+          horizontal
+          pagingEnabled
+          bounces
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={50}
+          testID="pdf-pages"
+        >
+          {pages.map((index) => (
+            <View
+              key={index}
+              style={[styles.page, size]}
+              // Each page takes the keyboard focus, and the focused page scrolls into view.
+              focusable
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
+            >
+              {Math.abs(index - current) <= 1 ? <PageCanvas doc={doc} index={index} size={inner} /> : null}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'center', padding: PAGE_MARGIN },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { colors } from '@/core/theme';
+import { bankColours } from './bank_colours';
+
+/** The coloured band at the top of the banking forms and the card title that overlaps it. */
+export function BankFormHeader({ bandFraction, title }: { bandFraction: number; title: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View>
+      <View style={[styles.band, { height: height * bandFraction }]} />
+      <View style={styles.titleCard}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  text: { fontSize: 15, color: colors.text },
+  heading: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: bankColours.band },
+  titleCard: {
+    marginHorizontal: 16,
+    marginTop: -28,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    alignItems: 'center',
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+});

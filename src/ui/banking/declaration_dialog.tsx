@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppButton } from '@/common/widgets/buttons';
+import { DialogFrame, useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
+import { dialogText } from '@/common/widgets/dialogs/styles';
+import type { ScreenContext } from '@/navigation/screenContext';
+import { urlOpener } from '@/platform/urlOpener';
+import { settings } from '@/core/settings';
+import { colors } from '@/core/theme';
+
+export const declarationRoute = 'DialogDeclaration';
+
+export const termsPath = '/documents/Calderwick_QeLM_Terms_and_Conditions.pdf';
+export const privacyPath = '/documents/Calderwick_QeLM_Privacy_Policy.pdf';
+
+// Route params stay plain data: the screen's "Continue" is kept here under the dialog's own key.
+const continueHandlers = new Map<string, () => void>();
+let handlerCount = 0;
+
+/**
+ * The declaration before an application or a link. "Continue" runs `onContinue`; with
+ * `closeOnContinue` false the dialog stays underneath while the request runs.
+ */
+export function showDeclarationDialog(
+  context: ScreenContext,
+  onContinue: () => void,
+  { closeOnContinue }: { closeOnContinue: boolean },
+): Promise<unknown> {
+  handlerCount += 1;
+  const handler = `declaration-${handlerCount}`;
+  continueHandlers.set(handler, onContinue);
+  return context.navigator
+    .openDialog(declarationRoute, { handler, closeOnContinue })
+    .finally(() => continueHandlers.delete(handler));
+}
+
+async function openDocument(path: string): Promise<void> {
+  const url = settings.documentBaseUrl + path;
+  try {
+    if (await urlOpener.canOpen(url)) await urlOpener.openDefault(url);
+  } catch {
+    // Nothing on this device takes the link: the tap does nothing.
+  }
+}
+
+function DocumentLink({ label, path }: { label: string; path: string }) {
+  return (
+    <Text style={styles.link} role="link" accessibilityRole="link" onPress={() => void openDocument(path)}>
+      {label}
+    </Text>
+  );
+}
+
+export function DeclarationDialog() {
+  const { params, close } = useDialogRoute<{ handler: string; closeOnContinue: boolean }>();
+  const onContinue = () => {
+    const run = continueHandlers.get(params.handler);
+    if (params.closeOnContinue) close();
+    run?.();
+  };
+  return (
+    <DialogFrame label="Declaration & Agreement">
+      <Text style={dialogText.title} accessibilityRole="header">
+        Declaration & Agreement
+      </Text>
+      <Text style={dialogText.body}>
+        {'By selecting continue, you are confirming that you have read, understood and agree to the '}
+        <DocumentLink label="Calderwick Terms and Conditions" path={termsPath} />
+        {', '}
+        <DocumentLink label="Calderwick Privacy Policy" path={privacyPath} />
+        {'. '}
+      </Text>
+      <View style={dialogText.row}>
+        <AppButton label="Cancel" variant="grey" onPress={() => close()} />
+        <AppButton label="Continue" variant="accent" onPress={onContinue} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: colors.accent, textDecorationLine: 'underline', fontWeight: '600' },
+});

@@ -1,0 +1,75 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { TextController } from '@/common/functions/textController';
+import { ACCOUNT_NUMBER_MASK, SORT_CODE_MASK, applyMask } from '@/common/functions/inputMask';
+import { TextField } from '@/common/widgets/textField';
+import { bankColours } from './bank_colours';
+
+export const VALID_ENTRY = 'Please enter a valid entry.';
+
+export interface LinkedErrors {
+  accountNumber?: string;
+  sortCode?: string;
+}
+
+/** The applications take the outside account empty or complete (8 characters each). */
+export function checkLinkedOptional(accountNumber: string, sortCode: string): LinkedErrors {
+  const ok = (t: string) => t.trim() === '' || t.trim().length === 8;
+  return {
+    accountNumber: ok(accountNumber) ? undefined : VALID_ENTRY,
+    sortCode: ok(sortCode) ? undefined : VALID_ENTRY,
+  };
+}
+
+/** Linking needs both, complete. */
+export function checkLinkedRequired(accountNumber: string, sortCode: string): LinkedErrors {
+  return {
+    accountNumber:
+      accountNumber.trim().length === 8 ? undefined : 'Please enter a valid entry. Minimum 8 characters.',
+    sortCode: sortCode.trim().length === 8 ? undefined : 'Please enter a valid entry',
+  };
+}
+
+export const hasErrors = (errors: object) => Object.values(errors).some((e) => e !== undefined);
+
+/** The warning and the outside account's number and sort code, fitted to their masks as typed. */
+export function LinkedAccountFields({
+  accountNumber,
+  sortCode,
+  errors,
+}: {
+  accountNumber: TextController;
+  sortCode: TextController;
+  errors: LinkedErrors;
+}) {
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.warning}>
+        VERY IMPORTANT: YOU CAN ONLY SEND AND RECEIVE FUNDS VIA THIS LINKED ACCOUNT
+      </Text>
+      <TextField
+        controller={accountNumber}
+        label="Account Number"
+        hint="Account Number"
+        maxLength={8}
+        digits
+        format={(typed) => applyMask(ACCOUNT_NUMBER_MASK, typed)}
+        error={errors.accountNumber}
+      />
+      <TextField
+        controller={sortCode}
+        label="Sort Code"
+        hint="Sort Code"
+        maxLength={8}
+        digits
+        format={(typed) => applyMask(SORT_CODE_MASK, typed)}
+        error={errors.sortCode}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 12 },
+  warning: { color: bankColours.debit, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,321 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Account } from '@/model/accountModel';
+import { MasterAccount } from '@/model/masterAccountModel';
+import { groupedAmount, shortDecimalRounded, shortDecimalText } from '@/model/numberText';
+import { useDialogChannel } from '@/navigation/dialogChannel';
+import { useScreenContext } from '@/navigation/screenContext';
+import { requestExchangeAPI, requestMasterAccountAPI } from '@/common/apifunctions/requestWalletAPI';
+import { isPositiveAmount, readAmount } from '@/common/functions/amountText';
+import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
+import { showFQNeedAlert } from '@/common/functions/showDialogs';
+import { useTextController } from '@/common/functions/textController';
+import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
+import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { getWalletX } from '@/common/functions/walletStore';
+import { AppBar } from '@/common/widgets/appBar';
+import { AppButton } from '@/common/widgets/buttons';
+import { currencyIconUrl } from '@/common/widgets/cryptoPortfolioItem';
+import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
+import { TextField } from '@/common/widgets/textField';
+import { colors } from '@/core/theme';
+import { formatFixed } from '@/platform/numberFormat';
+import { keyboard } from '@/platform/keyboard';
+import { showVerifyExchange } from './money/exchange_verify_dialog';
+import { HeaderCard } from './money/header_card';
+import { useRouteAccount } from './money/route_account';
+import { moneyStyles as s } from './money/styles';
+
+export const insufficientFunds = 'You have insufficient funds available to complete this transaction.';
+export const belowMinimum =
+  'This transaction is below the minimum thresholds - please check the information you have input.';
+
+const TWO_DECIMAL_CODES = ['GBP', 'EUR', 'USD'];
+
+type Side = 'from' | 'to';
+type ActiveField = 'btnFrom' | 'btnTo' | 'btnLocal';
+
+/** Converts one wallet currency into another with QeLM on one side, three amount fields linked. */
+export function ExchangePage() {
+  const { account: passed, params } = useRouteAccount<{ currencyTo?: string; title?: string }>();
+  const context = useScreenContext();
+  const timers = useScreenTimers();
+  useInputDoneBar();
+  const given = useTextController();
+  const received = useTextController();
+  const local = useTextController();
+
+  const receivingCode = params.currencyTo ?? 'QELM';
+  const payingCode = passed.currency;
+  const otherCurrency = payingCode === 'QELM' ? receivingCode : payingCode;
+  const title = params.title ?? `Exchange ${payingCode}`;
+
+  const continueFlag = useRef(true);
+  const [continueShown, setContinueShown] = useState(true);
+  const editingSide = useRef<Side>('from');
+  const activeField = useRef<ActiveField>('btnFrom');
+  const paying = useRef(passed);
+  const receiving = useRef(Account.empty());
+  const master = useRef(MasterAccount.exchangePlaceholder());
+  const qelmBalance = useRef(0);
+  const qelmTotal = useRef('0.0');
+  const latestCheck = useRef(0);
+  const [localCode, setLocalCode] = useState('GBP');
+  const [showLocal, setShowLocal] = useState(false);
+  const [priceText, setPriceText] = useState('0.0');
+  const [localEquivalent, setLocalEquivalent] = useState('0.0');
+  const [exchangeMessage, setExchangeMessage] = useState('');
+  const [errors, setErrors] = useState<{ given?: string; received?: string }>({});
+
+  const setContinue = (value: boolean) => {
+    continueFlag.current = value;
+    setContinueShown(value);
+  };
+  const payingIsQelm = () => paying.current.currency === 'QELM';
+
+  const _checkPrice = useCallback(async () => {
+    const payingCopy = await getWalletX(payingCode);
+    const receivingCopy = await getWalletX(receivingCode);
+    if (!payingCopy || !receivingCopy || !context.mounted()) return;
+    receiving.current = receivingCopy;
+    paying.current = payingCopy;
+    setLocalCode(payingCopy.localCurrency);
+    setPriceText(
+      payingCopy.currency === 'QELM' ? receivingCopy.priceSellQelmClean : payingCopy.priceBuyQelmClean,
+    );
+    setShowLocal(payingCopy.displayLocalCurrencyExchange(otherCurrency));
+    qelmBalance.current = (payingCopy.currency === 'QELM' ? payingCopy : receivingCopy).balance;
+  }, [context, payingCode, receivingCode, otherCurrency]);
+
+  useEffect(() => {
+    const _updatelocalXEquClean = () => setLocalEquivalent(groupedAmount(forceParseDouble(local.text), 2));
+
+    const _updatelocalXEqu = () => {
+      _updatelocalXEquClean();
+      if (activeField.current === 'btnLocal') return;
+      if (receiving.current.priceMidLocal === 0 || paying.current.priceMidLocal === 0) return;
+      const q = forceParseDouble(payingIsQelm() ? given.text : received.text);
+      const qelmSide = payingIsQelm() ? paying.current : receiving.current;
+      local.text = shortDecimalRounded(q * (1 / qelmSide.priceMidLocal), 2);
+      _updatelocalXEquClean();
+    };
+
+    // Only the answer to the latest amounts may set the fee: answers can come back out of order.
+    const _checkAll = async () => {
+      const n = forceParseDouble(payingIsQelm() ? received.text : given.text);
+      const q = forceParseDouble(payingIsQelm() ? given.text : received.text);
+      const check = ++latestCheck.current;
+      const found = await requestMasterAccountAPI(context, otherCurrency, shortDecimalText(n));
+      if (!found || check !== latestCheck.current || !context.mounted()) return;
+      master.current = found;
+      setExchangeMessage(found.exchangeMessage);
+      const total = payingIsQelm() ? q + found.exchangeFee : q - found.exchangeFee;
+      qelmTotal.current = formatFixed(total, 7, { grouping: false });
+      _updatelocalXEquClean();
+    };
+
+    const _updateExchangeFrom = () => {
+      if (editingSide.current === 'to') return;
+      let x = forceParseDouble(given.text);
+      const decimals = TWO_DECIMAL_CODES.includes(receivingCode) ? 2 : 7;
+      x = payingIsQelm() ? x * receiving.current.priceSellQelm : x / paying.current.priceBuyQelm;
+      received.text = shortDecimalRounded(x, decimals);
+      _updatelocalXEqu();
+      void _checkAll().catch(() => undefined);
+    };
+
+    const _updateExchangeTo = () => {
+      if (editingSide.current === 'from') return;
+      void _checkPrice().catch(() => undefined);
+      let x = forceParseDouble(received.text);
+      x = payingIsQelm() ? x / receiving.current.priceSellQelm : x * paying.current.priceBuyQelm;
+      const decimals = paying.current.type === 'fiat' ? 2 : 7;
+      given.text = shortDecimalRounded(x, decimals);
+      _updatelocalXEqu();
+      void _checkAll().catch(() => undefined);
+    };
+
+    const _updateLocalCurrencyToX = () => {
+      _updatelocalXEquClean();
+      if (activeField.current !== 'btnLocal' || local.text === '') return;
+      // The received field follows from the first keystroke on, whichever side was edited before.
+      editingSide.current = 'from';
+      given.text = shortDecimalRounded(forceParseDouble(local.text) / (1 / paying.current.priceMidLocal), 7);
+    };
+
+    const stops = [
+      given.listen(_updateExchangeFrom),
+      received.listen(_updateExchangeTo),
+      local.listen(_updateLocalCurrencyToX),
+    ];
+    if (passed.currency !== 'QELM') given.text = shortDecimalText(passed.balance);
+
+    const _checkFq = async () => {
+      const link = await store.getFqLink();
+      if (link === '') return;
+      const message = await store.getFqMessage();
+      await timers.delay(100);
+      if (context.mounted()) void showFQNeedAlert(context, link, message);
+    };
+    void _checkPrice()
+      .then(_checkFq)
+      .catch(() => undefined);
+    return () => stops.forEach((stop) => stop());
+  }, [context, timers, given, received, local, passed, receivingCode, otherCurrency, _checkPrice]);
+
+  const _proceedRequest = (close: () => void) => {
+    const total = Number(qelmTotal.current);
+    const refuse = (text: string) => {
+      showSnackBar(context, text, { t: 'ERROR' });
+      close();
+      setContinue(false);
+    };
+    if (payingCode === 'QELM' && qelmBalance.current < total) return refuse(insufficientFunds);
+    if (!(total > 0)) return refuse(belowMinimum);
+    showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
+    void requestExchangeAPI(context, paying.current.currency, given.text, receivingCode, received.text).catch(
+      () => undefined,
+    );
+  };
+
+  const channel = useDialogChannel((action, dialog) => {
+    if (action !== 'confirm' || !continueFlag.current) return;
+    setContinue(false);
+    _proceedRequest(dialog.close);
+  });
+
+  const onContinue = () => {
+    if (!continueFlag.current) return;
+    const next = {
+      given: isPositiveAmount(given.text) ? undefined : 'Invalid number. ',
+      received: isPositiveAmount(received.text) ? undefined : 'Invalid number.',
+    };
+    setErrors(next);
+    if (next.given || next.received) return;
+    if ((readAmount(given.text) ?? 0) > passed.balance) {
+      showSnackBar(context, `Insufficient ${payingCode} balance`, { t: 'WARNING' });
+      setContinue(false);
+      return;
+    }
+    const m = master.current;
+    showVerifyExchange(context, {
+      channel,
+      title,
+      given: given.text,
+      payingCode: paying.current.currency,
+      received: received.text,
+      receivingCode,
+      showLocal,
+      localEquivalent,
+      localCode,
+      otherCurrency,
+      priceText,
+      exchangeFee: m.exchangeFee,
+      exchangeFeePermsg: m.exchangeFeePermsg,
+      exchangeFeeLocal: m.exchangeFeeLocal,
+      canConfirm: continueFlag.current,
+    });
+  };
+
+  const edited = (field: 'given' | 'received') => {
+    setContinue(true);
+    setErrors((e) => ({ ...e, [field]: undefined }));
+  };
+
+  return (
+    <View style={s.root}>
+      <AppBar title={title} onBack={() => context.navigator.pop()} />
+      <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+        <HeaderCard account={passed} localValueOnly />
+        <View style={s.section}>
+          <View style={s.fieldRow}>
+            <View style={s.grow}>
+              <TextField
+                controller={given}
+                label={`${passed.currency} Amount`}
+                hint={`${passed.currency} Amount`}
+                maxLength={15}
+                decimal
+                clearable
+                error={errors.given}
+                onTap={() => {
+                  editingSide.current = 'from';
+                  activeField.current = 'btnFrom';
+                }}
+                onEdited={() => edited('given')}
+              />
+            </View>
+            {showLocal ? (
+              <>
+                <Text style={s.approx}>≈</Text>
+                <View style={s.grow}>
+                  <TextField
+                    controller={local}
+                    label={localCode}
+                    hint={localCode}
+                    maxLength={15}
+                    decimal
+                    clearable
+                    onTap={() => {
+                      activeField.current = 'btnLocal';
+                      setContinue(true);
+                    }}
+                    onEdited={() => setContinue(isPositiveAmount(local.text))}
+                  />
+                </View>
+              </>
+            ) : null}
+          </View>
+          <Pressable
+            style={{
+              alignSelf: 'center',
+              width: 48,
+              height: 48,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Done editing"
+            onPress={() => {
+              keyboard.dismiss();
+              setContinue(true);
+            }}
+          >
+            <MaterialIcons name="swap-vert" size={32} color={colors.accent} />
+          </Pressable>
+          <View style={s.fieldRow}>
+            <Image
+              source={{ uri: currencyIconUrl(receivingCode) }}
+              style={{ width: 40, height: 40, marginTop: 26 }}
+              resizeMode="contain"
+            />
+            <View style={s.grow}>
+              <TextField
+                controller={received}
+                label={`${receivingCode} Amount`}
+                hint={`${receivingCode} Amount`}
+                maxLength={15}
+                decimal
+                clearable
+                error={errors.received}
+                onTap={() => {
+                  editingSide.current = 'to';
+                  activeField.current = 'btnTo';
+                }}
+                onEdited={() => edited('received')}
+              />
+            </View>
+          </View>
+          <AppButton label="Continue" style={s.button} disabled={!continueShown} onPress={onContinue} />
+          <View style={s.divider} />
+          {exchangeMessage !== '' ? (
+            <View style={s.card}>
+              <Text style={s.text}>{exchangeMessage}</Text>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

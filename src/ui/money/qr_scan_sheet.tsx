@@ -1,0 +1,111 @@
+import React, { Suspense, useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { sendDialogAction } from '@/navigation/dialogChannel';
+import type { ScreenContext } from '@/navigation/screenContext';
+import { useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
+import { colors } from '@/core/theme';
+import type { ScannerProblem } from '@/platform/qrScanner';
+import { LazyQrScanner } from './lazy_qr_scanner';
+
+export const qrScanRoute = 'QrScanSheet';
+
+export const scannerProblemText: Record<ScannerProblem, string> = {
+  denied: 'The camera may not be used, so no code can be scanned. You can type or paste the address instead.',
+  unavailable: 'No camera is available to scan a code. You can type or paste the address instead.',
+};
+
+/** Opens the scanner; each code it reads reaches the opener as the action "scanned:" + its text. */
+export function showQrScanSheet(context: ScreenContext, channel: string): void {
+  void context.navigator.openDialog(qrScanRoute, { channel });
+}
+
+export function QrScanSheet() {
+  const { params, close } = useDialogRoute<{ channel: string }>();
+  const { height } = useWindowDimensions();
+  // One code per opening: the scanner goes once it has read one.
+  const [scanning, setScanning] = useState(true);
+  const scanningRef = useRef(true);
+  const [problem, setProblem] = useState<ScannerProblem | undefined>();
+
+  const onScan = useCallback(
+    (text: string) => {
+      if (!scanningRef.current) return;
+      scanningRef.current = false;
+      setScanning(false);
+      sendDialogAction(params.channel, `scanned:${text}`, { close: () => close() });
+    },
+    [params.channel, close],
+  );
+  const onProblem = useCallback((found: ScannerProblem) => {
+    scanningRef.current = false;
+    setScanning(false);
+    setProblem(found);
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => close()}
+        accessibilityRole="button"
+        accessibilityLabel="Close scanner"
+      />
+      <View
+        style={[styles.sheet, { height: height * 0.7 }]}
+        accessibilityViewIsModal
+        accessibilityLabel="Scan QR code"
+        role="dialog"
+      >
+        <View style={styles.frame}>
+          {scanning ? (
+            <Suspense
+              fallback={<ActivityIndicator color={colors.white} accessibilityLabel="Starting the camera" />}
+            >
+              <LazyQrScanner onScan={onScan} onProblem={onProblem} />
+            </Suspense>
+          ) : null}
+          {scanning ? <View style={styles.guide} pointerEvents="none" /> : null}
+          {problem ? (
+            <Text style={styles.problem} accessibilityLiveRegion="polite">
+              {scannerProblemText[problem]}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          style={styles.close}
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <MaterialIcons name="close" size={24} color={colors.white} />
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
+  sheet: { backgroundColor: colors.black },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  guide: {
+    position: 'absolute',
+    width: 250,
+    height: 250,
+    borderWidth: 4,
+    borderColor: colors.success,
+    borderRadius: 12,
+  },
+  problem: { color: colors.white, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  close: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    backgroundColor: '#212121',
+  },
+  closeText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

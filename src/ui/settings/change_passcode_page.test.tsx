@@ -1,0 +1,153 @@
+import { fireEvent } from '@testing-library/react-native';
+import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
+import { advance, currentSnackBar, press } from '../../../test/sessionHelpers';
+import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
+import { accessToken, signIn } from '../../../test/walletFixtures';
+import { topRoute } from '../../../test/screenTest';
+import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
+import { rootNavigator } from '@/navigation/rootNavigator';
+import { hideSnackBarEntry } from '@/common/functions/snackBarState';
+import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
+import {
+  biometricPlatformError,
+  biometricRequests,
+  queueBiometricOutcomes,
+} from '@/platform/biometrics/fake';
+import { validateConfirmation, validateNewPasscode } from './passcodeRules';
+
+const portal = installFetchStub();
+const standIns = Object.fromEntries(
+  ['SettingsStandIn', 'LoginPage'].map((name) => [
+    name,
+    { component: namedScreen(name), kind: 'screen' as const },
+  ]),
+);
+
+async function openChangePasscode() {
+  await renderApp('SettingsStandIn', standIns);
+  await navigate(() => rootNavigator.push('ChangePasscodePage'));
+  await advance();
+}
+
+async function type(label: string, text: string) {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+  await advance();
+}
+
+const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  hideSnackBarEntry();
+  await signIn();
+  await Prefs.setPasscode('1234');
+});
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['', 'Enter a new passcode'],
+  ['123', 'Passcode must be exactly 4 digits'],
+  ['12345', 'Passcode must be exactly 4 digits'],
+  ['12a4', 'Digits only'],
+  ['5678', undefined],
+])('new passcode "%s": %s', (value, message) => {
+  expect(validateNewPasscode(value)).toBe(message);
+});
+
+test.each([
+  ['', '5678', 'Confirm your new passcode'],
+  ['5679', '5678', 'Passcodes do not match'],
+  ['5678', '5678', undefined],
+])('confirmation "%s" of "%s": %s', (value, passcode, message) => {
+  expect(validateConfirmation(value, passcode)).toBe(message);
+});
+
+test('letters never reach the fields; three digits show the length rule; a mismatch is refused unsent', async () => {
+  await openChangePasscode();
+  await type('New 4-digit Passcode', '1a2b3');
+  expect(fieldValue('New 4-digit Passcode')).toBe('123');
+  expect(screen.getByText('Passcode must be exactly 4 digits')).toBeTruthy();
+  await type('New 4-digit Passcode', '5678');
+  await type('Confirm Passcode', '5679');
+  expect(screen.getByText('Passcodes do not match')).toBeTruthy();
+  await press('Save passcode');
+  expect(biometricRequests()).toEqual([]);
+  expect(portal.requests).toEqual([]);
+  expect(fieldValue('Confirm Passcode')).toBe('5679');
+});
+
+test('"Save passcode" on an empty form names both missing fields', async () => {
+  await openChangePasscode();
+  await press('Save passcode');
+  expect(screen.getByText('Enter a new passcode')).toBeTruthy();
+  expect(screen.getByText('Confirm your new passcode')).toBeTruthy();
+  expect(currentSnackBar()).toBeUndefined();
+});
+
+test('the eye shows and hides both fields', async () => {
+  await openChangePasscode();
+  expect(screen.getByLabelText('New 4-digit Passcode').props.secureTextEntry).toBe(true);
+  await press('Show');
+  expect(screen.getByLabelText('Confirm Passcode').props.secureTextEntry).toBe(false);
+  await press('Hide');
+  expect(screen.getByLabelText('Confirm Passcode').props.secureTextEntry).toBe(true);
+});
+
+test('after the check the screen closes at once; the stored passcode changes only with the 200 answer', async () => {
+  let answer: (reply: { json: object }) => void = () => undefined;
+  portal.answer('/settings/change-passcode', () => new Promise((resolve) => (answer = resolve)));
+  queueBiometricOutcomes('success');
+  await openChangePasscode();
+  await type('New 4-digit Passcode', '5678');
+  await type('Confirm Passcode', '5678');
+  await press('Save passcode');
+
+  expect(stackNames()).toEqual(['SettingsStandIn']);
+  expect(currentSnackBar()).toMatchObject({ text: 'Passcode updated successfully', kind: 'SUCCESS' });
+  const sent = portal.requestsTo('/settings/change-passcode');
+  expect(sent.map((r) => [r.url, r.headers])).toEqual([
+    [
+      `http://portal.test${API_PREFIX}/settings/change-passcode`,
+      [['Authorization', `Bearer ${accessToken}`]],
+    ],
+  ]);
+  expect(sent[0]?.fields?.map(([name]) => name)).toEqual(['new_passcode', 'login_log']);
+  expect(sent[0]?.fields?.[0]).toEqual(['new_passcode', '5678']);
+  expect(secureStorageSnapshot().passcode).toBe('1234');
+
+  answer({ json: { success: true } });
+  await advance();
+  expect(secureStorageSnapshot().passcode).toBe('5678');
+});
+
+test('a refused change keeps the old passcode and shows the sign-in redirect', async () => {
+  portal.answer('/settings/change-passcode', { status: 403 });
+  queueBiometricOutcomes('success');
+  await openChangePasscode();
+  await type('New 4-digit Passcode', '5678');
+  await type('Confirm Passcode', '5678');
+  await fireEvent(screen.getByLabelText('Confirm Passcode'), 'submitEditing');
+  await advance();
+  expect(stackNames()).toEqual(['SettingsStandIn', 'LoginPage']);
+  expect(secureStorageSnapshot().passcode).toBe('1234');
+});
+
+test.each([
+  { outcome: 'cancelled' as const, snack: undefined },
+  { outcome: biometricPlatformError(), snack: { text: 'Biometric authentication failed.', kind: 'ERROR' } },
+])(
+  'a check ending $outcome keeps the screen and both fields, and sends nothing',
+  async ({ outcome, snack }) => {
+    queueBiometricOutcomes(outcome);
+    await openChangePasscode();
+    await type('New 4-digit Passcode', '5678');
+    await type('Confirm Passcode', '5678');
+    await fireEvent(screen.getByLabelText('Confirm Passcode'), 'submitEditing');
+    await advance();
+    expect(topRoute().name).toBe('ChangePasscodePage');
+    expect([fieldValue('New 4-digit Passcode'), fieldValue('Confirm Passcode')]).toEqual(['5678', '5678']);
+    expect(portal.requests).toEqual([]);
+    if (snack) expect(currentSnackBar()).toMatchObject(snack);
+    else expect(currentSnackBar()).toBeUndefined();
+  },
+);

@@ -1,0 +1,144 @@
+import { fireEvent } from '@testing-library/react-native';
+import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
+import { advance, currentSnackBar, press } from '../../../test/sessionHelpers';
+import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
+import { accessToken, signIn } from '../../../test/walletFixtures';
+import { topRoute } from '../../../test/screenTest';
+import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
+import { hideSnackBarEntry } from '@/common/functions/snackBarState';
+import { rootNavigator } from '@/navigation/rootNavigator';
+import { preferencesSnapshot } from '@/platform/preferences/fake';
+import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
+import { biometricPlatformError, queueBiometricOutcomes } from '@/platform/biometrics/fake';
+
+const portal = installFetchStub();
+const standIns = Object.fromEntries(
+  ['SettingsPage', 'AuthPage'].map((name) => [
+    name,
+    { component: namedScreen(name), kind: 'screen' as const },
+  ]),
+);
+
+async function open(route: string) {
+  await renderApp('SettingsPage', standIns);
+  await navigate(() => rootNavigator.push(route));
+  await advance();
+}
+
+async function type(label: string, text: string) {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+  await advance();
+}
+
+const bearer = [['Authorization', `Bearer ${accessToken}`]];
+const sentTo = (path: string) =>
+  portal
+    .requestsTo(path)
+    .map((r) => [r.url, r.headers, r.fields?.map(([name, value]) => (name === 'login_log' ? name : value))]);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  hideSnackBarEntry();
+  await signIn();
+  await Prefs.setPasscode('1234');
+  portal.answer('/notification/unset', { json: { success: true } });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('contact support', () => {
+  test('one character is refused with its message and kept; two are sent as typed', async () => {
+    portal.answer('/settings/contact-support', { json: { success: true, message: 'We will reply soon.' } });
+    await open('ContactSupportPage');
+    await type('Message', 'a');
+    await press('Send message');
+    expect(screen.getByText('Please enter a valid input.')).toBeTruthy();
+    expect(screen.getByLabelText('Message').props.value).toBe('a');
+    expect(portal.requests).toEqual([]);
+
+    await type('Message', 'ab');
+    await press('Send message');
+    expect(currentSnackBar()).toMatchObject({ text: 'Processing Data...', kind: 'SUCCESS' });
+    expect(sentTo('/settings/contact-support')).toEqual([
+      [`http://portal.test${API_PREFIX}/settings/contact-support`, bearer, ['ab', 'login_log']],
+    ]);
+    expect(topRoute()).toMatchObject({
+      name: 'DialogSingleButton',
+      params: { title: 'Thank you', message: 'We will reply soon.' },
+    });
+    await advance(4999);
+    expect(topRoute().name).toBe('DialogSingleButton');
+    await advance(1);
+    expect(stackNames()).toEqual(['SettingsPage']);
+  });
+
+  test('the field takes no 257th character', async () => {
+    await open('ContactSupportPage');
+    expect(screen.getByLabelText('Message').props.maxLength).toBe(256);
+  });
+
+  test.each([
+    {
+      reply: { status: 500 },
+      title: 'Unable to Login',
+      message: 'Please try again or contact your support representative.',
+    },
+    {
+      reply: { json: { success: false, message: 'Too many messages.' } },
+      title: 'Unable to submit',
+      message: 'Too many messages.',
+    },
+  ])(
+    'an answer $reply shows "$title" and leaves the customer on the form',
+    async ({ reply, title, message }) => {
+      portal.answer('/settings/contact-support', reply);
+      await open('ContactSupportPage');
+      await type('Message', 'Hello there');
+      await press('Send message');
+      expect(topRoute()).toMatchObject({ name: 'DialogSingleButton', params: { title, message } });
+      await advance(6000);
+      expect(stackNames()).toEqual(['SettingsPage', 'ContactSupportPage', 'DialogSingleButton']);
+    },
+  );
+});
+
+describe('account deletion', () => {
+  test('an empty comment is sent after the check; "Thank you", then a full logout with nothing stored', async () => {
+    portal.answer('/settings/delete-account', { json: { success: true, message: 'We have your request.' } });
+    queueBiometricOutcomes('success');
+    await open('DeleteAccountPage');
+    await press('Send Account Deletion Request');
+    expect(sentTo('/settings/delete-account')).toEqual([
+      [`http://portal.test${API_PREFIX}/settings/delete-account`, bearer, ['', 'login_log']],
+    ]);
+    expect(topRoute().params).toMatchObject({ title: 'Thank you', message: 'We have your request.' });
+    await advance(5000);
+    expect(stackNames()).toEqual(['AuthPage']);
+    expect(preferencesSnapshot()).toEqual({});
+    expect(secureStorageSnapshot()).toEqual({});
+  });
+
+  test.each([
+    { outcome: 'cancelled' as const, snack: 'Processing Data...' },
+    { outcome: biometricPlatformError(), snack: 'Biometrics login failed.' },
+  ])('a check ending $outcome sends nothing', async ({ outcome, snack }) => {
+    queueBiometricOutcomes(outcome);
+    await open('DeleteAccountPage');
+    await type('Comment', 'Please close it');
+    await press('Send Account Deletion Request');
+    expect(portal.requests).toEqual([]);
+    expect(currentSnackBar()?.text).toBe(snack);
+    expect(topRoute().name).toBe('DeleteAccountPage');
+    expect(secureStorageSnapshot().passcode).toBe('1234');
+  });
+
+  test('a refused request shows "Unable to Login" and keeps the session', async () => {
+    portal.answer('/settings/delete-account', { status: 403 });
+    queueBiometricOutcomes('success');
+    await open('DeleteAccountPage');
+    await press('Send Account Deletion Request');
+    expect(topRoute().params).toMatchObject({ title: 'Unable to Login' });
+    await advance(6000);
+    expect(secureStorageSnapshot().passcode).toBe('1234');
+    expect(stackNames()).toEqual(['SettingsPage', 'DeleteAccountPage', 'DialogSingleButton']);
+  });
+});
