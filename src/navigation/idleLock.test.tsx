@@ -28,8 +28,7 @@ const routes = {
 /** The sending screen with another one over it, which the idle lock then replaces. */
 async function coveredSender() {
   await renderApp('Sender', routes);
-  rootNavigator.push('Cover');
-  await settle();
+  await navigate(() => rootNavigator.push('Cover'));
 }
 
 const send = () =>
@@ -65,7 +64,7 @@ describe('nothing a screen beneath the idle lock asks for comes above it', () =>
   test('a submission answered after the idle timeout draws no success alert and "Done" cannot uncover the app', async () => {
     const release = heldAnswer('/main/account-send', { json: { success: true } });
     await renderApp('Sender', routes);
-    void send();
+    await navigate(() => void send());
     await settle();
     expect(stackNames()).toEqual(['Sender', 'WaitingAlert']);
     // What the idle timeout does (the waiting alert's animation makes 300 s of fake time slow here).
@@ -86,17 +85,17 @@ describe('nothing a screen beneath the idle lock asks for comes above it', () =>
     ['a dialog', async () => void showDialogSingleButton(senderContext!, 'Unable to submit', 'Late')],
     ['a replacement of the whole stack', async () => senderContext!.navigator.replaceAll('ActivityPage')],
     ['a replacement of the top route', async () => senderContext!.navigator.replace('HomePage')],
-  ])('%s is dropped, also once the passcode screen has followed the lock', async (_name, act) => {
+  ])('%s is dropped, also once the passcode screen has followed the lock', async (_name, ask) => {
     portal.answer('/main/account-list', { status: 401, text: 'no' });
     await coveredSender();
     await settle(300_000);
-    await act();
+    await navigate(() => void ask());
     await settle();
     expect(stackNames()).toEqual(['Sender', 'SoftlogoutPage']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Return to log in' }));
     await settle();
-    await act();
+    await navigate(() => void ask());
     await settle();
     expect(stackNames()).toEqual(['Sender', 'LandingPage']);
   });
@@ -104,7 +103,7 @@ describe('nothing a screen beneath the idle lock asks for comes above it', () =>
   test('a snack bar is not drawn over the lock; the lock screen still opens its own dialog', async () => {
     await coveredSender();
     await settle(300_000);
-    showSnackBar(senderContext!, 'Insufficient balance.', { t: 'WARNING' });
+    await navigate(() => showSnackBar(senderContext!, 'Insufficient balance.', { t: 'WARNING' }));
     expect(currentSnackBar()).toBeUndefined();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Full log out' }));
@@ -114,10 +113,9 @@ describe('nothing a screen beneath the idle lock asks for comes above it', () =>
 
   test('before the lock comes up, a screen navigates and shows snack bars as ever', async () => {
     await renderApp('Sender', routes);
-    senderContext!.navigator.push('Cover');
-    await settle();
+    await navigate(() => senderContext!.navigator.push('Cover'));
     expect(stackNames()).toEqual(['Sender', 'Cover']);
-    showSnackBar(senderContext!, 'Copied', { t: 'SUCCESS' });
+    await navigate(() => showSnackBar(senderContext!, 'Copied', { t: 'SUCCESS' }));
     expect(currentSnackBar()?.text).toBe('Copied');
   });
 });
