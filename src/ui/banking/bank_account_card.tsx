@@ -34,7 +34,8 @@ export function BankAccountCard({
   );
 }
 
-const styles = StyleSheet.create({
+/** The white card that overlaps the coloured band at the top of the banking screens. */
+export const raisedCard = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginTop: -28,
@@ -49,6 +50,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     alignItems: 'center',
   },
+}).card;
+
+const styles = StyleSheet.create({
+  card: raisedCard,
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   numbers: { flexDirection: 'row', gap: 24, flexWrap: 'wrap', justifyContent: 'center' },
   number: { fontSize: 16, color: colors.text, letterSpacing: 0.5 },

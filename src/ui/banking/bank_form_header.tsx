@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '@/core/theme';
 import { bankColours } from './bank_colours';
+import { raisedCard } from './bank_account_card';
 
 /** The coloured band at the top of the banking forms and the card title that overlaps it. */
 export function BankFormHeader({ bandFraction, title }: { bandFraction: number; title: string }) {
@@ -27,18 +28,6 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   band: { backgroundColor: bankColours.band },
-  titleCard: {
-    marginHorizontal: 16,
-    marginTop: -28,
-    padding: 16,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    alignItems: 'center',
-  },
+  titleCard: raisedCard,
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
 });

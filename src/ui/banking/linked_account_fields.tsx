@@ -1,6 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { TextController } from '@/common/functions/textController';
+import { useTextController, type TextController } from '@/common/functions/textController';
+import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
+import { useScreenContext } from '@/navigation/screenContext';
+import { showDeclarationDialog } from './declaration_dialog';
 import { ACCOUNT_NUMBER_MASK, SORT_CODE_MASK, applyMask } from '@/common/functions/inputMask';
 import { TextField } from '@/common/widgets/textField';
 import { bankColours } from './bank_colours';
@@ -67,6 +70,32 @@ export function LinkedAccountFields({
       />
     </View>
   );
+}
+
+/**
+ * The outside account's fields with their checks: a valid form leads to the declaration, whose
+ * "Continue" closes it and hands `send` the texts as they are then.
+ */
+export function useLinkedAccountForm(
+  check: (accountNumber: string, sortCode: string) => LinkedErrors,
+  send: (accountNumber: string, sortCode: string) => void,
+): { fields: React.ReactElement; submit: () => void } {
+  const context = useScreenContext();
+  const accountNumber = useTextController();
+  const sortCode = useTextController();
+  const [errors, setErrors] = useState<LinkedErrors>({});
+  useInputDoneBar();
+  const submit = () => {
+    const found = check(accountNumber.text, sortCode.text);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    const _requestSubmitApp = () => send(accountNumber.text, sortCode.text);
+    void showDeclarationDialog(context, _requestSubmitApp, { closeOnContinue: true });
+  };
+  return {
+    fields: <LinkedAccountFields accountNumber={accountNumber} sortCode={sortCode} errors={errors} />,
+    submit,
+  };
 }
 
 const styles = StyleSheet.create({
