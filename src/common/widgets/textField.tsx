@@ -22,6 +22,8 @@ export interface TextFieldProps {
   /** Grows from one line up to this many. */
   maxLines?: number;
   autoCorrect?: boolean;
+  /** Text at the left end of the field, such as a currency sign. */
+  prefixText?: string;
   /** Text at the right end of the field, such as a local-currency equivalent. */
   suffixText?: string;
   /** A control at the right end, such as a scanner button. */
@@ -47,6 +49,7 @@ export function TextField({
   clearable = false,
   maxLines = 1,
   autoCorrect = true,
+  prefixText,
   suffixText,
   trailing,
   onTap,
@@ -58,6 +61,7 @@ export function TextField({
     <View style={styles.wrap}>
       <Text style={[styles.label, error ? styles.errorColour : null]}>{label}</Text>
       <View style={[styles.box, error ? styles.boxError : null]}>
+        {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
         <TextInput
           style={[styles.input, multiline && { maxHeight: LINE_HEIGHT * maxLines + 16 }]}
           value={controller.text}
@@ -126,6 +130,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   suffix: { fontSize: 14, color: colors.text, paddingHorizontal: 6 },
+  prefix: { fontSize: 16, color: colors.text },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 12 },
   errorColour: { color: '#B00020' },

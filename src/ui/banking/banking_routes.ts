@@ -1,6 +1,7 @@
 import type { RouteTable } from '@/navigation/RootStack';
-import { ComingSoonPage } from '@/ui/coming_soon_page';
 import { BankAccountPage } from './bank_account_page';
+import { WithdrawPage } from './bank_withdraw_page';
+import { TransferPage } from './transfer_page';
 import { DeclarationDialog, declarationRoute } from './declaration_dialog';
 import { BankAccountOpenBusinessPage } from './open_business_page';
 import { BankAccountOpenPersonalPage } from './open_personal_page';
@@ -10,13 +11,10 @@ import { TransactionSheet, transactionSheetRoute } from './transaction_sheet';
 import { StatementPage } from './statement_page';
 import { PDFScreen } from '@/ui/pdf_screen';
 
-// Reached by name from the bank account screen; later builds provide them.
-const bankingLaterScreens = ['TransferPage', 'BankWithdrawPage'];
-
 export const bankingRoutes: RouteTable = {
-  ...Object.fromEntries(
-    bankingLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }]),
-  ),
+  TransferPage: { component: TransferPage, kind: 'screen' },
+  // The bank's own withdraw screen, apart from the wallet's WithdrawPage.
+  BankWithdrawPage: { component: WithdrawPage, kind: 'screen' },
   BankAccountPage: { component: BankAccountPage, kind: 'screen' },
   BankAccountOpenPersonalPage: { component: BankAccountOpenPersonalPage, kind: 'screen' },
   BankAccountOpenBusinessPage: { component: BankAccountOpenBusinessPage, kind: 'screen' },
