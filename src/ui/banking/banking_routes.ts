@@ -2,6 +2,8 @@ import type { RouteTable } from '@/navigation/RootStack';
 import { BankAccountPage } from './bank_account_page';
 import { WithdrawPage } from './bank_withdraw_page';
 import { TransferPage } from './transfer_page';
+import { ExchangeTransferPage } from './exchange_transfer_page';
+import { ExchangeConfirmDialog, exchangeConfirmRoute } from './exchange_confirm_dialog';
 import { DeclarationDialog, declarationRoute } from './declaration_dialog';
 import { BankAccountOpenBusinessPage } from './open_business_page';
 import { BankAccountOpenPersonalPage } from './open_personal_page';
@@ -19,6 +21,8 @@ export const bankingRoutes: RouteTable = {
   BankAccountOpenPersonalPage: { component: BankAccountOpenPersonalPage, kind: 'screen' },
   BankAccountOpenBusinessPage: { component: BankAccountOpenBusinessPage, kind: 'screen' },
   LinkBankAccount: { component: LinkBankAccount, kind: 'screen' },
+  ExchangeTransferPage: { component: ExchangeTransferPage, kind: 'screen' },
+  [exchangeConfirmRoute]: { component: ExchangeConfirmDialog, kind: 'dialog' },
   [declarationRoute]: { component: DeclarationDialog, kind: 'dialog' },
   StatementPage: { component: StatementPage, kind: 'screen' },
   PDFScreen: { component: PDFScreen, kind: 'screen' },
