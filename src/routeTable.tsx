@@ -31,14 +31,17 @@ import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dial
 import { settingsRoutes } from '@/ui/settingsRoutes';
 import { ReceiveInPage } from '@/ui/receive_in_page';
 import { bankingRoutes } from '@/ui/banking/banking_routes';
+import { yieldHubRoutes } from '@/ui/yield_hub/yield_hub_routes';
 import { DepositPage } from '@/ui/deposit_page';
 import { ExchangePage } from '@/ui/exchange_page';
 import { SendToPage } from '@/ui/send_to_page';
+import { WithdrawPage } from '@/ui/withdraw_page';
+import { VerifyWithdrawalDialog, verifyWithdrawalRoute } from '@/ui/money/withdraw_verify_dialog';
 import { QrScanSheet, qrScanRoute } from '@/ui/money/qr_scan_sheet';
 import { VerifyExchangeDialog, verifyExchangeRoute } from '@/ui/money/exchange_verify_dialog';
 
 // Screens the account screen opens that later builds provide.
-const walletLaterScreens = ['WithdrawPage', 'LinkCryptoAddressPage', 'FundPage'];
+const walletLaterScreens = ['LinkCryptoAddressPage'];
 
 export const initialRouteName = 'StartPage';
 
@@ -59,6 +62,7 @@ export const routeTable: RouteTable = {
     walletLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }]),
   ),
   ...bankingRoutes,
+  ...yieldHubRoutes,
   WalletPage: { component: WalletPage, kind: 'screen' },
   AccountPage: { component: AccountPage, kind: 'screen' },
   ActivityPage: { component: ActivityPage, kind: 'screen' },
@@ -67,6 +71,8 @@ export const routeTable: RouteTable = {
   DepositPage: { component: DepositPage, kind: 'screen' },
   ExchangePage: { component: ExchangePage, kind: 'screen' },
   SendToPage: { component: SendToPage, kind: 'screen' },
+  WithdrawPage: { component: WithdrawPage, kind: 'screen' },
+  [verifyWithdrawalRoute]: { component: VerifyWithdrawalDialog, kind: 'dialog' },
   [qrScanRoute]: { component: QrScanSheet, kind: 'sheet' },
   [verifyExchangeRoute]: { component: VerifyExchangeDialog, kind: 'dialog' },
   [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },

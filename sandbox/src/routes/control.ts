@@ -14,6 +14,7 @@ import {
 import { upToDateData } from './api-session.ts';
 import { deletionRequested } from '../ledger/support.ts';
 import { registerBankingControl } from './control-banking.ts';
+import { registerYieldHubControl } from './control-yield-hub.ts';
 
 export const CONTROL_BASE = '/__sandbox';
 
@@ -139,6 +140,7 @@ export function registerControl(app: Hono<AppEnv>, ctx: SandboxContext): void {
         'GET|POST|DELETE /__sandbox/faults',
         'GET|DELETE /__sandbox/requests',
         'GET|POST /__sandbox/prices',
+        'POST /__sandbox/customers/:username/yield-hub/add-fund-outcome',
       ],
     }),
   );
@@ -227,6 +229,7 @@ export function registerControl(app: Hono<AppEnv>, ctx: SandboxContext): void {
   });
 
   registerBankingControl(control, ctx);
+  registerYieldHubControl(control, ctx);
 
   control.all('*', (c) => c.json({ error: `no control endpoint ${c.req.method} ${c.req.path}` }, 404));
   app.route(CONTROL_BASE, control);

@@ -6,7 +6,7 @@ import { SCHEMA_VERSION } from '../db/schema.ts';
 import { NAMED_CURRENCIES, bulkCurrencies, type CurrencySeed } from './currencies.ts';
 import { CUSTOMER_SEEDS, addressOf, type CustomerSeed } from './customers.ts';
 import { hexOf, uniqidOf } from './determinism.ts';
-import { seedStatementHistory } from './statement-history.ts';
+import { seedStatementHistory, seedYieldHubHistory } from './statement-history.ts';
 
 export const ALL_CURRENCIES: CurrencySeed[] = [...NAMED_CURRENCIES, ...bulkCurrencies()];
 
@@ -199,4 +199,5 @@ export function seed(db: Database.Database): void {
   insertCurrencies(db);
   CUSTOMER_SEEDS.forEach((customer, index) => insertCustomer(db, index + 1, customer));
   seedStatementHistory(db);
+  seedYieldHubHistory(db);
 }

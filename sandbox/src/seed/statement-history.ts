@@ -124,3 +124,20 @@ export function seedStatementHistory(db: Database.Database, username = 'uk.demo'
     }
   }
 }
+
+/** The sterling Zazev Ove's interest payments of last year, before the seed's own ones of this year. */
+export function seedYieldHubHistory(db: Database.Database, username = 'uk.demo'): void {
+  const hub = db
+    .prepare(
+      `SELECT y.id, y.amount, y.net_return FROM yield_hub_accounts y JOIN customers c ON c.id = y.customer_id
+       WHERE c.username = ? AND y.currency = 'GBP'`,
+    )
+    .get(username) as { id: number; amount: number; net_return: string } | undefined;
+  if (!hub) return;
+  const insert = db.prepare(
+    'INSERT INTO yield_hub_interest (yield_hub_id, paid_on, amount, interest_earned, net_return) VALUES (?, ?, ?, ?, ?)',
+  );
+  const monthly = Math.floor((hub.amount * Number(hub.net_return)) / 100 / 12 / 1_000_000) * 1_000_000;
+  for (const paidOn of ['2025-11-30', '2025-12-31'])
+    insert.run(hub.id, paidOn, hub.amount, monthly, hub.net_return);
+}

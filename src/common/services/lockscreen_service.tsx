@@ -72,6 +72,8 @@ interface LockScreenProps {
   onRefused?: () => void;
   /** The width the keys are laid out in; the window's when omitted. */
   width?: number;
+  /** Natural height and tighter spacing, for a keypad inside a dialog. */
+  compact?: boolean;
 }
 
 const keyRows: (number | 'clear' | 'back')[][] = [
@@ -92,6 +94,7 @@ export function LockScreen({
   wrongEntry = defaultWrongEntryTexts,
   onRefused,
   width: layoutWidth,
+  compact = false,
 }: LockScreenProps) {
   const context = useScreenContext();
   const navigation = useNavigation();
@@ -181,13 +184,13 @@ export function LockScreen({
 
   const cellWidth = width / 3;
   return (
-    <View style={styles.root}>
-      <View style={styles.top}>
-        <View style={{ height: 40 }} />
+    <View style={compact ? styles.compactRoot : styles.root}>
+      <View style={compact ? styles.compactTop : styles.top}>
+        <View style={{ height: compact ? 20 : 40 }} />
         <Text style={[styles.title, { color: colour }]} accessibilityRole="header">
           {title}
         </Text>
-        <View style={{ height: 30 }} />
+        <View style={{ height: compact ? 20 : 30 }} />
         <CodePanel
           digits={digits}
           entered={count}
@@ -195,10 +198,10 @@ export function LockScreen({
           status={status}
           biometricsPassed={biometricsPassed}
         />
-        <View style={{ height: 15 }} />
+        <View style={{ height: compact ? 8 : 15 }} />
         <Text style={[styles.hint, { color: colour }]}>Type passcode</Text>
       </View>
-      <View style={styles.bottom}>
+      <View style={compact ? styles.compactBottom : styles.bottom}>
         {keyRows.map((row, r) => (
           <View key={r} style={styles.keyRow}>
             {row.map((key) => (
@@ -250,7 +253,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'transparent' },
   top: { flex: 3, alignItems: 'center' },
   bottom: { flex: 7, rowGap: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  compactRoot: { backgroundColor: 'transparent' },
+  compactTop: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  compactBottom: { rowGap: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   hint: { fontSize: 16, opacity: 0.5 },
   panel: {
     height: 30,

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppButton } from '../buttons';
 import { DialogFrame, useDialogRoute } from './DialogFrame';
 import { dialogText } from './styles';
@@ -8,7 +8,6 @@ import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHel
 import type { PasscodeCheckParams } from '@/common/functions/passcodeCheck';
 
 const CARD_MAX_WIDTH = 420;
-const CARD_MAX_HEIGHT = 620;
 const SCRIM_PADDING = 24;
 
 /** The passcode keypad standing in for the device check; closes with "success", "failed" or nothing. */
@@ -17,7 +16,6 @@ export function PasscodeCheckDialog() {
   const window = useWindowDimensions();
   const closed = useRef(false);
   const width = Math.min(CARD_MAX_WIDTH, window.width - 2 * SCRIM_PADDING);
-  const height = Math.min(CARD_MAX_HEIGHT, window.height - 2 * SCRIM_PADDING);
 
   const finish = useCallback(
     (result?: 'success' | 'failed') => {
@@ -34,8 +32,8 @@ export function PasscodeCheckDialog() {
   );
 
   return (
-    <DialogFrame label={params.reason} cardStyle={[styles.card, { width, height }]}>
-      <View style={styles.keypad}>
+    <DialogFrame label={params.reason} cardStyle={[styles.card, { width }]}>
+      <ScrollView bounces={false} contentContainerStyle={styles.keypad}>
         <LockScreen
           title={params.reason}
           digits={params.digits}
@@ -44,8 +42,9 @@ export function PasscodeCheckDialog() {
           onRefused={() => finish('failed')}
           biometricsPassed={false}
           width={width}
+          compact
         />
-      </View>
+      </ScrollView>
       <View style={[dialogText.row, styles.actions]}>
         <AppButton label="Cancel" variant="text" onPress={() => finish()} />
       </View>
@@ -54,7 +53,7 @@ export function PasscodeCheckDialog() {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 12, gap: 0, overflow: 'hidden' },
-  keypad: { flex: 1 },
+  card: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 12, gap: 0, maxHeight: '100%' },
+  keypad: { flexGrow: 1 },
   actions: { paddingHorizontal: 16 },
 });

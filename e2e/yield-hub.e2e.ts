@@ -1,0 +1,156 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { openSignedIn, openWallet } from './customer';
+import { expectAccessible } from './axe';
+
+describe('Zazev Ove journeys', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+  // WebAuthn needs a host name: the app is opened on localhost.
+  let url: string;
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    url = sandbox.url.replace('127.0.0.1', 'localhost');
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await sandbox.control('POST', '/reset');
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  /** After a first sign-in the home screen opens itself again once the profile has arrived. */
+  async function settledHome(page: Page): Promise<void> {
+    for (let i = 0; i < 100; i += 1) {
+      if ((await sandbox.requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2) break;
+      await page.waitForTimeout(100);
+    }
+  }
+
+  async function openOza(page: Page, entry: string): Promise<void> {
+    await page.getByRole('button', { name: 'Zoruriver Oza', exact: true }).click();
+    await page.getByRole('menuitem', { name: entry }).click();
+  }
+
+  const view = async (currency: string) =>
+    (await sandbox.requests(`/api/internal/app/v2/yield-hub/view/${currency}`)).length;
+
+  test('the sterling account: balance, live interest that changes and flashes, return, history', async () => {
+    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk', { clock: true });
+    try {
+      await settledHome(page);
+      await openOza(page, 'Zoruriver Oza Sterling');
+      await page.getByText('£5,000.00', { exact: true }).waitFor();
+      assert.ok((await view('GBP')) >= 1);
+      await page.getByText('4.15%', { exact: true }).waitFor();
+      await page.getByText('2026-02-28', { exact: true }).waitFor();
+      await page.getByText('Invested balance (GBP)').waitFor();
+      const figure = page.getByTestId('interest-figure');
+      const before = await figure.textContent();
+      assert.match(before ?? '', /^£\d+\.\d{6}$/);
+      await expectAccessible(page, 'the Zazev Ove screen');
+
+      // Real time passes on the server; the page's own clock is moved past the first refresh.
+      await page.waitForTimeout(1000);
+      await page.clock.runFor(2100);
+      await page.waitForFunction(
+        ([id, old]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== old,
+        ['interest-figure', before] as const,
+      );
+      const style = await figure.evaluate((el) => [
+        getComputedStyle(el).color,
+        getComputedStyle(el).fontSize,
+      ]);
+      assert.deepEqual(style, ['rgb(46, 125, 50)', '24px']);
+      await page.clock.runFor(2100);
+      const after = await figure.evaluate((el) => [
+        getComputedStyle(el).color,
+        getComputedStyle(el).fontSize,
+      ]);
+      assert.deepEqual(after, ['rgb(0, 0, 0)', '20px']);
+      assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('uk.demo withdraws from the sterling account, then reads a statement of it', async () => {
+    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    try {
+      await addDeviceCheck(context, page);
+      await settledHome(page);
+      await openOza(page, 'Zoruriver Oza Sterling');
+      await page.getByText('£5,000.00', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Amount (GBP)' }).fill('1250');
+      assert.equal(await page.getByRole('textbox', { name: 'Amount (GBP)' }).inputValue(), '1,250');
+      await expectAccessible(page, 'the Zazev Ove withdraw screen');
+      await page.getByRole('button', { name: 'Withdraw Now' }).click();
+      await page.getByRole('button', { name: 'Done' }).waitFor();
+      const [sent] = await sandbox.requests('/api/internal/app/v2/yield-hub/withdraw/GBP');
+      assert.equal(sent?.fields?.[0]?.[1], '1,250');
+
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await openOza(page, 'Zoruriver Oza Sterling');
+      await page.getByText('£3,750.00', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Statement', exact: true }).click();
+      const thisYear = new Date().getFullYear();
+      await page.getByRole('button', { name: `${thisYear - 1} Statement`, exact: true }).click();
+      await page
+        .locator('canvas[data-page="1"][data-drawn="true"]')
+        .waitFor({ state: 'attached', timeout: 20_000 });
+      await page.getByText('Statement.pdf', { exact: true }).waitFor();
+      const [link] = await sandbox.requests('/api/internal/app/v2/yield-hub/banking-statement-link/GBP');
+      assert.equal(link?.fields?.[0]?.[1], String(thisYear - 1));
+      assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('uk.demo adds GBPQ from the wallet to the GBPQ account and both balances change', async () => {
+    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    const walletGbpq = async () =>
+      (
+        await sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
+          'GET',
+          '/customers/uk.demo',
+        )
+      ).accounts.find((a) => a.currency === 'GBPQ')?.balance ?? 0;
+    try {
+      await addDeviceCheck(context, page);
+      await settledHome(page);
+      // The add screen starts from the wallet's stored copy of the GBPQ account.
+      await openWallet(page);
+      await page.getByRole('tab', { name: 'Home' }).click();
+      const before = await walletGbpq();
+      await openOza(page, 'Zoruriver Oza Stablecoin');
+      await page.getByText('£1,250.00', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Add funds' }).click();
+      await page.getByText('Transfer GBPQ to Zoruriver Oza').waitFor();
+      await page.getByRole('textbox', { name: 'GBPQ' }).fill('10');
+      await expectAccessible(page, 'the add funds screen');
+      await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+      await page.getByRole('button', { name: 'Done' }).waitFor();
+      const [sent] = await sandbox.requests('/api/internal/app/v2/main/account-send');
+      assert.deepEqual(sent?.fields?.[3], ['bxaddress', 'internal_sterling_access']);
+      const after = await walletGbpq();
+      assert.ok(before - after >= 10 && before - after < 10.1, `${before} then ${after}`);
+
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await openOza(page, 'Zoruriver Oza Stablecoin');
+      await page.getByText('£1,260.00', { exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,50 @@
+import { JsonReadError, type JsonObject } from './jsonRead';
+
+/** A member as the Zazev Ove answers carry it: texts as they are, numbers and booleans in text form. */
+export function yieldHubText(value: unknown, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** One Zazev Ove account, read from the whole answer of the view request. */
+export class YieldHub {
+  constructor(
+    readonly amount: string,
+    readonly interestEarned: string,
+    readonly netReturn: string,
+    readonly status: string,
+    readonly currency: string,
+    readonly accountName: string,
+  ) {}
+
+  static fromJson(json: JsonObject): YieldHub {
+    return new YieldHub(
+      yieldHubText(json.amount, ''),
+      yieldHubText(json.interest_earned, '0.00'),
+      yieldHubText(json.net_return, '0.00'),
+      yieldHubText(json.status, ''),
+      yieldHubText(json.currency, 'GBP'),
+      yieldHubText(json.account_name, 'GBP'),
+    );
+  }
+
+  /** The shown placeholder until the account has loaded. */
+  static placeholder(): YieldHub {
+    return new YieldHub('0.00', '0.00', '0.00', '', 'GBP', '');
+  }
+
+  /** "amount" without its thousands commas; throws for a text that is not a number. */
+  get amountDouble(): number {
+    const plain = this.amount.replace(/,/g, '');
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(plain.trim())) {
+      throw new JsonReadError('amount', `"${this.amount}" is not a number`);
+    }
+    return Number(plain);
+  }
+
+  get isSubmitted(): boolean {
+    return this.status === 'STATUS_SUBMITTED';
+  }
+}

@@ -1,0 +1,149 @@
+import { StyleSheet } from 'react-native';
+import { fireEvent } from '@testing-library/react-native';
+import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
+import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
+import { settle, topRoute, touch } from '../../../test/screenTest';
+import { gbpqJson, signIn, storeWallet } from '../../../test/walletFixtures';
+import { currentSnackBar } from '../../../test/sessionHelpers';
+import { rootNavigator } from '@/navigation/rootNavigator';
+
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
+
+const portal = installFetchStub();
+const NOW = '/yield-hub/total-interest-now/GBP';
+
+const standIns = Object.fromEntries(
+  ['Below', 'HomePage', 'LoginPage', 'FundPage', 'TransferPage'].map((name) => [
+    name,
+    { component: namedScreen(name), kind: 'screen' as const },
+  ]),
+);
+
+function answerAccount(currency: string, amount: string, extra: object = {}) {
+  portal.answer(`/yield-hub/view/${currency}`, {
+    json: {
+      success: true,
+      amount,
+      interest_earned: '3.10',
+      net_return: '4.15',
+      status: '',
+      currency,
+      account_name: `Oza ${currency}`,
+      ...extra,
+    },
+  });
+  portal.answer(`/yield-hub/interest/${currency}`, {
+    json: [{ amount: '5,000.00', date: '2026-02-28', interest_earned: '17.29', net_return: '4.15' }],
+  });
+}
+
+async function open(currency: string, params: object = {}) {
+  await renderApp('Below', standIns);
+  await navigate(() => rootNavigator.push('YieldHubPage', { currency, ...params }));
+  await settle();
+}
+
+/** Moves the clock on in steps, touching the screen so that the idle lock stays away. */
+async function pass(ms: number) {
+  for (let left = ms; left > 0; left -= 5000) {
+    await touch();
+    await settle(Math.min(5000, left));
+  }
+}
+
+const figure = () => StyleSheet.flatten(screen.getByTestId('interest-figure').props.style);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00') });
+  await signIn();
+  portal.answer('/main/up-to-date-data', 'never');
+});
+
+test('the live figure: one request after 2 s, one per 10 s, 31 in all, then home after 30 ticks', async () => {
+  answerAccount('GBP', '5,000.00');
+  let n = 0;
+  portal.answer(NOW, () => ({ json: { success: true, sterling_total_interests: `3.1${(n += 1)}` } }));
+  await open('GBP');
+  expect(screen.getByText('£3.10')).toBeTruthy();
+  expect(screen.getByText('December 2026')).toBeTruthy();
+
+  await settle(1999);
+  expect(portal.requestsTo(NOW)).toHaveLength(0);
+  await settle(1);
+  expect(portal.requestsTo(NOW)).toHaveLength(1);
+  expect(portal.requestsTo(NOW)[0]?.fields).toBeNull();
+  expect(screen.getByText('£3.11')).toBeTruthy();
+  expect(figure()).toMatchObject({ color: '#2E7D32', fontSize: 24 });
+  await settle(2000);
+  expect(figure()).toMatchObject({ color: '#000000', fontSize: 20 });
+
+  await pass(10_000 - 4000);
+  expect(portal.requestsTo(NOW)).toHaveLength(2);
+  await pass(290_000 - 1);
+  expect(portal.requestsTo(NOW)).toHaveLength(30);
+  expect(topRoute().name).toBe('YieldHubPage');
+  await pass(1);
+  expect(portal.requestsTo(NOW)).toHaveLength(31);
+  expect(stackNames()).toEqual(['HomePage']);
+  await pass(60_000);
+  expect(portal.requestsTo(NOW)).toHaveLength(31);
+});
+
+test('with a zero balance the server is never asked, yet the figure still flashes', async () => {
+  answerAccount('GBP', '0.00');
+  await open('GBP');
+  await pass(11_000);
+  expect(portal.requestsTo(NOW)).toHaveLength(0);
+  expect(figure()).toMatchObject({ color: '#2E7D32' });
+  await fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  expect(currentSnackBar()).toMatchObject({ text: 'Insufficient balance.' });
+});
+
+test('nothing runs once the screen has closed', async () => {
+  answerAccount('GBP', '5,000.00');
+  portal.answer(NOW, { json: { success: true, sterling_total_interests: '3.20' } });
+  await open('GBP');
+  await pass(15_000);
+  expect(portal.requestsTo(NOW)).toHaveLength(2);
+  await navigate(() => rootNavigator.pop());
+  await pass(300_000);
+  expect(portal.requestsTo(NOW)).toHaveLength(2);
+  expect(stackNames()).toEqual(['Below']);
+});
+
+test('GBP offers its add menu with both accounts; GBPQ adds from the wallet account', async () => {
+  answerAccount('GBP', '5,000.00', { status: 'STATUS_SUBMITTED' });
+  await open('GBP');
+  expect(screen.getByText('We are processing your request.')).toBeTruthy();
+  expect(screen.getByText('Powered By BlackRock ICS Sterling Liquidity Fund')).toBeTruthy();
+  expect(screen.queryByText('+ Add ')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Add funds' }));
+  expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+    'Personal Account',
+    'Business Account',
+  ]);
+
+  await navigate(() => rootNavigator.replaceAll('Below'));
+  answerAccount('GBPQ', '1,250.00');
+  await storeWallet([gbpqJson()]);
+  await navigate(() => rootNavigator.push('YieldHubPage', { currency: 'GBPQ' }));
+  await settle();
+  expect(screen.getByText('Powered by GBPQ Stablecoin')).toBeTruthy();
+  expect(screen.getByText('+ Add ')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Add funds' }));
+  await settle();
+  expect(topRoute().name).toBe('FundPage');
+  expect((topRoute().params.account as { currency: string }).currency).toBe('GBPQ');
+});
+
+test('a message from a completed request shows as a success snack bar a second after loading', async () => {
+  answerAccount('GBP', '5,000.00');
+  await open('GBP', { message: 'Your request to add funds has been received.' });
+  expect(currentSnackBar()?.text).not.toBe('Your request to add funds has been received.');
+  await settle(1000);
+  expect(currentSnackBar()).toMatchObject({
+    text: 'Your request to add funds has been received.',
+    kind: 'SUCCESS',
+  });
+  expect(screen.getByText('5,000.00')).toBeTruthy();
+});
