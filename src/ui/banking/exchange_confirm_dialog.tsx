@@ -5,8 +5,9 @@ import { DialogFrame, useDialogRoute } from '@/common/widgets/dialogs/DialogFram
 import { dialogText } from '@/common/widgets/dialogs/styles';
 import { sendDialogAction } from '@/navigation/dialogChannel';
 import type { ScreenContext } from '@/navigation/screenContext';
+import { exchangeConfirmRoute } from './banking_route_names';
 
-export const exchangeConfirmRoute = 'DialogExchangeConfirm';
+export { exchangeConfirmRoute };
 
 /** "Confirm" reaches the opener's channel as "confirm"; the opener closes the dialog once it is done. */
 export function showExchangeConfirmDialog(context: ScreenContext, channel: string, amount: string): void {

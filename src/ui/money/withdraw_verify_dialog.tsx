@@ -6,8 +6,9 @@ import { AppButton } from '@/common/widgets/buttons';
 import { DialogFrame, useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import { dialogText } from '@/common/widgets/dialogs/styles';
 import { Frame, Line, RightLine } from './verify_parts';
+import { verifyWithdrawalRoute } from './money_route_names';
 
-export const verifyWithdrawalRoute = 'DialogVerifyWithdrawal';
+export { verifyWithdrawalRoute };
 
 export interface VerifyWithdrawalParams {
   channel: string;
