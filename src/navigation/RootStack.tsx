@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import {
   NavigationContainer,
@@ -15,10 +15,13 @@ import { navigationRef, flushQueuedNavigation } from './rootNavigator';
 import { useSystemBackRule } from './backRule';
 import { backButton } from '@/platform/backButton';
 import type { RouteKind } from './routes';
+import { prefetchRoutes } from './prefetchRoutes';
 
 export interface RouteEntry {
   component: React.ComponentType;
   kind: RouteKind;
+  /** Loads the route's code ahead of its first use (on-demand routes only; see lazyRoute). */
+  preload?: () => Promise<void>;
 }
 
 export type RouteTable = Record<string, RouteEntry>;
@@ -76,6 +79,7 @@ function asScreen(Component: React.ComponentType): React.ComponentType {
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
   useSystemBackRule(routes);
+  useEffect(() => prefetchRoutes(routes), [routes]);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TextController } from '@/common/functions/textController';
 import { colors } from '@/core/theme';
 
@@ -135,3 +135,6 @@ const styles = StyleSheet.create({
   error: { fontSize: 12 },
   errorColour: { color: '#B00020' },
 });
+
+/** The field's frame, for inputs that need what TextField does not offer (secure, numeric). */
+export { styles as textFieldStyles };
