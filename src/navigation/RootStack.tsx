@@ -59,7 +59,8 @@ const layered = new WeakMap<React.ComponentType, React.ComponentType>();
 function asScreen(Component: React.ComponentType): React.ComponentType {
   let wrapped = layered.get(Component);
   if (!wrapped) {
-    wrapped = function ScreenLayer() {
+    // The stack's props (route, navigation) pass through to the screen.
+    wrapped = function ScreenLayer(props: object) {
       const covered = useCovered();
       return (
         <View
@@ -67,7 +68,7 @@ function asScreen(Component: React.ComponentType): React.ComponentType {
           role="main"
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         >
-          <Component />
+          <Component {...props} />
         </View>
       );
     };
