@@ -15,6 +15,9 @@ export const colors = {
   doneBar: '#D3D3D3',
   success: '#2E7D32',
   error: '#D32F2F',
+  /** The lender dashboard's section colours: violet, and pink darkened until white text reads on it. */
+  lenderRegular: '#8058C2',
+  lenderIsa: '#C0409A',
   /** The brand hue lightened as far as text on white allows. */
   brandSoft: '#9254E6',
   scrim: 'rgba(0,0,0,0.54)',
