@@ -18,12 +18,20 @@ export function checkBankAmount(text: string): string | undefined {
 }
 
 /** A sterling amount: "£ " in front, thousands grouped as typed, a clear button. */
-export function BankAmountField({ controller, error }: { controller: TextController; error?: string }) {
+export function BankAmountField({
+  controller,
+  error,
+  label = 'Amount',
+}: {
+  controller: TextController;
+  error?: string;
+  label?: string;
+}) {
   const formatter = useMemo(() => new CurrencyInputFormatter(), []);
   return (
     <TextField
       controller={controller}
-      label="Amount"
+      label={label}
       hint="0.00"
       prefixText="£ "
       maxLength={20}
