@@ -1,14 +1,15 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
+import { addDeviceCheck, launchBrowser, pageErrors, readBrowserStorage } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import { expectAccessible } from './axe';
-import { openSignedIn, openWallet, typePasscode, waitForHome } from './customer';
+import { openSignedIn, openWallet, signIn, typePasscode, waitForHome, waitForHostedSignIn } from './customer';
 
 interface CustomerState {
   profile: { passcode: string; local_currency: string; kyc_level_approved: string; user_uniqid: string };
   app_events: { action: string; message: string }[];
+  deletion_requested: boolean;
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -219,6 +220,119 @@ describe('settings journeys', () => {
     await heading(page, 'Trading level').waitFor({ timeout: 10_000 });
     await page.getByText('Level Three', { exact: true }).first().waitFor();
     assert.equal((await customer('eu.demo')).profile.kyc_level_approved, 'Level Three');
+    await context.close();
+  });
+
+  test('a support message shows the thanks, returns to Settings, and the sandbox holds it', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Contact support' }).click();
+    await heading(page, 'Contact support').waitFor();
+    await page.getByRole('textbox', { name: 'Message' }).fill('a');
+    await page.getByRole('button', { name: 'Send message' }).click();
+    await page.getByText('Please enter a valid input.').waitFor();
+    await expectAccessible(page, 'the contact support screen with its error');
+    await page.getByRole('textbox', { name: 'Message' }).fill('My statement is missing March.');
+    await page.getByRole('button', { name: 'Send message' }).click();
+    const thanks = page.getByRole('dialog', { name: 'Thank you' });
+    await thanks
+      .getByText('Thank you for your message. Our support team will reply within 24 hours.')
+      .waitFor();
+    await expectAccessible(page, 'the support thanks dialog');
+    await heading(page, 'Settings').waitFor({ timeout: 10_000 });
+    assert.deepEqual(
+      (await customer('uk.demo')).app_events
+        .filter((e) => e.action === 'contactSupport')
+        .map((e) => e.message),
+      ['My statement is missing March.'],
+    );
+    await context.close();
+  });
+
+  test('a deletion request after the device check signs out, leaves nothing stored, and sign-in is refused', async () => {
+    const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await heading(page, 'Request Delete Account').waitFor();
+    await expectAccessible(page, 'the account deletion screen');
+    await page.getByLabel('Comment').fill('Moving abroad.');
+    await page.getByRole('button', { name: 'Send Account Deletion Request' }).click();
+    await page.getByRole('dialog', { name: 'Thank you' }).waitFor();
+    await waitForHostedSignIn(page);
+    const state = await customer('eu.demo');
+    assert.equal(state.deletion_requested, true);
+    assert.deepEqual(
+      state.app_events.filter((e) => e.action === 'deleteAccount').map((e) => e.message),
+      ['Moving abroad.'],
+    );
+    await page.waitForTimeout(500);
+    const storage = await readBrowserStorage(page);
+    for (const key of [
+      'kyc_ok',
+      'uk_eu_int',
+      'passcode',
+      'refresh_token',
+      'access_token',
+      'ask_biometrics',
+    ]) {
+      assert.ok(!storage.includes(key), `${key} survived the deletion request`);
+    }
+    await signIn(page, 'eu.demo', 'calderwick-eu');
+    await page
+      .frameLocator('iframe')
+      .getByText('This account is being deleted and can no longer sign in.')
+      .waitFor();
+    await context.close();
+  });
+
+  test('the JustUs link leads to the dashboard with its figures', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await page.getByRole('button', { name: 'Peer-to-Peer Lending', exact: true }).click();
+    await heading(page, 'P2P Lender Account').waitFor();
+    await expectAccessible(page, 'the lender information screen');
+    const partnerPage = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Link your JustUs account' }).click();
+    const partner = await partnerPage;
+    await partner.getByText('is connected to the Calderwick App').waitFor();
+    await partner.close();
+    await heading(page, 'Linked account').waitFor();
+    await page.getByText('Regular account: JU-204718').waitFor();
+    await page.getByText('ISA account: JU-ISA-88213').waitFor();
+    await page.getByLabel('Available cash: £1250.0').waitFor();
+    await page.getByLabel('Net annualised return: 5.8%').waitFor();
+    await expectAccessible(page, 'the lender dashboard');
+
+    // Linked: the home screen's entry opens the dashboard straight away.
+    await page.getByRole('tab', { name: 'Home' }).last().click();
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Peer-to-Peer Lending', exact: true }).click();
+    await page.getByText('Regular account: JU-204718').filter({ visible: true }).waitFor();
+    assert.equal(await heading(page, 'P2P Lender Account').filter({ visible: true }).count(), 0);
+    await context.close();
+  });
+
+  test('the application with a proposed amount reaches "Application submitted"; 10 is refused', async () => {
+    const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
+    await page.waitForTimeout(2_500);
+    await page.getByRole('button', { name: 'Peer-to-Peer Lending', exact: true }).click();
+    await page.getByRole('button', { name: 'Open a JustUs lender account' }).click();
+    await heading(page, 'Peer-to-Peer Lending').waitFor();
+    await page.getByLabel('Proposed Investment').fill('10');
+    await page.getByRole('button', { name: 'Submit Now' }).click();
+    await page.getByText('Please enter a valid entry.').waitFor();
+    await expectAccessible(page, 'the lender application with its error');
+    assert.deepEqual(await sandbox.requests('/api/internal/app/v2/invest/justus'), []);
+    await page.getByLabel('Proposed Investment').fill('2,500');
+    await page.getByRole('button', { name: 'Submit Now' }).click();
+    await page.getByText('Your application has been submitted successfully.').waitFor();
+    await heading(page, 'Application submitted').waitFor({ timeout: 10_000 });
+    await page.getByText('JustUs will contact you about your proposed investment of £2,500.').waitFor();
+    await expectAccessible(page, 'the application submitted screen');
+    const sent = await sandbox.requests('/api/internal/app/v2/invest/justus');
+    assert.deepEqual(
+      sent.map((r) => r.fields),
+      [[['amount', '2,500']]],
+    );
     await context.close();
   });
 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
-import { openSignedIn } from './customer';
+import { openSignedIn, openWallet } from './customer';
 import { expectAccessible } from './axe';
 
 describe('Zazev Ove journeys', () => {
@@ -111,6 +111,44 @@ describe('Zazev Ove journeys', () => {
       const [link] = await sandbox.requests('/api/internal/app/v2/yield-hub/banking-statement-link/GBP');
       assert.equal(link?.fields?.[0]?.[1], String(thisYear - 1));
       assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('uk.demo adds GBPQ from the wallet to the GBPQ account and both balances change', async () => {
+    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    const walletGbpq = async () =>
+      (
+        await sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
+          'GET',
+          '/customers/uk.demo',
+        )
+      ).accounts.find((a) => a.currency === 'GBPQ')?.balance ?? 0;
+    try {
+      await addDeviceCheck(context, page);
+      await settledHome(page);
+      // The add screen starts from the wallet's stored copy of the GBPQ account.
+      await openWallet(page);
+      await page.getByRole('tab', { name: 'Home' }).click();
+      const before = await walletGbpq();
+      await openOza(page, 'Zoruriver Oza Stablecoin');
+      await page.getByText('£1,250.00', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Add funds' }).click();
+      await page.getByText('Transfer GBPQ to Zoruriver Oza').waitFor();
+      await page.getByRole('textbox', { name: 'GBPQ' }).fill('10');
+      await expectAccessible(page, 'the add funds screen');
+      await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+      await page.getByRole('button', { name: 'Done' }).waitFor();
+      const [sent] = await sandbox.requests('/api/internal/app/v2/main/account-send');
+      assert.deepEqual(sent?.fields?.[3], ['bxaddress', 'internal_sterling_access']);
+      const after = await walletGbpq();
+      assert.ok(before - after >= 10 && before - after < 10.1, `${before} then ${after}`);
+
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await openOza(page, 'Zoruriver Oza Stablecoin');
+      await page.getByText('£1,260.00', { exact: true }).waitFor();
     } finally {
       await context.close();
     }

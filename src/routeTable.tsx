@@ -39,7 +39,7 @@ import { QrScanSheet, qrScanRoute } from '@/ui/money/qr_scan_sheet';
 import { VerifyExchangeDialog, verifyExchangeRoute } from '@/ui/money/exchange_verify_dialog';
 
 // Screens the account screen opens that later builds provide.
-const walletLaterScreens = ['WithdrawPage', 'ExchangeTransferPage', 'LinkCryptoAddressPage', 'FundPage'];
+const walletLaterScreens = ['WithdrawPage', 'ExchangeTransferPage', 'LinkCryptoAddressPage'];
 
 export const initialRouteName = 'StartPage';
 

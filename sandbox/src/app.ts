@@ -9,6 +9,7 @@ import { registerStatementFiles } from './routes/api-statements.ts';
 import { registerAssets } from './routes/assets.ts';
 import { CONTROL_BASE, registerControl } from './routes/control.ts';
 import { registerMarketing } from './routes/marketing.ts';
+import { registerJustusPages } from './routes/api-justus.ts';
 import { registerPortalPages } from './routes/portal-pages.ts';
 import { registerSignIn } from './routes/sign-in.ts';
 import { isReserved, registerWebExport } from './routes/web-export.ts';
@@ -56,6 +57,7 @@ export function buildApp(ctx: SandboxContext): Hono<AppEnv> {
   registerPortalPages(app, ctx);
   registerAssets(app, ctx);
   registerMarketing(app);
+  registerJustusPages(app, ctx);
   registerWebExport(app, ctx.settings.webDist);
 
   app.notFound((c) => c.text('not found', 404));

@@ -240,3 +240,44 @@ describe('support and deletion', () => {
     assert.equal((await state('eu.demo')).deletion_requested, false);
   });
 });
+
+describe('JustUs lender', () => {
+  test('the link hands out the partner page and marks the account linked; the figures follow', async () => {
+    assert.equal((await json('uk.demo', '/app-linked/data')).success, false);
+    const link = await json('uk.demo', '/app-linked/link');
+    assert.equal(link.success, true);
+    const url = new URL(String(link.url));
+    assert.equal(url.pathname, '/justus/connect');
+    const partnerPage = await fetch(`${sb.url}${url.pathname}${url.search}`);
+    assert.equal(partnerPage.status, 200);
+    assert.match(await partnerPage.text(), /JU-204718/);
+    const data = (await json('uk.demo', '/app-linked/data')).data as Record<string, unknown>;
+    assert.equal(data.number, 'JU-204718');
+    assert.equal(data.cashBalance, '1250.00');
+    assert.equal(data.isaNumber, 'JU-ISA-88213');
+    for (const value of Object.values(data)) assert.equal(typeof value, 'string');
+  });
+
+  test('a customer without a lender account is told to open one', async () => {
+    const link = await json('eu.demo', '/app-linked/link');
+    assert.deepEqual([link.success, link.url], [false, undefined]);
+    assert.equal((await json('eu.demo', '/app-linked/data')).data, undefined);
+  });
+
+  test('an application over £10 gets a reference; 10 and non-numbers are refused', async () => {
+    const accepted = await json('eu.demo', '/invest/justus', [['amount', '2,500.50']]);
+    assert.equal(accepted.success, true);
+    assert.match(String(accepted.enquiry_reference), /^JE-\d{6}$/);
+    assert.equal((await json('eu.demo', '/invest/justus', [['amount', '10']])).success, false);
+    assert.equal((await api(sb, '/invest/justus', tokens['eu.demo']!, [['amount', 'ten']])).status, 400);
+    assert.equal(
+      (
+        await api(sb, '/invest/justus', tokens['eu.demo']!, [
+          ['amount', '50'],
+          ['login_log', '{}'],
+        ])
+      ).status,
+      400,
+    );
+  });
+});

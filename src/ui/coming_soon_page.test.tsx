@@ -6,10 +6,10 @@ import { ComingSoonPage, titleFromRouteName } from './coming_soon_page';
 test('a screen of a later build says so honestly, names its area and leads back', async () => {
   await renderApp('HomeStandIn', {
     HomeStandIn: { component: namedScreen('HomeStandIn'), kind: 'screen' },
-    JustusInfoPage: { component: ComingSoonPage, kind: 'screen' },
+    YieldHubPage: { component: ComingSoonPage, kind: 'screen' },
   });
-  await navigate(() => rootNavigator.push('JustusInfoPage'));
-  expect(screen.getByRole('header', { name: 'Peer-to-Peer Lending' })).toBeTruthy();
+  await navigate(() => rootNavigator.push('YieldHubPage'));
+  expect(screen.getByRole('header', { name: 'Zoruriver Oza' })).toBeTruthy();
   expect(screen.getByText('This part of the app is not available yet.')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({
     selected: true,

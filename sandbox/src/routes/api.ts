@@ -5,6 +5,7 @@ import { deletionRequested } from '../ledger/support.ts';
 import { registerSessionApi } from './api-session.ts';
 import { registerWalletApi } from './api-wallet.ts';
 import { registerProfileApi } from './api-profile.ts';
+import { registerJustusApi } from './api-justus.ts';
 import { registerBankingApi } from './api-banking.ts';
 import { registerBankStatementApi } from './api-statements.ts';
 import { registerYieldHubApi } from './api-yield-hub.ts';
@@ -38,6 +39,7 @@ export function registerApi(app: Hono<AppEnv>, ctx: SandboxContext): void {
   registerSessionApi(api, ctx);
   registerWalletApi(api, ctx);
   registerProfileApi(api, ctx);
+  registerJustusApi(api, ctx);
   registerBankingApi(api, ctx);
   registerBankStatementApi(api, ctx);
   registerYieldHubApi(api, ctx);

@@ -6,3 +6,6 @@ export const yieldHubNewAppRoute = 'DialogYieldHubNewApp';
 export function showYieldHubNewAppAlert(context: ScreenContext, appLink: string, appMessage: string): void {
   void context.navigator.openDialog(yieldHubNewAppRoute, { appLink, appMessage });
 }
+
+/** The platform's own destination for GBPQ paid into the Zazev Ove. */
+export const STERLING_ACCESS_ADDRESS = 'internal_sterling_access';

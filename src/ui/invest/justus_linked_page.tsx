@@ -1,0 +1,154 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppBar } from '@/common/widgets/appBar';
+import { BottomNavigation } from '@/common/widgets/bottomNavigation';
+import { requestLinkAppDataAPI } from '@/common/apifunctions/requestJustusAPI';
+import type { JustusLender } from '@/model/justusLenderModel';
+import { shortDecimalText } from '@/model/numberText';
+import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
+import { settings } from '@/core/settings';
+import { colors } from '@/core/theme';
+
+const REGULAR = '#8058C2';
+const ISA = '#E065B9';
+
+interface Card {
+  value: string;
+  label: string;
+}
+
+function dashboardCard(card: Card, colour: string) {
+  return (
+    <View
+      key={card.label}
+      style={[styles.card, { backgroundColor: colour }]}
+      accessible
+      accessibilityLabel={`${card.label}: ${card.value}`}
+    >
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {card.value}
+      </Text>
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {card.label}
+      </Text>
+    </View>
+  );
+}
+
+function dashboardBoxRow(cards: [Card, Card], colour: string) {
+  return (
+    <View key={cards[0].label} style={styles.row}>
+      {cards.map((card) => dashboardCard(card, colour))}
+    </View>
+  );
+}
+
+function section(heading: string, colour: string, figures: [number, number, number, number]) {
+  const [cash, netReturn, invested, interest] = figures;
+  return (
+    <View style={styles.section}>
+      <View style={[styles.thickDivider, { backgroundColor: colour }]} />
+      <Text style={[styles.heading, { color: colour }]} accessibilityRole="header">
+        {heading}
+      </Text>
+      {dashboardBoxRow(
+        [
+          { value: `£${shortDecimalText(cash)}`, label: 'Available cash' },
+          { value: `${shortDecimalText(netReturn)}%`, label: 'Net annualised return' },
+        ],
+        colour,
+      )}
+      {dashboardBoxRow(
+        [
+          { value: `£${shortDecimalText(invested)}`, label: 'Total live loans' },
+          { value: `£${shortDecimalText(interest)}`, label: 'Interest earned to date' },
+        ],
+        colour,
+      )}
+    </View>
+  );
+}
+
+/** The figures of the regular account and, where there is one, the ISA. */
+export function dashboardWidget(lender: JustusLender) {
+  return (
+    <View style={styles.dashboard}>
+      {section(`Regular account: ${lender.number}`, REGULAR, [
+        lender.cashBalance,
+        lender.netReturn,
+        lender.investedBalance,
+        lender.interestEarned,
+      ])}
+      {lender.hasIsa
+        ? section(`ISA account: ${lender.isaNumber}`, ISA, [
+            lender.isaCashBalance,
+            lender.isaNetReturn,
+            lender.isaInvestedBalance,
+            lender.isaInterestEarned,
+          ])
+        : null}
+    </View>
+  );
+}
+
+/** The linked lender account's dashboard, read once when the screen opens. */
+export function JustusLinkedPage() {
+  const context = useScreenContext();
+  const onBack = useBackAction();
+  const [lender, setLender] = useState<JustusLender | undefined>();
+
+  useEffect(() => {
+    requestLinkAppDataAPI(context).then(
+      (l) => l && context.mounted() && setLender(l),
+      () => undefined,
+    );
+  }, [context]);
+
+  return (
+    <View style={styles.root}>
+      <AppBar title="Linked account" onBack={onBack} />
+      <ScrollView>
+        <View style={styles.band}>
+          <Image
+            source={{ uri: `${settings.publicAssetBaseUrl}justus-200.png` }}
+            style={styles.logo}
+            accessibilityLabel="JustUs"
+          />
+        </View>
+        {lender ? (
+          dashboardWidget(lender)
+        ) : (
+          <ActivityIndicator
+            style={styles.spinner}
+            color={colors.brand}
+            accessibilityLabel="Loading figures"
+          />
+        )}
+      </ScrollView>
+      <BottomNavigation index={2} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  band: { backgroundColor: ISA, alignItems: 'center', paddingVertical: 16 },
+  logo: { width: 70, height: 70 },
+  spinner: { marginTop: 32 },
+  dashboard: { padding: 16, gap: 20 },
+  section: { gap: 10 },
+  thickDivider: { height: 4, borderRadius: 2 },
+  heading: { fontSize: 17, fontWeight: 'bold' },
+  row: { flexDirection: 'row', gap: 10 },
+  card: {
+    flex: 1,
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    gap: 4,
+  },
+  value: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  label: { color: colors.white, fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,102 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppBar } from '@/common/widgets/appBar';
+import { AppButton } from '@/common/widgets/buttons';
+import { BottomNavigation } from '@/common/widgets/bottomNavigation';
+import { TextField } from '@/common/widgets/textField';
+import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
+import { useTextController } from '@/common/functions/textController';
+import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
+import { showKycNeedAlert } from '@/common/functions/showDialogs';
+import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
+import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { requestJustusAccountAPI } from '@/common/apifunctions/requestJustusAPI';
+import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
+import { colors } from '@/core/theme';
+
+const PURPLE = '#6A1B9A';
+const RED = '#C62828';
+const MINIMUM_EXCLUSIVE = 10;
+
+/** More than £10, as typed: blanks around it allowed, thousands commas read. */
+export function validProposedInvestment(text: string): boolean {
+  return text.trim() !== '' && forceParseDouble(text) > MINIMUM_EXCLUSIVE;
+}
+
+/** The application for a JustUs lender account with the amount the customer proposes to invest. */
+export function JustusPage() {
+  const context = useScreenContext();
+  const timers = useScreenTimers();
+  const onBack = useBackAction();
+  const amount = useTextController();
+  const [reference, setReference] = useState<string | null>(null);
+  const [checked, setChecked] = useState(false);
+  const [sending, setSending] = useState(false);
+  useInputDoneBar();
+
+  useEffect(() => {
+    const checkKycOk = async () => {
+      const [ok, stored] = await Promise.all([Prefs.getKycOk(), Prefs.getEnquiryReferenceJustUs()]);
+      if (!context.mounted()) return;
+      setReference(stored);
+      if (!ok) void showKycNeedAlert(context, { personal: true });
+    };
+    void checkKycOk().catch(() => undefined);
+  }, [context]);
+
+  const requestSubmitApp = async () => {
+    const text = amount.text;
+    if (!(forceParseDouble(text) > MINIMUM_EXCLUSIVE)) {
+      showSnackBar(context, 'Please enter a valid amount.', { t: 'WARNING' });
+      return;
+    }
+    setSending(true);
+    await requestJustusAccountAPI(context, text);
+    await timers.delay(5000);
+    setSending(false);
+  };
+
+  const submit = () => {
+    setChecked(true);
+    if (!validProposedInvestment(amount.text)) return;
+    void requestSubmitApp().catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.root}>
+      <AppBar title="Peer-to-Peer Lending" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          {'Open ' + 'JustUs ' + 'P2P Lending Account'}
+        </Text>
+        {reference !== null ? <Text style={styles.reference}>Enquiry Reference: {reference}</Text> : null}
+        <Text style={styles.text}>Please enter the amount you are proposing to invest in the box below.</Text>
+        <TextField
+          controller={amount}
+          label="Proposed Investment"
+          hint="Proposed Investment"
+          maxLength={50}
+          decimal
+          error={checked && !validProposedInvestment(amount.text) ? 'Please enter a valid entry.' : undefined}
+        />
+        <AppButton
+          label={sending ? 'Processing...please wait.' : 'Submit Now'}
+          disabled={sending}
+          style={styles.button}
+          onPress={submit}
+        />
+      </ScrollView>
+      <BottomNavigation index={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16, gap: 14 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: PURPLE },
+  reference: { fontSize: 15, color: RED },
+  text: { fontSize: 15, color: colors.text },
+  button: { alignSelf: 'stretch', minHeight: 48 },
+});

@@ -1,0 +1,157 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { Account } from '@/model/accountModel';
+import { requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
+import { runDeviceCheck, biometricFailedText } from '@/common/functions/biometricConfirmation';
+import { useTextController } from '@/common/functions/textController';
+import { showSnackBar } from '@/common/functions/useful';
+import { getWalletX } from '@/common/functions/walletStore';
+import { STERLING_ACCESS_ADDRESS } from '@/common/functions/yieldHubAlerts';
+import { AppBar } from '@/common/widgets/appBar';
+import { AppButton } from '@/common/widgets/buttons';
+import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
+import { TextField } from '@/common/widgets/textField';
+import { useScreenContext } from '@/navigation/screenContext';
+import { colors } from '@/core/theme';
+import { HeaderCard } from '@/ui/money/header_card';
+import { useRouteAccount } from '@/ui/money/route_account';
+import { feeText, localFromUnits, localProblem, positive, unitsFromLocal, unitsProblem } from './fund_rules';
+
+type Mode = 'qelm' | 'fiat';
+
+/** Moves GBPQ from the wallet into the GBPQ Zazev Ove, after the device check. */
+export function FundPage() {
+  const context = useScreenContext();
+  const navigation = useNavigation();
+  const { account: given } = useRouteAccount();
+  const [account, setAccount] = useState<Account>(given);
+  const units = useTextController();
+  const local = useTextController();
+  const mode = useRef<Mode>('qelm');
+  const [enabled, setEnabled] = useState(false);
+  const [errors, setErrors] = useState<{ units?: string; local?: string }>({});
+  const accountRef = useRef(account);
+  accountRef.current = account;
+  useInputDoneBar();
+
+  useEffect(() => {
+    // _checkPrice: the freshly cached copy, when the cache has one.
+    void getWalletX(given.currency)
+      .then((cached) => {
+        if (cached && context.mounted()) setAccount(cached);
+      })
+      .catch(() => undefined);
+    const stopUnits = units.listen(() => {
+      if (mode.current === 'fiat' || units.text === '') return;
+      local.text = localFromUnits(accountRef.current, units.text);
+    });
+    const stopLocal = local.listen(() => {
+      if (mode.current === 'qelm' || local.text === '') return;
+      units.text = unitsFromLocal(accountRef.current, local.text);
+    });
+    return () => {
+      stopUnits();
+      stopLocal();
+    };
+  }, [context, given.currency, units, local]);
+
+  const showLocal = account.displayLocalCurrency === 1;
+
+  const _authenticate = async (currency: string, amount: string) => {
+    const result = await runDeviceCheck();
+    if (result === 'error') {
+      showSnackBar(context, biometricFailedText, { t: 'ERROR' });
+      return;
+    }
+    if (!context.mounted()) return;
+    if (result === 'success') {
+      await requestWithdrawAPI(context, currency, amount, STERLING_ACCESS_ADDRESS);
+      return;
+    }
+    setEnabled(true);
+    showSnackBar(context, biometricFailedText, { t: 'ERROR' });
+  };
+
+  const transfer = () => {
+    const found = {
+      units: unitsProblem(units.text, account.balance),
+      local: showLocal ? localProblem(local.text) : undefined,
+    };
+    setErrors(found);
+    setEnabled(false);
+    if (found.units || found.local) return;
+    void _authenticate(account.currency, units.text);
+  };
+
+  return (
+    <View style={styles.root}>
+      <AppBar
+        title={`Transfer ${account.currency} to Zoruriver Oza`}
+        centred
+        onBack={navigation.canGoBack() ? () => context.navigator.pop() : undefined}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <HeaderCard account={account} />
+        <View style={styles.amounts}>
+          <View style={styles.field}>
+            <TextField
+              controller={units}
+              label={account.currency}
+              hint={account.currency}
+              maxLength={15}
+              decimal
+              error={errors.units}
+              onTap={() => {
+                mode.current = 'qelm';
+                setEnabled(true);
+              }}
+              onEdited={() => {
+                setErrors((e) => ({ ...e, units: unitsProblem(units.text, account.balance) }));
+                setEnabled(positive(units.text));
+              }}
+            />
+          </View>
+          {showLocal ? (
+            <>
+              <Text style={styles.approx}>≈</Text>
+              <View style={styles.field}>
+                <TextField
+                  controller={local}
+                  label={account.localCurrency}
+                  hint={account.localCurrency}
+                  maxLength={15}
+                  decimal
+                  error={errors.local}
+                  onTap={() => {
+                    mode.current = 'fiat';
+                    setEnabled(true);
+                  }}
+                  onEdited={() => setEnabled(positive(local.text))}
+                />
+              </View>
+            </>
+          ) : null}
+        </View>
+        <Text style={styles.fee}>{feeText(account)}</Text>
+        <Text style={styles.text}>{`Transfer ${account.currency} to your Zoruriver Oza account.`}</Text>
+        <AppButton
+          label="Transfer"
+          variant={enabled ? 'accent' : 'grey'}
+          disabled={!enabled}
+          onPress={transfer}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 12, gap: 12 },
+  amounts: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  field: { flex: 1 },
+  approx: { fontSize: 20, color: colors.text, paddingTop: 30 },
+  fee: { fontSize: 14, color: colors.text },
+  text: { fontSize: 15, color: colors.text },
+});
