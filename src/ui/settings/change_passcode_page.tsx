@@ -4,7 +4,7 @@ import { keyboard } from '@/platform/keyboard';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
-import { runDeviceCheck } from '@/common/functions/biometricConfirmation';
+import { runConfirmationCheck } from '@/common/functions/biometricConfirmation';
 import { showSnackBar } from '@/common/functions/useful';
 import { requestChangePasscodeAPI } from '@/common/apifunctions/requestSettingsAPI';
 import { globalContext, useScreenContext } from '@/navigation/screenContext';
@@ -101,7 +101,7 @@ export function ChangePasscodePage() {
   const submitForm = async () => {
     const newPasscode = values.current.passcode;
     if (!validate()) return;
-    const result = await runDeviceCheck();
+    const result = await runConfirmationCheck(context);
     if (result === 'error') {
       showSnackBar(context, 'Biometric authentication failed.', { t: 'ERROR' });
       return;
