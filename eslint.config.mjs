@@ -67,6 +67,11 @@ export default tseslint.config(
               ],
               message: 'Use the facility in src/platform/.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one family, e.g. '@expo/vector-icons/MaterialIcons': the index pulls in every glyph map.",
+            },
           ],
         },
       ],

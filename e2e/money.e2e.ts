@@ -254,4 +254,53 @@ describe('money journeys', () => {
       rmSync(folder, { recursive: true, force: true });
     }
   });
+  test('uk.demo withdraws BTC: amount and fee beyond the balance give the maximum, a fitting one is sent', async () => {
+    const before = await balanceOf('uk.demo', 'BTC');
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await openAccount(page, 'BTC');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await heading(page, 'Withdraw BTC').waitFor();
+    const field = page.getByLabel('BTC Amount', { exact: true });
+    await page.getByText(/^Withdrawals go to your linked address/).waitFor();
+    // The local value is redrawn when the figures for the amount typed have arrived.
+    const local = page.getByText(/^~ £/);
+    const typeAmount = async (text: string) => {
+      const shown = await local.textContent();
+      await field.fill(text);
+      for (let i = 0; i < 100 && (await local.textContent()) === shown; i += 1) await page.waitForTimeout(50);
+    };
+    await typeAmount(String(before));
+    await expectAccessible(page, 'the withdraw screen');
+    await page.getByRole('button', { name: 'Process Withdrawal', exact: true }).click();
+    const refusal = page.getByRole('dialog', { name: 'Insufficient BTC Balance' });
+    await refusal.getByText('Maximum withdrawal is 0.0518 BTC', { exact: true }).waitFor();
+    await expectAccessible(page, 'the maximum withdrawal dialog');
+    await refusal.getByRole('button', { name: 'Close', exact: true }).click();
+    assert.deepEqual(await sandbox.requests(api('/main/account-send')), []);
+
+    await typeAmount('0.01');
+    await page.getByRole('button', { name: 'Process Withdrawal', exact: true }).click();
+    const verify = page.getByRole('dialog', { name: 'Verify Withdrawal' });
+    await verify.getByText('0.0105 BTC', { exact: true }).waitFor();
+    await expectAccessible(page, 'the withdrawal verification dialog');
+    await verify.getByRole('button', { name: 'Confirm Withdrawal', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Success' }).waitFor();
+    const sent = await sandbox.requests(api('/main/account-send'));
+    assert.deepEqual(
+      sent.map((r) => r.fields?.filter(([name]) => name !== 'login_log')),
+      [
+        [
+          ['currency_from', 'BTC'],
+          ['amount_from', '0.01'],
+          ['bxaddress', ''],
+        ],
+      ],
+    );
+    assert.ok(Math.abs((await balanceOf('uk.demo', 'BTC')) - (before - 0.0105)) < 1e-9);
+    const entry = (await customer('uk.demo')).activity[0];
+    assert.equal(entry?.statusname, 'Pending');
+    assert.match(entry?.text ?? '', /^Withdrawal of 0.01 BTC to your linked address/);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
 });

@@ -270,7 +270,7 @@ describe('wallet journeys', () => {
         actions: ['Receive', 'Send', 'Exchange'],
         entries: [walletEntry, 'External Eth wallet'],
         choose: 'External Eth wallet',
-        opens: 'Withdraw',
+        opens: 'Withdraw USDQ',
       },
     ];
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');

@@ -1,45 +1,29 @@
 import type { RouteTable } from '@/navigation/RootStack';
+import { lazyDialog, lazyScreen, lazySheet } from '@/navigation/lazyRoute';
 import { dialogRoutes } from '@/common/functions/showDialogs';
-import { SingleButtonDialog, SingleButtonBackDialog } from '@/common/widgets/dialogs/SingleButtonDialogs';
-import { WaitingAlert } from '@/common/widgets/dialogs/WaitingAlert';
-import { SuccessAlert } from '@/common/widgets/dialogs/SuccessAlert';
-import { WarningLeaveDialog, FQNeedDialog } from '@/common/widgets/dialogs/LeaveAndFormDialogs';
-import { KycNeedDialog, KycNeedUpgradeDialog } from '@/common/widgets/dialogs/KycDialogs';
-import { BuyQelmDialog, NoQelmDialog } from '@/common/widgets/dialogs/QelmDialogs';
-import { UserMessageSheet } from '@/common/widgets/dialogs/UserMessageSheet';
 import { authErrorRoute } from '@/common/functions/showDialogAuthError';
-import { AuthErrorDialog } from '@/common/widgets/dialogs/AuthErrorDialog';
 import { appUpdateRoutes } from '@/common/functions/forceAppUpdateAlert';
-import { AppUpdateDialog, ForceAppUpdateDialog } from '@/common/widgets/dialogs/AppUpdateDialogs';
 import { allowNotificationRoute } from '@/common/functions/notificationPermission';
-import { AllowNotificationSheet } from '@/common/widgets/dialogs/AllowNotificationSheet';
+import { sessionDialogRoutes } from '@/common/functions/sessionDialogs';
+import { passcodeCheckRoute } from '@/common/functions/passcodeCheck';
+import { qelmGrowthRoute } from '@/ui/account/qelm_growth_route';
+import { comingSoonAreas } from '@/ui/coming_soon_areas';
+import { comingSoonRoute as comingSoon } from '@/ui/coming_soon_route';
+import { bankingRoutes } from '@/ui/banking/banking_routes';
+import { settingsRoutes } from '@/ui/settingsRoutes';
+import { qrScanRoute, verifyExchangeRoute, verifyWithdrawalRoute } from '@/ui/money/money_route_names';
+import { yieldHubRoutes } from '@/ui/yield_hub/yield_hub_routes';
+// The first screen (and the two it shows itself) is in the first download; every other route loads on
+// demand and is fetched ahead while the app is idle. Register a new route with one line:
+//   SomePage: lazyScreen(() => import('@/ui/some_page'), 'SomePage'),
+// (lazyDialog / lazySheet for dialogs and sheets). Import only route names here, never a screen: keep a
+// dialog's route name in a module without views (see banking_route_names.ts).
 import { StartPage } from '@/ui/start_page';
 import { LoginPage } from '@/ui/login_page';
 import { LandingPage } from '@/ui/landing_page';
-import { SoftlogoutPage } from '@/ui/softlogout_page';
-import { AuthPage } from '@/ui/auth_page';
-import { HomePage } from '@/ui/home_page';
-import { ComingSoonPage, comingSoonAreas } from '@/ui/coming_soon_page';
-import { sessionDialogRoutes } from '@/common/functions/sessionDialogs';
-import { ConfirmLogoutDialog, WrongPasscodeDialog } from '@/common/widgets/dialogs/SessionDialogs';
-import { passcodeCheckRoute } from '@/common/functions/passcodeCheck';
-import { PasscodeCheckDialog } from '@/common/widgets/dialogs/PasscodeCheckDialog';
-import { WalletPage } from '@/ui/wallet_page';
-import { AccountPage } from '@/ui/account_page';
-import { ActivityPage } from '@/ui/activity_page';
-import { QelmGrowthDialog, qelmGrowthRoute } from '@/ui/account/qelm_growth_dialog';
-import { settingsRoutes } from '@/ui/settingsRoutes';
-import { ReceiveInPage } from '@/ui/receive_in_page';
-import { bankingRoutes } from '@/ui/banking/banking_routes';
-import { yieldHubRoutes } from '@/ui/yield_hub/yield_hub_routes';
-import { DepositPage } from '@/ui/deposit_page';
-import { ExchangePage } from '@/ui/exchange_page';
-import { SendToPage } from '@/ui/send_to_page';
-import { QrScanSheet, qrScanRoute } from '@/ui/money/qr_scan_sheet';
-import { VerifyExchangeDialog, verifyExchangeRoute } from '@/ui/money/exchange_verify_dialog';
 
 // Screens the account screen opens that later builds provide.
-const walletLaterScreens = ['WithdrawPage', 'ExchangeTransferPage', 'LinkCryptoAddressPage'];
+const walletLaterScreens = ['ExchangeTransferPage', 'LinkCryptoAddressPage'];
 
 export const initialRouteName = 'StartPage';
 
@@ -47,47 +31,84 @@ export const routeTable: RouteTable = {
   StartPage: { component: StartPage, kind: 'screen' },
   LoginPage: { component: LoginPage, kind: 'screen' },
   LandingPage: { component: LandingPage, kind: 'screen' },
-  SoftlogoutPage: { component: SoftlogoutPage, kind: 'screen' },
-  AuthPage: { component: AuthPage, kind: 'screen' },
-  HomePage: { component: HomePage, kind: 'screen' },
-  ...Object.fromEntries(
-    Object.keys(comingSoonAreas).map((name) => [
-      name,
-      { component: ComingSoonPage, kind: 'screen' as const },
-    ]),
-  ),
-  ...Object.fromEntries(
-    walletLaterScreens.map((name) => [name, { component: ComingSoonPage, kind: 'screen' as const }]),
-  ),
+  HomePage: lazyScreen(() => import('@/ui/home_page'), 'HomePage'),
+  AuthPage: lazyScreen(() => import('@/ui/auth_page'), 'AuthPage'),
+  SoftlogoutPage: lazyScreen(() => import('@/ui/softlogout_page'), 'SoftlogoutPage'),
+  ...Object.fromEntries(Object.keys(comingSoonAreas).map((name) => [name, comingSoon])),
+  ...Object.fromEntries(walletLaterScreens.map((name) => [name, comingSoon])),
   ...bankingRoutes,
-  ...yieldHubRoutes,
-  WalletPage: { component: WalletPage, kind: 'screen' },
-  AccountPage: { component: AccountPage, kind: 'screen' },
-  ActivityPage: { component: ActivityPage, kind: 'screen' },
+  WalletPage: lazyScreen(() => import('@/ui/wallet_page'), 'WalletPage'),
+  AccountPage: lazyScreen(() => import('@/ui/account_page'), 'AccountPage'),
+  ActivityPage: lazyScreen(() => import('@/ui/activity_page'), 'ActivityPage'),
   ...settingsRoutes,
-  ReceiveInPage: { component: ReceiveInPage, kind: 'screen' },
-  DepositPage: { component: DepositPage, kind: 'screen' },
-  ExchangePage: { component: ExchangePage, kind: 'screen' },
-  SendToPage: { component: SendToPage, kind: 'screen' },
-  [qrScanRoute]: { component: QrScanSheet, kind: 'sheet' },
-  [verifyExchangeRoute]: { component: VerifyExchangeDialog, kind: 'dialog' },
-  [qelmGrowthRoute]: { component: QelmGrowthDialog, kind: 'dialog' },
-  [sessionDialogRoutes.wrongPasscode]: { component: WrongPasscodeDialog, kind: 'dialog' },
-  [sessionDialogRoutes.confirmLogout]: { component: ConfirmLogoutDialog, kind: 'dialog' },
-  [passcodeCheckRoute]: { component: PasscodeCheckDialog, kind: 'dialog' },
-  [dialogRoutes.singleButton]: { component: SingleButtonDialog, kind: 'dialog' },
-  [dialogRoutes.singleButtonBack]: { component: SingleButtonBackDialog, kind: 'dialog' },
-  [dialogRoutes.waiting]: { component: WaitingAlert, kind: 'dialog' },
-  [dialogRoutes.success]: { component: SuccessAlert, kind: 'dialog' },
-  [dialogRoutes.warningLeave]: { component: WarningLeaveDialog, kind: 'dialog' },
-  [dialogRoutes.kycNeed]: { component: KycNeedDialog, kind: 'dialog' },
-  [dialogRoutes.kycNeedUpgrade]: { component: KycNeedUpgradeDialog, kind: 'dialog' },
-  [dialogRoutes.fqNeed]: { component: FQNeedDialog, kind: 'dialog' },
-  [dialogRoutes.buyQelm]: { component: BuyQelmDialog, kind: 'dialog' },
-  [dialogRoutes.noQelm]: { component: NoQelmDialog, kind: 'dialog' },
-  [dialogRoutes.userMessage]: { component: UserMessageSheet, kind: 'sheet' },
-  [authErrorRoute]: { component: AuthErrorDialog, kind: 'dialog' },
-  [appUpdateRoutes.soft]: { component: AppUpdateDialog, kind: 'dialog' },
-  [appUpdateRoutes.forced]: { component: ForceAppUpdateDialog, kind: 'dialog' },
-  [allowNotificationRoute]: { component: AllowNotificationSheet, kind: 'sheet' },
+  ...yieldHubRoutes,
+  SendToPage: lazyScreen(() => import('@/ui/send_to_page'), 'SendToPage'),
+  WithdrawPage: lazyScreen(() => import('@/ui/withdraw_page'), 'WithdrawPage'),
+  [verifyWithdrawalRoute]: lazyDialog(
+    () => import('@/ui/money/withdraw_verify_dialog'),
+    'VerifyWithdrawalDialog',
+  ),
+  [qrScanRoute]: lazySheet(() => import('@/ui/money/qr_scan_sheet'), 'QrScanSheet'),
+  ReceiveInPage: lazyScreen(() => import('@/ui/receive_in_page'), 'ReceiveInPage'),
+  DepositPage: lazyScreen(() => import('@/ui/deposit_page'), 'DepositPage'),
+  ExchangePage: lazyScreen(() => import('@/ui/exchange_page'), 'ExchangePage'),
+  [verifyExchangeRoute]: lazyDialog(
+    () => import('@/ui/money/exchange_verify_dialog'),
+    'VerifyExchangeDialog',
+  ),
+  [qelmGrowthRoute]: lazyDialog(() => import('@/ui/account/qelm_growth_dialog'), 'QelmGrowthDialog'),
+  [sessionDialogRoutes.wrongPasscode]: lazyDialog(
+    () => import('@/common/widgets/dialogs/SessionDialogs'),
+    'WrongPasscodeDialog',
+  ),
+  [sessionDialogRoutes.confirmLogout]: lazyDialog(
+    () => import('@/common/widgets/dialogs/SessionDialogs'),
+    'ConfirmLogoutDialog',
+  ),
+  [dialogRoutes.singleButton]: lazyDialog(
+    () => import('@/common/widgets/dialogs/SingleButtonDialogs'),
+    'SingleButtonDialog',
+  ),
+  [dialogRoutes.singleButtonBack]: lazyDialog(
+    () => import('@/common/widgets/dialogs/SingleButtonDialogs'),
+    'SingleButtonBackDialog',
+  ),
+  [dialogRoutes.waiting]: lazyDialog(() => import('@/common/widgets/dialogs/WaitingAlert'), 'WaitingAlert'),
+  [dialogRoutes.success]: lazyDialog(() => import('@/common/widgets/dialogs/SuccessAlert'), 'SuccessAlert'),
+  [dialogRoutes.warningLeave]: lazyDialog(
+    () => import('@/common/widgets/dialogs/LeaveAndFormDialogs'),
+    'WarningLeaveDialog',
+  ),
+  [dialogRoutes.kycNeed]: lazyDialog(() => import('@/common/widgets/dialogs/KycDialogs'), 'KycNeedDialog'),
+  [dialogRoutes.kycNeedUpgrade]: lazyDialog(
+    () => import('@/common/widgets/dialogs/KycDialogs'),
+    'KycNeedUpgradeDialog',
+  ),
+  [dialogRoutes.fqNeed]: lazyDialog(
+    () => import('@/common/widgets/dialogs/LeaveAndFormDialogs'),
+    'FQNeedDialog',
+  ),
+  [dialogRoutes.buyQelm]: lazyDialog(() => import('@/common/widgets/dialogs/QelmDialogs'), 'BuyQelmDialog'),
+  [dialogRoutes.noQelm]: lazyDialog(() => import('@/common/widgets/dialogs/QelmDialogs'), 'NoQelmDialog'),
+  [dialogRoutes.userMessage]: lazySheet(
+    () => import('@/common/widgets/dialogs/UserMessageSheet'),
+    'UserMessageSheet',
+  ),
+  [authErrorRoute]: lazyDialog(() => import('@/common/widgets/dialogs/AuthErrorDialog'), 'AuthErrorDialog'),
+  [appUpdateRoutes.soft]: lazyDialog(
+    () => import('@/common/widgets/dialogs/AppUpdateDialogs'),
+    'AppUpdateDialog',
+  ),
+  [appUpdateRoutes.forced]: lazyDialog(
+    () => import('@/common/widgets/dialogs/AppUpdateDialogs'),
+    'ForceAppUpdateDialog',
+  ),
+  [passcodeCheckRoute]: lazyDialog(
+    () => import('@/common/widgets/dialogs/PasscodeCheckDialog'),
+    'PasscodeCheckDialog',
+  ),
+  [allowNotificationRoute]: lazySheet(
+    () => import('@/common/widgets/dialogs/AllowNotificationSheet'),
+    'AllowNotificationSheet',
+  ),
 };

@@ -22,8 +22,14 @@ export function namedScreen(name: string): React.ComponentType {
 /** Renders the real root with the app's routes plus any test routes, starting at `initial`. */
 export async function renderApp(initial: string, extra: RouteTable = {}) {
   const routes: RouteTable = { ...routeTable, ...extra };
+  // Screens load on demand in the app; tests start with their code in place, as after the idle prefetch.
+  await preloadRoutes(routes);
   const result = await render(<App routes={routes} initialRouteName={initial} />);
   return result;
+}
+
+export async function preloadRoutes(routes: RouteTable): Promise<void> {
+  await Promise.all(Object.values(routes).map((entry) => entry.preload?.()));
 }
 
 export function stackNames(): string[] {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -6,10 +6,13 @@ import {
 } from '@react-navigation/native-stack';
 import { navigationRef, flushQueuedNavigation } from './rootNavigator';
 import type { RouteKind } from './routes';
+import { prefetchRoutes } from './prefetchRoutes';
 
 export interface RouteEntry {
   component: React.ComponentType;
   kind: RouteKind;
+  /** Loads the route's code ahead of its first use (on-demand routes only; see lazyRoute). */
+  preload?: () => Promise<void>;
 }
 
 export type RouteTable = Record<string, RouteEntry>;
@@ -34,6 +37,7 @@ interface Props {
 
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
+  useEffect(() => prefetchRoutes(routes), [routes]);
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={flushQueuedNavigation}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>

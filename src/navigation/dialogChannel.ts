@@ -3,6 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 /** What the dialog hands its opener with each action. */
 export interface DialogHandle {
   close(): void;
+  /** Greys or frees the dialog's main button while the opener works on the action. */
+  setBusy?(busy: boolean): void;
 }
 
 type Handler = (action: string, dialog: DialogHandle) => void;

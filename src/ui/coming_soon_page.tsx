@@ -1,21 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { colors } from '@/core/theme';
 import { AppBar } from '@/common/widgets/appBar';
+import { comingSoonAreas } from './coming_soon_areas';
 
-/** Areas whose screens are not in this build yet: their title and their tab in the bottom bar. */
-export const comingSoonAreas: Record<string, { title: string; tab: number }> = {
-  BankAccountPage: { title: 'Bank Account', tab: 0 },
-  WalletPage: { title: 'Digital Assets', tab: 0 },
-  YieldHubPage: { title: 'Zoruriver Oza', tab: 0 },
-  ActivityPage: { title: 'Activity', tab: 1 },
-  LinkedBankAccountsPage: { title: 'Bank accounts', tab: 2 },
-  LinkedCryptoAddressPage: { title: 'Crypto address', tab: 2 },
-};
+export { comingSoonAreas };
 
 /** "ReceiveInPage" → "Receive In", for areas without a title of their own. */
 export function titleFromRouteName(name: string): string {

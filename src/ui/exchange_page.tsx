@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Account } from '@/model/accountModel';
 import { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount, shortDecimalRounded, shortDecimalText } from '@/model/numberText';

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { isJwtExpired } from '@/common/apifunctions/jwtExpiry';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useScreenContext } from '@/navigation/screenContext';
 import { requestMasterWalletAPI } from '@/common/apifunctions/requestWalletAPI';
 import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';

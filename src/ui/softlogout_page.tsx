@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppButton } from '@/common/widgets/buttons';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { showConfirmLogoutDialog } from '@/common/functions/sessionDialogs';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { appBar, colors } from '@/core/theme';
 
 /** The thin brand-coloured bar without title at the top of most screens; `children` go to its right end. */

@@ -4,8 +4,9 @@ import type { ScreenContext } from '@/navigation/screenContext';
 import { AppButton } from '@/common/widgets/buttons';
 import { DialogFrame, useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import { dialogText } from '@/common/widgets/dialogs/styles';
+import { qelmGrowthRoute } from './qelm_growth_route';
 
-export const qelmGrowthRoute = 'DialogQelmGrowth';
+export { qelmGrowthRoute };
 
 export function qelmGrowthText(apg: string): string {
   return (

@@ -7,8 +7,9 @@ import type { ScreenContext } from '@/navigation/screenContext';
 import { urlOpener } from '@/platform/urlOpener';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
+import { declarationRoute } from './banking_route_names';
 
-export const declarationRoute = 'DialogDeclaration';
+export { declarationRoute };
 
 export const termsPath = '/documents/Calderwick_QeLM_Terms_and_Conditions.pdf';
 export const privacyPath = '/documents/Calderwick_QeLM_Privacy_Policy.pdf';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BankAccount } from '@/model/BankAccountModel';
 import { copyWithNotice, shareWithNotice } from '@/common/functions/copyAndShare';
 import { BottomSheet } from '@/common/widgets/bottomSheet';
@@ -8,8 +8,9 @@ import { useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import { useScreenContext, type ScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
 import { detailPairs, shareText, type DetailsForm } from './bank_details';
+import { detailsSheetRoute } from './banking_route_names';
 
-export const detailsSheetRoute = 'BankDetailsSheet';
+export { detailsSheetRoute };
 
 export function showDetailsSheet(context: ScreenContext, account: BankAccount, form: DetailsForm): void {
   void context.navigator.openDialog(detailsSheetRoute, { account, form });

@@ -6,8 +6,9 @@ import { useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
 import { amountColour } from './transaction_list';
+import { transactionSheetRoute } from './banking_route_names';
 
-export const transactionSheetRoute = 'BankTransactionSheet';
+export { transactionSheetRoute };
 
 /** What the sheet shows of a transaction, as plain texts (route params stay serialisable). */
 interface SheetTexts {

@@ -7,8 +7,9 @@ import { DialogFrame, useDialogRoute } from '@/common/widgets/dialogs/DialogFram
 import { dialogText } from '@/common/widgets/dialogs/styles';
 import { shortDecimalText } from '@/model/numberText';
 import { Divider, DownArrow, Frame, Line, RightLine } from './verify_parts';
+import { verifyExchangeRoute } from './money_route_names';
 
-export const verifyExchangeRoute = 'DialogVerifyExchange';
+export { verifyExchangeRoute };
 
 export interface VerifyExchangeParams {
   channel: string;

@@ -1,14 +1,15 @@
 import React, { Suspense, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { sendDialogAction } from '@/navigation/dialogChannel';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import { colors } from '@/core/theme';
 import type { ScannerProblem } from '@/platform/qrScanner';
 import { LazyQrScanner } from './lazy_qr_scanner';
+import { qrScanRoute } from './money_route_names';
 
-export const qrScanRoute = 'QrScanSheet';
+export { qrScanRoute };
 
 export const scannerProblemText: Record<ScannerProblem, string> = {
   denied: 'The camera may not be used, so no code can be scanned. You can type or paste the address instead.',

@@ -5,8 +5,9 @@ import { DropdownField } from '@/common/widgets/dropdownField';
 import { useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import { KycOptionHelper } from '@/common/functions/KycOptionHelper';
 import { colors } from '@/core/theme';
+import { localCurrencySheetRoute } from './settings_route_names';
 
-export const localCurrencySheetRoute = 'LocalCurrencySheet';
+export { localCurrencySheetRoute };
 
 /** Picks the local currency; closes with the chosen code when " Update " is pressed. */
 export function LocalCurrencySheet() {

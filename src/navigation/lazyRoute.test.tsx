@@ -1,0 +1,124 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { App } from '@/main';
+import { namedScreen, navigate, stackNames } from '../../test/renderApp';
+import { settle } from '../../test/screenTest';
+import { lazyDialog, lazyScreen, loadFailedText } from './lazyRoute';
+import { prefetchRoutes } from './prefetchRoutes';
+import { rootNavigator } from './rootNavigator';
+import type { RouteTable } from './RootStack';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const screenB = { B: namedScreen('Screen B') };
+const start = { component: namedScreen('Screen A'), kind: 'screen' as const };
+
+async function renderRoutes(routes: RouteTable) {
+  await render(<App routes={{ A: start, ...routes }} initialRouteName="A" />);
+  await settle();
+}
+
+describe('routes loaded on demand', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('a screen shows the loading view until its code arrives, and loads its code once', async () => {
+    const code = deferred<typeof screenB>();
+    const load = jest.fn(() => code.promise);
+    await renderRoutes({ B: lazyScreen(load, 'B') });
+
+    await navigate(() => rootNavigator.push('B'));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Screen B')).toBeNull();
+
+    code.resolve(screenB);
+    await settle();
+    expect(screen.getByText('Screen B')).toBeTruthy();
+
+    await navigate(() => rootNavigator.push('B'));
+    expect(stackNames()).toEqual(['A', 'B', 'B']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load says so and loads again on "Try again"', async () => {
+    const load = jest
+      .fn<Promise<typeof screenB>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(screenB);
+    await renderRoutes({ B: lazyScreen(load, 'B') });
+
+    await navigate(() => rootNavigator.push('B'));
+    await settle();
+    expect(screen.getByText(loadFailedText)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Screen B')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('"Back" leaves a screen whose code could not load', async () => {
+    await renderRoutes({ B: lazyScreen(() => Promise.reject(new Error('offline')), 'B') });
+    await navigate(() => rootNavigator.push('B'));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(stackNames()).toEqual(['A']);
+  });
+
+  test('a dialog closed before its code arrives still settles its caller', async () => {
+    const never = deferred<{ D: React.ComponentType }>();
+    await renderRoutes({ D: lazyDialog(() => never.promise, 'D') });
+    let closed = false;
+    await navigate(() => {
+      void rootNavigator.openDialog('D').then(() => {
+        closed = true;
+      });
+    });
+    await navigate(() => rootNavigator.pop());
+    await settle();
+    expect(stackNames()).toEqual(['A']);
+    expect(closed).toBe(true);
+  });
+});
+
+describe('prefetchRoutes', () => {
+  test('loads each on-demand route once, one at a time at idle moments, until stopped', async () => {
+    const idle: Array<() => void> = [];
+    const schedule = (run: () => void) => {
+      idle.push(run);
+      return () => idle.splice(idle.indexOf(run), 1);
+    };
+    const first = deferred<typeof screenB>();
+    const loadFirst = jest.fn(() => first.promise);
+    const loadSecond = jest.fn(() => Promise.resolve(screenB));
+    const shared = lazyScreen(loadFirst, 'B');
+    const routes: RouteTable = { A: start, B: shared, B2: shared, C: lazyScreen(loadSecond, 'B') };
+
+    const stop = prefetchRoutes(routes, schedule);
+    expect(idle).toHaveLength(1);
+    idle.shift()?.();
+    expect(loadFirst).toHaveBeenCalledTimes(1);
+    expect(idle).toHaveLength(0); // the next waits for this one
+
+    first.resolve(screenB);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(idle).toHaveLength(1);
+    stop();
+    expect(idle).toHaveLength(0);
+    expect(loadSecond).not.toHaveBeenCalled();
+    expect(loadFirst).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,154 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, radii } from '@/core/theme';
+import type { RouteKind } from './routes';
+import type { RouteEntry } from './RootStack';
+import { settleCompletion } from './dialogCompletion';
+
+type Screen = React.ComponentType<object>;
+interface RouteProps {
+  navigation?: { canGoBack(): boolean; goBack(): void };
+  route?: { params?: { dialogId?: unknown } };
+}
+
+export const loadFailedText = 'Unable to load this page. Check your connection and try again.';
+
+/**
+ * A route whose code loads on demand: the web export puts each `import()` in a chunk of its own.
+ * `preload` starts the load without showing anything; a failed load may be tried again.
+ */
+function lazyRoute<M>(load: () => Promise<M>, exportName: keyof M & string, kind: RouteKind): RouteEntry {
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+
+  const preload = (): Promise<Screen> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (module) => {
+        const component = module[exportName] as unknown;
+        if (typeof component !== 'function' && typeof component !== 'object') {
+          throw new Error(`${exportName} is not exported by its module`);
+        }
+        loaded = component as Screen;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyRoute(props: RouteProps) {
+    const [component, setComponent] = useState<Screen | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      preload().then(
+        (next) => live && setComponent(() => next),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component, attempt]);
+
+    // A dialog closed before its code arrived still tells its caller that it has closed.
+    const dialogId = props.route?.params?.dialogId;
+    useEffect(
+      () => () => {
+        if (!loaded && typeof dialogId === 'string') settleCompletion(dialogId);
+      },
+      [dialogId],
+    );
+
+    if (component) return React.createElement(component, props as object);
+    if (failed) {
+      const retry = () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      };
+      const navigation = props.navigation;
+      const back = navigation?.canGoBack() ? () => navigation.goBack() : undefined;
+      return <LoadFailed kind={kind} onRetry={retry} onBack={back} />;
+    }
+    return <Loading kind={kind} />;
+  }
+  LazyRoute.displayName = `Lazy(${exportName})`;
+
+  return { component: LazyRoute, kind, preload: () => preload().then(() => undefined) };
+}
+
+/** `SomePage: lazyScreen(() => import('@/ui/some_page'), 'SomePage')` */
+export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteEntry {
+  return lazyRoute(load, exportName, 'screen');
+}
+
+/** A dialog route drawn over the screen beneath, loaded on demand. */
+export function lazyDialog<M>(load: () => Promise<M>, exportName: keyof M & string): RouteEntry {
+  return lazyRoute(load, exportName, 'dialog');
+}
+
+/** A bottom sheet route, loaded on demand. */
+export function lazySheet<M>(load: () => Promise<M>, exportName: keyof M & string): RouteEntry {
+  return lazyRoute(load, exportName, 'sheet');
+}
+
+function Loading({ kind }: { kind: RouteKind }) {
+  return (
+    <View style={[styles.centre, kind === 'screen' && styles.screen]}>
+      <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+interface FailedProps {
+  kind: RouteKind;
+  onRetry: () => void;
+  onBack?: () => void;
+}
+
+function LoadFailed({ kind, onRetry, onBack }: FailedProps) {
+  return (
+    <View style={[styles.centre, kind === 'screen' ? styles.screen : styles.scrim]}>
+      <View style={styles.card}>
+        <Text style={styles.message} accessibilityRole="alert">
+          {loadFailedText}
+        </Text>
+        <View style={styles.buttons}>
+          {onBack && <TextButton label={kind === 'screen' ? 'Back' : 'Close'} onPress={onBack} />}
+          <TextButton label="Try again" onPress={onRetry} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: { backgroundColor: colors.white },
+  scrim: { backgroundColor: colors.scrim },
+  card: { backgroundColor: colors.white, borderRadius: radii.dialog, padding: 20, gap: 12, maxWidth: 360 },
+  message: { color: colors.text, fontSize: 16, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,51 @@
+import type { RouteTable } from './RootStack';
+
+type IdleScheduler = (run: () => void) => () => void;
+
+const idleGlobal = globalThis as {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The next idle moment where the platform reports one, else a short pause. */
+export const whenIdle: IdleScheduler = (run) => {
+  const request = idleGlobal.requestIdleCallback;
+  const cancel = idleGlobal.cancelIdleCallback;
+  if (request && cancel) {
+    const handle = request(run, { timeout: 3000 });
+    return () => cancel(handle);
+  }
+  const handle = setTimeout(run, 250);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * Loads the code of every on-demand route, one at a time and only while the app is idle, so that
+ * opening a route later is instant. Returns a stop function; a failed load is left for the route itself.
+ */
+export function prefetchRoutes(routes: RouteTable, schedule: IdleScheduler = whenIdle): () => void {
+  const loaders = [
+    ...new Set(Object.values(routes).flatMap((entry) => (entry.preload ? [entry.preload] : []))),
+  ];
+  let stopped = false;
+  let cancel: (() => void) | undefined;
+
+  const next = (index: number) => {
+    if (stopped || index >= loaders.length) return;
+    cancel = schedule(() => {
+      cancel = undefined;
+      const load = loaders[index];
+      if (!load || stopped) return;
+      load().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
+}

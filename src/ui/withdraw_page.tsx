@@ -1,0 +1,211 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import type { Account } from '@/model/accountModel';
+import { MasterAccount } from '@/model/masterAccountModel';
+import { groupedAmount, shortDecimalRounded, shortDecimalText } from '@/model/numberText';
+import { useDialogChannel, type DialogHandle } from '@/navigation/dialogChannel';
+import { useScreenContext } from '@/navigation/screenContext';
+import { requestMasterAccountAPI, requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
+import { isPositiveAmount, readAmount } from '@/common/functions/amountText';
+import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
+import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
+import { showDialogSingleButtonBack, showFQNeedAlert } from '@/common/functions/showDialogs';
+import { useTextController } from '@/common/functions/textController';
+import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
+import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { AppBar } from '@/common/widgets/appBar';
+import { AppButton } from '@/common/widgets/buttons';
+import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
+import { TextField } from '@/common/widgets/textField';
+import { formatFixed } from '@/platform/numberFormat';
+import { HeaderCard } from './money/header_card';
+import { useRouteAccount } from './money/route_account';
+import { moneyStyles as s } from './money/styles';
+import { showVerifyWithdrawal } from './money/withdraw_verify_dialog';
+
+export const invalidNumber = 'Please enter a valid number.';
+
+export function withdrawalFeesText(account: Account, master: MasterAccount): string {
+  const text = `${account.currency} global transaction fees of ${master.withdrawalFeeClean} are payable from your balance to process this withdrawal. `;
+  return account.isFiat
+    ? text
+    : `${text}\n\nPublic blockchain transaction fees are driven by market pricing and can be higher or lower based on global demand.`;
+}
+
+/** The first limit an amount breaks, as the dialog that says so; undefined when it keeps them all. */
+export function withdrawalLimit(
+  amount: number,
+  account: Account,
+  master: MasterAccount,
+): { title: string; text: string } | undefined {
+  const code = account.currency;
+  const short = (x: number) => `${shortDecimalText(x)} ${code}`;
+  const balanceTitle = `Insufficient ${code} Balance`;
+  if (amount <= master.withdrawalFee)
+    return {
+      title: `Insufficient ${code}`,
+      text: `Withdrawal amount must be more than ${short(master.withdrawalFee)}`,
+    };
+  if (amount > account.balance)
+    return { title: balanceTitle, text: `Maximum withdrawal is ${short(account.balance)}` };
+  if (master.withdrawalGross > account.balance)
+    return {
+      title: balanceTitle,
+      // Rounded to the ledger's 8 decimals, so that no binary remainder (0.30000000000000004) shows.
+      text: `Maximum withdrawal is ${shortDecimalRounded(account.balance - master.withdrawalFee, 8)} ${code}`,
+    };
+  if (master.withdrawalNet <= 0) return { title: balanceTitle, text: withdrawalFeesText(account, master) };
+  return undefined;
+}
+
+/** Sends an amount out to the destination linked to the account, at the fee the platform quotes. */
+export function WithdrawPage() {
+  const { account } = useRouteAccount();
+  const context = useScreenContext();
+  const timers = useScreenTimers();
+  useInputDoneBar();
+  const amount = useTextController();
+  const code = account.currency;
+
+  const [master, setMaster] = useState(() => MasterAccount.placeholder());
+  const masterRef = useRef(master);
+  const latestCheck = useRef(0);
+  const [localEquivalent, setLocalEquivalent] = useState('0.0');
+  const [fieldError, setFieldError] = useState<string | undefined>();
+  const working = useRef(false);
+
+  useEffect(() => {
+    const _updatelocalXEquClean = () => {
+      if (account.priceMidLocal > 0)
+        setLocalEquivalent(groupedAmount(forceParseDouble(amount.text) * (1 / account.priceMidLocal), 2));
+    };
+    // Figures are judged against the amount they were asked for: a late answer for an older amount is dropped.
+    const _checkAll = async (text: string) => {
+      const check = ++latestCheck.current;
+      const found = await requestMasterAccountAPI(context, code, text);
+      if (!found || check !== latestCheck.current || !context.mounted()) return;
+      masterRef.current = found;
+      setMaster(found);
+      _updatelocalXEquClean();
+    };
+    const _checkBalance = async () => {
+      await timers.delay(1000);
+      const m = masterRef.current;
+      if (m.withdrawalFee > account.balance)
+        showDialogSingleButtonBack(context, `Insufficient ${code} Balance`, withdrawalFeesText(account, m), {
+          account,
+          goBack: true,
+        });
+    };
+    const _checkFq = async () => {
+      const link = await store.getFqLink();
+      if (link === '') return;
+      const message = await store.getFqMessage();
+      await timers.delay(100);
+      if (context.mounted()) void showFQNeedAlert(context, link, message);
+    };
+    void _checkAll('0').catch(() => undefined);
+    void _checkBalance().catch(() => undefined);
+    void _checkFq().catch(() => undefined);
+    return amount.listen(() => {
+      setFieldError(undefined);
+      void _checkAll(amount.text).catch(() => undefined);
+    });
+  }, [account, code, context, timers, amount]);
+
+  const validate = (): boolean => {
+    const error = isPositiveAmount(amount.text) ? undefined : invalidNumber;
+    setFieldError(error);
+    return error === undefined;
+  };
+
+  const localValue = (figure: number) =>
+    ` (~ ${formatFixed(figure / account.priceMidLocal, 2, { grouping: false })} ${account.localCurrency})`;
+
+  const _authenticate = (currency: string, amountText: string, dialog: DialogHandle) =>
+    biometricConfirmation(context, {
+      submit: () => requestWithdrawAPI(context, currency, amountText),
+      onRejected: () => {
+        working.current = false;
+        dialog.setBusy?.(false);
+      },
+    }).then((submitted) => {
+      if (!submitted) {
+        working.current = false;
+        dialog.setBusy?.(false);
+      }
+    });
+
+  // One device check and one submission at a time, however often "Confirm Withdrawal" is pressed.
+  const channel = useDialogChannel((action, dialog) => {
+    if (action !== 'confirm' || working.current || !validate()) return;
+    if (forceParseDouble(amount.text) > account.balance) {
+      showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
+      return;
+    }
+    working.current = true;
+    dialog.setBusy?.(true);
+    void _authenticate(code, amount.text, dialog).catch(() => undefined);
+    showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
+  });
+
+  const processWithdrawal = () => {
+    if (!validate()) return;
+    const a = readAmount(amount.text) ?? 0;
+    const m = masterRef.current;
+    const limit = withdrawalLimit(a, account, m);
+    if (limit) {
+      showDialogSingleButtonBack(context, limit.title, limit.text);
+      return;
+    }
+    showVerifyWithdrawal(context, {
+      channel,
+      lines: [
+        {
+          label: 'Net Send: ',
+          value: `${shortDecimalText(m.withdrawalNet)} ${code}`,
+          local: localValue(m.withdrawalNet),
+        },
+        { label: 'TX Fee: ', value: `${m.withdrawalFeeClean} ${code}`, local: localValue(m.withdrawalFee) },
+        {
+          label: 'Total Value: ',
+          value: `${shortDecimalText(m.withdrawalGross)} ${code}`,
+          local: localValue(m.withdrawalGross),
+          bold: true,
+        },
+      ],
+    });
+  };
+
+  const showLocal = account.localCurrency !== account.currency;
+  return (
+    <View style={s.root}>
+      <AppBar title={`Withdraw ${code}`} onBack={() => context.navigator.pop()} />
+      <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+        <HeaderCard account={account} />
+        <View style={s.section}>
+          <TextField
+            controller={amount}
+            label={`${code} Amount`}
+            hint={`${code} Amount`}
+            maxLength={10}
+            decimal
+            error={fieldError}
+            suffixText={showLocal ? `~ ${account.localCurrencySign}${localEquivalent}` : undefined}
+          />
+          <Text style={s.text}>{`Withdraw ${code} to your ${code} linked account below.`}</Text>
+          <View style={s.card} accessibilityLabel="Linked account">
+            <Text style={s.text}>{account.getLinkedData}</Text>
+          </View>
+          <AppButton label="Process Withdrawal" style={s.button} onPress={processWithdrawal} />
+          <View style={s.divider} />
+          {master.withdrawalMessage !== '' ? (
+            <View style={s.card}>
+              <Text style={s.text}>{master.withdrawalMessage}</Text>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
