@@ -5,13 +5,12 @@ import type { YieldHub } from '@/model/YieldHubModel';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestYieldHubDataAPI';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
-import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
-import { BankAmountField, checkBankAmount } from '@/common/widgets/bankAmountField';
+import { BankAmountField, passesMoneyOutChecks } from '@/common/widgets/bankAmountField';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
 
@@ -27,24 +26,17 @@ export function WithdrawPage() {
   useInputDoneBar();
 
   const _requestSubmitApp = async () => {
-    const problem = checkBankAmount(amount.text);
-    setError(problem);
-    if (problem) return;
     let balance: number;
     try {
       balance = account.amountDouble;
     } catch {
       balance = 0;
     }
-    const value = forceParseDouble(amount.text);
-    if (balance < value) {
-      showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
-      return;
-    }
-    if (!(value > 0.01)) {
-      showSnackBar(context, 'Please enter a valid amount.', { t: 'WARNING' });
-      return;
-    }
+    const go = passesMoneyOutChecks(context, { amount: balance }, amount.text, {
+      showError: setError,
+      tooSmall: 'Please enter a valid amount.',
+    });
+    if (!go) return;
     await biometricConfirmation(context, {
       onRejected: () => setReady(true),
       submit: async () => {
