@@ -5,8 +5,10 @@ import { expectAccessible } from './axe';
 import { launchBrowser, openApp, readBrowserStorage } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import {
+  accountRow,
   homeTiles,
   openSignedIn,
+  openWallet,
   signIn,
   typePasscode,
   visibleTiles,
@@ -16,6 +18,7 @@ import {
 
 const refreshPrefix = '/api/partner/security/exchange-refresh-token/*';
 const upToDate = '/api/internal/app/v2/main/up-to-date-data';
+const deposit = '/api/internal/app/v2/main/account-deposit';
 
 describe('session journeys', () => {
   let browser: Browser;
@@ -104,6 +107,61 @@ describe('session journeys', () => {
     await typePasscode(page, '2468');
     await waitForHome(page);
     await context.close();
+  });
+
+  test('typing on the hosted sign-in page keeps the app unlocked past 300 s', async () => {
+    const { page, context } = await openApp(browser, sandbox.url, { clock: true });
+    await waitForHostedSignIn(page);
+    const frame = page.frameLocator('iframe');
+    await page.clock.runFor(200_000);
+    await frame.getByLabel('Username').pressSequentially('uk.demo');
+    await page.clock.runFor(200_000);
+    await frame.getByLabel('Password').pressSequentially('calderwick');
+    await page.clock.runFor(200_000);
+    assert.equal(await page.getByText("You've been logged out.").count(), 0);
+    assert.equal(await frame.getByLabel('Username').inputValue(), 'uk.demo');
+    await context.close();
+  });
+
+  test('a submission answered after the idle lock came up draws nothing over the lock', async () => {
+    // Access tokens that outlive the 300 s this journey jumps over.
+    const own = await startJourneySandbox();
+    const { page, context } = await openSignedIn(browser, own.url, 'uk.demo', 'calderwick-uk', {
+      clock: true,
+    });
+    await openWallet(page);
+    await accountRow(page, 'BTC').click();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByText(/^Please transfer/).waitFor();
+    // The browser holds the submission until the lock is up, so its answer surely comes after it.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**${deposit}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Confirm sent', exact: true }).click();
+    await page.getByText('Processing...').waitFor();
+
+    await page.clock.runFor(300_000);
+    await page.getByText("You've been logged out.").waitFor();
+    release();
+    for (let i = 0; i < 100 && (await own.requests(deposit)).every((r) => r.status !== 200); i += 1)
+      await page.waitForTimeout(100);
+    assert.equal((await own.requests(deposit))[0]?.status, 200);
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByRole('dialog', { name: 'Success' }).count(), 0);
+    assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
+    await page.getByRole('button', { name: 'Return to log in' }).click();
+    await page.getByText('Enter your passcode').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
+    await context.close();
+    await own.close();
   });
 
   test('"Full log out" leaves nothing of the customer in the browser storage', async () => {

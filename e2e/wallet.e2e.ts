@@ -255,7 +255,7 @@ describe('wallet journeys', () => {
         actions: ['Withdraw', 'Receive', 'Send', 'Exchange'],
         entries: [walletEntry, 'External Eth wallet', 'Zoruriver Oza Stablecoin, £0.01 fee'],
         choose: 'Zoruriver Oza Stablecoin, £0.01 fee',
-        opens: 'Fund',
+        opens: 'Transfer GBPQ to Zoruriver Oza',
       },
       // No outside address is linked to EUROQ, so the outside entry asks for one first.
       {

@@ -5,6 +5,7 @@ import { rootNavigator } from '@/navigation/rootNavigator';
 import { showDialogSingleButton } from '@/common/functions/showDialogs';
 import { AppConfig, AppFlavor, resetAppConfigForTests } from '@/core/config';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
+import { reportWebViewActivity } from '@/platform/webView/activity';
 
 const routes = { A: { component: namedScreen('Screen A'), kind: 'screen' as const } };
 
@@ -43,6 +44,18 @@ describe('idle timer', () => {
     await renderApp('A', routes);
     await advance(299_000);
     expect(await touch()).toBe(false);
+    await advance(299_999);
+    expect(stackNames()).toEqual(['A']);
+    await advance(1);
+    expect(stackNames()).toEqual(['SoftlogoutPage']);
+  });
+
+  test('a touch or key inside a web view restarts the timer too', async () => {
+    await renderApp('A', routes);
+    for (let i = 0; i < 3; i += 1) {
+      await advance(250_000);
+      await act(async () => reportWebViewActivity());
+    }
     await advance(299_999);
     expect(stackNames()).toEqual(['A']);
     await advance(1);

@@ -7,6 +7,7 @@ import { navigationRef, rootNavigator } from '@/navigation/rootNavigator';
 import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { lockPortrait } from '@/platform/screenOrientation';
+import { onWebViewActivity } from '@/platform/webView';
 import { colors } from '@/core/theme';
 import { timeoutSeconds } from '@/globals';
 import { routeTable as defaultRoutes, initialRouteName as defaultInitial } from './routeTable';
@@ -48,6 +49,9 @@ export function App({ routes = defaultRoutes, initialRouteName = defaultInitial 
   useEffect(() => {
     void lockPortrait().catch(() => undefined);
   });
+
+  // Inside a web view the touch capture below sees nothing; the web view reports it instead.
+  useEffect(() => onWebViewActivity(startIdleTimer), [startIdleTimer]);
 
   // Observe every touch start (tap, pan start, a second finger for scale) without becoming the responder.
   const observeTouch = useCallback(() => {

@@ -13,6 +13,7 @@ import { bankingRoutes } from '@/ui/banking/banking_routes';
 import { settingsRoutes } from '@/ui/settingsRoutes';
 import { qrScanRoute, verifyExchangeRoute, verifyWithdrawalRoute } from '@/ui/money/money_route_names';
 import { yieldHubRoutes } from '@/ui/yield_hub/yield_hub_routes';
+import { linkAccountsRoutes } from '@/ui/link_accounts/link_accounts_routes';
 // The first screen (and the two it shows itself) is in the first download; every other route loads on
 // demand and is fetched ahead while the app is idle. Register a new route with one line:
 //   SomePage: lazyScreen(() => import('@/ui/some_page'), 'SomePage'),
@@ -23,7 +24,7 @@ import { LoginPage } from '@/ui/login_page';
 import { LandingPage } from '@/ui/landing_page';
 
 // Screens the account screen opens that later builds provide.
-const walletLaterScreens = ['ExchangeTransferPage', 'LinkCryptoAddressPage'];
+const walletLaterScreens = ['ExchangeTransferPage'];
 
 export const initialRouteName = 'StartPage';
 
@@ -42,6 +43,7 @@ export const routeTable: RouteTable = {
   ActivityPage: lazyScreen(() => import('@/ui/activity_page'), 'ActivityPage'),
   ...settingsRoutes,
   ...yieldHubRoutes,
+  ...linkAccountsRoutes,
   SendToPage: lazyScreen(() => import('@/ui/send_to_page'), 'SendToPage'),
   WithdrawPage: lazyScreen(() => import('@/ui/withdraw_page'), 'WithdrawPage'),
   [verifyWithdrawalRoute]: lazyDialog(

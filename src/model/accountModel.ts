@@ -220,13 +220,11 @@ export class Account implements AccountFields {
     return cleanMoneyDisplay(1 / this.priceSellLocal);
   }
 
-  /** 24-hour change in percent, signed: +0.0, +1.23457, -0.5. */
+  /** 24-hour change in percent, signed: +0.0, +1.23457, -0.5; one that rounds to 0 reads +0.0. */
   get priceChangeClean(): string {
-    const change = this.price1dayChange;
-    const rounded = roundToDecimals(change, 5);
-    // A fall too small to show still reads as a fall.
-    if (change < 0) return rounded === 0 ? '-0.0' : shortDecimalText(rounded);
-    return '+' + shortDecimalText(rounded);
+    const rounded = roundToDecimals(this.price1dayChange, 5);
+    if (rounded < 0) return shortDecimalText(rounded);
+    return '+' + shortDecimalText(rounded === 0 ? 0 : rounded);
   }
 
   /** Whether the exchange and send screens offer local-currency equivalents when dealing in `code`. */

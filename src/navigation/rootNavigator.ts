@@ -32,6 +32,22 @@ export interface RootNavigator {
   /** The names of the routes on the stack, bottom first. */
   routeNames(): string[];
   topRouteName(): string | undefined;
+  /** True while the caller's route lies beneath the idle lock: what it shows or navigates to is dropped. */
+  isBeneathLock(): boolean;
+}
+
+/** The idle lock and the passcode screen that follows it: they stay on top until the customer passes. */
+const LOCK_ROUTES: ReadonlySet<string> = new Set(['SoftlogoutPage', 'LandingPage']);
+
+/** Whether `routeKey` is beneath the topmost lock route, or gone from a stack that has one. */
+function beneathLock(routeKey: string): boolean {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  let lock = -1;
+  routes.forEach((route, i) => {
+    if (LOCK_ROUTES.has(route.name)) lock = i;
+  });
+  if (lock === -1) return false;
+  return routes.findIndex((route) => route.key === routeKey) < lock;
 }
 
 export const rootNavigator: RootNavigator = {
@@ -70,4 +86,35 @@ export const rootNavigator: RootNavigator = {
     const names = rootNavigator.routeNames();
     return names[names.length - 1];
   },
+  isBeneathLock: () => false,
 };
+
+/**
+ * The navigator of the screen or dialog whose route has `routeKey`. Once the idle lock has come up
+ * above that route, nothing it asks for may come above the lock: pushes, dialogs and replacements are
+ * dropped (a dialog's completion settles with nothing); closing its own routes beneath still works.
+ */
+export function navigatorFor(routeKey: string | undefined): RootNavigator {
+  if (routeKey === undefined) return rootNavigator;
+  const held = () => beneathLock(routeKey);
+  return {
+    push: (name, params) => {
+      if (!held()) rootNavigator.push(name, params);
+    },
+    replace: (name, params) => {
+      if (!held()) rootNavigator.replace(name, params);
+    },
+    replaceAll: (name, params) => {
+      if (!held()) rootNavigator.replaceAll(name, params);
+    },
+    pop: () => {
+      if (!held()) rootNavigator.pop();
+    },
+    openDialog: <T>(name: RouteName, params?: object) =>
+      held() ? Promise.resolve<T | undefined>(undefined) : rootNavigator.openDialog<T>(name, params),
+    close: (key, count) => rootNavigator.close(key, count),
+    routeNames: () => rootNavigator.routeNames(),
+    topRouteName: () => rootNavigator.topRouteName(),
+    isBeneathLock: held,
+  };
+}

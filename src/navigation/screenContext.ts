@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { rootNavigator, type RootNavigator } from './rootNavigator';
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { navigatorFor, rootNavigator, type RootNavigator } from './rootNavigator';
 
 /** What request functions and dialog helpers may use of the calling screen. */
 export interface ScreenContext {
@@ -11,7 +12,9 @@ export interface ScreenContext {
 /** For code that runs outside any screen, such as the idle timer. */
 export const globalContext: ScreenContext = { mounted: () => true, navigator: rootNavigator };
 
+/** The calling screen's context; its navigator keeps what the screen asks for beneath the idle lock. */
 export function useScreenContext(): ScreenContext {
+  const routeKey = useContext(NavigationRouteContext)?.key;
   const mountedRef = useRef(true);
   useEffect(() => {
     mountedRef.current = true;
@@ -19,5 +22,8 @@ export function useScreenContext(): ScreenContext {
       mountedRef.current = false;
     };
   }, []);
-  return useMemo(() => ({ mounted: () => mountedRef.current, navigator: rootNavigator }), []);
+  return useMemo(
+    () => ({ mounted: () => mountedRef.current, navigator: navigatorFor(routeKey) }),
+    [routeKey],
+  );
 }

@@ -47,8 +47,8 @@ test('on a BTC account the whole balance is offered at once: 0.5 BTC for 0.5 ÷ 
   expect(screen.getByRole('header', { name: 'Exchange BTC' })).toBeTruthy();
   expect(fieldValue('BTC Amount')).toBe('0.5');
   expect(fieldValue('QELM Amount')).toBe('1219.5121951');
-  // The receiving copy was not read yet when the field was filled.
-  expect(fieldValue('GBP')).toBe('');
+  // Its local value follows once the stored prices are read: 1219.5121951 QeLM at 0.8 QeLM per GBP.
+  expect(fieldValue('GBP')).toBe('1524.39');
   expect(masterAsks()[0]).toEqual([
     ['currency', 'BTC'],
     ['amount', '0.5'],

@@ -158,7 +158,12 @@ export function ExchangePage() {
       await timers.delay(100);
       if (context.mounted()) void showFQNeedAlert(context, link, message);
     };
+    // The whole balance was converted before the stored prices were read: its local value follows
+    // once they are, so the dialog never shows "~ 0.00" for it.
     void _checkPrice()
+      .then(() => {
+        if (local.text === '' && given.text !== '' && context.mounted()) _updatelocalXEqu();
+      })
       .then(_checkFq)
       .catch(() => undefined);
     return () => stops.forEach((stop) => stop());

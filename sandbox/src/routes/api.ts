@@ -9,6 +9,7 @@ import { registerJustusApi } from './api-justus.ts';
 import { registerBankingApi } from './api-banking.ts';
 import { registerBankStatementApi } from './api-statements.ts';
 import { registerYieldHubApi } from './api-yield-hub.ts';
+import { registerLinkedAccountsApi } from './api-linked-accounts.ts';
 
 export const API_BASE = '/api/internal/app/v2';
 
@@ -43,6 +44,7 @@ export function registerApi(app: Hono<AppEnv>, ctx: SandboxContext): void {
   registerBankingApi(api, ctx);
   registerBankStatementApi(api, ctx);
   registerYieldHubApi(api, ctx);
+  registerLinkedAccountsApi(api, ctx);
   api.all('*', (c) => c.text(`no Portal API path ${c.req.path}`, 404));
   app.route(API_BASE, api);
 }

@@ -85,6 +85,18 @@ describe('requestWalletAPI', () => {
     ]);
   });
 
+  test.each([
+    ['a price of 0', 0],
+    ['a denormal price', 5e-324],
+    ['a negative price', -0.5],
+  ])('an account with %s adds nothing to the total', async (_name, price) => {
+    portal.answer('/main/account-list', {
+      json: [accountJson({ balance: 3, price_mid_local: price }), gbpJson({ balance: 12.5 })],
+    });
+    await requestWalletAPI(globalContext);
+    expect(preferencesSnapshot().local_total_value).toBe('£12.50');
+  });
+
   test('an empty list stores empty texts, false flags, "0.00" and "[]"', async () => {
     portal.answer('/main/account-list', { json: [] });
     expect(await requestWalletAPI(globalContext)).toEqual([]);

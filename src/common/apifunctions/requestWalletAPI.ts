@@ -62,7 +62,10 @@ export function summariseWallet(list: unknown): WalletSummary {
     summary.code = jsonText(item, 'local_currency', index);
     summary.sign = jsonText(item, 'local_currency_sign', index);
     summary.name = jsonText(item, 'local_currency_name', index);
-    summary.total += (jsonNumber(item, 'balance', index) * 1) / jsonNumber(item, 'price_mid_local', index);
+    // An account without a usable price (0, a denormal, a negative one) adds nothing: the total stays finite.
+    const price = jsonNumber(item, 'price_mid_local', index);
+    const total = summary.total + jsonNumber(item, 'balance', index) / price;
+    if (price > 0 && Number.isFinite(total)) summary.total = total;
     if (item.currency_type === 'COMM') summary.hasComm = true;
     if (item.currency_type === 'XSTOCK') summary.hasXstock = true;
   });

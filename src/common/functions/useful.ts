@@ -43,7 +43,7 @@ export function showSnackBar(
   text: string,
   { t = 'INFO', duration = 5 }: { t?: string; duration?: number } = {},
 ): void {
-  if (context.mounted()) showSnackBarEntry(text, t, duration);
+  if (context.mounted() && !context.navigator.isBeneathLock()) showSnackBarEntry(text, t, duration);
 }
 
 /** Hands the link to the platform's default handler; fails with "Could not launch " + the link when none takes it. */

@@ -4,6 +4,7 @@ import { createNavigationGate } from './decisions';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type { WebViewHandle, WebViewProps } from './types';
+export { onWebViewActivity } from './activity';
 
 /** What a test can do with a web view on screen: play the page's part. */
 export interface FakeWebView {

@@ -1,3 +1,4 @@
+import { ACTIVITY_EVENTS, reportWebViewActivity } from './activity';
 import { originOf, readEnvelope } from './decisions';
 
 export interface FrameHandlers {
@@ -49,6 +50,10 @@ export function attachFrame(frame: HTMLIFrameElement, handlers: () => FrameHandl
     if (!current.allows(href)) {
       win.stop();
       return;
+    }
+    // Touches and keys in the frame never reach the app's document, so they are passed on from here.
+    for (const type of ACTIVITY_EVENTS) {
+      win.document.addEventListener(type, reportWebViewActivity, { capture: true, passive: true });
     }
     win.navigation?.addEventListener('navigate', (event) => {
       const navigate = event as NavigateEvent;

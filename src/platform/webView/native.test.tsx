@@ -2,6 +2,7 @@ import React, { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AppWebView } from './native';
 import { readEnvelope } from './decisions';
+import { onWebViewActivity } from './activity';
 import type { WebViewHandle } from './types';
 
 // The native module cannot load in Jest: a stand-in keeps the props and the commands it was given.
@@ -106,4 +107,27 @@ test('scripts are injected into the page', async () => {
   const { ref } = await mount();
   ref.current?.injectScript('document.title');
   expect(mockNative.commands).toEqual(['inject:document.title\ntrue;']);
+});
+
+test('a touch or key in the page is reported as activity, at most once a second, not as a channel message', async () => {
+  const { onChannelMessage } = await mount();
+  const script = mockNative.props.injectedJavaScriptBeforeContentLoaded ?? '';
+  const handlers = new Map<string, () => void>();
+  const sent: string[] = [];
+  const page = {
+    document: { addEventListener: (type: string, handler: () => void) => handlers.set(type, handler) },
+    ReactNativeWebView: { postMessage: (text: string) => sent.push(text) },
+  };
+  new Function('window', script)(page);
+  expect([...handlers.keys()]).toEqual(expect.arrayContaining(['touchstart', 'keydown']));
+  handlers.get('keydown')?.();
+  handlers.get('touchstart')?.();
+  expect(sent).toHaveLength(1);
+
+  const seen = jest.fn();
+  const stop = onWebViewActivity(seen);
+  await call('onMessage', { nativeEvent: { data: sent[0], url: 'https://login.example/login' } });
+  stop();
+  expect(seen).toHaveBeenCalledTimes(1);
+  expect(onChannelMessage).not.toHaveBeenCalled();
 });

@@ -1,10 +1,12 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView } from 'react-native-webview';
+import { ACTIVITY_CHANNEL, activityShim, reportWebViewActivity } from './activity';
 import { channelShim } from './channelShim';
 import { createNavigationGate, originOf, readEnvelope } from './decisions';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type { WebViewHandle, WebViewProps } from './types';
+export { onWebViewActivity } from './activity';
 
 const sendNative = 'function (envelope) { window.ReactNativeWebView.postMessage(JSON.stringify(envelope)); }';
 
@@ -31,9 +33,9 @@ export const AppWebView = forwardRef<WebViewHandle, WebViewProps>(function AppWe
       style={style}
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled={javaScriptEnabled}
-      injectedJavaScriptBeforeContentLoaded={
-        channelName ? `${channelShim(channelName, sendNative)}\ntrue;` : undefined
-      }
+      injectedJavaScriptBeforeContentLoaded={`${activityShim(sendNative)}\n${
+        channelName ? `${channelShim(channelName, sendNative)}\n` : ''
+      }true;`}
       onShouldStartLoadWithRequest={(request) => gate.allows(request.url)}
       onLoadStart={(event) => checkLoad(event.nativeEvent.url)}
       onNavigationStateChange={(state) => {
@@ -45,6 +47,10 @@ export const AppWebView = forwardRef<WebViewHandle, WebViewProps>(function AppWe
       }}
       onMessage={(event) => {
         const envelope = readEnvelope(event.nativeEvent.data);
+        if (envelope?.channel === ACTIVITY_CHANNEL) {
+          reportWebViewActivity();
+          return;
+        }
         if (!envelope || envelope.channel !== latest.current.channelName) return;
         latest.current.onChannelMessage?.(envelope.data, originOf(event.nativeEvent.url));
       }}

@@ -5,6 +5,7 @@ import { attachFrame } from './frameBridge';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type { WebViewHandle, WebViewProps } from './types';
+export { onWebViewActivity } from './activity';
 
 export const AppWebView = forwardRef<WebViewHandle, WebViewProps>(function AppWebView(props, ref) {
   const { url, javaScriptEnabled = true, style, accessibilityLabel } = props;

@@ -11,7 +11,6 @@ export const moneyStyles = StyleSheet.create({
   note: { fontSize: 12, color: '#616161' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
   card: {
-    marginHorizontal: 16,
     marginVertical: 8,
     padding: 16,
     borderRadius: 8,

@@ -1,0 +1,81 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { openSignedIn, openWallet } from './customer';
+import { expectAccessible } from './axe';
+
+describe('linked account journeys', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+  // WebAuthn needs a host name: the app is opened on localhost.
+  let url: string;
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    url = sandbox.url.replace('127.0.0.1', 'localhost');
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await sandbox.control('POST', '/reset');
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  async function settledHome(page: Page): Promise<void> {
+    for (let i = 0; i < 100; i += 1) {
+      if ((await sandbox.requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2) break;
+      await page.waitForTimeout(100);
+    }
+  }
+
+  async function openList(page: Page, entry: 'Bank accounts' | 'Crypto address'): Promise<void> {
+    await page.getByRole('tab', { name: 'Settings' }).last().click();
+    await page.getByRole('button', { name: entry }).last().click();
+  }
+
+  test('uk.demo sees its bank accounts and addresses, then links an XRP address with its tag', async () => {
+    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    try {
+      await addDeviceCheck(context, page);
+      await settledHome(page);
+      await openList(page, 'Bank accounts');
+      await page.getByText('Linked Accounts', { exact: true }).waitFor();
+      await page.getByText('Sort code: ', { exact: false }).first().waitFor();
+      await page.getByText('BIC/WIFT: ', { exact: false }).first().waitFor();
+      await expectAccessible(page, 'the linked bank accounts');
+
+      // "Change" needs the wallet's stored accounts.
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('tab', { name: 'Home' }).last().click();
+      await openWallet(page);
+      await openList(page, 'Crypto address');
+      await page.getByText('Linked Addresses', { exact: true }).waitFor();
+      await page.getByText('rN7q2Wk5Zx9Lm3Vc8Bt4Yh6Jp1Ds0Fg2Ea').waitFor();
+      await expectAccessible(page, 'the linked addresses');
+      await page.getByRole('button', { name: 'Change XRP address' }).click();
+      await page.getByText('Link XRP Account').waitFor();
+      await page.getByRole('textbox', { name: 'XRP Address' }).fill('rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY');
+      await page.getByRole('textbox', { name: 'XRP Destination tag' }).fill('90210');
+      await expectAccessible(page, 'the address link screen');
+      await page.getByRole('button', { name: 'Link Account' }).click();
+      await page.getByText('Your information has been submitted.').waitFor();
+
+      const [sent] = await sandbox.requests('/api/internal/app/v2/wallet/link-crypto-address');
+      assert.deepEqual(sent?.fields?.slice(0, 3), [
+        ['currency', 'XRP'],
+        ['address', 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY'],
+        ['note', '90210'],
+      ]);
+      await openList(page, 'Crypto address');
+      await page.getByText('rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY').waitFor();
+      await page.getByText('90210', { exact: true }).waitFor();
+      assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+    }
+  });
+});
