@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { LinkAccount } from '@/model/LinkAccountModel';
 import { getWalletX } from '@/common/functions/walletStore';
 import { showSnackBar } from '@/common/functions/useful';
