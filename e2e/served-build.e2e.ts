@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Route } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, pageErrors, phoneViewport } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import { openSignedIn, waitForHostedSignIn } from './customer';
@@ -50,23 +50,27 @@ describe('the served web build', () => {
   });
 
   test("the first paint, before any code has run, is the app's own waiting view", async () => {
-    const held: Route[] = [];
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const context = await browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true });
     const page = await context.newPage();
-    await page.route('**/_expo/static/js/**', (route) => {
-      held.push(route);
+    page.on('pageerror', (error) => assert.fail(error.message));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await gate;
+      await route.continue();
     });
-    await page.goto(sandbox.url, { waitUntil: 'domcontentloaded' });
+    // Deferred scripts hold DOMContentLoaded back, so only the response is waited for.
+    await page.goto(sandbox.url, { waitUntil: 'commit' });
     const waiting = page.getByRole('status', { name: 'Loading' });
     await waiting.waitFor();
     assert.equal(await waiting.getByText('Please wait...').isVisible(), true);
     if (process.env.SCREENSHOTS)
       await page.screenshot({ path: path.join(process.env.SCREENSHOTS, 'boot.png') });
 
-    await page.unroute('**/_expo/static/js/**');
-    for (const route of held) await route.continue();
+    release();
     await waitForHostedSignIn(page);
-    assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
 
@@ -74,13 +78,16 @@ describe('the served web build', () => {
     await sandbox.control('POST', '/faults', {
       path: '/_expo/static/js/web/wallet_page-*',
       kind: 'delay',
-      delay_ms: 8000,
+      delay_ms: 15_000,
       remaining: 1,
     });
-    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
     let arrived = false;
-    page.on('response', (res) => {
-      if (res.url().includes('/wallet_page-')) arrived = true;
+    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk', {
+      beforeOpen: async (c) => {
+        c.on('response', (res) => {
+          if (res.url().includes('/wallet_page-')) arrived = true;
+        });
+      },
     });
     await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
     const total = page.getByText('Total Value', { exact: true }).filter({ visible: true });
