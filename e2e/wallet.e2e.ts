@@ -263,7 +263,7 @@ describe('wallet journeys', () => {
         actions: ['Receive', 'Send', 'Exchange'],
         entries: [walletEntry, 'External Eth wallet'],
         choose: 'External Eth wallet',
-        opens: 'Link Crypto Address',
+        opens: 'Link EUROQ Account',
       },
       {
         code: 'USDQ',

@@ -24,7 +24,7 @@ import { LoginPage } from '@/ui/login_page';
 import { LandingPage } from '@/ui/landing_page';
 
 // Screens the account screen opens that later builds provide.
-const walletLaterScreens = ['ExchangeTransferPage'];
+const walletLaterScreens: string[] = [];
 
 export const initialRouteName = 'StartPage';
 

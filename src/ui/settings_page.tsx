@@ -15,7 +15,7 @@ import { useBackAction } from '@/navigation/useBackAction';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { EntryDivider, SettingsEntry } from './settings/settings_entry';
-import { localCurrencySheetRoute } from './settings/local_currency_sheet';
+import { localCurrencySheetRoute } from './settings/settings_route_names';
 
 export const documents = {
   fees: '/documents/Calderwick_Wallet_Fees.pdf',

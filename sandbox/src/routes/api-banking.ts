@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
-import { LOGIN_LOG, exactly, textUpTo } from '../http/checks.ts';
+import { LOGIN_LOG, amountText, exactly, textUpTo } from '../http/checks.ts';
 import { answer, formEndpoint } from '../http/endpoint.ts';
 import type { FieldRule, ValueCheck } from '../http/form.ts';
 import {
@@ -11,6 +11,7 @@ import {
   linkBankAccount,
   viewBankAccount,
 } from '../ledger/bank-accounts.ts';
+import { stablecoinToBank, transferOut, withdrawToLinked } from '../ledger/bank-movements.ts';
 
 const pattern =
   (re: RegExp, what: string, allowEmpty: boolean): ValueCheck =>
@@ -113,6 +114,53 @@ export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void
           form.sort_code_linked!,
         ),
       ),
+    ),
+  );
+
+  const AMOUNT: FieldRule = { name: 'amount', check: amountText };
+
+  api.post(
+    '/virtual-bank/transfer',
+    formEndpoint(
+      [CURRENCY, ISPERSONAL, AMOUNT, { name: 'transfer', check: textUpTo(40, false) }, LOGIN_LOG],
+      (c, form) =>
+        answer(
+          c,
+          transferOut(
+            ctx,
+            c.get('customer'),
+            form.currency!,
+            form.ispersonal === '1',
+            form.amount!,
+            form.transfer!,
+          ),
+        ),
+    ),
+  );
+
+  api.post(
+    '/virtual-bank/withdraw',
+    formEndpoint(
+      [
+        CURRENCY,
+        ISPERSONAL,
+        AMOUNT,
+        { name: 'reference', check: exactly('') },
+        { name: 'purpose', check: exactly('') },
+        LOGIN_LOG,
+      ],
+      (c, form) =>
+        answer(
+          c,
+          withdrawToLinked(ctx, c.get('customer'), form.currency!, form.ispersonal === '1', form.amount!),
+        ),
+    ),
+  );
+
+  api.post(
+    '/main/account-exchange-transfer',
+    formEndpoint([CURRENCY, { name: 'ispersonal', check: exactly('1') }, AMOUNT, LOGIN_LOG], (c, form) =>
+      answer(c, stablecoinToBank(ctx, c.get('customer'), form.currency!, form.amount!)),
     ),
   );
 }

@@ -13,6 +13,7 @@ import {
   pause,
   readStackResetRequest,
   showNoticeThen,
+  submitRequest,
   submitWithNoticeRequest,
   type JsonObject,
 } from './portalApi';
@@ -272,5 +273,22 @@ export async function requestPdfLinkAPI(
         then: () => context.navigator.replaceAll('BankAccountPage', { currency, ispersonal }),
       });
     },
+  });
+}
+
+/** GBPQ from the wallet, one to one into pounds on the personal account: the standard submit. */
+export async function requestExchangeTransferAPI(
+  context: ScreenContext,
+  currency: string,
+  amount: string,
+): Promise<void> {
+  await submitRequest(context, {
+    path: '/main/account-exchange-transfer',
+    fields: (log) => [
+      ['currency', currency],
+      ['ispersonal', '1'],
+      ['amount', amount],
+      ['login_log', log],
+    ],
   });
 }

@@ -135,3 +135,6 @@ const styles = StyleSheet.create({
   error: { fontSize: 12 },
   errorColour: { color: '#B00020' },
 });
+
+/** The field's frame, for inputs that need what TextField does not offer (secure, numeric). */
+export { styles as textFieldStyles };

@@ -8,6 +8,7 @@ import { signIn } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { clipboardText } from '@/platform/clipboard/fake';
 import { sharedTexts } from '@/platform/share/fake';
+import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { bankColours } from './bank_colours';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -30,6 +31,7 @@ const standIns = Object.fromEntries(
 
 beforeEach(() => {
   jest.useFakeTimers();
+  hideSnackBarEntry();
   portal.answer('/main/up-to-date-data', 'never');
 });
 afterEach(() => jest.useRealTimers());

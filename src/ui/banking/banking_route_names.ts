@@ -2,3 +2,4 @@
 export const detailsSheetRoute = 'BankDetailsSheet';
 export const transactionSheetRoute = 'BankTransactionSheet';
 export const declarationRoute = 'DialogDeclaration';
+export const exchangeConfirmRoute = 'DialogExchangeConfirm';

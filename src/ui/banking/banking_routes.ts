@@ -1,13 +1,13 @@
 import type { RouteTable } from '@/navigation/RootStack';
 import { lazyDialog, lazyScreen, lazySheet } from '@/navigation/lazyRoute';
-import { comingSoonRoute } from '@/ui/coming_soon_route';
-import { declarationRoute, detailsSheetRoute, transactionSheetRoute } from './banking_route_names';
-
-// Reached by name from the bank account screen; later builds provide them.
-const bankingLaterScreens = ['TransferPage', 'BankWithdrawPage'];
+import {
+  declarationRoute,
+  detailsSheetRoute,
+  exchangeConfirmRoute,
+  transactionSheetRoute,
+} from './banking_route_names';
 
 export const bankingRoutes: RouteTable = {
-  ...Object.fromEntries(bankingLaterScreens.map((name) => [name, comingSoonRoute])),
   BankAccountPage: lazyScreen(() => import('./bank_account_page'), 'BankAccountPage'),
   BankAccountOpenPersonalPage: lazyScreen(
     () => import('./open_personal_page'),
@@ -18,9 +18,14 @@ export const bankingRoutes: RouteTable = {
     'BankAccountOpenBusinessPage',
   ),
   LinkBankAccount: lazyScreen(() => import('./link_bank_account_page'), 'LinkBankAccount'),
+  TransferPage: lazyScreen(() => import('./transfer_page'), 'TransferPage'),
+  // The bank's own withdraw screen, apart from the wallet's WithdrawPage.
+  BankWithdrawPage: lazyScreen(() => import('./bank_withdraw_page'), 'WithdrawPage'),
+  ExchangeTransferPage: lazyScreen(() => import('./exchange_transfer_page'), 'ExchangeTransferPage'),
   StatementPage: lazyScreen(() => import('./statement_page'), 'StatementPage'),
   PDFScreen: lazyScreen(() => import('@/ui/pdf_screen'), 'PDFScreen'),
   [declarationRoute]: lazyDialog(() => import('./declaration_dialog'), 'DeclarationDialog'),
+  [exchangeConfirmRoute]: lazyDialog(() => import('./exchange_confirm_dialog'), 'ExchangeConfirmDialog'),
   [transactionSheetRoute]: lazySheet(() => import('./transaction_sheet'), 'TransactionSheet'),
   [detailsSheetRoute]: lazySheet(() => import('./details_sheet'), 'DetailsSheet'),
 };

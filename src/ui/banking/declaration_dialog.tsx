@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '@/common/widgets/buttons';
 import { DialogFrame, useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import { dialogText } from '@/common/widgets/dialogs/styles';
+import { sendDialogAction } from '@/navigation/dialogChannel';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { urlOpener } from '@/platform/urlOpener';
 import { settings } from '@/core/settings';
@@ -14,25 +15,9 @@ export { declarationRoute };
 export const termsPath = '/documents/Calderwick_QeLM_Terms_and_Conditions.pdf';
 export const privacyPath = '/documents/Calderwick_QeLM_Privacy_Policy.pdf';
 
-// Route params stay plain data: the screen's "Continue" is kept here under the dialog's own key.
-const continueHandlers = new Map<string, () => void>();
-let handlerCount = 0;
-
-/**
- * The declaration before an application or a link. "Continue" runs `onContinue`; with
- * `closeOnContinue` false the dialog stays underneath while the request runs.
- */
-export function showDeclarationDialog(
-  context: ScreenContext,
-  onContinue: () => void,
-  { closeOnContinue }: { closeOnContinue: boolean },
-): Promise<unknown> {
-  handlerCount += 1;
-  const handler = `declaration-${handlerCount}`;
-  continueHandlers.set(handler, onContinue);
-  return context.navigator
-    .openDialog(declarationRoute, { handler, closeOnContinue })
-    .finally(() => continueHandlers.delete(handler));
+/** The declaration before an application or a link; "Continue" reaches the opener's channel as "continue". */
+export function showDeclarationDialog(context: ScreenContext, channel: string): void {
+  void context.navigator.openDialog(declarationRoute, { channel });
 }
 
 async function openDocument(path: string): Promise<void> {
@@ -53,11 +38,9 @@ function DocumentLink({ label, path }: { label: string; path: string }) {
 }
 
 export function DeclarationDialog() {
-  const { params, close } = useDialogRoute<{ handler: string; closeOnContinue: boolean }>();
+  const { params, close } = useDialogRoute<{ channel: string }>();
   const onContinue = () => {
-    const run = continueHandlers.get(params.handler);
-    if (params.closeOnContinue) close();
-    run?.();
+    if (!sendDialogAction(params.channel, 'continue', { close })) close();
   };
   return (
     <DialogFrame label="Declaration & Agreement">

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTextController, type TextController } from '@/common/functions/textController';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
+import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { showDeclarationDialog } from './declaration_dialog';
 import { ACCOUNT_NUMBER_MASK, SORT_CODE_MASK, applyMask } from '@/common/functions/inputMask';
@@ -74,7 +75,7 @@ export function LinkedAccountFields({
 
 /**
  * The outside account's fields with their checks: a valid form leads to the declaration, whose
- * "Continue" closes it and hands `send` the texts as they are then.
+ * "Continue" closes it and hands `send` the texts.
  */
 export function useLinkedAccountForm(
   check: (accountNumber: string, sortCode: string) => LinkedErrors,
@@ -85,12 +86,18 @@ export function useLinkedAccountForm(
   const sortCode = useTextController();
   const [errors, setErrors] = useState<LinkedErrors>({});
   useInputDoneBar();
+  const channel = useDialogChannel((action, dialog) => {
+    if (action !== 'continue') return;
+    // _requestSubmitApp: the texts as they are now, the dialog closed, then the request.
+    const [number, sort] = [accountNumber.text, sortCode.text];
+    dialog.close();
+    send(number, sort);
+  });
   const submit = () => {
     const found = check(accountNumber.text, sortCode.text);
     setErrors(found);
     if (hasErrors(found)) return;
-    const _requestSubmitApp = () => send(accountNumber.text, sortCode.text);
-    void showDeclarationDialog(context, _requestSubmitApp, { closeOnContinue: true });
+    showDeclarationDialog(context, channel);
   };
   return {
     fields: <LinkedAccountFields accountNumber={accountNumber} sortCode={sortCode} errors={errors} />,

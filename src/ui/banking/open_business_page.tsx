@@ -15,6 +15,7 @@ import { AppButton } from '@/common/widgets/buttons';
 import { DropdownField } from '@/common/widgets/dropdownField';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { TextField } from '@/common/widgets/textField';
+import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { keyboard } from '@/platform/keyboard';
 import { colors } from '@/core/theme';
@@ -117,6 +118,11 @@ export function BankAccountOpenBusinessPage() {
     if (context.mounted()) setReady(true);
   };
 
+  // "Continue" leaves the declaration open underneath while the application is sent.
+  const declaration = useDialogChannel((action) => {
+    if (action === 'continue') void _requestSubmitApp();
+  });
+
   const openAccount = () => {
     if (!signatory) {
       showSnackBar(context, 'Please confirm you are an authorised signatory.', { t: 'ERROR' });
@@ -125,7 +131,7 @@ export function BankAccountOpenBusinessPage() {
     const found = checkBusinessForm(values());
     setErrors(found);
     if (hasErrors(found)) return;
-    void showDeclarationDialog(context, () => void _requestSubmitApp(), { closeOnContinue: false });
+    showDeclarationDialog(context, declaration);
   };
 
   const typed = businessType !== undefined;

@@ -5,7 +5,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
-import { runDeviceCheck } from '@/common/functions/biometricConfirmation';
+import { textFieldStyles as fieldStyles } from '@/common/widgets/textField';
+import { runConfirmationCheck } from '@/common/functions/biometricConfirmation';
 import { showSnackBar } from '@/common/functions/useful';
 import { requestChangePasscodeAPI } from '@/common/apifunctions/requestSettingsAPI';
 import { globalContext, useScreenContext } from '@/navigation/screenContext';
@@ -37,12 +38,12 @@ function PasscodeField({
   trailing,
 }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={[styles.label, error ? styles.errorColour : null]}>{label}</Text>
-      <View style={[styles.box, error ? styles.boxError : null]}>
+    <View style={fieldStyles.wrap}>
+      <Text style={[fieldStyles.label, error ? fieldStyles.errorColour : null]}>{label}</Text>
+      <View style={[fieldStyles.box, error ? fieldStyles.boxError : null]}>
         <TextInput
           ref={inputRef}
-          style={styles.input}
+          style={[fieldStyles.input, styles.input]}
           value={value}
           onChangeText={(text) => onChange(passcodeInput(text))}
           placeholder="••••"
@@ -62,7 +63,7 @@ function PasscodeField({
         {trailing}
       </View>
       {error ? (
-        <Text style={[styles.error, styles.errorColour]} accessibilityLiveRegion="polite">
+        <Text style={[fieldStyles.error, fieldStyles.errorColour]} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}
@@ -102,7 +103,7 @@ export function ChangePasscodePage() {
   const submitForm = async () => {
     const newPasscode = values.current.passcode;
     if (!validate()) return;
-    const result = await runDeviceCheck();
+    const result = await runConfirmationCheck(context);
     if (result === 'error') {
       showSnackBar(context, 'Biometric authentication failed.', { t: 'ERROR' });
       return;
@@ -145,7 +146,7 @@ export function ChangePasscodePage() {
               accessibilityRole="button"
               accessibilityLabel={obscure ? 'Show' : 'Hide'}
               onPress={() => setObscure((o) => !o)}
-              style={styles.eye}
+              style={fieldStyles.iconButton}
             >
               <MaterialIcons name={obscure ? 'visibility' : 'visibility-off'} size={22} color={colors.text} />
             </Pressable>
@@ -185,22 +186,7 @@ export function ChangePasscodePage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, cursor: 'auto' },
   body: { padding: 16, gap: 16 },
-  field: { gap: 4 },
-  label: { fontSize: 13, color: colors.text },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 6,
-    paddingLeft: 10,
-    minHeight: 48,
-  },
-  boxError: { borderColor: '#B00020' },
-  input: { flex: 1, fontSize: 18, paddingVertical: 8, color: colors.text, minWidth: 0 },
-  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 12 },
-  errorColour: { color: '#B00020' },
+  input: { fontSize: 18 },
   save: { alignSelf: 'stretch', minHeight: 48 },
   saveText: { fontSize: 18, fontWeight: '600' },
   info: { flexDirection: 'row', alignItems: 'center', gap: 10 },

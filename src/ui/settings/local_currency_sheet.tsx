@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { BottomSheet } from '@/common/widgets/bottomSheet';
 import { AppButton } from '@/common/widgets/buttons';
 import { DropdownField } from '@/common/widgets/dropdownField';
 import { useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import { KycOptionHelper } from '@/common/functions/KycOptionHelper';
-import { colors } from '@/core/theme';
 import { localCurrencySheetRoute } from './settings_route_names';
 
 export { localCurrencySheetRoute };
@@ -12,7 +12,6 @@ export { localCurrencySheetRoute };
 /** Picks the local currency; closes with the chosen code when " Update " is pressed. */
 export function LocalCurrencySheet() {
   const { params, close } = useDialogRoute<{ current?: string }>();
-  const window = useWindowDimensions();
   const options = KycOptionHelper.localCurrencies;
   const [selected, setSelected] = useState(
     params.current !== undefined && options.has(params.current) ? params.current : undefined,
@@ -28,19 +27,8 @@ export function LocalCurrencySheet() {
   };
 
   return (
-    <View style={styles.root}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => close()}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <View
-        style={[styles.sheet, { minHeight: window.height / 2 }]}
-        accessibilityViewIsModal
-        accessibilityLabel="Local currency"
-        role="dialog"
-      >
+    <BottomSheet heightFraction={0.5} label="Local currency" onClose={() => close()}>
+      <ScrollView contentContainerStyle={styles.content}>
         <DropdownField
           label="Your preferred currency"
           options={options}
@@ -58,20 +46,13 @@ export function LocalCurrencySheet() {
           textStyle={styles.buttonText}
           onPress={update}
         />
-      </View>
-    </View>
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    gap: 20,
-  },
+  content: { gap: 20 },
   button: { alignSelf: 'stretch', borderRadius: 10 },
   buttonText: { fontWeight: 'bold' },
 });

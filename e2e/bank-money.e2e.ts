@@ -1,0 +1,168 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { accountRow, openSignedIn, openWallet } from './customer';
+import { expectAccessible } from './axe';
+
+const api = (path: string) => `/api/internal/app/v2${path}`;
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+interface BankState {
+  ispersonal: number;
+  amount: number;
+}
+
+describe('money out of the bank accounts', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+  // WebAuthn needs a host name: the app is opened on localhost.
+  let url: string;
+
+  const bankBalance = async (ispersonal: boolean) =>
+    (await sandbox.control<BankState[]>('GET', '/customers/uk.demo/bank-accounts')).find(
+      (a) => a.ispersonal === (ispersonal ? 1 : 0),
+    )?.amount;
+
+  async function signedIn() {
+    const app = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
+    await addDeviceCheck(app.context, app.page);
+    return app;
+  }
+
+  async function openPersonal(page: Page) {
+    await page.getByRole('button', { name: 'Personal Account', exact: true }).click();
+    await heading(page, 'Ada Wren').waitFor();
+  }
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    url = sandbox.url.replace('127.0.0.1', 'localhost');
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await sandbox.control('POST', '/reset');
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  test('uk.demo transfers 1,250.00 to the business account and sees the new balance', async () => {
+    const { page, context } = await signedIn();
+    await openPersonal(page);
+    // The destinations join the menu a moment after the account arrives.
+    await page.waitForTimeout(1200);
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Business Account' }).click();
+    await heading(page, 'Transfer').waitFor();
+    await page.getByText('Transfer money to Business Account', { exact: true }).waitFor();
+    const field = page.getByLabel('Amount', { exact: true });
+    await field.pressSequentially('1250.00');
+    assert.equal(await field.inputValue(), '1,250.00');
+    await expectAccessible(page, 'the transfer screen');
+    await page.getByRole('button', { name: 'Transfer Now' }).click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    const [sent] = await sandbox.requests(api('/virtual-bank/transfer'));
+    assert.deepEqual(sent?.fields?.slice(0, 4), [
+      ['currency', 'GBP'],
+      ['ispersonal', '1'],
+      ['amount', '1,250.00'],
+      ['transfer', 'business'],
+    ]);
+    assert.equal(await bankBalance(true), 1200.75);
+    assert.equal(await bankBalance(false), 19570);
+
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openPersonal(page);
+    await page.getByText('£1,200.75', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Business Account, \d{2}-\d{2}-\d{4}, -£1,250\.00$/ }).waitFor();
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('bad amounts are refused with their messages and nothing is sent', async () => {
+    const { page, context } = await signedIn();
+    await openPersonal(page);
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Withdraw to linked account' }).click();
+    await heading(page, 'Withdraw Money').waitFor();
+    await page.getByText('Name: Ada Wren', { exact: false }).waitFor();
+    const field = page.getByLabel('Amount', { exact: true });
+    // A second point cannot be typed at all.
+    await field.pressSequentially('1.2.3');
+    assert.equal(await field.inputValue(), '1.23');
+    const cases: Array<[string, string, string]> = [
+      ['abc', '', 'Please enter an amount'],
+      ['-', '', 'Please enter an amount'],
+      ['0', '0', 'Amount must be greater than zero'],
+      ['0.001', '0.00', 'Amount must be greater than zero'],
+      ['0.01', '0.01', 'Please enter a valid amount.'],
+      ['2450.76', '2,450.76', 'Insufficient balance.'],
+    ];
+    for (const [typed, shown, message] of cases) {
+      await field.fill('');
+      await field.pressSequentially(typed);
+      assert.equal(await field.inputValue(), shown, typed);
+      await page.getByRole('button', { name: 'Withdraw Now' }).click();
+      await page.getByText(message, { exact: true }).first().waitFor();
+    }
+    assert.deepEqual(await sandbox.requests(api('/virtual-bank/withdraw')), []);
+    await context.close();
+  });
+
+  test('a withdrawal to the linked account after the device check', async () => {
+    const { page, context } = await signedIn();
+    await openPersonal(page);
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Withdraw to linked account' }).click();
+    await heading(page, 'Withdraw Money').waitFor();
+    await page.getByLabel('Amount', { exact: true }).pressSequentially('100');
+    await expectAccessible(page, 'the withdraw screen');
+    await page.getByRole('button', { name: 'Withdraw Now' }).click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    const [sent] = await sandbox.requests(api('/virtual-bank/withdraw'));
+    assert.deepEqual(sent?.fields?.slice(0, 5), [
+      ['currency', 'GBP'],
+      ['ispersonal', '1'],
+      ['amount', '100'],
+      ['reference', ''],
+      ['purpose', ''],
+    ]);
+    assert.equal(await bankBalance(true), 2350.75);
+    await context.close();
+  });
+
+  test('GBPQ from the wallet into the personal account: both balances change', async () => {
+    const gbpq = async () =>
+      (
+        await sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
+          'GET',
+          '/customers/uk.demo',
+        )
+      ).accounts.find((a) => a.currency === 'GBPQ')?.balance ?? 0;
+    const before = await gbpq();
+    const { page, context } = await signedIn();
+    await openWallet(page);
+    await page.getByRole('button', { name: 'Stablecoin', exact: true }).click();
+    await accountRow(page, 'GBPQ').click();
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await heading(page, 'Exchange GBPQ to GBP').waitFor();
+    await page.getByLabel('GBPQ Amount', { exact: true }).pressSequentially('25');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page
+      .getByText(
+        'I authorise the exchange of 25 GBPQ to 25 GBP and for this amount to be credited into my Calderwick Account.',
+      )
+      .waitFor();
+    await expectAccessible(page, 'the exchange confirmation');
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    assert.equal(await gbpq(), before - 25);
+    assert.equal(await bankBalance(true), 2475.75);
+    await context.close();
+  });
+});

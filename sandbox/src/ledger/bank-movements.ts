@@ -1,0 +1,164 @@
+// Money out of a sterling bank account: a transfer to one of its destinations, a withdrawal to the
+// linked outside account, and GBPQ from the wallet into the personal account. Each is one
+// transaction of the ledger; a refusal moves nothing.
+import type { SandboxContext } from '../context.ts';
+import type { Db } from '../db/database.ts';
+import { accountOf, changeBalance } from './accounts.ts';
+import { addActivity, ledgerTime } from './activity.ts';
+import { ATOMS_PER_UNIT, MAX_UNITS, atomsText, floorToDecimals, parseDecimalText } from './amounts.ts';
+import { bankAccountOf, type BankAccountRow, type Outcome } from './bank-accounts.ts';
+import type { Customer } from './customers.ts';
+
+class Refusal extends Error {}
+
+const refuse = (message: string): never => {
+  throw new Refusal(message);
+};
+
+const pounds = (atoms: number) => `£${atomsText(atoms, 2)}`;
+
+function settle(db: Db, work: () => string): Outcome {
+  try {
+    return { success: true, message: db.transaction(work)() };
+  } catch (error) {
+    if (error instanceof Refusal) return { success: false, message: error.message };
+    throw error;
+  }
+}
+
+/** A positive sterling amount with at most two decimals, thousands commas allowed. */
+function sterlingAtoms(text: string): number {
+  const units = parseDecimalText(text);
+  if (units === null || units <= 0) return refuse('Please enter an amount above £0.00.');
+  if (units > MAX_UNITS)
+    return refuse(`The most one payment can move is £${MAX_UNITS.toLocaleString('en-GB')}.`);
+  const atoms = Math.round(units * ATOMS_PER_UNIT);
+  if (floorToDecimals(atoms, 2) !== atoms) return refuse('Sterling amounts have at most 2 decimals.');
+  return atoms;
+}
+
+function openAccount(db: Db, customer: Customer, currency: string, ispersonal: boolean): BankAccountRow {
+  const row = bankAccountOf(db, customer.id, ispersonal);
+  if (!row || row.currency !== currency || row.status !== 'open') {
+    return refuse(`You do not have an open ${ispersonal ? 'personal' : 'business'} ${currency} account.`);
+  }
+  return row;
+}
+
+function book(
+  ctx: SandboxContext,
+  row: BankAccountRow,
+  type: 'Debit' | 'Credit',
+  atoms: number,
+  entry: { reference: string; beneficiary: string; purpose: string },
+): void {
+  ctx.db
+    .prepare('UPDATE bank_accounts SET amount = amount + ? WHERE id = ?')
+    .run(type === 'Debit' ? -atoms : atoms, row.id);
+  ctx.db
+    .prepare(
+      `INSERT INTO bank_transactions (bank_account_id, at, type, readable_type, amount, currency_sign, reference,
+       beneficiary_name, purpose) VALUES (?, ?, ?, ?, ?, '£', ?, ?, ?)`,
+    )
+    .run(
+      row.id,
+      ledgerTime(ctx.now()),
+      type,
+      type === 'Debit' ? 'Money out' : 'Money in',
+      atoms,
+      entry.reference,
+      entry.beneficiary,
+      entry.purpose,
+    );
+}
+
+function debit(ctx: SandboxContext, row: BankAccountRow, text: string): number {
+  const atoms = sterlingAtoms(text);
+  if (atoms > row.amount) refuse(`Insufficient balance: the most you can move is ${pounds(row.amount)}.`);
+  return atoms;
+}
+
+export function transferOut(
+  ctx: SandboxContext,
+  customer: Customer,
+  currency: string,
+  ispersonal: boolean,
+  amount: string,
+  key: string,
+): Outcome {
+  return settle(ctx.db, () => {
+    const row = openAccount(ctx.db, customer, currency, ispersonal);
+    const destination = ctx.db
+      .prepare('SELECT key, name FROM bank_destinations WHERE bank_account_id = ? AND key = ?')
+      .get(row.id, key) as { key: string; name: string } | undefined;
+    if (!destination) return refuse('This destination is not available for your account.');
+    const atoms = debit(ctx, row, amount);
+    if (key === 'sterling') {
+      const credited = ctx.db
+        .prepare(
+          "UPDATE yield_hub_accounts SET amount = amount + ? WHERE customer_id = ? AND currency = 'GBP'",
+        )
+        .run(atoms, customer.id).changes;
+      if (credited === 0) refuse('You do not have a Zoruriver Oza Sterling account yet.');
+    } else {
+      const target = openAccount(ctx.db, customer, currency, key === 'personal');
+      book(ctx, target, 'Credit', atoms, {
+        reference: 'OWN TRANSFER',
+        beneficiary: row.account_name,
+        purpose: 'Transfer between your accounts',
+      });
+    }
+    book(ctx, row, 'Debit', atoms, {
+      reference: 'OWN TRANSFER',
+      beneficiary: destination.name,
+      purpose: 'Transfer',
+    });
+    return `${pounds(atoms)} has been transferred to ${destination.name}.`;
+  });
+}
+
+export function withdrawToLinked(
+  ctx: SandboxContext,
+  customer: Customer,
+  currency: string,
+  ispersonal: boolean,
+  amount: string,
+): Outcome {
+  return settle(ctx.db, () => {
+    const row = openAccount(ctx.db, customer, currency, ispersonal);
+    if (row.linked !== 1) refuse('Please link a bank account before you withdraw.');
+    const atoms = debit(ctx, row, amount);
+    book(ctx, row, 'Debit', atoms, {
+      reference: `WITHDRAWAL ${row.account_number_linked.slice(-4)}`,
+      beneficiary: row.account_name,
+      purpose: '',
+    });
+    return `${pounds(atoms)} is on its way to your linked account ending ${row.account_number_linked.slice(-4)}.`;
+  });
+}
+
+/** GBPQ from the wallet, one to one into pounds on the personal account. */
+export function stablecoinToBank(
+  ctx: SandboxContext,
+  customer: Customer,
+  currency: string,
+  amount: string,
+): Outcome {
+  return settle(ctx.db, () => {
+    if (currency !== 'GBPQ') refuse('Only GBPQ can be exchanged into your Calderwick account.');
+    const row = openAccount(ctx.db, customer, 'GBP', true);
+    const atoms = sterlingAtoms(amount);
+    const held = accountOf(ctx.db, customer.id, currency)?.balance ?? 0;
+    if (atoms > held)
+      refuse(`Insufficient GBPQ balance: the most you can exchange is ${atomsText(held, 2)} GBPQ.`);
+    changeBalance(ctx.db, customer.id, currency, -atoms);
+    book(ctx, row, 'Credit', atoms, {
+      reference: 'GBPQ EXCHANGE',
+      beneficiary: 'Calderwick GBPQ',
+      purpose: '',
+    });
+    const text = `Exchanged ${atomsText(atoms, 2)} GBPQ for ${pounds(atoms)} into your Calderwick account`;
+    addActivity(ctx.db, customer.id, ledgerTime(ctx.now()), 'exchange', 'Approved', text);
+    return `${text}.`;
+  });
+}

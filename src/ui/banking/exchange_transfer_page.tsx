@@ -1,0 +1,160 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { MasterAccount } from '@/model/masterAccountModel';
+import { groupedAmount, shortDecimalText } from '@/model/numberText';
+import { requestExchangeTransferAPI } from '@/common/apifunctions/requestBankingDataAPI';
+import { requestMasterAccountAPI } from '@/common/apifunctions/requestWalletAPI';
+import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
+import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
+import { showDialogSingleButtonBack, showFQNeedAlert } from '@/common/functions/showDialogs';
+import { useTextController } from '@/common/functions/textController';
+import { forceParseDouble, isNumeric, showSnackBar } from '@/common/functions/useful';
+import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { AppBar } from '@/common/widgets/appBar';
+import { AppButton } from '@/common/widgets/buttons';
+import { CryptoPortfolioItem } from '@/common/widgets/cryptoPortfolioItem';
+import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
+import { TextField } from '@/common/widgets/textField';
+import { useDialogChannel } from '@/navigation/dialogChannel';
+import { useScreenContext } from '@/navigation/screenContext';
+import { colors } from '@/core/theme';
+import { useRouteAccount } from '@/ui/money/route_account';
+import { cardStyle } from './balance_card';
+import { bankColours } from './bank_colours';
+import { formStyles } from './bank_form_header';
+import { showExchangeConfirmDialog } from './exchange_confirm_dialog';
+
+const INVALID = 'Please enter a valid number.';
+
+/** The field's own check: something typed, and a lenient value above zero. */
+export const checkExchangeAmount = (text: string) =>
+  text !== '' && forceParseDouble(text) > 0 ? undefined : INVALID;
+
+/** Turns GBPQ from the wallet into pounds on the personal bank account. */
+export function ExchangeTransferPage() {
+  const { account } = useRouteAccount();
+  const context = useScreenContext();
+  const timers = useScreenTimers();
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const amount = useTextController();
+  const [error, setError] = useState<string>();
+  const [localEquivalent, setLocalEquivalent] = useState('0.0');
+  // The last master account answer; asked for on every keystroke, as the platform expects.
+  const master = useRef<MasterAccount | undefined>(undefined);
+  const code = account.currency;
+  useInputDoneBar();
+
+  const _updatelocalXEquClean = (text: string) => {
+    if (account.priceMidLocal > 0) {
+      setLocalEquivalent(groupedAmount((forceParseDouble(text) * 1) / account.priceMidLocal, 2));
+    }
+  };
+
+  const _checkAll = (text: string) => {
+    requestMasterAccountAPI(context, code, text).then(
+      (answer) => {
+        if (answer) master.current = answer;
+        if (context.mounted()) _updatelocalXEquClean(text);
+      },
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    _checkAll('0');
+    const _checkFq = async () => {
+      const link = await store.getFqLink();
+      if (link === '') return;
+      const message = await store.getFqMessage();
+      await timers.delay(100);
+      if (context.mounted()) void showFQNeedAlert(context, link, message);
+    };
+    void _checkFq().catch(() => undefined);
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirm = useDialogChannel((action, dialog) => {
+    if (action !== 'confirm') return;
+    const problem = checkExchangeAmount(amount.text);
+    setError(problem);
+    if (problem) return;
+    if (forceParseDouble(amount.text) > account.balance) {
+      showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
+      return;
+    }
+    const text = amount.text;
+    void biometricConfirmation(context, {
+      submit: () => {
+        dialog.close();
+        void requestExchangeTransferAPI(context, code, text);
+      },
+    });
+  });
+
+  const submit = () => {
+    const problem = checkExchangeAmount(amount.text);
+    setError(problem);
+    if (problem) return;
+    // A text the lenient check lets through (a comma, say) but that is no plain number is refused here.
+    if (!isNumeric(amount.text)) {
+      setError(INVALID);
+      return;
+    }
+    if (Number(amount.text) > account.balance) {
+      showDialogSingleButtonBack(
+        context,
+        `Insufficient ${code} Balance`,
+        `Maximum amount is ${shortDecimalText(account.balance)} ${code}`,
+      );
+      return;
+    }
+    showExchangeConfirmDialog(context, confirm, amount.text);
+  };
+
+  const showLocal = account.localCurrency !== code;
+
+  return (
+    <View style={formStyles.root}>
+      <AppBar
+        title="Exchange GBPQ to GBP"
+        onBack={navigation.canGoBack() ? () => context.navigator.pop() : undefined}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={[styles.band, { height: height * 0.185 }]}>
+          <View style={styles.row}>
+            <CryptoPortfolioItem account={account} iconSize={50} variant="header" />
+          </View>
+        </View>
+        <View style={formStyles.content}>
+          <TextField
+            controller={amount}
+            label={`${code} Amount`}
+            hint={`${code} Amount`}
+            maxLength={10}
+            decimal
+            suffixText={showLocal ? `~ ${account.localCurrencySign}${localEquivalent}` : undefined}
+            onEdited={() => _checkAll(amount.text)}
+            error={error}
+          />
+          <View style={cardStyle}>
+            <Text style={formStyles.text}>{'To: \nCalderwick account.'}</Text>
+          </View>
+          <AppButton label="Submit" onPress={submit} />
+          <View style={styles.divider} />
+          <View style={cardStyle}>
+            <Text style={formStyles.text}>The Calderwick exchange fee is zero.</Text>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: bankColours.band, justifyContent: 'center', paddingHorizontal: 12 },
+  row: { backgroundColor: colors.white, borderRadius: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+});
