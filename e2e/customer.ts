@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, readBrowserStorage, type AppPage } from './harness';
+import { openApp, readBrowserStorage, type AppPage, type OpenOptions } from './harness';
 
 export const homeTiles = [
   'Personal Account',
@@ -79,7 +79,7 @@ export async function openSignedIn(
   url: string,
   username: string,
   password: string,
-  options: { clock?: boolean } = {},
+  options: OpenOptions = {},
 ): Promise<AppPage> {
   const app = await openApp(browser, url, options);
   await waitForHostedSignIn(app.page);
