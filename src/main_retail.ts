@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { AppConfig, AppFlavor } from '@/core/config';
 import { push } from '@/platform/push';
 import { appFont } from '@/platform/appFont';
+import { installChunkLoader } from '@/platform/codeChunks';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { removeLeftoverStatements } from '@/common/functions/statementFiles';
 import { App } from './main';
@@ -33,6 +34,7 @@ export function StartGate() {
 /** Entry point of the retail build. */
 export async function main(): Promise<void> {
   AppConfig.flavor = AppFlavor.retail;
+  installChunkLoader();
   // The root is registered at once, as the platform requires; registering it also readies the binding.
   registerRootComponent(StartGate);
   void removeLeftoverStatements().catch(() => undefined);

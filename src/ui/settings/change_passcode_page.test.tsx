@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { advance, currentSnackBar, press } from '../../../test/sessionHelpers';
+import { advance, currentSnackBar, press, typeDigits } from '../../../test/sessionHelpers';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { topRoute } from '../../../test/screenTest';
@@ -12,6 +12,7 @@ import {
   biometricPlatformError,
   biometricRequests,
   queueBiometricOutcomes,
+  setConfirmationKind,
 } from '@/platform/biometrics/fake';
 import { validateConfirmation, validateNewPasscode } from './passcodeRules';
 
@@ -118,6 +119,22 @@ test('after the check the screen closes at once; the stored passcode changes onl
   answer({ json: { success: true } });
   await advance();
   expect(secureStorageSnapshot().passcode).toBe('5678');
+});
+
+test('where the browser has no device check, the current passcode confirms the change', async () => {
+  portal.answer('/settings/change-passcode', { json: { success: true } });
+  setConfirmationKind('passcode');
+  await openChangePasscode();
+  await type('New 4-digit Passcode', '5678');
+  await type('Confirm Passcode', '5678');
+  await press('Save passcode');
+  expect(topRoute().name).toBe('DialogPasscodeCheck');
+  expect(portal.requests).toEqual([]);
+  await typeDigits('1234');
+  await advance(300);
+  expect(stackNames()).toEqual(['SettingsStandIn']);
+  expect(portal.requestsTo('/settings/change-passcode')).toHaveLength(1);
+  expect(biometricRequests()).toEqual([]);
 });
 
 test('a refused change keeps the old passcode and shows the sign-in redirect', async () => {

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { textFieldStyles as fieldStyles } from '@/common/widgets/textField';
-import { runDeviceCheck } from '@/common/functions/biometricConfirmation';
+import { runConfirmationCheck } from '@/common/functions/biometricConfirmation';
 import { showSnackBar } from '@/common/functions/useful';
 import { requestChangePasscodeAPI } from '@/common/apifunctions/requestSettingsAPI';
 import { globalContext, useScreenContext } from '@/navigation/screenContext';
@@ -103,7 +103,7 @@ export function ChangePasscodePage() {
   const submitForm = async () => {
     const newPasscode = values.current.passcode;
     if (!validate()) return;
-    const result = await runDeviceCheck();
+    const result = await runConfirmationCheck(context);
     if (result === 'error') {
       showSnackBar(context, 'Biometric authentication failed.', { t: 'ERROR' });
       return;

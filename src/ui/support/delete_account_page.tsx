@@ -4,7 +4,7 @@ import { AppButton } from '@/common/widgets/buttons';
 import { TextField } from '@/common/widgets/textField';
 import { useTextController } from '@/common/functions/textController';
 import { checkHealthNow } from '@/common/functions/checkHealthNow';
-import { biometricFailedText, runDeviceCheck } from '@/common/functions/biometricConfirmation';
+import { biometricFailedText, runConfirmationCheck } from '@/common/functions/biometricConfirmation';
 import { showSnackBar } from '@/common/functions/useful';
 import { requestDeleteAccountAPI } from '@/common/apifunctions/requestContactSupportAPI';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -30,7 +30,7 @@ export function DeleteAccountPage() {
 
   const send = async () => {
     showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
-    const result = await runDeviceCheck();
+    const result = await runConfirmationCheck(context);
     if (result === 'error') {
       showSnackBar(context, biometricFailedText, { t: 'ERROR' });
       return;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { Account } from '@/model/accountModel';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
-import { runDeviceCheck, biometricFailedText } from '@/common/functions/biometricConfirmation';
+import { runConfirmationCheck, biometricFailedText } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
 import { showSnackBar } from '@/common/functions/useful';
 import { getWalletX } from '@/common/functions/walletStore';
@@ -59,12 +59,12 @@ export function FundPage() {
   const showLocal = account.displayLocalCurrency === 1;
 
   const _authenticate = async (currency: string, amount: string) => {
-    const result = await runDeviceCheck();
+    const result = await runConfirmationCheck(context);
     if (result === 'error') {
       showSnackBar(context, biometricFailedText, { t: 'ERROR' });
       return;
     }
-    if (!context.mounted()) return;
+    if (result === 'signedOut' || !context.mounted()) return;
     if (result === 'success') {
       await requestWithdrawAPI(context, currency, amount, STERLING_ACCESS_ADDRESS);
       return;
