@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, readBrowserStorage, type AppPage } from './harness';
+import { openApp, readBrowserStorage, type AppPage, type OpenOptions } from './harness';
 
 export const homeTiles = [
   'Personal Account',
@@ -79,7 +79,7 @@ export async function openSignedIn(
   url: string,
   username: string,
   password: string,
-  options: { clock?: boolean } = {},
+  options: OpenOptions = {},
 ): Promise<AppPage> {
   const app = await openApp(browser, url, options);
   await waitForHostedSignIn(app.page);
@@ -87,4 +87,15 @@ export async function openSignedIn(
   await waitForHome(app.page);
   await waitForProfileStored(app.page);
   return app;
+}
+
+/** After a first sign-in the home screen asks for the up-to-date data a second time once the profile has arrived. */
+export async function waitForSecondHomeRequest(
+  page: Page,
+  requests: (path: string) => Promise<unknown[]>,
+): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2) return;
+    await page.waitForTimeout(100);
+  }
 }

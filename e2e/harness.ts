@@ -39,8 +39,19 @@ export interface AppPage {
   page: Page;
 }
 
-/** A fresh browser profile on a phone-sized page; `clock` hands timers to the test. */
-export async function openApp(browser: Browser, url: string, { clock = false } = {}): Promise<AppPage> {
+export interface OpenOptions {
+  /** Hands timers to the test. */
+  clock?: boolean;
+  /** Runs before the page loads, to set up routes for instance. */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
+}
+
+/** A fresh browser profile on a phone-sized page. */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  { clock = false, beforeOpen }: OpenOptions = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
@@ -54,6 +65,7 @@ export async function openApp(browser: Browser, url: string, { clock = false } =
   page.on('pageerror', (error) => problems.push(error.message));
   (page as Page & { problems?: string[] }).problems = problems;
   if (clock) await page.clock.install();
+  await beforeOpen?.(context);
   await page.goto(url);
   return { context, page };
 }

@@ -12,6 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { finishWebExport } from './finish-web-export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
@@ -19,6 +20,8 @@ const stampFile = path.join(dist, '.build-hash');
 const inputs = [
   'src',
   'assets',
+  'public',
+  'scripts/finish-web-export.mjs',
   'config',
   'app.config.ts',
   'index.ts',
@@ -70,5 +73,6 @@ copyFileSync(
   path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
   path.join(dist, 'pdfjs', 'pdf.worker.min.mjs'),
 );
+finishWebExport(dist);
 writeFileSync(stampFile, `${digest}\n`);
 process.stdout.write('Web build ready in dist/.\n');

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppConfig, AppFlavor } from '@/core/config';
 import { push } from '@/platform/push';
+import { installChunkLoader } from '@/platform/codeChunks';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { removeLeftoverStatements } from '@/common/functions/statementFiles';
 import { App } from './main';
@@ -32,6 +33,7 @@ export function StartGate() {
 /** Entry point of the retail build. */
 export async function main(): Promise<void> {
   AppConfig.flavor = AppFlavor.retail;
+  installChunkLoader();
   // The root is registered at once, as the platform requires; registering it also readies the binding.
   registerRootComponent(StartGate);
   void removeLeftoverStatements().catch(() => undefined);

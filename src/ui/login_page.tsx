@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StartIcon } from '@/common/widgets/startIcons';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { isJwtExpired } from '@/common/apifunctions/jwtExpiry';
@@ -50,7 +50,7 @@ export function LoginPage() {
             hitSlop={8}
             style={styles.reload}
           >
-            <MaterialIcons name="refresh" size={28} color={colors.brand} />
+            <StartIcon name="refresh" size={28} color={colors.brand} />
           </Pressable>
         )}
       </View>

@@ -1,7 +1,7 @@
 import { serveStatic } from '@hono/node-server/serve-static';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { AppEnv } from '../context.ts';
 import { html, page } from '../http/html.ts';
 
@@ -44,13 +44,27 @@ export function registerWebExport(app: Hono<AppEnv>, webDist: string | null): vo
     });
     return;
   }
-  const files = serveStatic<AppEnv>({ root: webDist });
+  const files = serveStatic<AppEnv>({ root: webDist, precompressed: true, onFound: setCaching });
+  const indexFile = serveStatic<AppEnv>({ path: index, precompressed: true, onFound: setCaching });
   app.on(['GET', 'HEAD'], '*', async (c, next) => {
     if (isReserved(c.req.path)) return next();
     return files(c, next);
   });
-  app.get('*', (c) => {
+  app.on(['GET', 'HEAD'], '*', async (c, next) => {
     if (isReserved(c.req.path)) return c.text('not found', 404);
-    return c.html(readFileSync(index, 'utf8'));
+    // A file of the build that is not there (an old chunk, say) is missing, not the app's page.
+    if (isHashedPath(c.req.path)) return c.text('not found', 404);
+    return indexFile(c, next);
   });
+}
+
+/** Code and assets of the export carry a content hash in their names; nothing else does. */
+export const isHashedPath = (path: string) => path.startsWith('/_expo/') || path.startsWith('/assets/');
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function setCaching(path: string, c: Context<AppEnv>): void {
+  const hashed = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.(br|gz))?$/.test(path);
+  c.header('Cache-Control', hashed ? IMMUTABLE : 'no-cache');
+  if (!/\.(br|gz)$/.test(path) && existsSync(`${path}.gz`)) c.header('Vary', 'Accept-Encoding');
 }

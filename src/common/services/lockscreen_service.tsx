@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StartIcon } from '@/common/widgets/startIcons';
 import { useNavigation } from '@react-navigation/native';
 import { colors } from '@/core/theme';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -214,7 +214,7 @@ export function LockScreen({
                     hitSlop={12}
                     style={[styles.actionKey, { backgroundColor: colors.white }]}
                   >
-                    <MaterialIcons name="close" size={24} color={colour} />
+                    <StartIcon name="close" size={24} color={colour} />
                   </Pressable>
                 ) : key === 'back' ? (
                   <Pressable
@@ -227,7 +227,7 @@ export function LockScreen({
                       { backgroundColor: backPressed ? colors.lightGrey : colors.white },
                     ]}
                   >
-                    <MaterialIcons name="arrow-back" size={24} color={colour} />
+                    <StartIcon name="arrow-back" size={24} color={colour} />
                   </Pressable>
                 ) : (
                   <Pressable

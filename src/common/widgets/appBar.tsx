@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StartIcon } from '@/common/widgets/startIcons';
 import { appBar, colors } from '@/core/theme';
 
 /** The thin brand-coloured bar without title at the top of most screens; `children` go to its right end. */
@@ -22,7 +22,7 @@ interface Props {
 export function AppBar({ title, onBack, centred = false, action }: Props) {
   const back = onBack ? (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
-      <MaterialIcons name="arrow-back" size={24} color={appBar.iconColour} />
+      <StartIcon name="arrow-back" size={24} color={appBar.iconColour} />
     </Pressable>
   ) : centred ? (
     <View style={styles.iconSpace} />

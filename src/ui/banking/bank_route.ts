@@ -23,3 +23,10 @@ export function useBankRoute(): { currency: string; ispersonal: boolean } {
     [params?.currency, params?.personal],
   );
 }
+
+/** The bank account a money-out screen was pushed with, and the rest of its params. */
+export function useRouteBankAccount<P extends object = object>(): { bankAccount: BankAccount; params: P } {
+  const params = (useRoute().params ?? {}) as P & { bankAccount?: unknown };
+  const bankAccount = useMemo(() => bankAccountParam(params.bankAccount), [params.bankAccount]);
+  return { bankAccount, params };
+}

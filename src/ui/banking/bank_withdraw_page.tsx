@@ -1,25 +1,23 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestBankingDataAPI';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
-import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useScreenContext } from '@/navigation/screenContext';
-import { BankAmountField, checkBankAmount } from './amount_field';
+import { BankAmountField, passesMoneyOutChecks } from '@/common/widgets/bankAmountField';
 import { BalanceCard, cardStyle } from './balance_card';
 import { formStyles } from './bank_form_header';
-import { bankAccountParam } from './bank_route';
+import { useRouteBankAccount } from './bank_route';
 
 /** Pays out of a bank account to the customer's linked outside account, after the device check. */
 export function WithdrawPage() {
-  const params = useRoute().params as { bankAccount?: unknown } | undefined;
-  const bankAccount = useMemo(() => bankAccountParam(params?.bankAccount), [params?.bankAccount]);
+  const { bankAccount } = useRouteBankAccount();
   const context = useScreenContext();
   const timers = useScreenTimers();
   const navigation = useNavigation();
@@ -36,18 +34,8 @@ export function WithdrawPage() {
   };
 
   const withdrawNow = async () => {
-    const problem = checkBankAmount(amount.text);
-    setError(problem);
-    if (problem) return;
-    const value = forceParseDouble(amount.text);
-    if (bankAccount.amount < value) {
-      showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
-      return;
-    }
-    if (value <= 0.01) {
-      showSnackBar(context, 'Please enter a valid amount.', { t: 'WARNING' });
-      return;
-    }
+    const checks = { showError: setError, tooSmall: 'Please enter a valid amount.' };
+    if (!passesMoneyOutChecks(context, bankAccount, amount.text, checks)) return;
     await biometricConfirmation(context, { submit: send, onRejected: () => setReady(true) });
   };
 

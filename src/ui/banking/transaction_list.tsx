@@ -3,9 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { BankingActivity } from '@/model/BankingActivityModel';
 import { colors } from '@/core/theme';
-import { bankColours } from './bank_colours';
-
-export const amountColour = (t: BankingActivity) => (t.isDebit ? bankColours.debit : bankColours.credit);
+import { amountColour } from './bank_colours';
 
 const Row = memo(function Row({
   item,

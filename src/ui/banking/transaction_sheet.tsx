@@ -5,7 +5,7 @@ import { BottomSheet } from '@/common/widgets/bottomSheet';
 import { useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
-import { amountColour } from './transaction_list';
+import { amountColour } from './bank_colours';
 import { transactionSheetRoute } from './banking_route_names';
 
 export { transactionSheetRoute };

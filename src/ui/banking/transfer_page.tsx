@@ -1,25 +1,23 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { requestTransferAPI } from '@/common/apifunctions/requestBankingDataAPI';
 import { useTextController } from '@/common/functions/textController';
-import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useScreenContext } from '@/navigation/screenContext';
-import { BankAmountField, checkBankAmount } from './amount_field';
+import { BankAmountField, passesMoneyOutChecks } from '@/common/widgets/bankAmountField';
 import { BalanceCard, cardStyle } from './balance_card';
 import { formStyles } from './bank_form_header';
-import { bankAccountParam } from './bank_route';
+import { useRouteBankAccount } from './bank_route';
 
 /** Pays out of a bank account to one of the destinations the platform offers for it. */
 export function TransferPage() {
-  const params = useRoute().params as { bankAccount?: unknown; transfer?: unknown } | undefined;
-  const bankAccount = useMemo(() => bankAccountParam(params?.bankAccount), [params?.bankAccount]);
-  const transfer = typeof params?.transfer === 'string' ? params.transfer : '';
+  const { bankAccount, params } = useRouteBankAccount<{ transfer?: unknown }>();
+  const transfer = typeof params.transfer === 'string' ? params.transfer : '';
   const destination = useMemo(() => bankAccount.getTransferNameByKey(transfer), [bankAccount, transfer]);
   const context = useScreenContext();
   const timers = useScreenTimers();
@@ -30,18 +28,8 @@ export function TransferPage() {
   useInputDoneBar();
 
   const transferNow = async () => {
-    const problem = checkBankAmount(amount.text);
-    setError(problem);
-    if (problem) return;
-    const value = forceParseDouble(amount.text);
-    if (bankAccount.amount < value) {
-      showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
-      return;
-    }
-    if (value <= 0.01) {
-      showSnackBar(context, 'Please enter a valid number.', { t: 'WARNING' });
-      return;
-    }
+    const checks = { showError: setError, tooSmall: 'Please enter a valid number.' };
+    if (!passesMoneyOutChecks(context, bankAccount, amount.text, checks)) return;
     setReady(false);
     await requestTransferAPI(context, bankAccount.currency, bankAccount.ispersonal, amount.text, transfer);
     await timers.delay(2000);

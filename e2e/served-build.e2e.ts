@@ -1,0 +1,116 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, pageErrors, phoneViewport } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { openSignedIn, waitForHostedSignIn } from './customer';
+import { INITIAL_JS_BUDGET, initialScripts } from '../bench/initialJs';
+
+const dist = path.resolve(__dirname, '..', 'dist');
+
+describe('the served web build', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  test(`the JavaScript index.html loads stays within ${INITIAL_JS_BUDGET} B after gzip -9`, () => {
+    const scripts = initialScripts(dist);
+    const total = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+    const list = scripts.map((s) => `${s.src}: ${s.gzipBytes} B`).join(', ');
+    assert.ok(scripts.length > 0, 'index.html loads no script');
+    assert.ok(total <= INITIAL_JS_BUDGET, `${total} B gzip -9 at start (${list})`);
+  });
+
+  test('index.html and its scripts come brotli compressed; hashed files are cached for good', async () => {
+    const get = (p: string) => fetch(`${sandbox.url}${p}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    const index = await get('/');
+    assert.deepEqual(
+      [index.headers.get('content-encoding'), index.headers.get('cache-control')],
+      ['br', 'no-cache'],
+    );
+    const html = await index.text();
+    const meta = /<meta name="calderwick-shared-chunks" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    const shared = meta.split(' ').filter(Boolean);
+    for (const src of [...initialScripts(dist).map((s) => s.src), ...shared]) {
+      const res = await get(src);
+      assert.equal(res.headers.get('content-encoding'), 'br', src);
+      assert.equal(res.headers.get('cache-control'), 'public, max-age=31536000, immutable', src);
+      assert.equal(res.headers.get('content-type'), 'text/javascript; charset=utf-8', src);
+      await res.arrayBuffer();
+    }
+  });
+
+  test("the first paint, before any code has run, is the app's own waiting view", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const context = await browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => assert.fail(error.message));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    // Deferred scripts hold DOMContentLoaded back, so only the response is waited for.
+    await page.goto(sandbox.url, { waitUntil: 'commit' });
+    const waiting = page.getByRole('status', { name: 'Loading' });
+    await waiting.waitFor();
+    assert.equal(await waiting.getByText('Please wait...').isVisible(), true);
+    if (process.env.SCREENSHOTS)
+      await page.screenshot({ path: path.join(process.env.SCREENSHOTS, 'boot.png') });
+
+    release();
+    await waitForHostedSignIn(page);
+    await context.close();
+  });
+
+  test('a screen opened while the sandbox is slow to send its code shows the waiting view, then itself', async () => {
+    await sandbox.control('POST', '/faults', {
+      path: '/_expo/static/js/web/wallet_page-*',
+      kind: 'delay',
+      delay_ms: 15_000,
+      remaining: 1,
+    });
+    let arrived = false;
+    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk', {
+      beforeOpen: async (c) => {
+        c.on('response', (res) => {
+          if (res.url().includes('/wallet_page-')) arrived = true;
+        });
+      },
+    });
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
+    const total = page.getByText('Total Value', { exact: true }).filter({ visible: true });
+    const waiting = page.getByLabel('Loading').filter({ visible: true }).first();
+    if (!arrived) await waiting.waitFor();
+    await total.waitFor({ timeout: 60_000 });
+    assert.deepEqual(await sandbox.control('GET', '/faults'), []);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('a screen whose code cannot be fetched says so, and "Try again" brings it', async () => {
+    // Offline for that one chunk from the start: the idle prefetch and the tap both fail.
+    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk', {
+      beforeOpen: async (c) => {
+        await c.route('**/wallet_page-*', (route) => route.abort('internetdisconnected'));
+      },
+    });
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
+    await page.getByText('Unable to load this page. Check your connection and try again.').waitFor();
+    await context.unroute('**/wallet_page-*');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,1 @@
+export { installChunkLoader } from './web';

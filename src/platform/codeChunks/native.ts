@@ -1,0 +1,2 @@
+// Phone builds carry all their code in one bundle: nothing is loaded later.
+export function installChunkLoader(): void {}

@@ -1,0 +1,39 @@
+// The web export puts code shared by several on-demand chunks into shared chunks. The export step
+// moves them out of index.html into a meta tag, so they load before the first on-demand chunk instead
+// of before the first screen.
+
+type LoadBundle = (path: string) => Promise<void>;
+
+export const sharedChunksMeta = 'calderwick-shared-chunks';
+
+interface Host {
+  __METRO_GLOBAL_PREFIX__?: string;
+  document?: { querySelector(selector: string): { getAttribute(name: string): string | null } | null };
+  [key: string]: unknown;
+}
+
+/** Wraps the bundle loader so that the shared chunks load (once, and again after a failure) first. */
+export function wrapChunkLoader(load: LoadBundle, shared: string[]): LoadBundle {
+  if (shared.length === 0) return load;
+  let ready: Promise<void> | undefined;
+  const loadShared = () => {
+    ready ??= Promise.all(shared.map((path) => load(path))).then(
+      () => undefined,
+      (error: unknown) => {
+        ready = undefined;
+        throw error;
+      },
+    );
+    return ready;
+  };
+  return (path) => (shared.includes(path) ? loadShared() : loadShared().then(() => load(path)));
+}
+
+export function installChunkLoader(host: Host = globalThis as unknown as Host): void {
+  const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = host[key];
+  if (typeof load !== 'function') return;
+  const content = host.document?.querySelector(`meta[name="${sharedChunksMeta}"]`)?.getAttribute('content');
+  const shared = (content ?? '').split(/\s+/).filter(Boolean);
+  host[key] = wrapChunkLoader(load as LoadBundle, shared);
+}
