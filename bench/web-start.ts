@@ -108,6 +108,8 @@ async function main(): Promise<void> {
     viewport: { width: 390, height: 844 },
     args: quietFlags,
   });
+  // tsx names functions with a helper the page lacks; functions handed to the page need it.
+  await context.addInitScript('window.__name = (f) => f');
   const lines: string[] = [];
   try {
     // A signed-in customer: every later start of the app shows the passcode screen.

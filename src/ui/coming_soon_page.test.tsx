@@ -4,6 +4,7 @@ import { rootNavigator } from '@/navigation/rootNavigator';
 import { ComingSoonPage, titleFromRouteName } from './coming_soon_page';
 
 test('a screen of a later build says so honestly, names its area and leads back', async () => {
+  jest.useFakeTimers();
   await renderApp('HomeStandIn', {
     HomeStandIn: { component: namedScreen('HomeStandIn'), kind: 'screen' },
     YieldHubPage: { component: ComingSoonPage, kind: 'screen' },
@@ -17,6 +18,7 @@ test('a screen of a later build says so honestly, names its area and leads back'
   await press('Back');
   await advance();
   expect(stackNames()).toEqual(['HomeStandIn']);
+  jest.useRealTimers();
 });
 
 test.each([

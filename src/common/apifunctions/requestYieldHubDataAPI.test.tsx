@@ -48,7 +48,9 @@ test('the view reads the account from the whole answer, with or without "success
 
 describe('add funds', () => {
   const run = async (ispersonal: string) => {
-    void requestAddFundAPI(globalContext, 'GBP', ispersonal);
+    await act(async () => {
+      void requestAddFundAPI(globalContext, 'GBP', ispersonal);
+    });
     await settle();
   };
 
