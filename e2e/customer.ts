@@ -88,3 +88,14 @@ export async function openSignedIn(
   await waitForProfileStored(app.page);
   return app;
 }
+
+/** After a first sign-in the home screen asks for the up-to-date data a second time once the profile has arrived. */
+export async function waitForSecondHomeRequest(
+  page: Page,
+  requests: (path: string) => Promise<unknown[]>,
+): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2) return;
+    await page.waitForTimeout(100);
+  }
+}

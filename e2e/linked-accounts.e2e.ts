@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
-import { openSignedIn, openWallet } from './customer';
+import { openSignedIn, openWallet, waitForSecondHomeRequest } from './customer';
 import { expectAccessible } from './axe';
 
 describe('linked account journeys', () => {
@@ -25,13 +25,6 @@ describe('linked account journeys', () => {
     await sandbox?.close();
   });
 
-  async function settledHome(page: Page): Promise<void> {
-    for (let i = 0; i < 100; i += 1) {
-      if ((await sandbox.requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2) break;
-      await page.waitForTimeout(100);
-    }
-  }
-
   async function openList(page: Page, entry: 'Bank accounts' | 'Crypto address'): Promise<void> {
     await page.getByRole('tab', { name: 'Settings' }).last().click();
     await page.getByRole('button', { name: entry }).last().click();
@@ -41,7 +34,7 @@ describe('linked account journeys', () => {
     const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
     try {
       await addDeviceCheck(context, page);
-      await settledHome(page);
+      await waitForSecondHomeRequest(page, sandbox.requests);
       await openList(page, 'Bank accounts');
       await page.getByText('Linked Accounts', { exact: true }).waitFor();
       await page.getByText('Sort code: ', { exact: false }).first().waitFor();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
-import { openSignedIn } from './customer';
+import { openSignedIn, waitForSecondHomeRequest } from './customer';
 import { expectAccessible } from './axe';
 
 /** Counts the pixels of a page canvas that are not paper white: text and rules drawn by pdf.js. */
@@ -36,11 +36,7 @@ describe('statement journeys', () => {
   });
 
   async function openStatements(page: Page): Promise<void> {
-    // After a first sign-in the home screen opens itself again once the profile has arrived.
-    for (let i = 0; i < 100; i += 1) {
-      if ((await sandbox.requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2) break;
-      await page.waitForTimeout(100);
-    }
+    await waitForSecondHomeRequest(page, sandbox.requests);
     await page.getByRole('button', { name: 'Personal Account', exact: true }).click();
     await page.getByRole('button', { name: 'Account info', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Statements (PDF)' }).click();

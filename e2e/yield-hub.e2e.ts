@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
-import { openSignedIn, openWallet } from './customer';
+import { openSignedIn, openWallet, waitForSecondHomeRequest } from './customer';
 import { expectAccessible } from './axe';
 
 describe('Zazev Ove journeys', () => {
@@ -25,14 +25,6 @@ describe('Zazev Ove journeys', () => {
     await sandbox?.close();
   });
 
-  /** After a first sign-in the home screen opens itself again once the profile has arrived. */
-  async function settledHome(page: Page): Promise<void> {
-    for (let i = 0; i < 100; i += 1) {
-      if ((await sandbox.requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2) break;
-      await page.waitForTimeout(100);
-    }
-  }
-
   async function openOza(page: Page, entry: string): Promise<void> {
     await page.getByRole('button', { name: 'Zoruriver Oza', exact: true }).click();
     await page.getByRole('menuitem', { name: entry }).click();
@@ -44,7 +36,7 @@ describe('Zazev Ove journeys', () => {
   test('the sterling account: balance, live interest that changes and flashes, return, history', async () => {
     const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk', { clock: true });
     try {
-      await settledHome(page);
+      await waitForSecondHomeRequest(page, sandbox.requests);
       await openOza(page, 'Zoruriver Oza Sterling');
       await page.getByText('£5,000.00', { exact: true }).waitFor();
       assert.ok((await view('GBP')) >= 1);
@@ -84,7 +76,7 @@ describe('Zazev Ove journeys', () => {
     const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
     try {
       await addDeviceCheck(context, page);
-      await settledHome(page);
+      await waitForSecondHomeRequest(page, sandbox.requests);
       await openOza(page, 'Zoruriver Oza Sterling');
       await page.getByText('£5,000.00', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
@@ -127,7 +119,7 @@ describe('Zazev Ove journeys', () => {
       ).accounts.find((a) => a.currency === 'GBPQ')?.balance ?? 0;
     try {
       await addDeviceCheck(context, page);
-      await settledHome(page);
+      await waitForSecondHomeRequest(page, sandbox.requests);
       // The add screen starts from the wallet's stored copy of the GBPQ account.
       await openWallet(page);
       await page.getByRole('tab', { name: 'Home' }).click();

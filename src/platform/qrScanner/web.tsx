@@ -25,16 +25,26 @@ export function QrScanner({ onScan, onProblem }: QrScannerProps) {
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
+    const stopTracks = () => stream?.getTracks().forEach((track) => track.stop());
+
     const start = async () => {
-      const media = navigator.mediaDevices;
+      const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
       if (!media?.getUserMedia || !context)
         throw Object.assign(new Error('no camera'), { name: 'NotFoundError' });
-      const [found, decoder] = await Promise.all([
-        media.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
-        import('jsqr'),
-      ]);
+      // The decoder loads while the customer answers the camera prompt.
+      const decoderLoad = import('jsqr');
+      decoderLoad.catch(() => undefined);
+      const found = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       stream = found;
-      if (stopped || !video.current) return;
+      const decoder = await decoderLoad.catch((error: unknown) => {
+        stopTracks();
+        throw error;
+      });
+      // Closed while the prompt or the decoder was pending: the camera must not stay on.
+      if (stopped || !video.current) {
+        stopTracks();
+        return;
+      }
       video.current.srcObject = found;
       await video.current.play().catch(() => undefined);
       const decode = decoder.default;
@@ -60,7 +70,7 @@ export function QrScanner({ onScan, onProblem }: QrScannerProps) {
     return () => {
       stopped = true;
       if (timer !== undefined) clearTimeout(timer);
-      stream?.getTracks().forEach((track) => track.stop());
+      stopTracks();
     };
   }, []);
 

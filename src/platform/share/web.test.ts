@@ -1,3 +1,4 @@
+import { documents } from '@/platform/documents';
 import { share } from './web';
 
 type Nav = { share?: unknown; canShare?: unknown; clipboard?: unknown };
@@ -34,4 +35,52 @@ test('a browser that cannot share this text copies it without opening a sheet', 
   nav.canShare = () => false;
   await expect(share.shareText('BX123')).resolves.toBe('copied');
   expect(nav.share).not.toHaveBeenCalled();
+});
+
+describe('files', () => {
+  const pdf = {
+    path: '/data/app/documents/statement_2025.pdf',
+    name: 'statement_2025.pdf',
+    mimeType: 'application/pdf',
+  };
+  const g2 = globalThis as { document?: unknown };
+  const clicked: string[] = [];
+
+  beforeEach(async () => {
+    await documents.writeFile('statement_2025.pdf', new TextEncoder().encode('%PDF-1.4'));
+    clicked.length = 0;
+    const link = {
+      href: '',
+      download: '',
+      rel: '',
+      click: () => clicked.push(link.download),
+      remove: () => undefined,
+    };
+    g2.document = { createElement: () => link, body: { appendChild: () => undefined } };
+    URL.createObjectURL = jest.fn(() => 'blob:statement');
+    URL.revokeObjectURL = jest.fn();
+  });
+  afterEach(() => {
+    delete g2.document;
+  });
+
+  test('the share sheet gets the file itself where the browser can share files', async () => {
+    const shareFn = jest.fn(async (_data: { files: File[] }) => undefined);
+    nav.share = shareFn;
+    nav.canShare = (data: { files?: File[] }) => (data.files?.length ?? 0) === 1;
+    await expect(share.shareFile(pdf)).resolves.toBe('shared');
+    const sent = shareFn.mock.calls[0]?.[0].files[0];
+    expect([sent?.name, sent?.type, sent?.size]).toEqual(['statement_2025.pdf', 'application/pdf', 8]);
+    expect(clicked).toEqual([]);
+  });
+
+  test('elsewhere the file is downloaded under its name', async () => {
+    await expect(share.shareFile(pdf)).resolves.toBe('downloaded');
+    expect(clicked).toEqual(['statement_2025.pdf']);
+  });
+
+  test('a file that is gone cannot be shared', async () => {
+    await documents.deleteFile(pdf.path);
+    await expect(share.shareFile(pdf)).rejects.toThrow();
+  });
 });

@@ -15,7 +15,7 @@ import {
   queueBiometricOutcomes,
 } from '@/platform/biometrics/fake';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
-import { checkBankAmount } from './amount_field';
+import { checkBankAmount } from '@/common/widgets/bankAmountField';
 
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 

@@ -9,7 +9,7 @@ import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useScreenContext } from '@/navigation/screenContext';
-import { BankAmountField, passesMoneyOutChecks } from './amount_field';
+import { BankAmountField, passesMoneyOutChecks } from '@/common/widgets/bankAmountField';
 import { BalanceCard, cardStyle } from './balance_card';
 import { formStyles } from './bank_form_header';
 import { useRouteBankAccount } from './bank_route';

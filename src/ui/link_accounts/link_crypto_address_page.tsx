@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinkAccount } from '@/model/LinkAccountModel';
 import { requestLinkCryptoAddressAPI } from '@/common/apifunctions/requestLinkedAccountsAPI';
 import { requestMasterWalletAPI } from '@/common/apifunctions/requestWalletAPI';
-import { biometricFailedText, runDeviceCheck } from '@/common/functions/biometricConfirmation';
+import { biometricFailedText, runConfirmationCheck } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
 import { showSnackBar } from '@/common/functions/useful';
 import { AppBar } from '@/common/widgets/appBar';
@@ -47,7 +47,7 @@ export function LinkCryptoAddressPage() {
     setErrors(found);
     if (found.address || found.tag) return;
     showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
-    const result = await runDeviceCheck();
+    const result = await runConfirmationCheck(context);
     if (result === 'error') {
       showSnackBar(context, biometricFailedText, { t: 'ERROR' });
       return;

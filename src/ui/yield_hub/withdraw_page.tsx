@@ -3,21 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { YieldHub } from '@/model/YieldHubModel';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestYieldHubDataAPI';
-import { amountFieldProblem, lenientAmount } from '@/common/functions/amountChecks';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
-import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
-import { CurrencyInputFormatter, textFieldValue } from '@/common/services/currency_input_formatter';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
-import { TextField } from '@/common/widgets/textField';
+import { BankAmountField, passesMoneyOutChecks } from '@/common/widgets/bankAmountField';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
-
-const formatter = new CurrencyInputFormatter();
 
 /** Pays money out of a Zazev Ove account, after the device check. */
 export function WithdrawPage() {
@@ -31,24 +26,17 @@ export function WithdrawPage() {
   useInputDoneBar();
 
   const _requestSubmitApp = async () => {
-    const problem = amountFieldProblem(amount.text);
-    setError(problem);
-    if (problem) return;
     let balance: number;
     try {
       balance = account.amountDouble;
     } catch {
       balance = 0;
     }
-    const value = lenientAmount(amount.text);
-    if (balance < value) {
-      showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
-      return;
-    }
-    if (!(value > 0.01)) {
-      showSnackBar(context, 'Please enter a valid amount.', { t: 'WARNING' });
-      return;
-    }
+    const go = passesMoneyOutChecks(context, { amount: balance }, amount.text, {
+      showError: setError,
+      tooSmall: 'Please enter a valid amount.',
+    });
+    if (!go) return;
     await biometricConfirmation(context, {
       onRejected: () => setReady(true),
       submit: async () => {
@@ -70,19 +58,7 @@ export function WithdrawPage() {
         <Text style={styles.heading} accessibilityRole="header">
           {`Withdraw money from ${account.accountName}`}
         </Text>
-        <TextField
-          controller={amount}
-          label={`Amount (${account.currency})`}
-          hint="0.00"
-          prefixText="£ "
-          decimal
-          clearable
-          maxLength={20}
-          error={error}
-          format={(typed) =>
-            formatter.onChangeText(textFieldValue(amount.text), typed.replace(/[^0-9.,]/g, '')).text
-          }
-        />
+        <BankAmountField controller={amount} label={`Amount (${account.currency})`} error={error} />
         <AppButton
           label={ready ? 'Withdraw Now' : 'Processing...please wait.'}
           onPress={() => void _requestSubmitApp()}

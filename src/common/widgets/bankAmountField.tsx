@@ -25,7 +25,7 @@ export function checkBankAmount(text: string): string | undefined {
  */
 export function passesMoneyOutChecks(
   context: ScreenContext,
-  account: BankAccount,
+  account: Pick<BankAccount, 'amount'>,
   text: string,
   { showError, tooSmall }: { showError: (message: string | undefined) => void; tooSmall: string },
 ): boolean {
@@ -45,12 +45,20 @@ export function passesMoneyOutChecks(
 }
 
 /** A sterling amount: "£ " in front, thousands grouped as typed, a clear button. */
-export function BankAmountField({ controller, error }: { controller: TextController; error?: string }) {
+export function BankAmountField({
+  controller,
+  error,
+  label = 'Amount',
+}: {
+  controller: TextController;
+  error?: string;
+  label?: string;
+}) {
   const formatter = useMemo(() => new CurrencyInputFormatter(), []);
   return (
     <TextField
       controller={controller}
-      label="Amount"
+      label={label}
       hint="0.00"
       prefixText="£ "
       maxLength={20}
