@@ -48,7 +48,7 @@ test('a scanner closed while the camera prompt is open turns the camera off when
   const { view, onProblem } = await mount({
     getUserMedia: () => new Promise((resolve) => (grant = resolve)),
   });
-  view.unmount();
+  await view.unmount();
   await act(async () => grant({ getTracks: () => [{ stop }] }));
   for (let i = 0; i < 10 && stop.mock.calls.length === 0; i += 1)
     await act(() => new Promise((r) => setImmediate(r)));
