@@ -158,6 +158,7 @@ async function lighthouse(url: string, profile: string): Promise<string> {
     chromiumPath(),
     [
       ...quietFlags,
+      '--no-sandbox',
       '--headless=new',
       `--user-data-dir=${profile}`,
       `--remote-debugging-port=${port}`,
