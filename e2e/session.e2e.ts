@@ -36,6 +36,12 @@ describe('session journeys', () => {
     await typePasscode(page, passcode);
   }
 
+  async function waitForStored(page: Page, entry: RegExp) {
+    for (let i = 0; i < 300 && !entry.test(await readBrowserStorage(page)); i += 1)
+      await page.waitForTimeout(100);
+    assert.match(await readBrowserStorage(page), entry);
+  }
+
   before(async () => {
     sandbox = await startJourneySandbox({ accessTokenTtlS: 4 });
     browser = await launchBrowser();
@@ -259,7 +265,11 @@ describe('session journeys', () => {
     await page.waitForTimeout(2_000);
     assert.equal(await page.getByText('A new app version is now available.').count(), 0);
 
+    // The home screen looks one second after it opens, at the live build stored by then: once build 3
+    // is stored, the next opening asks whatever the speed of the answer.
     await sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '3' });
+    await reloadAndUnlock(page, '2468');
+    await waitForStored(page, /app_build_number_live\W{0,6}3(?!\d)/);
     await reloadAndUnlock(page, '2468');
     await page.getByText('A new app version is now available.').waitFor();
     await context.close();

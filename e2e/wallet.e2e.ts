@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page, Response } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { launchBrowser, openApp, pageErrors } from './harness';
+import { trackRequests } from './network';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 import {
   accountRow,
@@ -112,7 +113,8 @@ describe('wallet journeys', () => {
   }
 
   async function waitForCount(path: string, count: number): Promise<void> {
-    for (let i = 0; i < 100 && (await requests(path)).length < count; i += 1)
+    // The bound only turns a hang into a failure; a busy machine gets there well inside it.
+    for (let i = 0; i < 600 && (await requests(path)).length < count; i += 1)
       await new Promise((r) => setTimeout(r, 100));
     assert.equal((await requests(path)).length, count);
   }
@@ -473,6 +475,7 @@ describe('wallet journeys', () => {
   test('the wallet refreshes every 10 s, 32 times while it stays open, and not at all once it has closed', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
     await sandbox.control('DELETE', '/requests');
+    const sent = trackRequests(page, accountListPath);
     await openWallet(page);
     await waitForCount(accountListPath, 1);
     await page.clock.runFor(10_000);
@@ -490,9 +493,10 @@ describe('wallet journeys', () => {
     // The idle lock replaces the wallet; the refreshes it still had left never come.
     await page.clock.runFor(300_000);
     await page.getByText("You've been logged out.").waitFor();
-    const atLock = (await requests(accountListPath)).length;
+    const atLock = await sent.settled();
+    assert.equal((await requests(accountListPath)).length, atLock);
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(500);
+    assert.equal(await sent.settled(), atLock);
     assert.equal((await requests(accountListPath)).length, atLock);
     // 10 s to 290 s, and the one due at 300 s unless the lock came first.
     assert.ok(atLock - 34 === 29 || atLock - 34 === 30, `${atLock - 34} refreshes before the lock`);

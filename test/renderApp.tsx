@@ -19,6 +19,10 @@ export function namedScreen(name: string): React.ComponentType {
   return Named;
 }
 
+// Loading every screen's code is the slowest step of a file: it happens once, before its first test,
+// so no test's time depends on it.
+beforeAll(() => preloadRoutes(routeTable), 120_000);
+
 /** Renders the real root with the app's routes plus any test routes, starting at `initial`. */
 export async function renderApp(initial: string, extra: RouteTable = {}) {
   const routes: RouteTable = { ...routeTable, ...extra };

@@ -17,6 +17,11 @@ export function flushQueuedNavigation(): void {
   while (queued.length > 0 && navigationRef.isReady()) queued.shift()?.();
 }
 
+/** Drops actions still waiting for a root that never came (between tests). */
+export function discardQueuedNavigation(): void {
+  queued.length = 0;
+}
+
 export interface RootNavigator {
   push(name: RouteName, params?: object): void;
   /** Replaces the top route, whatever it is (a dialog included). */

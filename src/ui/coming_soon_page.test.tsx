@@ -3,6 +3,9 @@ import { advance, press } from '../../test/sessionHelpers';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { ComingSoonPage, titleFromRouteName } from './coming_soon_page';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('a screen of a later build says so honestly, names its area and leads back', async () => {
   jest.useFakeTimers();
   await renderApp('HomeStandIn', {

@@ -89,7 +89,7 @@ export function DepositPage() {
         setFieldError(undefined);
         setConfirm(true);
         const value = forceParseDouble(text);
-        if (text.length > 1 && !(isPositiveAmount(text) && value > 0)) {
+        if (text.length > 1 && !isPositiveAmount(text)) {
           setValid(false);
           setConfirm(false);
           return;

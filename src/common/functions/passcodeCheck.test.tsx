@@ -109,7 +109,7 @@ describe('passcode stand-in for the device check', () => {
     await open();
     await confirmWith('1111');
     await confirmWith('2222');
-    screen.unmount();
+    await screen.unmount();
     await open();
     await confirmWith('3333');
     expect(stackNames()).toEqual(['AuthPage']);

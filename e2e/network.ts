@@ -1,0 +1,49 @@
+import type { Page, Request } from 'playwright-core';
+
+export interface RequestTracker {
+  /**
+   * How many requests to the path the page has sent so far, once every one of them has been answered
+   * (so the sandbox journal holds them all). A marker fetch sent now proves no earlier request is unseen.
+   */
+  settled(): Promise<number>;
+}
+
+/** Counts the page's own requests to `pathname`, so a journey can tell "none came" without waiting a while. */
+export function trackRequests(page: Page, pathname: string): RequestTracker {
+  const matches = (request: Request) => new URL(request.url()).pathname === pathname;
+  let issued = 0;
+  let answered = 0;
+  let onAnswer: (() => void) | undefined;
+  const answer = (request: Request) => {
+    if (!matches(request)) return;
+    answered += 1;
+    onAnswer?.();
+  };
+  page.on('request', (request) => {
+    if (matches(request)) issued += 1;
+  });
+  page.on('requestfinished', answer);
+  page.on('requestfailed', answer);
+  let markers = 0;
+
+  return {
+    async settled() {
+      markers += 1;
+      const marker = `journey-marker-${markers}`;
+      const seen = page.waitForRequest((request) => request.url().includes(marker));
+      await page.evaluate(
+        (url) =>
+          fetch(url).then(
+            () => undefined,
+            () => undefined,
+          ),
+        `/?${marker}`,
+      );
+      // Request events arrive in the order the page sent them: all earlier ones are counted now.
+      await seen;
+      while (answered < issued) await new Promise<void>((resolve) => (onAnswer = resolve));
+      onAnswer = undefined;
+      return issued;
+    },
+  };
+}
