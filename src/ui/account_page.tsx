@@ -13,7 +13,8 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { getWallet, getWalletX } from '@/common/functions/walletStore';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { CryptoPortfolioItem } from '@/common/widgets/cryptoPortfolioItem';
-import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
+import { PopupMenu, type MenuEntry } from '@/common/widgets/popupMenu';
+import { useAnchoredMenu } from '@/common/widgets/useAnchoredMenu';
 import { colors } from '@/core/theme';
 import {
   accountActions,
@@ -56,8 +57,7 @@ export function AccountPage() {
   const buySize = useRef(0);
   const [buyEntries, setBuyEntries] = useState<MenuEntry[]>([]);
   const [exchangeEntries, setExchangeEntries] = useState<MenuEntry[]>([]);
-  const [menu, setMenu] = useState<{ name: MenuName; anchor?: MenuAnchor } | undefined>();
-  const buttonRefs = useRef(new Map<ActionKey, View>());
+  const { menu, openMenu, closeMenu, buttonRef } = useAnchoredMenu<MenuName, ActionKey>();
 
   const readKyc = useCallback(async () => {
     const value = await store.getKycOk();
@@ -123,14 +123,6 @@ export function AccountPage() {
     [context],
   );
   const code = account.currency;
-
-  const openMenu = (name: MenuName, key: ActionKey) => {
-    setMenu({ name });
-    buttonRefs.current.get(key)?.measureInWindow((x, y, width, height) => {
-      if (width > 0 || height > 0)
-        setMenu((open) => (open?.name === name ? { name, anchor: { x, y, width, height } } : open));
-    });
-  };
 
   const _sellQelm = (target: string) =>
     gate(() => {
@@ -227,10 +219,7 @@ export function AccountPage() {
           {accountActions(account).map((action) => (
             <ActionButton
               key={action.key}
-              ref={(view) => {
-                if (view) buttonRefs.current.set(action.key, view);
-                else buttonRefs.current.delete(action.key);
-              }}
+              ref={buttonRef(action.key)}
               label={action.label}
               icon={action.icon}
               onPress={() => onAction(action.key)}
@@ -257,7 +246,7 @@ export function AccountPage() {
         width={menu ? menuWidths[menu.name] : 250}
         entries={menu ? menuEntries[menu.name] : []}
         onSelect={onMenuSelect}
-        onClose={() => setMenu(undefined)}
+        onClose={closeMenu}
         label={menu ? `${menu.name} menu` : 'menu'}
       />
     </View>

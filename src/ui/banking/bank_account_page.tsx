@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
@@ -13,7 +13,8 @@ import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
-import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
+import { PopupMenu, type MenuEntry } from '@/common/widgets/popupMenu';
+import { useAnchoredMenu } from '@/common/widgets/useAnchoredMenu';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
 import { ActionButton } from '@/ui/account/action_button';
@@ -42,8 +43,7 @@ export function BankAccountPage() {
   const [notice, setNotice] = useState(false);
   const [transferEntries, setTransferEntries] = useState<MenuEntry[]>([]);
   const [transactions, setTransactions] = useState<BankingActivity[] | undefined>(undefined);
-  const [menu, setMenu] = useState<{ name: MenuName; anchor?: MenuAnchor }>();
-  const anchors = useRef(new Map<MenuName, View>());
+  const { menu, openMenu: openAnchoredMenu, closeMenu, buttonRef: anchorRef } = useAnchoredMenu<MenuName>();
 
   useEffect(() => {
     const _checkKyc = async () => {
@@ -64,13 +64,7 @@ export function BankAccountPage() {
     void _checkKyc().catch(() => undefined);
   }, [context, timers, currency, ispersonal]);
 
-  const openMenu = (name: MenuName) => {
-    setMenu({ name });
-    anchors.current.get(name)?.measureInWindow((x, y, width, h) => {
-      if (width > 0 || h > 0)
-        setMenu((open) => (open?.name === name ? { name, anchor: { x, y, width, height: h } } : open));
-    });
-  };
+  const openMenu = (name: MenuName) => openAnchoredMenu(name, name);
 
   const insufficient = () => showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
   const linkAccount = () => navigator.replaceAll('LinkBankAccount', { currency, personal: ispersonal });
@@ -102,11 +96,6 @@ export function BankAccountPage() {
     info: infoMenuEntries,
     withdraw: withdrawMenuEntries,
     transfer: transferEntries,
-  };
-
-  const anchorRef = (name: MenuName) => (view: View | null) => {
-    if (view) anchors.current.set(name, view);
-    else anchors.current.delete(name);
   };
 
   const listHeader = (
@@ -196,7 +185,7 @@ export function BankAccountPage() {
         width={menu?.name === 'info' ? 260 : 280}
         entries={menu ? menuEntries[menu.name] : []}
         onSelect={onMenuSelect}
-        onClose={() => setMenu(undefined)}
+        onClose={closeMenu}
         label={menu ? `${menu.name} menu` : 'menu'}
       />
     </View>
