@@ -14,7 +14,12 @@ import { signIn, waitForHome, waitForHostedSignIn, waitForProfileStored } from '
 import { INITIAL_JS_BUDGET, initialScripts } from './initialJs.ts';
 
 const root = path.resolve(__dirname, '..');
-const floorSource = path.resolve(root, process.env.FLOOR_APP ?? '../shared/floor-app');
+// The project's shared folder sits beside the main checkout; worktrees are one level further down.
+const floorSource =
+  [process.env.FLOOR_APP, '../shared/floor-app', '../../shared/floor-app']
+    .filter((p): p is string => !!p)
+    .map((p) => path.resolve(root, p))
+    .find((p) => existsSync(path.join(p, 'package.json'))) ?? path.resolve(root, '../shared/floor-app');
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 7;
 const withLighthouse = args.includes('--lighthouse');
@@ -103,6 +108,8 @@ async function main(): Promise<void> {
     viewport: { width: 390, height: 844 },
     args: quietFlags,
   });
+  // tsx names functions with a helper the page lacks; functions handed to the page need it.
+  await context.addInitScript('window.__name = (f) => f');
   const lines: string[] = [];
   try {
     // A signed-in customer: every later start of the app shows the passcode screen.
@@ -151,6 +158,7 @@ async function lighthouse(url: string, profile: string): Promise<string> {
     chromiumPath(),
     [
       ...quietFlags,
+      '--no-sandbox',
       '--headless=new',
       `--user-data-dir=${profile}`,
       `--remote-debugging-port=${port}`,

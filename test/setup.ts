@@ -12,3 +12,16 @@ jest.mock(
 if (!AppConfig.isSet) AppConfig.flavor = AppFlavor.retail;
 
 jest.mock('@/platform/runtimeOrigin', () => require('@/platform/runtimeOrigin/fake'));
+
+// A passing run prints nothing: a warning or error on the console (React's act() notice, a timer
+// notice, a failed prop type) fails the test that caused it.
+const printed: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    printed.push(`console.${level}: ${args.map(String).join(' ')}`);
+  });
+}
+afterEach(() => {
+  const messages = printed.splice(0);
+  if (messages.length > 0) throw new Error(`The test printed to the console:\n${messages.join('\n')}`);
+});

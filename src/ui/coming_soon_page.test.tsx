@@ -7,6 +7,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a screen of a later build says so honestly, names its area and leads back', async () => {
+  jest.useFakeTimers();
   await renderApp('HomeStandIn', {
     HomeStandIn: { component: namedScreen('HomeStandIn'), kind: 'screen' },
     YieldHubPage: { component: ComingSoonPage, kind: 'screen' },
@@ -20,6 +21,7 @@ test('a screen of a later build says so honestly, names its area and leads back'
   await press('Back');
   await advance();
   expect(stackNames()).toEqual(['HomeStandIn']);
+  jest.useRealTimers();
 });
 
 test.each([

@@ -1,5 +1,6 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import { navigate, namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
+import { settle } from '../../../test/screenTest';
 import { globalContext } from '@/navigation/screenContext';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { openedUrls } from '@/platform/urlOpener/fake';
@@ -148,12 +149,13 @@ describe('user message sheet', () => {
     await navigate(() => void showUserMessageSheet(globalContext, 'Maintenance tonight'));
     expect(screen.getByText('Maintenance tonight')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Close notice', { includeHiddenElements: true }));
+    await settle();
     expect(stackNames()).toEqual(['A']);
     expect(await SharedPreferencesHelper.getLastDismissedUserMessageTime()).toBe(0);
 
     await navigate(() => void showUserMessageSheet(globalContext, 'Maintenance tonight'));
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
-    await act(async () => undefined);
+    await settle();
     expect(await SharedPreferencesHelper.getLastDismissedUserMessageTime()).toBe(Date.now());
 
     jest.setSystemTime(Date.now() + 299_999);
