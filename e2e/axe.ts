@@ -9,31 +9,19 @@ import axe from 'axe-core';
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const failingImpacts = new Set(['serious', 'critical']);
 
-/**
- * Rules today's UI kit still breaks, allowed while the kit is mended. Shrink it to nothing; never add to it for a
- * new screen.
- */
-export const temporaryKnownViolations: ReadonlySet<string> = new Set<string>([
-  'aria-required-parent',
-  'color-contrast',
-  'label-content-name-mismatch',
-  'link-in-text-block',
-]);
-
 interface Totals {
   checks: number;
   violations: number;
-  allowed: number;
   minor: number;
 }
 
-const fileTotals: Totals = { checks: 0, violations: 0, allowed: 0, minor: 0 };
+const fileTotals: Totals = { checks: 0, violations: 0, minor: 0 };
 
 // Every journey file runs in its own process under one test runner: the runner's pid names the run.
 const runFile = path.join(os.tmpdir(), `calderwick-axe-run-${process.ppid}.json`);
 
 function addToRun(totals: Totals): Totals {
-  let run: Totals = { checks: 0, violations: 0, allowed: 0, minor: 0 };
+  let run: Totals = { checks: 0, violations: 0, minor: 0 };
   try {
     if (existsSync(runFile)) run = JSON.parse(readFileSync(runFile, 'utf8')) as Totals;
   } catch {
@@ -45,8 +33,7 @@ function addToRun(totals: Totals): Totals {
 }
 
 const describeTotals = (t: Totals) =>
-  `${t.checks} checks, ${t.violations} serious or critical violations, ${t.allowed} allowed for now, ` +
-  `${t.minor} minor or moderate`;
+  `${t.checks} checks, ${t.violations} serious or critical violations, ${t.minor} minor or moderate`;
 
 process.on('exit', () => {
   if (fileTotals.checks === 0) return;
@@ -96,7 +83,6 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   for (const violation of found) {
     const count = violation.nodes.length;
     if (!failingImpacts.has(violation.impact ?? '')) fileTotals.minor += count;
-    else if (temporaryKnownViolations.has(violation.id)) fileTotals.allowed += count;
     else {
       fileTotals.violations += count;
       const targets = violation.nodes

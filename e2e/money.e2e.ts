@@ -75,7 +75,7 @@ describe('money journeys', () => {
       new RegExp(`qr-code/generate/${own}`),
     );
     await page.waitForFunction((img) => (img as HTMLImageElement).naturalWidth > 0, await qr.elementHandle());
-    await page.getByRole('button', { name: /^Copy Address/ }).click();
+    await page.getByRole('button', { name: /Copy Address$/ }).click();
     await page.getByText(`Copied: ${own}`).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), own);
     assert.deepEqual(pageErrors(page), []);

@@ -460,7 +460,7 @@ describe('wallet journeys', () => {
       assert.equal(frame()?.url(), `${chartUrl}&range=7d`);
 
       const opened = context.waitForEvent('page');
-      await chart.getByRole('link', { name: 'BTC market news on example.com' })[gesture]();
+      await chart.getByRole('link', { name: 'BTC market news' })[gesture]();
       const outside = await opened;
       await outside.waitForURL('https://www.example.com/markets/btc');
       await page.waitForTimeout(300);

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfigForTests } from '@/core/config';
 import { failPushInitialise, holdPushInitialise, pushState } from '@/platform/push/fake';
+import { holdFontLoad } from '@/platform/appFont/fake';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 
 const registered: React.ComponentType[] = [];
@@ -35,6 +36,22 @@ describe('entry point', () => {
     });
     expect(pushState.initialised).toBe(true);
     expect(pushState.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(screen.getByText('App root')).toBeTruthy();
+  });
+
+  test('the first screen waits for the app font', async () => {
+    const release = holdFontLoad();
+    const started = main();
+    await render(React.createElement(registered[0] as React.ComponentType));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(pushState.initialised).toBe(true);
+    expect(screen.queryByText('App root')).toBeNull();
+    await act(async () => {
+      release();
+      await started;
+    });
     expect(screen.getByText('App root')).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppConfig, AppFlavor } from '@/core/config';
 import { push } from '@/platform/push';
+import { appFont } from '@/platform/appFont';
 import { installChunkLoader } from '@/platform/codeChunks';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { removeLeftoverStatements } from '@/common/functions/statementFiles';
@@ -37,6 +38,8 @@ export async function main(): Promise<void> {
   // The root is registered at once, as the platform requires; registering it also readies the binding.
   registerRootComponent(StartGate);
   void removeLeftoverStatements().catch(() => undefined);
+  // The first screen is drawn in the app's font, never in a stand-in first.
+  const font = appFont.load();
   try {
     await push.initialise();
     await push.setForegroundPresentation(
@@ -47,6 +50,7 @@ export async function main(): Promise<void> {
     setState('failed');
     return;
   }
+  await font;
   setState('ready');
 }
 

@@ -7,11 +7,19 @@ export const colors = {
   black: '#000000',
   text: 'rgba(0,0,0,0.87)',
   divider: 'rgba(0,0,0,0.12)',
-  grey: '#9E9E9E',
+  // Shades chosen so text reaches 4.5:1 and icons 3:1 on white (WCAG AA).
+  grey: '#6B6B6B',
   lightGrey: '#E0E0E0',
+  /** Behind a pressed or focused row; grey text keeps 4.5:1 on it. */
+  rowHighlight: '#F2F2F2',
   doneBar: '#D3D3D3',
-  success: '#4CAF50',
-  error: '#F44336',
+  success: '#2E7D32',
+  error: '#D32F2F',
+  /** The lender dashboard's section colours: violet, and pink darkened until white text reads on it. */
+  lenderRegular: '#8058C2',
+  lenderIsa: '#C0409A',
+  /** The brand hue lightened as far as text on white allows. */
+  brandSoft: '#9254E6',
   scrim: 'rgba(0,0,0,0.54)',
 };
 

@@ -1,10 +1,19 @@
 import React, { useEffect } from 'react';
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { View } from 'react-native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  useNavigationState,
+  useRoute,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { navigationRef, flushQueuedNavigation } from './rootNavigator';
+import { useSystemBackRule } from './backRule';
+import { backButton } from '@/platform/backButton';
 import type { RouteKind } from './routes';
 import { prefetchRoutes } from './prefetchRoutes';
 
@@ -35,17 +44,56 @@ interface Props {
   theme?: Theme;
 }
 
+/** Whether a route lies beneath the top of the stack (a dialog or another screen covers it). */
+function useCovered(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes[state.routes.length - 1]?.key !== key);
+}
+
+const layered = new WeakMap<React.ComponentType, React.ComponentType>();
+
+/**
+ * A screen is the page's main region; while something covers it, Android's screen reader skips it (the web's
+ * dialogs are aria-modal and iOS's are accessibilityViewIsModal).
+ */
+function asScreen(Component: React.ComponentType): React.ComponentType {
+  let wrapped = layered.get(Component);
+  if (!wrapped) {
+    // The stack's props (route, navigation) pass through to the screen.
+    wrapped = function ScreenLayer(props: object) {
+      const covered = useCovered();
+      return (
+        <View
+          style={{ flex: 1 }}
+          role="main"
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        >
+          <Component {...props} />
+        </View>
+      );
+    };
+    layered.set(Component, wrapped);
+  }
+  return wrapped;
+}
+
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
+  useSystemBackRule(routes);
   useEffect(() => prefetchRoutes(routes), [routes]);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={flushQueuedNavigation}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={flushQueuedNavigation}
+      onStateChange={backButton.stackChanged}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {Object.entries(routes).map(([name, entry]) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={entry.component}
+            component={entry.kind === 'screen' ? asScreen(entry.component) : entry.component}
             options={entry.kind === 'screen' ? screenOptions : layerOptions}
           />
         ))}

@@ -6,6 +6,7 @@ import { rootNavigator } from './rootNavigator';
 import { globalContext, useScreenContext, type ScreenContext } from './screenContext';
 import { showDialogSingleButton, showWaitingAlert } from '@/common/functions/showDialogs';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
+import { pressBack } from '@/platform/backButton/fake';
 
 const routes = {
   A: { component: namedScreen('Screen A'), kind: 'screen' as const },
@@ -27,6 +28,27 @@ describe('root stack', () => {
     expect(stackNames()).toEqual(['A', 'B', 'B', 'DialogSingleButton']);
     await navigate(() => rootNavigator.replace('SoftlogoutPage'));
     expect(stackNames()).toEqual(['A', 'B', 'B', 'SoftlogoutPage']);
+  });
+
+  test.each<[string, () => void, string[], boolean]>([
+    ['a pushed screen is popped', () => rootNavigator.push('B'), ['A'], true],
+    ['the only screen stays; a phone leaves the app', () => undefined, ['A'], false],
+    ['the idle lock stays', () => rootNavigator.push('SoftlogoutPage'), ['A', 'SoftlogoutPage'], true],
+    [
+      'a dialog decides for itself',
+      () => void showDialogSingleButton(globalContext, 'T', 'M'),
+      ['A', 'DialogSingleButton'],
+      true,
+    ],
+  ])('the system back: %s', async (_name, setUp, after, handled) => {
+    await renderApp('A', routes);
+    await navigate(setUp);
+    let result = false;
+    await navigate(() => {
+      result = pressBack();
+    });
+    expect(stackNames()).toEqual(after);
+    expect(result).toBe(handled);
   });
 
   test('replace-all leaves exactly one route', async () => {

@@ -206,7 +206,7 @@ describe('exchanges', () => {
   test('the QeLM buy menu lists every other account holding something, with its QeLM value', async () => {
     await openAccount(qelmJson());
     await press('Buy');
-    expect(screen.getByRole('header', { name: 'Available balances to buy QeLM' })).toBeTruthy();
+    expect(screen.getByLabelText('Available balances to buy QeLM')).toBeTruthy();
     // ETH: 2 / 0.001 QeLM; GBP: 250 / 2 QeLM; the empty BTC account is left out.
     expect(menuItems()).toEqual(['2.00000 ETH, 2,000.00000 QeLM', '250.00 GBP, 125.00000 QeLM']);
     await choose(/^250.00 GBP/);
@@ -317,7 +317,7 @@ describe('the KYC gate', () => {
 
 test('the QeLM growth badge opens its dialog, and "Close" closes it', async () => {
   await openAccount(qelmJson());
-  await press('QELM Annual Growth');
+  await fireEvent.press(screen.getByRole('button', { name: /QELM Annual Growth$/ }));
   expect(screen.getByText(/^The 1 Year APG \(Annual Percentage Growth\) for QELM is 7\.5%\./)).toBeTruthy();
   expect(
     screen.getByText(/QeLM performance is tacitly linked to the current QeLM Foundation assets\.$/),

@@ -8,7 +8,7 @@ import { requestValidCurrenciesXQelmAPI } from '@/common/apifunctions/requestWal
 import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
 import { showDialogBuyQelm, showDialogNoQelm, showKycNeedAlert } from '@/common/functions/showDialogs';
-import { showSnackBar } from '@/common/functions/useful';
+import { showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { getWallet, getWalletX } from '@/common/functions/walletStore';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
@@ -118,10 +118,7 @@ export function AccountPage() {
     void _checkKyc().catch(() => undefined);
   }, [account, context, timers, readKyc]);
 
-  const insufficient = useCallback(
-    () => showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' }),
-    [context],
-  );
+  const insufficient = useCallback(() => showInsufficientBalance(context), [context]);
   const code = account.currency;
 
   const _sellQelm = (target: string) =>

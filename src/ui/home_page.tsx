@@ -200,7 +200,12 @@ export function HomePage() {
   return (
     <View style={styles.root}>
       <ThinAppBar />
-      <View style={[styles.logoBox, { height: logoBoxHeight }]}>
+      <View
+        style={[styles.logoBox, { height: logoBoxHeight }]}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel="Calderwick"
+      >
         <Image
           source={logo}
           style={{ width: Math.min(300, window.width - 48), height: Math.min(logoBoxHeight - 16, 100) }}
@@ -209,7 +214,7 @@ export function HomePage() {
         />
       </View>
       <View
-        style={[styles.list, { height: listHeight, gap }]}
+        style={[styles.list, { minHeight: listHeight, gap }]}
         onLayout={(event) => setListOrigin({ x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y })}
       >
         {shown.map((tile) => (
@@ -268,13 +273,17 @@ function HomeTile({
       accessibilityLabel={tile.title.trim()}
       onPress={press}
       onLayout={(event) => (place.current = { x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y })}
-      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.tilePressed]}
+      style={({ pressed }) => [styles.tile, { width, minHeight: height }, pressed && styles.tilePressed]}
     >
-      <MaterialCommunityIcons name={tile.icon} size={Math.min(30, height * 0.5)} color={tile.tint} />
-      <Text style={styles.tileTitle} numberOfLines={1}>
-        {tile.title}
-      </Text>
-      <MaterialIcons name="chevron-right" size={22} color={colors.grey} />
+      <MaterialCommunityIcons
+        name={tile.icon}
+        size={Math.min(30, height * 0.5)}
+        color={tile.tint}
+        aria-hidden
+      />
+      {/* Titles wrap rather than being cut off on a narrow screen or with large text; the tile grows. */}
+      <Text style={styles.tileTitle}>{tile.title}</Text>
+      <MaterialIcons name="chevron-right" size={22} color={colors.grey} aria-hidden />
     </Pressable>
   );
 }
@@ -287,8 +296,9 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 2,
     backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 1,

@@ -36,7 +36,7 @@ test.each([
     expect(qrSource().uri).toMatch(new RegExp(`/qr-code/generate/${address}$`));
     expect(portal.requestsTo('/main/master-account')).toHaveLength(1);
 
-    await tap(/^Copy Address/);
+    await tap(/Copy Address$/);
     expect(clipboardText()).toBe(address);
     expect(snackText()).toBe(`Copied: ${address}`);
 

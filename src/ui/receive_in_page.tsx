@@ -51,14 +51,14 @@ export function ReceiveInPage() {
           <Pressable
             style={styles.addressBox}
             accessibilityRole="button"
-            accessibilityLabel={`Copy Address ${address}`}
+            accessibilityLabel={`${address} Copy Address`}
             onPress={() => void copyWithNotice(context, address)}
           >
             <Text style={styles.address} selectable>
               {address}
             </Text>
             <View style={styles.copyLine}>
-              <MaterialIcons name="content-copy" size={18} color={colors.accent} />
+              <MaterialIcons name="content-copy" size={18} color={colors.accent} aria-hidden />
               <Text style={styles.copyText}>Copy Address</Text>
             </View>
           </Pressable>
@@ -68,7 +68,7 @@ export function ReceiveInPage() {
             accessibilityLabel="Share Address"
             onPress={() => void shareWithNotice(context, address)}
           >
-            <MaterialIcons name="share" size={20} color={colors.accent} />
+            <MaterialIcons name="share" size={20} color={colors.accent} aria-hidden />
             <Text style={styles.shareText}>Share Address</Text>
           </Pressable>
         </View>

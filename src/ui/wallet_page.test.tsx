@@ -5,6 +5,7 @@ import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test
 import { settle, touch } from '../../test/screenTest';
 import { accountJson, gbpJson, qelmJson, signIn, type AccountJson } from '../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { colors } from '@/core/theme';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
 import { Account } from '@/model/accountModel';
 import { openedUrls } from '@/platform/urlOpener/fake';
@@ -82,16 +83,23 @@ test('a row shows code, balance, unit price, value and the change; only QeLM car
   expect(screen.getByText('£2.000')).toBeTruthy();
   expect(screen.getByText('£240.00')).toBeTruthy();
   expect(screen.getByText('+0.0%').props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ color: '#4CAF50' })]),
+    expect.arrayContaining([expect.objectContaining({ color: colors.success })]),
   );
   expect(screen.getByText('-2.25%').props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ color: '#F44336' })]),
+    expect.arrayContaining([expect.objectContaining({ color: colors.error })]),
   );
-  expect(screen.getAllByText('▲')).toHaveLength(1);
-  expect(screen.getAllByText('▼')).toHaveLength(1);
+  // The arrows are drawn for the eye; the row's name says up or down.
+  expect(screen.getAllByText('▲', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.getAllByText('▼', { includeHiddenElements: true })).toHaveLength(1);
   expect(screen.getAllByText('1Y APG 7.5%')).toHaveLength(1);
+  expect(
+    screen.getAllByRole('button', { name: /^[A-Z]+, / }).map((row) => row.props.accessibilityLabel),
+  ).toEqual([
+    'QELM, 120.00000, £2.000, £240.00, +0.0%, 1Y APG 7.5%, 24H up',
+    expect.stringMatching(/^BTC, 0\.50000, £[\d,.]+, £[\d,.]+, -2\.25%, 24H down$/),
+  ]);
 
-  await fireEvent.press(screen.getByRole('button', { name: 'BTC, 0.50000' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^BTC, 0\.50000, / }));
   expect(stackNames()).toEqual(['Start', 'WalletPage', 'AccountPage']);
 });
 

@@ -124,11 +124,15 @@ export function WalletPage() {
     <View style={styles.root}>
       <ThinAppBar />
       {riskWarning && <RiskWarning />}
-      <View style={styles.totalBox}>
+      {/* The wallet's title: the total, read as one heading. */}
+      <View
+        style={styles.totalBox}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={`Total Value ${total}`}
+      >
         <Text style={styles.totalLabel}>Total Value</Text>
-        <Text style={styles.total} accessibilityLabel={`Total Value ${total}`}>
-          {' ' + total}
-        </Text>
+        <Text style={styles.total}>{' ' + total}</Text>
       </View>
       <VerticalButtons buttons={buttons} selected={vertical} onSelect={setVertical} />
       <View style={styles.list}>

@@ -11,7 +11,7 @@ import { biometricConfirmation } from '@/common/functions/biometricConfirmation'
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
 import { showDialogSingleButtonBack, showFQNeedAlert } from '@/common/functions/showDialogs';
 import { useTextController } from '@/common/functions/textController';
-import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
+import { forceParseDouble, showSnackBar, showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
@@ -140,7 +140,7 @@ export function WithdrawPage() {
   const channel = useDialogChannel((action, dialog) => {
     if (action !== 'confirm' || working.current || !validate()) return;
     if (forceParseDouble(amount.text) > account.balance) {
-      showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
+      showInsufficientBalance(context);
       return;
     }
     working.current = true;

@@ -32,11 +32,16 @@ input[type=text],input[type=password]{width:100%;padding:10px;font-size:16px;bor
 button{margin-top:18px;width:100%;padding:12px;font-size:16px;font-weight:bold;color:#fff;background:#791DE4;border:0;border-radius:10px}
 .error{color:#B00020;font-weight:bold;margin:8px 0}
 .muted{color:#666;font-size:13px}
+.rise{color:#2E7D32}
+.fall{color:#D32F2F}
+.links{display:flex;flex-wrap:wrap;gap:8px;margin:12px 0}
+.links a{display:inline-flex;align-items:center;min-height:44px;padding:0 14px;border:1px solid #7A16DE;border-radius:10px;color:#7A16DE;font-weight:500;text-decoration:none}
 .sandbox{color:#666;font-size:12px;border-top:1px solid #eee;margin-top:24px;padding-top:8px}
-a{color:#1F6FEB}
+a{color:#7A16DE}
 `;
 
-export function page(title: string, body: Html): string {
+/** A page of the sandbox's own; `inApp` pages are shown inside the app and carry no development notice. */
+export function page(title: string, body: Html, { inApp = false }: { inApp?: boolean } = {}): string {
   return html`<!doctype html>
     <html lang="en">
       <head>
@@ -50,7 +55,13 @@ export function page(title: string, body: Html): string {
       <body>
         <main>
           ${body}
-          <p class="sandbox">Calderwick Portal sandbox: a development server with demonstration data.</p>
+          ${
+            inApp
+              ? ''
+              : html`<p class="sandbox">
+                  Calderwick Portal sandbox: a development server with demonstration data.
+                </p>`
+          }
         </main>
       </body>
     </html>`.value;

@@ -38,7 +38,7 @@ export function priceChartSvg(points: PricePoint[], sign: string, width = 360, h
   const y = (price: number) => pad.top + (height - pad.top - pad.bottom) * (1 - (price - low) / span);
   const line = points.map((p, i) => `${x(i).toFixed(1)},${y(p.price).toFixed(1)}`).join(' ');
   const rising = (prices[prices.length - 1] ?? 0) >= (prices[0] ?? 0);
-  const colour = rising ? '#1B8A3A' : '#C62828';
+  const colour = rising ? '#2E7D32' : '#D32F2F';
   const area = `${pad.left},${height - pad.bottom} ${line} ${x(points.length - 1).toFixed(1)},${height - pad.bottom}`;
   return html`<svg
     xmlns="http://www.w3.org/2000/svg"

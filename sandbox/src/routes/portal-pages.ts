@@ -23,6 +23,7 @@ function pageError(c: Context<AppEnv>, status: 400 | 404, text: string): Respons
       'Not available',
       html`<h1>Not available</h1>
         <p>${text}</p>`,
+      { inApp: true },
     ),
     status,
   );
@@ -53,17 +54,18 @@ function priceChart(ctx: SandboxContext, c: Context<AppEnv>): Response {
       html`<h1>${currency.title} (${currency.code})</h1>
         <p>
           <strong>${priceText(sign, last)}</strong>
-          <span style="color:${change >= 0 ? '#1B8A3A' : '#C62828'}"
+          <span class="${change >= 0 ? 'rise' : 'fall'}"
             >${changeText(change)}% (${week ? '7 days' : '24 hours'})</span
           >
         </p>
         ${priceChartSvg(series, sign)}
-        <p><a href="${otherRange}">Show ${week ? '24 hours' : '7 days'}</a></p>
-        <p>
+        <p class="links">
+          <a href="${otherRange}">Show ${week ? '24 hours' : '7 days'}</a>
           <a href="https://www.example.com/markets/${currency.code.toLowerCase()}"
-            >${currency.code} market news on example.com</a
+            >${currency.code} market news</a
           >
         </p>`,
+      { inApp: true },
     ),
   );
 }
@@ -115,6 +117,7 @@ export function registerPortalPages(app: Hono<AppEnv>, ctx: SandboxContext): voi
                     <button type="submit">Complete verification</button>
                   </form>`
           }`,
+        { inApp: true },
       ),
     );
   });
@@ -130,6 +133,7 @@ export function registerPortalPages(app: Hono<AppEnv>, ctx: SandboxContext): voi
           'Identity verified',
           html`<h1>Identity verified</h1>
             <p>Thank you. Your identity is verified; return to the app to continue.</p>`,
+          { inApp: true },
         ),
       );
     }),
@@ -155,6 +159,7 @@ export function registerPortalPages(app: Hono<AppEnv>, ctx: SandboxContext): voi
         html`<h1>${info.title}</h1>
           <p>${info.body}</p>
           <p class="muted">The value of investments can fall as well as rise.</p>`,
+        { inApp: true },
       ),
     );
   });

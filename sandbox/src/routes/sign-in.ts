@@ -40,6 +40,7 @@ function loginPage(callback: string, username: string, problem: string | null): 
         <button type="submit">Sign in</button>
       </form>
       <p class="muted">The demo customers are listed where the sandbox was started.</p>`,
+    { inApp: true },
   );
 }
 
@@ -49,6 +50,7 @@ function refusedCallback(c: Context<AppEnv>): Response {
       'Sign-in link not valid',
       html`<h1>This sign-in link is not valid</h1>
         <p>The callback address must be this portal's own callback address.</p>`,
+      { inApp: true },
     ),
     400,
   );
@@ -109,6 +111,7 @@ export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
         'Signing in: Calderwick',
         html`<h1>Signing you in…</h1>
           <p>The app finishes signing you in. You can close this page.</p>`,
+        { inApp: true },
       ),
     ),
   );

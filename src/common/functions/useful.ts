@@ -46,6 +46,11 @@ export function showSnackBar(
   if (context.mounted() && !context.navigator.isBeneathLock()) showSnackBarEntry(text, t, duration);
 }
 
+/** The warning every money-out action shows when the balance cannot cover it. */
+export function showInsufficientBalance(context: ScreenContext): void {
+  showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
+}
+
 /** Hands the link to the platform's default handler; fails with "Could not launch " + the link when none takes it. */
 export async function launchURLExternalApp(url: string): Promise<void> {
   try {

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { StartIcon } from '@/common/widgets/startIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { colors } from '@/core/theme';
+import { hardwareKeys } from '@/platform/hardwareKeys';
 import { useScreenContext } from '@/navigation/screenContext';
 import { showWrongPasscodeDialog, type WrongEntryTexts } from '@/common/functions/sessionDialogs';
 
@@ -182,6 +183,20 @@ export function LockScreen({
     reset();
   };
 
+  // A physical keyboard types too, while nothing (a dialog) covers the keypad.
+  const focused = useIsFocused();
+  const keyActions = useRef({ onCodeClick, deleteCode });
+  useEffect(() => {
+    keyActions.current = { onCodeClick, deleteCode };
+  });
+  useEffect(() => {
+    if (!focused) return;
+    return hardwareKeys.subscribe((key) => {
+      if (/^[0-9]$/.test(key)) void keyActions.current.onCodeClick(Number(key));
+      else if (key === 'Backspace') keyActions.current.deleteCode();
+    });
+  }, [focused]);
+
   const cellWidth = width / 3;
   return (
     <View style={compact ? styles.compactRoot : styles.root}>
@@ -199,7 +214,9 @@ export function LockScreen({
           biometricsPassed={biometricsPassed}
         />
         <View style={{ height: compact ? 8 : 15 }} />
-        <Text style={[styles.hint, { color: colour }]}>Type passcode</Text>
+        <Text style={[styles.hint, { color: colour === colors.brand ? colors.brandSoft : colour }]}>
+          Type passcode
+        </Text>
       </View>
       <View style={compact ? styles.compactBottom : styles.bottom}>
         {keyRows.map((row, r) => (
@@ -235,9 +252,11 @@ export function LockScreen({
                     accessibilityLabel={String(key)}
                     onPress={() => void onCodeClick(key)}
                     hitSlop={20}
-                    style={styles.digitKey}
+                    style={styles.keyTarget}
                   >
-                    <Text style={[styles.digit, { color: colour }]}>{key}</Text>
+                    <View style={styles.digitKey}>
+                      <Text style={[styles.digit, { color: colour }]}>{key}</Text>
+                    </View>
                   </Pressable>
                 )}
               </View>
@@ -257,7 +276,7 @@ const styles = StyleSheet.create({
   compactTop: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   compactBottom: { rowGap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  hint: { fontSize: 16, opacity: 0.5 },
+  hint: { fontSize: 16 },
   panel: {
     height: 30,
     flexDirection: 'row',
@@ -268,6 +287,7 @@ const styles = StyleSheet.create({
   circle: { width: 30, height: 30, borderRadius: 15 },
   keyRow: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
+  keyTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   digitKey: {
     width: 40,
     height: 40,

@@ -21,8 +21,8 @@ interface Props {
 /** The full bar with a white title and, where the screen has one, a back arrow. */
 export function AppBar({ title, onBack, centred = false, action }: Props) {
   const back = onBack ? (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
-      <StartIcon name="arrow-back" size={24} color={appBar.iconColour} />
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+      <StartIcon name="arrow-back" size={24} color={appBar.iconColour} aria-hidden />
     </Pressable>
   ) : centred ? (
     <View style={styles.iconSpace} />
@@ -30,7 +30,7 @@ export function AppBar({ title, onBack, centred = false, action }: Props) {
   return (
     <View style={styles.full}>
       {back}
-      <Text style={[styles.title, centred && styles.centred]} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[styles.title, centred && styles.centred]} accessibilityRole="header">
         {title}
       </Text>
       {action ?? (centred ? <View style={styles.iconSpace} /> : null)}
@@ -47,14 +47,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   full: {
-    height: 56,
+    minHeight: 56,
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 16,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+    gap: 8,
   },
-  title: { flex: 1, fontSize: appBar.titleSize, color: appBar.titleColour, fontWeight: '600' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    paddingHorizontal: 12,
+    fontSize: appBar.titleSize,
+    color: appBar.titleColour,
+    fontWeight: '600',
+  },
   centred: { textAlign: 'center', fontWeight: 'bold' },
-  iconSpace: { width: 24 },
+  iconSpace: { width: 48 },
 });

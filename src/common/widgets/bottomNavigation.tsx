@@ -13,6 +13,9 @@ const tabs: { label: string; icon: IconName; route: string }[] = [
   { label: 'Settings', icon: 'account-cog', route: 'SettingsPage' },
 ];
 
+/** Height of the bar above the safe-area inset; menus and sheets stay clear of it. */
+export const BOTTOM_BAR_HEIGHT = 58;
+
 /** Where a tab leads; an index outside the bar leads home. */
 export function bottomNavigationRoute(index: number): string {
   return tabs[index]?.route ?? 'HomePage';
@@ -22,39 +25,46 @@ export function bottomNavigationRoute(index: number): string {
 export function BottomNavigation({ index }: { index: number }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]} accessibilityRole="tablist">
-      {tabs.map((tab, i) => {
-        const selected = i === index;
-        const tint = selected ? colors.brand : colors.grey;
-        return (
-          <Pressable
-            key={tab.label}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
-            onPress={() => rootNavigator.push(bottomNavigationRoute(i))}
-            style={styles.item}
-          >
-            <MaterialCommunityIcons name={tab.icon} size={24} color={tint} />
-            <Text style={[styles.label, { color: tint }, selected ? styles.selectedLabel : null]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]}
+      role="navigation"
+      aria-label="Main menu"
+    >
+      <View style={styles.tabs} role="tablist">
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          const tint = selected ? colors.brand : colors.grey;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => rootNavigator.push(bottomNavigationRoute(i))}
+              style={styles.item}
+            >
+              <MaterialCommunityIcons name={tab.icon} size={24} color={tint} aria-hidden />
+              <Text style={[styles.label, { color: tint }, selected ? styles.selectedLabel : null]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
     paddingTop: 6,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, minHeight: 48 },
   label: { fontSize: 12, fontWeight: 'normal' },
   selectedLabel: { fontSize: 15, fontWeight: 'normal' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { colors, radii } from '@/core/theme';
+import { DialogScrim, useModalHold } from './dialogs/DialogFrame';
 
 interface Props {
   /** Share of the window height the sheet takes. */
@@ -10,21 +11,20 @@ interface Props {
   children: React.ReactNode;
 }
 
-/** A modal sheet along the bottom of the window; a tap on the dimmed area above closes it. */
+/** A modal sheet along the bottom of the window; a tap on the dimmed area above, Escape or back close it. */
 export function BottomSheet({ heightFraction, label, onClose, children }: Props) {
   const { height } = useWindowDimensions();
+  const sheet = useModalHold(onClose);
   return (
     <View style={styles.root}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
+      <DialogScrim onPress={onClose} label="Close" testID="sheet-scrim" />
       <View
-        style={[styles.sheet, { height: height * heightFraction }]}
+        ref={sheet}
+        style={[styles.sheet, { minHeight: height * heightFraction, maxHeight: '100%' }]}
         accessibilityViewIsModal
-        accessibilityLabel={label}
+        onAccessibilityEscape={onClose}
+        aria-label={label}
+        aria-modal
         role="dialog"
       >
         {children}

@@ -31,17 +31,38 @@ function ApgBadge({ account, onBadgePress }: Pick<CurrencyRowProps, 'account' | 
       </View>
     );
   }
+  // The visible badge is small; the target around it is 44 points high for a finger.
   return (
     <Pressable
-      style={styles.badge}
+      style={styles.badgeTarget}
       accessibilityRole="button"
-      accessibilityLabel="QELM Annual Growth"
+      accessibilityLabel={`${text}, QELM Annual Growth`}
       onPress={() => onBadgePress(account)}
     >
-      <Text style={styles.badgeText}>{`${text} `}</Text>
-      <MaterialIcons name="info-outline" size={12} color={changeColours.up} />
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{`${text} `}</Text>
+        <MaterialIcons name="info-outline" size={12} color={changeColours.up} aria-hidden />
+      </View>
     </Pressable>
   );
+}
+
+/** What a screen reader says for a row: its visible texts in order, the arrow as a word. */
+export function rowLabel(
+  account: Account,
+  variant: CurrencyRowProps['variant'] = 'row',
+  withBadge = true,
+): string {
+  const sign = account.localCurrencySign;
+  const parts = [account.currency, account.balanceClean];
+  if (variant !== 'localValue') parts.push(sign + account.priceMidLocalClean);
+  parts.push(sign + account.localClean);
+  if (variant === 'row') {
+    parts.push(account.priceChangeClean + '%');
+    if (withBadge && account.currency.toUpperCase() === 'QELM') parts.push(`1Y APG ${account.apg}%`);
+    parts.push(`24H ${account.price1dayChange >= 0 ? 'up' : 'down'}`);
+  }
+  return parts.join(', ');
 }
 
 function CurrencyRow({ account, onPress, iconSize = 50, onBadgePress, variant = 'row' }: CurrencyRowProps) {
@@ -57,30 +78,37 @@ function CurrencyRow({ account, onPress, iconSize = 50, onBadgePress, variant = 
         resizeMode="contain"
       />
       <View style={styles.lines}>
+        {/* The spaces at the open ends keep the texts apart where the page reads them as one run. */}
         <View style={styles.line}>
-          <Text style={styles.bold}>{account.currency}</Text>
-          <Text style={styles.bold}>{account.balanceClean}</Text>
+          <Text style={styles.bold}>{account.currency + ' '}</Text>
+          <Text style={styles.bold}>{' ' + account.balanceClean}</Text>
         </View>
         <View style={[styles.line, variant === 'localValue' && styles.lineEnd]}>
-          {variant !== 'localValue' && <Text style={styles.minor}>{sign + account.priceMidLocalClean}</Text>}
-          <Text style={styles.minor}>{sign + account.localClean}</Text>
+          {variant !== 'localValue' && (
+            <Text style={styles.minor}>{sign + account.priceMidLocalClean + ' '}</Text>
+          )}
+          <Text style={styles.minor}>{' ' + sign + account.localClean}</Text>
         </View>
         {variant === 'row' && (
           <View style={styles.changeLine}>
-            <Text style={[styles.change, { color: changeColour }]}>{account.priceChangeClean + '%'}</Text>
+            <Text style={[styles.change, { color: changeColour }]}>
+              {' ' + account.priceChangeClean + '% '}
+            </Text>
             {account.currency.toUpperCase() === 'QELM' && (
               <ApgBadge account={account} onBadgePress={onBadgePress} />
             )}
             <Text style={styles.minor}>
-              {'24H '}
-              <Text style={{ color: changeColour }}>{up ? '▲' : '▼'}</Text>
+              {' 24H '}
+              <Text style={{ color: changeColour }} aria-hidden>
+                {up ? '▲' : '▼'}
+              </Text>
             </Text>
           </View>
         )}
       </View>
     </>
   );
-  const label = `${account.currency}, ${account.balanceClean}`;
+  const label = rowLabel(account, variant, !onBadgePress);
   if (!onPress) {
     return (
       <View style={styles.row} accessibilityLabel={label}>
@@ -128,5 +156,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     marginRight: 4,
   },
+  badgeTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   badgeText: { fontSize: 11, color: changeColours.up },
 });

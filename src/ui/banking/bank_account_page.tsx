@@ -9,7 +9,7 @@ import {
   requestViewBankAccountAPI,
 } from '@/common/apifunctions/requestBankingDataAPI';
 import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
-import { showSnackBar } from '@/common/functions/useful';
+import { showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
@@ -66,7 +66,7 @@ export function BankAccountPage() {
 
   const openMenu = (name: MenuName) => openAnchoredMenu(name, name);
 
-  const insufficient = () => showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
+  const insufficient = () => showInsufficientBalance(context);
   const linkAccount = () => navigator.replaceAll('LinkBankAccount', { currency, personal: ispersonal });
 
   const onMenuSelect = (value: string) => {

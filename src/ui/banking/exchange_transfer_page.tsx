@@ -9,7 +9,7 @@ import { biometricConfirmation } from '@/common/functions/biometricConfirmation'
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
 import { showDialogSingleButtonBack, showFQNeedAlert } from '@/common/functions/showDialogs';
 import { useTextController } from '@/common/functions/textController';
-import { forceParseDouble, isNumeric, showSnackBar } from '@/common/functions/useful';
+import { forceParseDouble, isNumeric, showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
@@ -82,7 +82,7 @@ export function ExchangeTransferPage() {
     setError(problem);
     if (problem) return;
     if (forceParseDouble(amount.text) > account.balance) {
-      showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
+      showInsufficientBalance(context);
       return;
     }
     const text = amount.text;

@@ -20,8 +20,9 @@ const Row = memo(function Row({
       onPress={() => onOpen(item)}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{item.beneficiaryName}</Text>
-        <Text style={styles.subtitle}>{item.cleandate}</Text>
+        {/* Trailing spaces keep the texts apart where the web reads the row as one run. */}
+        <Text style={styles.title}>{item.beneficiaryName + ' '}</Text>
+        <Text style={styles.subtitle}>{item.cleandate + ' '}</Text>
       </View>
       <Text style={[styles.amount, { color: amountColour(item) }]}>{item.cleanAmount}</Text>
     </Pressable>

@@ -41,7 +41,7 @@ export function JustusInfoPage() {
         <Text style={styles.text}>{linkExplanation}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Link your JustUs account"
+          accessibilityLabel="JustUs, Peer-to-Peer lending and borrowing. Link your JustUs account"
           onPress={() => void requestLinkAppAPI(context).catch(() => undefined)}
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
@@ -53,7 +53,7 @@ export function JustusInfoPage() {
           <View style={styles.cardTexts}>
             <View style={styles.cardTitle}>
               <Text style={styles.partner}>JustUs</Text>
-              <MaterialIcons name="link" size={20} color={colors.brand} />
+              <MaterialIcons name="link" size={20} color={colors.brand} aria-hidden />
             </View>
             <Text style={styles.text}>Peer-to-Peer lending and borrowing </Text>
           </View>

@@ -10,8 +10,8 @@ import { useBackAction } from '@/navigation/useBackAction';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 
-const REGULAR = '#8058C2';
-const ISA = '#E065B9';
+const REGULAR = colors.lenderRegular;
+const ISA = colors.lenderIsa;
 
 interface Card {
   value: string;

@@ -92,7 +92,7 @@ describe('link', () => {
       portal.answer('/app-linked/link', { json: answer });
       portal.answer('/app-linked/data', 'never');
       await open('JustusInfoPage');
-      await press('Link your JustUs account');
+      await press(/Link your JustUs account$/);
       expect(portal.requestsTo('/app-linked/link').map((r) => [r.url, r.headers, r.fields])).toEqual([
         [`http://portal.test${API_PREFIX}/app-linked/link`, bearer, null],
       ]);
@@ -111,7 +111,7 @@ describe('link', () => {
     await Prefs.setLinkedAppJustus(false);
     portal.answer('/app-linked/link', { status: 500 });
     await open('JustusInfoPage');
-    await press('Link your JustUs account');
+    await press(/Link your JustUs account$/);
     expect(topRoute().params).toMatchObject({
       title: 'Unable to submit',
       message: 'An error occurred, please try again later.',

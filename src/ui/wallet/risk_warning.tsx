@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: '#FFF8E1',
   },
-  link: { color: '#1565C0' },
+  link: { color: '#1565C0', textDecorationLine: 'underline' },
 });

@@ -48,10 +48,12 @@ export function VerticalButtons({ buttons, selected, onSelect }: Props) {
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: isSelected }}
+            // Phones announce the selected state; the web reads a toggle button's pressed state.
+            {...({ 'aria-pressed': isSelected } as object)}
             onPress={() => onSelect(vertical)}
             style={[styles.button, width !== undefined && { width }, isSelected && styles.selected]}
           >
-            {isSelected && <MaterialIcons name="filter-list" size={16} color={colors.white} />}
+            {isSelected && <MaterialIcons name="filter-list" size={16} color={colors.white} aria-hidden />}
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
           </Pressable>
         );
@@ -68,6 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
     paddingVertical: 8,
+    minHeight: 44,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.brand,

@@ -12,7 +12,7 @@ import {
 } from '@/common/apifunctions/requestYieldHubDataAPI';
 import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
 import { getWalletX } from '@/common/functions/walletStore';
-import { showSnackBar } from '@/common/functions/useful';
+import { showSnackBar, showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
@@ -127,7 +127,7 @@ export function YieldHubPage() {
       return;
     }
     if (amount > 0) context.navigator.push('YieldHubWithdrawPage', { account });
-    else showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
+    else showInsufficientBalance(context);
   };
 
   const openPoweredBy = async () => {

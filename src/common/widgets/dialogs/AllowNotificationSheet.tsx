@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppButton } from '../buttons';
-import { useDialogRoute } from './DialogFrame';
+import { DialogScrim, useDialogRoute, useModalHold } from './DialogFrame';
 import { colors } from '@/core/theme';
 import { useScreenContext } from '@/navigation/screenContext';
 import { disableFromSheet, enableFromSheet } from '@/common/functions/notificationPermission';
@@ -13,17 +13,28 @@ export function AllowNotificationSheet() {
   const { params, close } = useDialogRoute<{ allowed?: boolean }>();
   const context = useScreenContext();
   const closeNone = () => close('none');
+  const card = useModalHold(closeNone);
   return (
     <View style={styles.root}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={closeNone}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel="Important Notifications">
+      <DialogScrim onPress={closeNone} label="Close" testID="sheet-scrim" />
+      <View
+        ref={card}
+        style={styles.sheet}
+        accessibilityViewIsModal
+        onAccessibilityEscape={closeNone}
+        aria-label="Important Notifications"
+        aria-modal
+        role="dialog"
+      >
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close sheet" onPress={closeNone}>
+          {/* Drawn in white for symmetry: a tap closes, but it is no stop for the keyboard or screen reader. */}
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            aria-hidden
+            style={styles.closeIcon}
+            onPress={closeNone}
+          >
             <MaterialIcons name="close" size={24} color={colors.white} />
           </Pressable>
           <MaterialIcons
@@ -31,8 +42,15 @@ export function AllowNotificationSheet() {
             size={50}
             color={DEEP_PURPLE}
             accessibilityElementsHidden
+            importantForAccessibility="no"
+            aria-hidden
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Close notifications" onPress={closeNone}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close notifications"
+            style={styles.closeIcon}
+            onPress={closeNone}
+          >
             <MaterialIcons name="close" size={24} color={colors.grey} />
           </Pressable>
         </View>
@@ -79,6 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  closeIcon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   body: { fontSize: 16, color: colors.grey, textAlign: 'center' },
   button: { width: 150 },

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { settleCompletion } from '@/navigation/dialogCompletion';
 import { colors, radii } from '@/core/theme';
+import { modalFocus } from '@/platform/modalFocus';
 
 /** Params and close handle of the dialog route this view is drawn in. */
 export function useDialogRoute<P extends object>(): {
@@ -26,27 +27,67 @@ export function useDialogRoute<P extends object>(): {
 }
 
 interface FrameProps {
-  /** Called for a tap on the dimmed area; omit when an outside tap must not close. */
+  /**
+   * Called for a tap on the dimmed area, and for Escape, the back button and the screen reader's escape
+   * gesture; omit when none of them may close the dialog.
+   */
   onOutsideTap?: () => void;
   label: string;
   children: React.ReactNode;
   cardStyle?: StyleProp<ViewStyle>;
 }
 
+/** Holds focus in the dialog while it is open; the dismiss keys follow the outside-tap rule. */
+export function useModalHold(onDismiss: (() => void) | undefined) {
+  const card = useRef<View>(null);
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  }, [onDismiss]);
+  const dismissible = onDismiss !== undefined;
+  useEffect(
+    () => modalFocus.hold(card.current, dismissible ? () => dismiss.current?.() : undefined),
+    [dismissible],
+  );
+  return card;
+}
+
+/** The dimmed area around a dialog or sheet: taps only, since Escape, back and the escape gesture stand in. */
+export function DialogScrim({
+  onPress,
+  label,
+  testID = 'dialog-scrim',
+}: {
+  onPress?: () => void;
+  label?: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessible={false}
+      tabIndex={-1}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+}
+
 export function DialogFrame({ onOutsideTap, label, children, cardStyle }: FrameProps) {
+  const card = useModalHold(onOutsideTap);
   return (
     <View style={styles.root}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onOutsideTap}
-        accessibilityRole="button"
-        accessibilityLabel={onOutsideTap ? 'Close dialog' : 'Dialog background'}
-        testID="dialog-scrim"
-      />
+      <DialogScrim onPress={onOutsideTap} />
       <View
+        ref={card}
         style={[styles.card, cardStyle]}
         accessibilityViewIsModal
-        accessibilityLabel={label}
+        onAccessibilityEscape={onOutsideTap}
+        aria-label={label}
+        aria-modal
         role="dialog"
       >
         {children}

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   Animated,
   PanResponder,
@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useDialogRoute } from './DialogFrame';
+import { DialogScrim, useDialogRoute, useModalHold } from './DialogFrame';
 import { colors, radii } from '@/core/theme';
 
 export function UserMessageSheet() {
@@ -29,24 +29,28 @@ export function UserMessageSheet() {
       }),
     [close, drag],
   );
+  const closeOutside = useCallback(() => close(), [close]);
+  const card = useModalHold(closeOutside);
   return (
     <View style={styles.root}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => close()}
-        accessibilityRole="button"
-        accessibilityLabel="Close notice"
-      />
+      <DialogScrim onPress={closeOutside} label="Close notice" testID="sheet-scrim" />
       <Animated.View
         {...responder.panHandlers}
+        ref={card}
         style={[styles.sheet, { maxHeight: height * 0.3, transform: [{ translateY: drag }] }]}
         accessibilityViewIsModal
-        accessibilityLabel="Notice"
+        onAccessibilityEscape={closeOutside}
+        aria-label="Notice"
+        aria-modal
+        role="dialog"
       >
         <View style={styles.header}>
+          {/* Drawn in white for symmetry: a tap closes, but it is no stop for the keyboard or screen reader. */}
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss notice"
+            accessible={false}
+            tabIndex={-1}
+            aria-hidden
+            style={styles.closeIcon}
             onPress={() => close('dismissed')}
           >
             <MaterialIcons name="close" size={24} color={colors.white} />
@@ -57,6 +61,7 @@ export function UserMessageSheet() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
+            style={styles.closeIcon}
             onPress={() => close('dismissed')}
           >
             <MaterialIcons name="close" size={24} color={colors.grey} />
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  closeIcon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   body: { paddingVertical: 12 },
   message: { textAlign: 'center', fontSize: 15, color: colors.text },

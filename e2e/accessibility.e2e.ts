@@ -1,0 +1,155 @@
+// A customer who finds their way by role and accessible name alone, with a keyboard: no text or test-id
+// selectors anywhere in this file.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { launchBrowser, openApp, pageErrors } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: typeof name === 'string' });
+
+/** The accessible name of whatever has the keyboard focus. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+const focusIsIn = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
+
+async function signInByRole(page: Page): Promise<void> {
+  // The hosted page is an embedded frame named "Sign in".
+  const hosted = page.getByTitle('Sign in', { exact: true }).contentFrame();
+  await hosted.getByRole('textbox', { name: 'Username' }).fill('uk.demo');
+  await hosted.getByLabel('Password').fill('calderwick-uk');
+  await hosted.getByRole('button', { name: 'Sign in' }).click();
+}
+
+describe('by role and name alone, with a keyboard', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  test('sign in, unlock with typed digits, read the wallet, choose a vertical, a dialog and a menu by keyboard, and Back', async () => {
+    const { page, context } = await openApp(browser, sandbox.url);
+    await context.grantPermissions(['notifications'], { origin: sandbox.url });
+    await signInByRole(page);
+    // The first home screen after sign-in starts over once the region has arrived, and the profile the
+    // unlock screen needs is stored a moment after.
+    await button(page, 'Insurances').waitFor();
+    await page.waitForTimeout(1_500);
+    await heading(page, 'Calderwick').waitFor();
+    await page
+      .getByRole('navigation', { name: 'Main menu' })
+      .getByRole('tab', { name: 'Home', selected: true })
+      .waitFor();
+    await expectAccessible(page, 'the home screen');
+
+    await page.reload();
+    await heading(page, 'Enter your passcode').waitFor();
+    await expectAccessible(page, 'the unlock screen');
+    await page.keyboard.type('12');
+    assert.equal(await page.getByRole('progressbar', { name: /2 of 4 digits entered/ }).count(), 1);
+    await page.keyboard.press('Backspace');
+    await page.getByRole('progressbar', { name: /1 of 4 digits entered/ }).waitFor();
+    await page.keyboard.type('234');
+    await button(page, 'Digital Assets').waitFor();
+    // Back never goes past the unlock or sign-in screens: home is the only screen here and stays.
+    await page.goBack();
+    await page.goForward();
+    await button(page, 'Digital Assets').waitFor();
+
+    await button(page, 'Digital Assets').click();
+    const total = heading(page, /^Total Value £/);
+    await total.waitFor();
+    assert.match((await total.getAttribute('aria-label')) ?? '', /^Total Value £\d{1,3}(,\d{3})*\.\d{2}$/);
+    await button(page, 'Stablecoin').click();
+    await page.getByRole('button', { name: 'Stablecoin', exact: true, pressed: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Crypto', exact: true, pressed: false }).count(), 1);
+    await button(page, /^GBPQ, /).waitFor();
+    await expectAccessible(page, 'the wallet on Stablecoin');
+    await button(page, 'Crypto').click();
+
+    await button(page, /^QELM, /).click();
+    await heading(page, 'QeLM').waitFor();
+    await expectAccessible(page, 'the QeLM account');
+
+    // The growth badge, by keyboard: focus goes into the dialog and comes back to the badge.
+    const badge = button(page, /QELM Annual Growth$/);
+    await badge.focus();
+    const badgeName = await focusedName(page);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'QELM Annual Growth' });
+    await dialog.waitFor();
+    assert.equal(await focusIsIn(dialog), true, 'focus moved into the dialog');
+    await expectAccessible(page, 'the growth dialog');
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(await focusIsIn(dialog), true, 'Tab stays inside the dialog');
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await focusedName(page), badgeName, 'focus came back to the badge');
+
+    // A menu by keyboard: the first item takes the focus, the arrows move, Enter chooses.
+    await button(page, 'Buy').focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    await expectAccessible(page, 'the buy menu');
+    const items = await menu.getByRole('menuitem').all();
+    assert.ok(items.length >= 3);
+    const names = await Promise.all(items.map((item) => item.getAttribute('aria-label')));
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+    assert.equal(await focusedName(page), names[0]);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await focusedName(page), names[1]);
+    await page.keyboard.press('End');
+    assert.equal(await focusedName(page), names[names.length - 1]);
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    const code = (names[1] ?? '').split(', ')[0]?.split(' ')[1];
+    await heading(page, 'Buy QELM').waitFor();
+    assert.ok(code, 'the second item names a currency');
+    await expectAccessible(page, 'the exchange screen');
+
+    // The browser's Back pops the top screen, as the app's own back arrow would; Forward changes nothing.
+    await page.goBack();
+    await heading(page, 'QeLM').waitFor();
+    await page.goForward();
+    await page.waitForTimeout(300);
+    assert.equal(await heading(page, 'Buy QELM').count(), 0);
+    await heading(page, 'QeLM').waitFor();
+    await page.goBack();
+    await heading(page, /^Total Value £/).waitFor();
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('the browser Back never leaves the idle lock', async () => {
+    const { page, context } = await openApp(browser, sandbox.url, { clock: true });
+    await context.grantPermissions(['notifications'], { origin: sandbox.url });
+    await signInByRole(page);
+    await button(page, 'Digital Assets').click();
+    await heading(page, /^Total Value £/).waitFor();
+    await page.clock.runFor(300_000);
+    await button(page, 'Return to log in').waitFor();
+    await page.goBack();
+    await page.goBack();
+    await button(page, 'Return to log in').waitFor();
+    assert.equal(await heading(page, /^Total Value £/).count(), 0);
+    await context.close();
+  });
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import { AccessibilityInfo, BackHandler, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogFrame } from '@/common/widgets/dialogs/DialogFrame';
+
+// The dialog frame on phones: this adapter itself, with the back button and the screen reader stood in for.
+jest.mock('@/platform/modalFocus', () => jest.requireActual('@/platform/modalFocus/native'));
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
+const removed = jest.fn();
+const pressBack = () => backListeners.map((listener) => listener({} as never));
+
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        removed();
+        backListeners = backListeners.filter((l) => l !== listener);
+      },
+    };
+  });
+  jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+});
+
+async function open(dismissible: boolean) {
+  const onOutsideTap = jest.fn();
+  const view = await render(
+    <DialogFrame label="Insufficient balance" onOutsideTap={dismissible ? onOutsideTap : undefined}>
+      <Text>To buy QeLM, you must have currency in one of your wallets</Text>
+    </DialogFrame>,
+  );
+  return { onOutsideTap, view };
+}
+
+const gestures: Record<string, () => unknown> = {
+  'a tap on the dimmed area': () =>
+    fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true })),
+  'the back button (and Escape on a hardware keyboard)': pressBack,
+  "the screen reader's escape gesture": () =>
+    fireEvent(screen.getByLabelText('Insufficient balance'), 'accessibilityEscape'),
+};
+
+describe.each([
+  ['a dialog an outside tap closes', true, 1],
+  ['a dialog an outside tap leaves open', false, 0],
+])('%s', (_name, dismissible, closes) => {
+  test.each(Object.keys(gestures))('%s', async (gesture) => {
+    const { onOutsideTap } = await open(dismissible);
+    await gestures[gesture]?.();
+    expect(onOutsideTap).toHaveBeenCalledTimes(closes);
+  });
+
+  test('the back button never reaches the screen beneath', async () => {
+    await open(dismissible);
+    expect(pressBack()).toEqual([true]);
+  });
+});
+
+test('the screen reader moves into the dialog as it opens, which is modal and named', async () => {
+  await open(true);
+  const card = screen.getByLabelText('Insufficient balance');
+  expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledTimes(1);
+  expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledWith(expect.anything(), 'focus');
+  expect(card.props).toEqual(expect.objectContaining({ accessibilityViewIsModal: true, role: 'dialog' }));
+  // The dimmed area is no stop for the screen reader.
+  expect(screen.queryByTestId('dialog-scrim')).toBeNull();
+});
+
+test('closing releases the back button', async () => {
+  const { view } = await open(true);
+  await view.unmount();
+  expect(removed).toHaveBeenCalledTimes(1);
+  expect(backListeners).toEqual([]);
+});

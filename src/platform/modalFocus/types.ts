@@ -1,0 +1,8 @@
+export interface ModalFocusFacility {
+  /**
+   * Holds the keyboard and the screen reader inside the dialog drawn by `node` until the returned release is
+   * called: focus moves in, Tab stays inside, and Escape or the back button call `onDismissKey` (when given)
+   * and never reach the screen beneath. On release focus goes back where it was.
+   */
+  hold(node: unknown, onDismissKey: (() => void) | undefined): () => void;
+}

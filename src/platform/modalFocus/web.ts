@@ -1,0 +1,41 @@
+import { createFocusTrap } from 'focus-trap';
+import { backButton } from '../backButton/web';
+
+import type { ModalFocusFacility } from './types';
+
+export type { ModalFocusFacility } from './types';
+
+export const modalFocus: ModalFocusFacility = {
+  hold(node, onDismissKey) {
+    const element = node as HTMLElement | null;
+    if (!element || typeof element.focus !== 'function') return () => undefined;
+    if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+    const trap = createFocusTrap(element, {
+      fallbackFocus: element,
+      // Traps stack: a dialog over a dialog pauses the one beneath and hands it back on close.
+      escapeDeactivates: (event) => {
+        event.preventDefault();
+        onDismissKey?.();
+        return false;
+      },
+      // The dimmed area takes its own taps; the outside-tap rule decides what they do.
+      allowOutsideClick: true,
+      returnFocusOnDeactivate: true,
+      preventScroll: true,
+    });
+    try {
+      trap.activate();
+    } catch {
+      element.focus();
+    }
+    // The browser's Back is the web's back button: it closes the dialog as an outside tap would, no further.
+    const releaseBack = backButton.subscribe(() => {
+      onDismissKey?.();
+      return true;
+    });
+    return () => {
+      releaseBack();
+      trap.deactivate();
+    };
+  },
+};
