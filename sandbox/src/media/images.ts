@@ -1,75 +1,96 @@
 import { unitOf } from '../seed/determinism.ts';
-import { Canvas, hexColor, type Rgba } from './png.ts';
+import { escapeXml, FONT_FAMILY, iconSetSvg, svgToPng } from './svg.ts';
 
-const WHITE: Rgba = [255, 255, 255, 255];
 export const BRAND = '#791DE4';
+export const ICON_SIZE = 128;
 
-const FIXED_COLOURS: Record<string, string> = {
+const BADGE_COLOURS: Record<string, string> = {
   QELM: BRAND,
   GBPQ: '#1F6FEB',
   EUROQ: '#2B50AA',
   USDQ: '#2E8B57',
-  BTC: '#F7931A',
-  ETH: '#627EEA',
-  XRP: '#23292F',
-  GBP: '#5B2C83',
-  EUR: '#003399',
-  USD: '#3C7A3C',
-  XAU: '#C9A227',
+  XAU: '#A8861C',
 };
 
-function hsl(h: number, s: number, l: number): Rgba {
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    const a = s * Math.min(l, 1 - l);
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4), 255];
+// Roboto Bold capitals and digits average a little under 0.7 em.
+const EM_PER_CHAR = 0.68;
+
+function text(label: string, x: number, y: number, size: number, fill: string, weight = 700): string {
+  return (
+    `<text x="${x}" y="${y}" font-family="${FONT_FAMILY}" font-weight="${weight}" font-size="${size}" ` +
+    `fill="${fill}" text-anchor="middle" dominant-baseline="central">${escapeXml(label)}</text>`
+  );
 }
 
-/** A round badge with the code's letters, 128 pixels square. */
-export function currencyIcon(code: string): Buffer {
-  const size = 128;
-  const canvas = new Canvas(size, size);
-  const fixed = FIXED_COLOURS[code];
-  canvas.disc(
-    size / 2,
-    size / 2,
-    size / 2 - 2,
-    fixed ? hexColor(fixed) : hsl(unitOf(`hue:${code}`) * 360, 0.55, 0.42),
-  );
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/** A round badge with the code in vector text, for codes the icon set lacks. */
+export function badgeSvg(code: string): string {
+  const c = ICON_SIZE / 2;
   const label = code.length > 5 ? code.slice(0, 5) : code;
-  canvas.text(label, size / 2, size / 2, Canvas.fitScale(label, 92, 5), WHITE);
-  return canvas.toPng();
+  const size = Math.min(44, Math.floor(96 / (label.length * EM_PER_CHAR)));
+  const hue = Math.round(unitOf(`hue:${code}`) * 360);
+  const fill = BADGE_COLOURS[code] ?? `hsl(${hue}, 55%, 38%)`;
+  return svg(
+    ICON_SIZE,
+    ICON_SIZE,
+    `<circle cx="${c}" cy="${c}" r="${c - 2}" fill="${fill}"/>${text(label, c, c, size, '#FFFFFF')}`,
+  );
+}
+
+/** The SVG behind a currency's icon: the icon set's artwork where it has one, else a badge. */
+export function currencyIconSvg(code: string): { svg: string; source: 'icon-set' | 'badge' } {
+  const artwork = iconSetSvg(code);
+  return artwork ? { svg: artwork, source: 'icon-set' } : { svg: badgeSvg(code), source: 'badge' };
+}
+
+export function currencyIcon(code: string): Buffer {
+  return svgToPng(currencyIconSvg(code).svg, ICON_SIZE);
 }
 
 export function logo(): Buffer {
-  const canvas = new Canvas(600, 160);
-  canvas.disc(80, 80, 64, hexColor(BRAND));
-  canvas.text('C', 80, 80, 9, WHITE);
-  canvas.text('CALDERWICK', 370, 80, 7, hexColor(BRAND));
-  return canvas.toPng();
+  return svgToPng(
+    svg(
+      600,
+      160,
+      `<circle cx="80" cy="80" r="64" fill="${BRAND}"/>${text('C', 80, 80, 80, '#FFFFFF')}` +
+        `<text x="170" y="80" font-family="${FONT_FAMILY}" font-weight="700" font-size="64" fill="${BRAND}" ` +
+        `dominant-baseline="central" letter-spacing="2">CALDERWICK</text>`,
+    ),
+    600,
+  );
 }
 
 export function justusLogo(size: number): Buffer {
-  const canvas = new Canvas(size, size);
-  canvas.disc(size / 2, size / 2, size / 2 - 1, hexColor('#0E7C66'));
-  canvas.text('JU', size / 2, size / 2, Canvas.fitScale('JU', size * 0.6, 12), WHITE);
-  return canvas.toPng();
+  return svgToPng(
+    svg(140, 140, `<circle cx="70" cy="70" r="69" fill="#0E7C66"/>${text('JU', 70, 70, 60, '#FFFFFF')}`),
+    size,
+  );
 }
 
 /** Three pots of coins, for the partner's ISA picture. */
 export function isaPots(): Buffer {
-  const canvas = new Canvas(600, 300);
-  canvas.rect(0, 0, 600, 300, hexColor('#EAF6F2'));
-  [
+  const pots = [
     { x: 130, coins: 3, colour: '#0E7C66' },
     { x: 300, coins: 5, colour: '#13967B' },
     { x: 470, coins: 7, colour: '#1BB394' },
-  ].forEach((pot) => {
-    for (let i = 0; i < pot.coins; i += 1) canvas.disc(pot.x, 215 - i * 22, 38, hexColor('#E0B43A'));
-    canvas.rect(pot.x - 70, 215, 140, 60, hexColor(pot.colour));
-  });
-  canvas.text('ISA', 300, 40, 5, hexColor('#0E7C66'));
-  return canvas.toPng();
+  ]
+    .map((pot) => {
+      const coins = Array.from(
+        { length: pot.coins },
+        (_, i) =>
+          `<ellipse cx="${pot.x}" cy="${215 - i * 22}" rx="38" ry="14" fill="#E0B43A" stroke="#B88A1E" stroke-width="2"/>`,
+      ).join('');
+      return `${coins}<rect x="${pot.x - 70}" y="215" width="140" height="60" rx="10" fill="${pot.colour}"/>`;
+    })
+    .join('');
+  return svgToPng(
+    svg(
+      600,
+      300,
+      `<rect width="600" height="300" fill="#EAF6F2"/>${pots}${text('ISA', 300, 44, 40, '#0E7C66')}`,
+    ),
+    600,
+  );
 }

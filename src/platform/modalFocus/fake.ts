@@ -18,6 +18,7 @@ export const modalFocus: ModalFocusFacility = {
       if (at >= 0) held.splice(at, 1);
     };
   },
+  noteOpener() {},
 };
 
 /** The dialogs holding focus now, the top one last. */

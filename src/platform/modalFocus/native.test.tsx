@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { AccessibilityInfo, BackHandler, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogFrame } from '@/common/widgets/dialogs/DialogFrame';
+import { AppButton } from '@/common/widgets/buttons';
 
 // The dialog frame on phones: this adapter itself, with the back button and the screen reader stood in for.
 jest.mock('@/platform/modalFocus', () => jest.requireActual('@/platform/modalFocus/native'));
@@ -74,4 +75,41 @@ test('closing releases the back button', async () => {
   await view.unmount();
   expect(removed).toHaveBeenCalledTimes(1);
   expect(backListeners).toEqual([]);
+});
+
+// A button opens the dialog; closing it may also take the button away (as when the screen beneath moves on).
+function Opener({ closeTakesOpener }: { closeTakesOpener: boolean }) {
+  const [state, setState] = useState<'shut' | 'open' | 'gone'>('shut');
+  return (
+    <>
+      {state !== 'gone' && <AppButton label="Why this rate?" onPress={() => setState('open')} />}
+      {state === 'open' && (
+        <DialogFrame label="QELM Annual Growth">
+          <AppButton label="Close" onPress={() => setState(closeTakesOpener ? 'gone' : 'shut')} />
+        </DialogFrame>
+      )}
+    </>
+  );
+}
+
+test.each([
+  ['goes back to the control that opened it', false, 1],
+  ['is left alone when that control has gone', true, 0],
+])('on close the screen reader %s', async (_name, closeTakesOpener, returns) => {
+  jest.useFakeTimers();
+  try {
+    await render(<Opener closeTakesOpener={closeTakesOpener} />);
+    const opener = screen.getByRole('button', { name: 'Why this rate?' });
+    await fireEvent.press(opener);
+    const send = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    const targets = () => send.mock.calls.map(([node, event]) => [(node as { props?: object }).props, event]);
+    expect(targets()).toEqual([[expect.objectContaining({ role: 'dialog' }), 'focus']]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(() => jest.runOnlyPendingTimers());
+    expect(targets().slice(1)).toEqual(
+      returns ? [[expect.objectContaining({ accessibilityLabel: 'Why this rate?' }), 'focus']] : [],
+    );
+  } finally {
+    jest.useRealTimers();
+  }
 });

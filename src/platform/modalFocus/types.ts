@@ -5,4 +5,9 @@ export interface ModalFocusFacility {
    * and never reach the screen beneath. On release focus goes back where it was.
    */
   hold(node: unknown, onDismissKey: (() => void) | undefined): () => void;
+  /**
+   * Notes the control just pressed, so that a dialog it opens hands focus back to it on release (phones cannot
+   * ask where the screen reader's focus is). Pass the control's ref: an unmounted control is skipped.
+   */
+  noteOpener(opener: { readonly current: unknown }): void;
 }

@@ -38,4 +38,6 @@ export const modalFocus: ModalFocusFacility = {
       trap.deactivate();
     };
   },
+  // The browser knows where focus was: the trap hands it back on release.
+  noteOpener() {},
 };
