@@ -54,14 +54,12 @@ test('the command prints the notice, URL and demo customers, serves, and stops c
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
   try {
+    // Waits on the output, not on a clock: a busy machine may take long to start the command.
     const url = await new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`no URL printed: ${out}`)), 15_000);
+      child.on('exit', (code) => reject(new Error(`exited (${code}) before printing its URL: ${out}`)));
       child.stdout.on('data', () => {
         const match = /Listening on (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
-        if (match?.[1] && out.includes('Ctrl-C')) {
-          clearTimeout(timer);
-          resolve(match[1]);
-        }
+        if (match?.[1] && out.includes('Ctrl-C')) resolve(match[1]);
       });
     });
     assert.match(out, /DEVELOPMENT server/);
