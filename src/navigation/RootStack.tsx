@@ -15,7 +15,7 @@ import { navigationRef, flushQueuedNavigation } from './rootNavigator';
 import { useSystemBackRule } from './backRule';
 import { backButton } from '@/platform/backButton';
 import type { RouteKind } from './routes';
-import { prefetchRoutes } from './prefetchRoutes';
+import { PREFETCH_START_MS, prefetchRoutes, whenIdle } from './prefetchRoutes';
 
 export interface RouteEntry {
   component: React.ComponentType;
@@ -80,7 +80,7 @@ function asScreen(Component: React.ComponentType): React.ComponentType {
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
   useSystemBackRule(routes);
-  useEffect(() => prefetchRoutes(routes), [routes]);
+  useEffect(() => prefetchRoutes(routes, whenIdle, PREFETCH_START_MS), [routes]);
   return (
     <NavigationContainer
       ref={navigationRef}
