@@ -73,12 +73,21 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(rawPressables)] },
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports(rawPressables)],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name=/^on(Long)?Press$/]",
+          message: "A pressable text is a TextLink from '@/common/widgets/pressable'.",
+        },
+      ],
+    },
   },
   {
     // The kit's own pressable wraps React Native's.
     files: ['src/common/widgets/pressable.tsx'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports()] },
+    rules: { 'no-restricted-imports': ['error', restrictedImports()], 'no-restricted-syntax': 'off' },
   },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
