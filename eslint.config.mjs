@@ -68,6 +68,12 @@ export default tseslint.config(
               message: 'Use the facility in src/platform/.',
             },
             {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                "Use Text and TextInput from '@/core/AppText': they draw the app's font at the customer's text size.",
+            },
+            {
               name: '@expo/vector-icons',
               message:
                 "Import one family, e.g. '@expo/vector-icons/MaterialIcons': the index pulls in every glyph map.",
@@ -76,6 +82,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/core/AppText.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { colors, radii } from '@/core/theme';
 import type { RouteKind } from './routes';
 import type { RouteEntry } from './RootStack';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/AppText';
 import { StartIcon } from '@/common/widgets/startIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { colors } from '@/core/theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { StartIcon } from '@/common/widgets/startIcons';
 import { appBar, colors } from '@/core/theme';
 

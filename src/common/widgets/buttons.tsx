@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { Text } from '@/core/AppText';
 import { colors, radii } from '@/core/theme';
 import { useOpenerPress } from './useOpenerPress';
 

@@ -1,5 +1,6 @@
 import React, { Suspense, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { sendDialogAction } from '@/navigation/dialogChannel';
 import type { ScreenContext } from '@/navigation/screenContext';
