@@ -22,6 +22,38 @@ const deviceModules = [
   '@react-native-firebase/*',
 ];
 
+/** Every press goes through the kit's Pressable, which notes the control as a dialog's opener. */
+const rawPressables = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: "Use Pressable from '@/common/widgets/pressable': it hands a closing dialog's focus back.",
+};
+
+/** Every text goes through the kit's Text, which draws the app's font at the customer's text size. */
+const rawTexts = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message:
+    "Use Text and TextInput from '@/core/AppText': they draw the app's font at the customer's text size.",
+};
+
+const restrictedImports = (...more) => ({
+  patterns: [{ group: deviceModules, message: 'Device modules live behind src/platform/.' }],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Platform', 'Linking', 'Keyboard', 'BackHandler', 'Clipboard', 'PermissionsAndroid'],
+      message: 'Use the facility in src/platform/.',
+    },
+    {
+      name: '@expo/vector-icons',
+      message:
+        "Import one family, e.g. '@expo/vector-icons/MaterialIcons': the index pulls in every glyph map.",
+    },
+    ...more,
+  ],
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,43 +81,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: deviceModules, message: 'Device modules live behind src/platform/.' }],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: [
-                'Platform',
-                'Linking',
-                'Keyboard',
-                'BackHandler',
-                'Clipboard',
-                'PermissionsAndroid',
-              ],
-              message: 'Use the facility in src/platform/.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message:
-                "Use Text and TextInput from '@/core/AppText': they draw the app's font at the customer's text size.",
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one family, e.g. '@expo/vector-icons/MaterialIcons': the index pulls in every glyph map.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', restrictedImports(rawPressables, rawTexts)] },
   },
   {
+    // The kit's own pressable wraps React Native's.
+    files: ['src/common/widgets/pressable.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports(rawTexts)] },
+  },
+  {
+    // The kit's own text wraps React Native's.
     files: ['src/core/AppText.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', restrictedImports(rawPressables)] },
   },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],

@@ -59,6 +59,9 @@ export function faceStyle(
 export type TextProps = React.ComponentPropsWithRef<typeof NativeText>;
 export type TextInputProps = React.ComponentPropsWithRef<typeof NativeTextInput>;
 
+/** The instance a Text ref holds. */
+export type Text = React.ComponentRef<typeof NativeText>;
+
 /** React Native's Text drawn in the app's font at the customer's text size. Use it for every text. */
 export function Text(props: TextProps) {
   const nested = useContext(InsideText);

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
+import { Pressable } from '@/common/widgets/pressable';
 import { StartIcon } from '@/common/widgets/startIcons';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';

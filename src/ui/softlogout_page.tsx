@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/AppText';
+import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppButton } from '@/common/widgets/buttons';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';

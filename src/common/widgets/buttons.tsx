@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
 import { Text } from '@/core/AppText';
+import { Pressable } from './pressable';
 import { colors, radii } from '@/core/theme';
-import { useOpenerPress } from './useOpenerPress';
 
 export type ButtonVariant = 'accent' | 'brand' | 'grey' | 'green' | 'text' | 'outline';
 
@@ -28,16 +28,14 @@ export function AppButton({
   accessibilityLabel,
   testID,
 }: Props) {
-  const opener = useOpenerPress(onPress);
   const filled = variant === 'accent' || variant === 'brand' || variant === 'green';
   return (
     <Pressable
-      ref={opener.ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label.trim()}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
-      onPress={opener.onPress}
+      onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
         styles.base,

@@ -1,6 +1,7 @@
 import React, { useId } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/core/AppText';
+import { Pressable } from './pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TextController } from '@/common/functions/textController';
 import { colors } from '@/core/theme';

@@ -1,9 +1,9 @@
 import React, { forwardRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
+import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { colors } from '@/core/theme';
-import { useOpenerPress } from '@/common/widgets/useOpenerPress';
 import type { ActionIcon } from './account_actions';
 
 interface Props {
@@ -14,14 +14,12 @@ interface Props {
 
 /** A circular action button with its label below it. */
 export const ActionButton = forwardRef<View, Props>(function ActionButton({ label, icon, onPress }, ref) {
-  const opener = useOpenerPress(onPress);
   return (
     <View ref={ref} collapsable={false} style={styles.item}>
       <Pressable
-        ref={opener.ref}
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={opener.onPress}
+        onPress={onPress}
         style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
       >
         <MaterialIcons name={icon} size={26} color={colors.white} />

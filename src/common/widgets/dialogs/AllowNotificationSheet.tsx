@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
+import { Pressable } from '../pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppButton } from '../buttons';
 import { DialogScrim, useDialogRoute, useModalHold } from './DialogFrame';
