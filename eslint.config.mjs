@@ -81,12 +81,21 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(rawPressables, rawTexts)] },
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports(rawPressables, rawTexts)],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name=/^on(Long)?Press$/]",
+          message: "A pressable text is a TextLink from '@/common/widgets/pressable'.",
+        },
+      ],
+    },
   },
   {
     // The kit's own pressable wraps React Native's.
     files: ['src/common/widgets/pressable.tsx'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(rawTexts)] },
+    rules: { 'no-restricted-imports': ['error', restrictedImports(rawTexts)], 'no-restricted-syntax': 'off' },
   },
   {
     // The kit's own text wraps React Native's.
