@@ -71,7 +71,8 @@ const variantColour: Record<ButtonVariant, string> = {
 
 const styles = StyleSheet.create({
   base: {
-    minHeight: 40,
+    minHeight: 44,
+    minWidth: 44,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: radii.button,

@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   notice: { backgroundColor: '#FFF9C4', padding: 12, borderRadius: 8 },
   noticeText: { color: colors.text, fontSize: 15, textAlign: 'center' },
-  link: { color: '#0D47A1', textDecorationLine: 'underline', fontSize: 14, paddingVertical: 12 },
+  link: { color: '#0D47A1', textDecorationLine: 'underline', fontSize: 14, paddingVertical: 14 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,
