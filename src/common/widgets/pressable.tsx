@@ -1,5 +1,11 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { Pressable as NativePressable, type GestureResponderEvent, type View } from 'react-native';
+import {
+  Pressable as NativePressable,
+  Text,
+  type GestureResponderEvent,
+  type TextProps,
+  type View,
+} from 'react-native';
 import { isRouteShown, useRouteKey } from '@/navigation/screenFocus';
 import { modalFocus } from '@/platform/modalFocus';
 
@@ -25,12 +31,14 @@ function assignRef<T>(ref: React.Ref<T> | undefined, value: T | null) {
   else if (ref) (ref as React.RefObject<T | null>).current = value;
 }
 
-/**
- * The app's one pressable: a press notes the control as the opener of any dialog it leads to, so that the
- * screen reader can be handed back to it when that dialog closes.
- */
-export function Pressable({ ref, onPress, opener, ...props }: Props) {
-  const own = useRef<View | null>(null);
+/** The ref and press handler of a control that notes itself (or `opener`) as a dialog's opener when pressed. */
+function useOpenerNote<T, E>(
+  ref: React.Ref<T> | undefined,
+  onPress: ((event: E) => void) | null | undefined,
+  opener: OpenerTarget | undefined,
+  notes: boolean,
+) {
+  const own = useRef<T | null>(null);
   const route = useRouteKey();
   const target = useMemo<OpenerTarget>(
     () => ({
@@ -41,15 +49,14 @@ export function Pressable({ ref, onPress, opener, ...props }: Props) {
     [route],
   );
   const setRef = useCallback(
-    (node: View | null) => {
+    (node: T | null) => {
       own.current = node;
       assignRef(ref, node);
     },
     [ref],
   );
-  const notes = props.accessible !== false;
   const press = useCallback(
-    (event: GestureResponderEvent) => {
+    (event: E) => {
       if (notes) {
         lastPressed = opener ?? target;
         modalFocus.noteOpener(lastPressed);
@@ -58,5 +65,22 @@ export function Pressable({ ref, onPress, opener, ...props }: Props) {
     },
     [notes, opener, target, onPress],
   );
-  return <NativePressable ref={setRef} onPress={onPress ? press : undefined} {...props} />;
+  return { ref: setRef, onPress: onPress ? press : undefined };
+}
+
+/**
+ * The app's one pressable: a press notes the control as the opener of any dialog it leads to, so that the
+ * screen reader can be handed back to it when that dialog closes.
+ */
+export function Pressable({ ref, onPress, opener, ...props }: Props) {
+  const note = useOpenerNote<View, GestureResponderEvent>(ref, onPress, opener, props.accessible !== false);
+  return <NativePressable {...note} {...props} />;
+}
+
+/** A pressable run of text (a link inside a sentence), noted as an opener like the kit's Pressable. */
+type TextNode = React.ComponentRef<typeof Text>;
+
+export function TextLink({ ref, onPress, ...props }: TextProps & { ref?: React.Ref<TextNode> }) {
+  const note = useOpenerNote<TextNode, GestureResponderEvent>(ref, onPress, undefined, true);
+  return <Text {...note} {...props} />;
 }
