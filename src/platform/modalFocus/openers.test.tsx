@@ -160,6 +160,11 @@ test.each<[string, Step[], string[]]>([
     ['focus Details', 'focus More'],
   ],
   [
+    'a menu closed without a choice hands it back to the same control',
+    ['More', 'Close menu'],
+    ['focus More'],
+  ],
+  [
     'stacked dialogs return it one level at a time',
     ['Bitcoin', 'Fees', 'close', 'close'],
     ['focus Details', 'focus Fees', 'focus Fees', 'focus Bitcoin'],
