@@ -37,6 +37,14 @@ const rawTexts = {
     "Use Text and TextInput from '@/core/AppText': they draw the app's font at the customer's text size.",
 };
 
+/** Testing Library 13's async forms flush effects and timers as the screens need (14 makes them the default). */
+const syncTestingLibrary = {
+  name: '@testing-library/react-native',
+  importNames: ['fireEvent', 'render', 'cleanup', 'renderHook'],
+  message:
+    'Import the async forms: fireEventAsync as fireEvent, renderAsync as render, cleanupAsync as cleanup, renderHookAsync as renderHook.',
+};
+
 const restrictedImports = (...more) => ({
   patterns: [{ group: deviceModules, message: 'Device modules live behind src/platform/.' }],
   paths: [
@@ -82,7 +90,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', restrictedImports(rawPressables, rawTexts)],
+      'no-restricted-imports': ['error', restrictedImports(rawPressables, rawTexts, syncTestingLibrary)],
       'no-restricted-syntax': [
         'error',
         {
@@ -91,6 +99,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [syncTestingLibrary] }] },
   },
   {
     // The kit's own pressable wraps React Native's.

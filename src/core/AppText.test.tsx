@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync as render, screen } from '@testing-library/react-native';
 import { setTextScale, textScaleSubscriberCount } from '@/platform/textScale/fake';
 import { scaleOfRootSize } from '@/platform/textScale/web';
 import { Text, TextInput } from './AppText';
@@ -33,7 +33,7 @@ test('a text inside another keeps what it inherits unless it sets it', async () 
 
 test('a larger text size scales sizes and line heights, only where set inside a text, and follows changes', async () => {
   setTextScale(2);
-  const { unmount } = await render(
+  const { unmountAsync } = await render(
     <>
       <Text testID="send" style={{ lineHeight: 20 }}>
         Send <Text>now</Text> <Text style={{ fontSize: 10 }}>small</Text>
@@ -50,7 +50,7 @@ test('a larger text size scales sizes and line heights, only where set inside a 
   await act(async () => setTextScale(1.5));
   expect(styleOfId('send')).toMatchObject({ fontSize: 21, lineHeight: 30 });
   expect(input()).toMatchObject({ fontSize: 24 });
-  await unmount();
+  await unmountAsync();
   expect(textScaleSubscriberCount()).toBe(0);
 });
 

@@ -1,6 +1,11 @@
 import React, { useState } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { RootStack, type RouteTable } from '@/navigation/RootStack';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { AppBar } from '@/common/widgets/appBar';

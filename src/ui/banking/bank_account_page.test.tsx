@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { installFetchStub, type Reply } from '../../../test/fetchStub';
 import { bankAccountJson, transactionJson } from '../../../test/bankFixtures';
 import { snackText } from '../../../test/moneyScreens';
