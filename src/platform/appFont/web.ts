@@ -1,14 +1,15 @@
 import { Asset } from 'expo-asset';
-import { robotoFaces, withinWait } from './faces';
+import { faceWeight, robotoFaces, withinWait } from './faces';
 import { complement, latinRanges, unicodeRange } from './latinRanges';
 
 import type { AppFontFacility } from './types';
 
-export type { AppFontFacility } from './types';
+export type { AppFontFacility, TextFace } from './types';
 
 // Every text the app draws (React Native Web marks them dir="auto") and its fields use Roboto; icons keep the
 // icon font they set on themselves.
-const rule = '[dir="auto"],input,textarea{font-family:Roboto,"Helvetica Neue",Arial,sans-serif}';
+const family = 'Roboto,"Helvetica Neue",Arial,sans-serif';
+const rule = `[dir="auto"],input,textarea{font-family:${family}}`;
 
 // Start-up waits for the small Latin faces only; the full faces cover every other character and the
 // browser fetches one only when a text on screen needs it.
@@ -37,4 +38,8 @@ async function loadFaces(): Promise<void> {
   document.head.appendChild(style);
 }
 
-export const appFont: AppFontFacility = { load: () => withinWait(loadFaces()) };
+// One family with a face per weight, as the @font-face rules above declare it.
+export const appFont: AppFontFacility = {
+  load: () => withinWait(loadFaces()),
+  face: (weight) => ({ fontFamily: family, fontWeight: String(faceWeight(weight)) as '400' | '500' | '700' }),
+};
