@@ -6,9 +6,23 @@ import { appFont } from '@/platform/appFont';
 import { installChunkLoader } from '@/platform/codeChunks';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { removeLeftoverStatements } from '@/common/functions/statementFiles';
+import { readTokenAhead } from '@/ui/start_page';
 import { App } from './main';
 
 type StartState = 'starting' | 'ready' | 'failed';
+
+/** Start-up waits this long at most for the stored access token before drawing the first screen. */
+export const TOKEN_WAIT_MS = 1000;
+
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 let state: StartState = 'starting';
 const listeners = new Set<() => void>();
@@ -37,6 +51,8 @@ export async function main(): Promise<void> {
   installChunkLoader();
   // The root is registered at once, as the platform requires; registering it also readies the binding.
   registerRootComponent(StartGate);
+  // The stored access token decides the first screen: its read overlaps the rest of start-up.
+  const tokenRead = readTokenAhead();
   void removeLeftoverStatements().catch(() => undefined);
   // The first screen is drawn in the app's font, never in a stand-in first.
   const font = appFont.load();
@@ -51,6 +67,9 @@ export async function main(): Promise<void> {
     return;
   }
   await font;
+  // Drawn once the read has finished the first screen is the unlock screen, without the redirect
+  // screen in between; a slow read shows the redirect screen after a moment.
+  await settledWithin(tokenRead, TOKEN_WAIT_MS);
   setState('ready');
 }
 
