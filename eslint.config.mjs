@@ -22,6 +22,30 @@ const deviceModules = [
   '@react-native-firebase/*',
 ];
 
+/** Every press goes through the kit's Pressable, which notes the control as a dialog's opener. */
+const rawPressables = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: "Use Pressable from '@/common/widgets/pressable': it hands a closing dialog's focus back.",
+};
+
+const restrictedImports = (...more) => ({
+  patterns: [{ group: deviceModules, message: 'Device modules live behind src/platform/.' }],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Platform', 'Linking', 'Keyboard', 'BackHandler', 'Clipboard', 'PermissionsAndroid'],
+      message: 'Use the facility in src/platform/.',
+    },
+    {
+      name: '@expo/vector-icons',
+      message:
+        "Import one family, e.g. '@expo/vector-icons/MaterialIcons': the index pulls in every glyph map.",
+    },
+    ...more,
+  ],
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,32 +74,20 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', restrictedImports(rawPressables)],
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [{ group: deviceModules, message: 'Device modules live behind src/platform/.' }],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: [
-                'Platform',
-                'Linking',
-                'Keyboard',
-                'BackHandler',
-                'Clipboard',
-                'PermissionsAndroid',
-              ],
-              message: 'Use the facility in src/platform/.',
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one family, e.g. '@expo/vector-icons/MaterialIcons': the index pulls in every glyph map.",
-            },
-          ],
+          selector: "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name=/^on(Long)?Press$/]",
+          message: "A pressable text is a TextLink from '@/common/widgets/pressable'.",
         },
       ],
     },
+  },
+  {
+    // The kit's own pressable wraps React Native's.
+    files: ['src/common/widgets/pressable.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports()], 'no-restricted-syntax': 'off' },
   },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],

@@ -1,11 +1,11 @@
 // A customer who finds their way by role and accessible name alone, with a keyboard: no text or test-id
 // selectors anywhere in this file.
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { launchBrowser, openApp, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { openApp, pageErrors } from './harness';
+import { journey } from './journey';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -27,21 +27,11 @@ async function signInByRole(page: Page): Promise<void> {
 }
 
 describe('by role and name alone, with a keyboard', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const env = journey();
 
   test('sign in, unlock with typed digits, read the wallet, choose a vertical, a dialog and a menu by keyboard, and Back', async () => {
-    const { page, context } = await openApp(browser, sandbox.url);
-    await context.grantPermissions(['notifications'], { origin: sandbox.url });
+    const { page, context } = await openApp(env.browser, env.url);
+    await context.grantPermissions(['notifications'], { origin: env.url });
     await signInByRole(page);
     // The first home screen after sign-in starts over once the region has arrived, and the profile the
     // unlock screen needs is stored a moment after.
@@ -139,8 +129,8 @@ describe('by role and name alone, with a keyboard', () => {
   });
 
   test('the browser Back never leaves the idle lock', async () => {
-    const { page, context } = await openApp(browser, sandbox.url, { clock: true });
-    await context.grantPermissions(['notifications'], { origin: sandbox.url });
+    const { page, context } = await openApp(env.browser, env.url, { clock: true });
+    await context.grantPermissions(['notifications'], { origin: env.url });
     await signInByRole(page);
     await button(page, 'Digital Assets').click();
     await heading(page, /^Total Value £/).waitFor();

@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import type { Page } from 'playwright-core';
+import { addDeviceCheck, pageErrors } from './harness';
+import { journey } from './journey';
 import { accountRow, openSignedIn, openWallet } from './customer';
 import { expectAccessible } from './axe';
 
@@ -15,18 +15,15 @@ interface BankState {
 }
 
 describe('money out of the bank accounts', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-  // WebAuthn needs a host name: the app is opened on localhost.
-  let url: string;
+  const env = journey({ localhost: true });
 
   const bankBalance = async (ispersonal: boolean) =>
-    (await sandbox.control<BankState[]>('GET', '/customers/uk.demo/bank-accounts')).find(
+    (await env.sandbox.control<BankState[]>('GET', '/customers/uk.demo/bank-accounts')).find(
       (a) => a.ispersonal === (ispersonal ? 1 : 0),
     )?.amount;
 
   async function signedIn() {
-    const app = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    const app = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
     await addDeviceCheck(app.context, app.page);
     return app;
@@ -36,19 +33,6 @@ describe('money out of the bank accounts', () => {
     await page.getByRole('button', { name: 'Personal Account', exact: true }).click();
     await heading(page, 'Ada Wren').waitFor();
   }
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    url = sandbox.url.replace('127.0.0.1', 'localhost');
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await sandbox.control('POST', '/reset');
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
 
   test('uk.demo transfers 1,250.00 to the business account and sees the new balance', async () => {
     const { page, context } = await signedIn();
@@ -65,7 +49,7 @@ describe('money out of the bank accounts', () => {
     await expectAccessible(page, 'the transfer screen');
     await page.getByRole('button', { name: 'Transfer Now' }).click();
     await page.getByText('Success', { exact: true }).waitFor();
-    const [sent] = await sandbox.requests(api('/virtual-bank/transfer'));
+    const [sent] = await env.sandbox.requests(api('/virtual-bank/transfer'));
     assert.deepEqual(sent?.fields?.slice(0, 4), [
       ['currency', 'GBP'],
       ['ispersonal', '1'],
@@ -110,7 +94,7 @@ describe('money out of the bank accounts', () => {
       await page.getByRole('button', { name: 'Withdraw Now' }).click();
       await page.getByText(message, { exact: true }).first().waitFor();
     }
-    assert.deepEqual(await sandbox.requests(api('/virtual-bank/withdraw')), []);
+    assert.deepEqual(await env.sandbox.requests(api('/virtual-bank/withdraw')), []);
     await context.close();
   });
 
@@ -124,7 +108,7 @@ describe('money out of the bank accounts', () => {
     await expectAccessible(page, 'the withdraw screen');
     await page.getByRole('button', { name: 'Withdraw Now' }).click();
     await page.getByText('Success', { exact: true }).waitFor();
-    const [sent] = await sandbox.requests(api('/virtual-bank/withdraw'));
+    const [sent] = await env.sandbox.requests(api('/virtual-bank/withdraw'));
     assert.deepEqual(sent?.fields?.slice(0, 5), [
       ['currency', 'GBP'],
       ['ispersonal', '1'],
@@ -139,7 +123,7 @@ describe('money out of the bank accounts', () => {
   test('GBPQ from the wallet into the personal account: both balances change', async () => {
     const gbpq = async () =>
       (
-        await sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
+        await env.sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
           'GET',
           '/customers/uk.demo',
         )

@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import type { Page } from 'playwright-core';
+import { pageErrors } from './harness';
+import { journey } from './journey';
 import { openSignedIn } from './customer';
 import { expectAccessible } from './axe';
 
@@ -16,12 +16,11 @@ interface BankState {
   application: Record<string, unknown> | null;
 }
 
-let browser: Browser;
-let sandbox: JourneySandbox;
+const env = journey();
 
 /** Signed in with every home tile on show (the first home screen of a sign-in replaces itself). */
 async function signedIn(username: string, password: string) {
-  const app = await openSignedIn(browser, sandbox.url, username, password);
+  const app = await openSignedIn(env.browser, env.url, username, password);
   await app.page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor();
   await app.page.waitForFunction(() => document.body.innerText.includes('Loans'));
   return app;
@@ -34,23 +33,11 @@ async function openTile(page: Page, title: 'Personal Account' | 'Business Accoun
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 describe('bank accounts', () => {
-  before(async () => {
-    browser = await launchBrowser();
-    sandbox = await startJourneySandbox();
-  });
-  beforeEach(async () => {
-    await sandbox.control('POST', '/reset');
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
   test('uk.demo sees the personal account, copies the sort code and opens a transaction', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
     // Granting resets the other permissions to "ask", which would bring up the notifications sheet.
     await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
-      origin: sandbox.url,
+      origin: env.url,
     });
     await openTile(page, 'Personal Account');
     await heading(page, 'Ada Wren').waitFor();
@@ -86,7 +73,7 @@ describe('bank accounts', () => {
 
     await expectAccessible(page, 'a transaction sheet');
 
-    const sent = await sandbox.requests(api('/virtual-bank/*'));
+    const sent = await env.sandbox.requests(api('/virtual-bank/*'));
     assert.deepEqual(
       sent.map((r) => [r.path, r.fields]),
       [
@@ -131,22 +118,22 @@ describe('bank accounts', () => {
     await page.getByText(/^Your bank account ending 4321 is now linked/).waitFor();
     await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor({ timeout: 15_000 });
 
-    const views = await sandbox.requests(api('/virtual-bank/view'));
+    const views = await env.sandbox.requests(api('/virtual-bank/view'));
     assert.ok(views.every((v) => v.fields?.[1]?.[1] === '0'));
-    const [link] = await sandbox.requests(api('/virtual-bank/link-account'));
+    const [link] = await env.sandbox.requests(api('/virtual-bank/link-account'));
     assert.deepEqual(link?.fields?.slice(0, 3), [
       ['account_number_linked', '87654321'],
       ['sort_code_linked', '12-34-56'],
       ['ispersonal', '0'],
     ]);
-    const business = (await sandbox.control<BankState[]>('GET', '/customers/uk.demo/bank-accounts'))[1];
+    const business = (await env.sandbox.control<BankState[]>('GET', '/customers/uk.demo/bank-accounts'))[1];
     assert.equal(business?.linked, 1);
     assert.equal(business?.sort_code_linked, '12-34-56');
     await context.close();
   });
 
   test('new.demo applies for a personal account; approved, it opens', async () => {
-    await sandbox.control('POST', '/customers/new.demo/up-to-date', {
+    await env.sandbox.control('POST', '/customers/new.demo/up-to-date', {
       kyc_ok: true,
       kyc_level_approved_code: 'L3',
     });
@@ -171,13 +158,13 @@ describe('bank accounts', () => {
     await page.getByText(/^Thank you\. Your application for a personal account has been received/).waitFor();
     await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor({ timeout: 15_000 });
 
-    const [application] = await sandbox.requests(api('/virtual-bank/open-account'));
+    const [application] = await env.sandbox.requests(api('/virtual-bank/open-account'));
     assert.deepEqual(application?.fields?.slice(0, 3), [
       ['account_number_linked', '12345678'],
       ['sort_code_linked', '12-34-56'],
       ['ispersonal', '1'],
     ]);
-    const [pending] = await sandbox.control<BankState[]>('GET', '/customers/new.demo/bank-accounts');
+    const [pending] = await env.sandbox.control<BankState[]>('GET', '/customers/new.demo/bank-accounts');
     assert.equal(pending?.status, 'pending');
 
     await page.waitForFunction(() => document.body.innerText.includes('Loans'));
@@ -186,7 +173,7 @@ describe('bank accounts', () => {
     await page.getByText('No transactions available.', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await sandbox.control('POST', '/customers/new.demo/bank-accounts/approve', { ispersonal: true });
+    await env.sandbox.control('POST', '/customers/new.demo/bank-accounts/approve', { ispersonal: true });
     await openTile(page, 'Personal Account');
     await page.getByText('Personal GBP Account', { exact: true }).waitFor();
     await page.getByText('£0.00', { exact: true }).waitFor();
@@ -196,7 +183,7 @@ describe('bank accounts', () => {
   });
 
   test("the business form shows and hides its fields; a refusal shows the platform's reason", async () => {
-    await sandbox.control('POST', '/customers/new.demo/up-to-date', {
+    await env.sandbox.control('POST', '/customers/new.demo/up-to-date', {
       kyc_ok: true,
       kyc_level_approved_code: 'L3',
     });
@@ -227,14 +214,14 @@ describe('bank accounts', () => {
     await page.getByRole('checkbox').click();
     await expectAccessible(page, 'the business application');
     // A business account outside the platform's rules: the second application is refused.
-    await sandbox.control('POST', '/customers/new.demo/up-to-date', { kyc_ok: false });
+    await env.sandbox.control('POST', '/customers/new.demo/up-to-date', { kyc_ok: false });
     await page.getByRole('button', { name: 'Open Account' }).click();
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page
       .getByText('Please verify your identity before you apply for an account.', { exact: true })
       .waitFor();
     await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor({ timeout: 15_000 });
-    const [sent] = await sandbox.requests(api('/virtual-bank/open-account-business'));
+    const [sent] = await env.sandbox.requests(api('/virtual-bank/open-account-business'));
     assert.deepEqual(sent?.fields?.slice(2, 6), [
       ['business_type', 'TYPE_LTD'],
       ['business_name', 'Bright Ferns Ltd'],

@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import type { Page } from 'playwright-core';
+import { addDeviceCheck, pageErrors } from './harness';
+import { journey } from './journey';
 import { accountRow, openSignedIn, openWallet } from './customer';
 import { expectAccessible } from './axe';
 
@@ -13,28 +13,12 @@ interface CustomerState {
   profile: { bxaddress: string };
 }
 
-/** A virtual platform authenticator; `verifies` false makes every check end unverified. */
-async function addAuthenticator(context: BrowserContext, page: Page, verifies = true): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: verifies,
-    },
-  });
-}
-
 describe('device check in the browser', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
+  const env = journey();
   let recipient: string;
 
   const keypad = (page: Page) => page.getByRole('dialog', { name: reason });
-  const sent = async () => (await sandbox.requests(sendPath)).length;
+  const sent = async () => (await env.sandbox.requests(sendPath)).length;
 
   async function startTransfer(page: Page): Promise<void> {
     await openWallet(page);
@@ -60,22 +44,13 @@ describe('device check in the browser', () => {
     await refusal.waitFor({ state: 'hidden', timeout: 15_000 });
   }
 
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
-    await sandbox.control('POST', '/reset');
-    await sandbox.control('POST', '/prices', { moving: false });
-    recipient = (await sandbox.control<CustomerState>('GET', '/customers/eu.demo')).profile.bxaddress;
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+    await env.sandbox.control('POST', '/prices', { moving: false });
+    recipient = (await env.sandbox.control<CustomerState>('GET', '/customers/eu.demo')).profile.bxaddress;
   });
 
   test('at 127.0.0.1 the passcode confirms: cancel and a wrong one send nothing, the right one sends once', async () => {
-    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     await page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
     await startTransfer(page);
 
@@ -101,10 +76,10 @@ describe('device check in the browser', () => {
   });
 
   test('at localhost with a platform authenticator WebAuthn confirms and no keypad appears', async () => {
-    const url = sandbox.url.replace('127.0.0.1', 'localhost');
-    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    const url = env.url.replace('127.0.0.1', 'localhost');
+    const { page, context } = await openSignedIn(env.browser, url, 'uk.demo', 'calderwick-uk');
     await page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
-    await addAuthenticator(context, page);
+    await addDeviceCheck(context, page);
     await startTransfer(page);
     await page.getByRole('dialog', { name: 'Success' }).waitFor();
     assert.equal(await keypad(page).count(), 0);
@@ -114,10 +89,10 @@ describe('device check in the browser', () => {
   });
 
   test('at localhost a check the authenticator does not pass is refused and no passcode is offered', async () => {
-    const url = sandbox.url.replace('127.0.0.1', 'localhost');
-    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    const url = env.url.replace('127.0.0.1', 'localhost');
+    const { page, context } = await openSignedIn(env.browser, url, 'uk.demo', 'calderwick-uk');
     await page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
-    await addAuthenticator(context, page, false);
+    await addDeviceCheck(context, page, false);
     await startTransfer(page);
     await page.getByText('Biometrics login failed.', { exact: true }).waitFor();
     assert.equal(await keypad(page).count(), 0);

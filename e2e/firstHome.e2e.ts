@@ -1,8 +1,8 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import type { Page } from 'playwright-core';
+import { openApp, pageErrors } from './harness';
+import { journey } from './journey';
 import { signIn, waitForHostedSignIn } from './customer';
 
 const upToDate = '/api/internal/app/v2/main/up-to-date-data';
@@ -18,20 +18,10 @@ async function stepUntilVisible(page: Page, name: string): Promise<void> {
 }
 
 describe('first home screen after sign-in', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const env = journey();
 
   test('a customer who opens the wallet within 2 s stays on the wallet', async () => {
-    const { page, context } = await openApp(browser, sandbox.url, { clock: true });
+    const { page, context } = await openApp(env.browser, env.url, { clock: true });
     await waitForHostedSignIn(page);
     await page.clock.pauseAt(Date.now() + 1_000);
     await signIn(page, 'uk.demo', 'calderwick-uk');
@@ -45,9 +35,9 @@ describe('first home screen after sign-in', () => {
     assert.equal(await total.isVisible(), true);
     assert.equal(await page.getByRole('button', { name: 'Insurances', exact: true }).isVisible(), false);
     // Only the first home screen asked; no second one was started.
-    const homeRequests = (await sandbox.requests(upToDate)).length;
+    const homeRequests = (await env.sandbox.requests(upToDate)).length;
     await page.clock.runFor(2_000);
-    assert.equal((await sandbox.requests(upToDate)).length, homeRequests);
+    assert.equal((await env.sandbox.requests(upToDate)).length, homeRequests);
     assert.equal(await total.isVisible(), true);
     assert.deepEqual(pageErrors(page), []);
     await context.close();

@@ -1,9 +1,9 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { launchBrowser, openApp, pageErrors, readBrowserStorage } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { openApp, pageErrors, readBrowserStorage } from './harness';
+import { journey } from './journey';
 import { signIn, typePasscode, waitForHome, waitForHostedSignIn, waitForProfileStored } from './customer';
 
 async function recordScreens(page: Page, texts: string[]): Promise<void> {
@@ -22,20 +22,10 @@ const seenScreens = (page: Page) =>
   page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens);
 
 describe('start-up, idle lock and the secrets on the web', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const env = journey();
 
   test('a returning customer sees the redirect screen while the token is read, then the unlock screen', async () => {
-    const { page, context } = await openApp(browser, sandbox.url);
+    const { page, context } = await openApp(env.browser, env.url);
     await waitForHostedSignIn(page);
     await signIn(page, 'uk.demo', 'calderwick-uk');
     await waitForHome(page);
@@ -48,7 +38,7 @@ describe('start-up, idle lock and the secrets on the web', () => {
   });
 
   test('the secrets are not readable in clear from the browser storage', async () => {
-    const { page, context } = await openApp(browser, sandbox.url);
+    const { page, context } = await openApp(env.browser, env.url);
     const tokens: string[] = [];
     page.on('response', async (response) => {
       if (response.request().method() === 'POST' && response.url().includes('/callback-cognito-api')) {
@@ -83,7 +73,7 @@ describe('start-up, idle lock and the secrets on the web', () => {
   });
 
   test('300 s without a touch replace an open dialog with the soft-logout screen, keeping the screen beneath', async () => {
-    const { page, context } = await openApp(browser, sandbox.url, { clock: true });
+    const { page, context } = await openApp(env.browser, env.url, { clock: true });
     await waitForHostedSignIn(page);
     await signIn(page, 'uk.demo', 'calderwick-uk');
     await waitForHome(page);
@@ -108,7 +98,7 @@ describe('start-up, idle lock and the secrets on the web', () => {
   });
 
   test('a tap restarts the idle timer', async () => {
-    const { page, context } = await openApp(browser, sandbox.url, { clock: true });
+    const { page, context } = await openApp(env.browser, env.url, { clock: true });
     await waitForHostedSignIn(page);
     await signIn(page, 'eu.demo', 'calderwick-eu');
     await waitForHome(page);

@@ -119,8 +119,8 @@ export async function readBrowserStorage(page: Page): Promise<string> {
   });
 }
 
-/** The browser's device check passes with a virtual platform authenticator that verifies the person. */
-export async function addDeviceCheck(context: BrowserContext, page: Page): Promise<void> {
+/** A virtual platform authenticator for the browser's device check; `verifies` false fails every check. */
+export async function addDeviceCheck(context: BrowserContext, page: Page, verifies = true): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -129,7 +129,7 @@ export async function addDeviceCheck(context: BrowserContext, page: Page): Promi
       transport: 'internal',
       hasResidentKey: true,
       hasUserVerification: true,
-      isUserVerified: true,
+      isUserVerified: verifies,
     },
   });
 }

@@ -1,29 +1,13 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import type { Page } from 'playwright-core';
+import { addDeviceCheck, pageErrors } from './harness';
+import { journey } from './journey';
 import { openSignedIn, openWallet, waitForSecondHomeRequest } from './customer';
 import { expectAccessible } from './axe';
 
 describe('linked account journeys', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-  // WebAuthn needs a host name: the app is opened on localhost.
-  let url: string;
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    url = sandbox.url.replace('127.0.0.1', 'localhost');
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await sandbox.control('POST', '/reset');
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const env = journey({ localhost: true });
 
   async function openList(page: Page, entry: 'Bank accounts' | 'Crypto address'): Promise<void> {
     await page.getByRole('tab', { name: 'Settings' }).last().click();
@@ -31,10 +15,10 @@ describe('linked account journeys', () => {
   }
 
   test('uk.demo sees its bank accounts and addresses, then links an XRP address with its tag', async () => {
-    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     try {
       await addDeviceCheck(context, page);
-      await waitForSecondHomeRequest(page, sandbox.requests);
+      await waitForSecondHomeRequest(page, env.sandbox.requests);
       await openList(page, 'Bank accounts');
       await page.getByText('Linked Accounts', { exact: true }).waitFor();
       await page.getByText('Sort code: ', { exact: false }).first().waitFor();
@@ -57,7 +41,7 @@ describe('linked account journeys', () => {
       await page.getByRole('button', { name: 'Link Account' }).click();
       await page.getByText('Your information has been submitted.').waitFor();
 
-      const [sent] = await sandbox.requests('/api/internal/app/v2/wallet/link-crypto-address');
+      const [sent] = await env.sandbox.requests('/api/internal/app/v2/wallet/link-crypto-address');
       assert.deepEqual(sent?.fields?.slice(0, 3), [
         ['currency', 'XRP'],
         ['address', 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY'],

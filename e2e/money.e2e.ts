@@ -1,4 +1,4 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
 import { writeQrVideo } from './fakeCamera';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { journey } from './journey';
 import { accountRow, openSignedIn, openWallet } from './customer';
 import { expectAccessible } from './axe';
 
@@ -22,17 +22,14 @@ const api = (path: string) => `/api/internal/app/v2${path}`;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 describe('money journeys', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-  // WebAuthn needs a host name: the app is opened on localhost.
-  let url: string;
+  const env = journey({ localhost: true });
 
-  const customer = (username: string) => sandbox.control<CustomerState>('GET', `/customers/${username}`);
+  const customer = (username: string) => env.sandbox.control<CustomerState>('GET', `/customers/${username}`);
   const balanceOf = async (username: string, code: string) =>
     (await customer(username)).accounts.find((a) => a.currency === code)?.balance ?? 0;
 
-  async function signedIn(username: string, password: string, on: Browser = browser) {
-    const app = await openSignedIn(on, url, username, password);
+  async function signedIn(username: string, password: string, on: Browser = env.browser) {
+    const app = await openSignedIn(on, env.url, username, password);
     await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
     await addDeviceCheck(app.context, app.page);
     return app;
@@ -44,25 +41,17 @@ describe('money journeys', () => {
     await accountRow(page, code).click();
   }
 
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    url = sandbox.url.replace('127.0.0.1', 'localhost');
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
-    await sandbox.control('POST', '/reset');
-    await sandbox.control('POST', '/prices', { moving: false });
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+    await env.sandbox.control('POST', '/prices', { moving: false });
   });
 
   test('Receive shows the own address and its QR code, and "Copy" puts it on the clipboard', async () => {
     const own = (await customer('uk.demo')).profile.bxaddress;
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
     // Granting resets the other permissions to "ask", which would bring up the notifications sheet.
-    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], { origin: url });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
+      origin: env.url,
+    });
     await openAccount(page, 'QELM');
     await page.getByRole('button', { name: 'Receive', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Private Calderwick', exact: true }).click();
@@ -92,7 +81,7 @@ describe('money journeys', () => {
     await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText('Please transfer 0.0105 BTC to account below to credit 0.01 BTC').waitFor();
-    const master = (await sandbox.requests(api('/wallet/master-account')))[0];
+    const master = (await env.sandbox.requests(api('/wallet/master-account')))[0];
     assert.deepEqual(master?.fields, [
       ['currency', 'BTC'],
       ['amount', '0'],
@@ -109,7 +98,7 @@ describe('money journeys', () => {
 
     await page.getByRole('button', { name: 'Confirm sent', exact: true }).click({ clickCount: 2 });
     await page.getByRole('dialog', { name: 'Success' }).waitFor();
-    const sent = await sandbox.requests(api('/main/account-deposit'));
+    const sent = await env.sandbox.requests(api('/main/account-deposit'));
     assert.deepEqual(
       sent.map((r) => r.fields?.filter(([name]) => name !== 'login_log')),
       [
@@ -189,7 +178,7 @@ describe('money journeys', () => {
     await page.getByLabel('Calderwick Wallet', { exact: true }).fill(to);
     await page.getByRole('button', { name: 'Transfer', exact: true }).click();
     await page.getByRole('dialog', { name: 'Success' }).waitFor();
-    const sent = await sandbox.requests(api('/main/account-send'));
+    const sent = await env.sandbox.requests(api('/main/account-send'));
     assert.deepEqual(
       sent.map((r) => r.fields?.filter(([name]) => name !== 'login_log')),
       [
@@ -223,7 +212,7 @@ describe('money journeys', () => {
         ]);
         try {
           const { page, context } = await signedIn('uk.demo', 'calderwick-uk', camera);
-          await context.grantPermissions(['camera', 'notifications'], { origin: url });
+          await context.grantPermissions(['camera', 'notifications'], { origin: env.url });
           await openSend(page);
           const field = page.getByLabel('Calderwick Wallet', { exact: true });
           await field.fill('BX-typed-before');
@@ -276,7 +265,7 @@ describe('money journeys', () => {
     await refusal.getByText('Maximum withdrawal is 0.0518 BTC', { exact: true }).waitFor();
     await expectAccessible(page, 'the maximum withdrawal dialog');
     await refusal.getByRole('button', { name: 'Close', exact: true }).click();
-    assert.deepEqual(await sandbox.requests(api('/main/account-send')), []);
+    assert.deepEqual(await env.sandbox.requests(api('/main/account-send')), []);
 
     await typeAmount('0.01');
     await page.getByRole('button', { name: 'Process Withdrawal', exact: true }).click();
@@ -285,7 +274,7 @@ describe('money journeys', () => {
     await expectAccessible(page, 'the withdrawal verification dialog');
     await verify.getByRole('button', { name: 'Confirm Withdrawal', exact: true }).click();
     await page.getByRole('dialog', { name: 'Success' }).waitFor();
-    const sent = await sandbox.requests(api('/main/account-send'));
+    const sent = await env.sandbox.requests(api('/main/account-send'));
     assert.deepEqual(
       sent.map((r) => r.fields?.filter(([name]) => name !== 'login_log')),
       [

@@ -1,26 +1,15 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, pageErrors, phoneViewport } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { pageErrors, phoneViewport } from './harness';
+import { journey } from './journey';
 import { openSignedIn, waitForHostedSignIn } from './customer';
 import { INITIAL_JS_BUDGET, initialScripts } from '../bench/initialJs';
 
 const dist = path.resolve(__dirname, '..', 'dist');
 
 describe('the served web build', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const env = journey();
 
   test(`the JavaScript index.html loads stays within ${INITIAL_JS_BUDGET} B after gzip -9`, () => {
     const scripts = initialScripts(dist);
@@ -31,7 +20,7 @@ describe('the served web build', () => {
   });
 
   test('index.html and its scripts come brotli compressed; hashed files are cached for good', async () => {
-    const get = (p: string) => fetch(`${sandbox.url}${p}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    const get = (p: string) => fetch(`${env.url}${p}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
     const index = await get('/');
     assert.deepEqual(
       [index.headers.get('content-encoding'), index.headers.get('cache-control')],
@@ -54,7 +43,7 @@ describe('the served web build', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const context = await browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true });
+    const context = await env.browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     page.on('pageerror', (error) => assert.fail(error.message));
     await page.route('**/_expo/static/js/**', async (route) => {
@@ -62,7 +51,7 @@ describe('the served web build', () => {
       await route.continue();
     });
     // Deferred scripts hold DOMContentLoaded back, so only the response is waited for.
-    await page.goto(sandbox.url, { waitUntil: 'commit' });
+    await page.goto(env.url, { waitUntil: 'commit' });
     const waiting = page.getByRole('status', { name: 'Loading' });
     await waiting.waitFor();
     assert.equal(await waiting.getByText('Please wait...').isVisible(), true);
@@ -75,14 +64,14 @@ describe('the served web build', () => {
   });
 
   test('a screen opened while the sandbox is slow to send its code shows the waiting view, then itself', async () => {
-    await sandbox.control('POST', '/faults', {
+    await env.sandbox.control('POST', '/faults', {
       path: '/_expo/static/js/web/wallet_page-*',
       kind: 'delay',
       delay_ms: 15_000,
       remaining: 1,
     });
     let arrived = false;
-    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk', {
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
       beforeOpen: async (c) => {
         c.on('response', (res) => {
           if (res.url().includes('/wallet_page-')) arrived = true;
@@ -94,14 +83,14 @@ describe('the served web build', () => {
     const waiting = page.getByLabel('Loading').filter({ visible: true }).first();
     if (!arrived) await waiting.waitFor();
     await total.waitFor({ timeout: 60_000 });
-    assert.deepEqual(await sandbox.control('GET', '/faults'), []);
+    assert.deepEqual(await env.sandbox.control('GET', '/faults'), []);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
 
   test('a screen whose code cannot be fetched says so, and "Try again" brings it', async () => {
     // Offline for that one chunk from the start: the idle prefetch and the tap both fail.
-    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk', {
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
       beforeOpen: async (c) => {
         await c.route('**/wallet_page-*', (route) => route.abort('internetdisconnected'));
       },

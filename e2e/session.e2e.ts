@@ -1,9 +1,10 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { launchBrowser, openApp, readBrowserStorage } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { openApp, readBrowserStorage } from './harness';
+import { startJourneySandbox } from './sandbox';
+import { journey } from './journey';
 import {
   accountRow,
   homeTiles,
@@ -21,13 +22,12 @@ const upToDate = '/api/internal/app/v2/main/up-to-date-data';
 const deposit = '/api/internal/app/v2/main/account-deposit';
 
 describe('session journeys', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
+  const env = journey({ accessTokenTtlS: 4 });
 
-  const requests = (path: string) => sandbox.requests(path);
+  const requests = (path: string) => env.sandbox.requests(path);
 
   const signedIn = (username: string, password: string, options: { clock?: boolean } = {}) =>
-    openSignedIn(browser, sandbox.url, username, password, options);
+    openSignedIn(env.browser, env.url, username, password, options);
 
   async function reloadAndUnlock(page: Page, passcode: string) {
     await page.reload();
@@ -41,18 +41,6 @@ describe('session journeys', () => {
       await page.waitForTimeout(100);
     assert.match(await readBrowserStorage(page), entry);
   }
-
-  before(async () => {
-    sandbox = await startJourneySandbox({ accessTokenTtlS: 4 });
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await sandbox.control('POST', '/reset');
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
 
   test('uk.demo signs in on the hosted page and sees eight tiles; eu.demo sees five', async () => {
     const uk = await signedIn('uk.demo', 'calderwick-uk');
@@ -68,7 +56,7 @@ describe('session journeys', () => {
   });
 
   test('a wrong pair stays on the hosted page with its message', async () => {
-    const { page, context } = await openApp(browser, sandbox.url);
+    const { page, context } = await openApp(env.browser, env.url);
     await waitForHostedSignIn(page);
     await signIn(page, 'uk.demo', 'wrong');
     await page.frameLocator('iframe').getByText('Incorrect username or password.').waitFor();
@@ -116,7 +104,7 @@ describe('session journeys', () => {
   });
 
   test('typing on the hosted sign-in page keeps the app unlocked past 300 s', async () => {
-    const { page, context } = await openApp(browser, sandbox.url, { clock: true });
+    const { page, context } = await openApp(env.browser, env.url, { clock: true });
     await waitForHostedSignIn(page);
     const frame = page.frameLocator('iframe');
     await page.clock.runFor(200_000);
@@ -132,7 +120,7 @@ describe('session journeys', () => {
   test('a submission answered after the idle lock came up draws nothing over the lock', async () => {
     // Access tokens that outlive the 300 s this journey jumps over.
     const own = await startJourneySandbox();
-    const { page, context } = await openSignedIn(browser, own.url, 'uk.demo', 'calderwick-uk', {
+    const { page, context } = await openSignedIn(env.browser, own.url, 'uk.demo', 'calderwick-uk', {
       clock: true,
     });
     await openWallet(page);
@@ -197,7 +185,7 @@ describe('session journeys', () => {
 
   test('an expired access token is refreshed once and the request goes on', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-    await sandbox.control('DELETE', '/requests');
+    await env.sandbox.control('DELETE', '/requests');
     await page.waitForTimeout(4_500);
     await reloadAndUnlock(page, '1234');
     await waitForHome(page);
@@ -216,8 +204,8 @@ describe('session journeys', () => {
 
   test('a refused refresh shows the sign-in page and does not loop', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-    await sandbox.control('POST', '/customers/uk.demo/refresh-tokens', { action: 'revoke' });
-    await sandbox.control('DELETE', '/requests');
+    await env.sandbox.control('POST', '/customers/uk.demo/refresh-tokens', { action: 'revoke' });
+    await env.sandbox.control('DELETE', '/requests');
     await page.waitForTimeout(4_500);
     await reloadAndUnlock(page, '1234');
     await waitForHostedSignIn(page);
@@ -235,15 +223,20 @@ describe('session journeys', () => {
   test('an outage of the refresh (503) keeps the session: "Connection error.", no request without a token, and a reload asks for the passcode', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
     await page.waitForTimeout(4_500);
-    await sandbox.control('POST', '/faults', { path: refreshPrefix, kind: 'status', status: 503, count: 10 });
-    await sandbox.control('DELETE', '/requests');
+    await env.sandbox.control('POST', '/faults', {
+      path: refreshPrefix,
+      kind: 'status',
+      status: 503,
+      count: 10,
+    });
+    await env.sandbox.control('DELETE', '/requests');
     await reloadAndUnlock(page, '1234');
     await page.getByText('Connection error.').waitFor();
     await page.waitForTimeout(1_000);
     assert.ok((await requests(refreshPrefix)).every((r) => r.status === 503));
     assert.deepEqual(await requests('/api/internal/app/v2/*'), [], 'a request went out without a token');
 
-    await sandbox.control('DELETE', '/faults');
+    await env.sandbox.control('DELETE', '/faults');
     await page.reload();
     await page.getByText('Enter your passcode').waitFor();
     const storage = await readBrowserStorage(page);
@@ -255,7 +248,7 @@ describe('session journeys', () => {
   });
 
   test('the soft update prompt shows for a newer live build until "Dismiss"', async () => {
-    await sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '2' });
+    await env.sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '2' });
     const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
     await page.getByText('A new app version is now available.').waitFor();
     await expectAccessible(page, 'the soft update prompt');
@@ -267,7 +260,7 @@ describe('session journeys', () => {
 
     // The home screen looks one second after it opens, at the live build stored by then: once build 3
     // is stored, the next opening asks whatever the speed of the answer.
-    await sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '3' });
+    await env.sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '3' });
     await reloadAndUnlock(page, '2468');
     await waitForStored(page, /app_build_number_live\W{0,6}3(?!\d)/);
     await reloadAndUnlock(page, '2468');
@@ -276,8 +269,8 @@ describe('session journeys', () => {
   });
 
   test('the forced prompt blocks for a build below the minimum', async () => {
-    await sandbox.control('POST', '/customers/eu.demo/up-to-date', { min_app_build_number: '5' });
-    const { page, context } = await openApp(browser, sandbox.url);
+    await env.sandbox.control('POST', '/customers/eu.demo/up-to-date', { min_app_build_number: '5' });
+    const { page, context } = await openApp(env.browser, env.url);
     await waitForHostedSignIn(page);
     await signIn(page, 'eu.demo', 'calderwick-eu');
     await page.getByText('Update Required').waitFor();

@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { addDeviceCheck, launchBrowser, pageErrors, readBrowserStorage } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import type { Page } from 'playwright-core';
+import { addDeviceCheck, pageErrors, readBrowserStorage } from './harness';
+import { journey } from './journey';
 import { expectAccessible } from './axe';
 import { openSignedIn, openWallet, signIn, typePasscode, waitForHome, waitForHostedSignIn } from './customer';
 
@@ -29,15 +29,12 @@ async function waitForUnlockScreen(page: Page): Promise<void> {
 }
 
 describe('settings journeys', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-  // WebAuthn needs a host name: the app is opened on localhost.
-  let url: string;
+  const env = journey({ localhost: true });
 
-  const customer = (username: string) => sandbox.control<CustomerState>('GET', `/customers/${username}`);
+  const customer = (username: string) => env.sandbox.control<CustomerState>('GET', `/customers/${username}`);
 
   async function signedIn(username: string, password: string) {
-    const app = await openSignedIn(browser, url, username, password);
+    const app = await openSignedIn(env.browser, env.url, username, password);
     await addDeviceCheck(app.context, app.page);
     return app;
   }
@@ -49,19 +46,6 @@ describe('settings journeys', () => {
     }
     throw new Error(`never: ${what}`);
   }
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    url = sandbox.url.replace('127.0.0.1', 'localhost');
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await sandbox.control('POST', '/reset');
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
 
   test('the device check switched on in Settings unlocks the next start; switched off, the keypad alone', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
@@ -105,7 +89,7 @@ describe('settings journeys', () => {
       async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false',
       'off',
     );
-    await sandbox.control('POST', '/faults', {
+    await env.sandbox.control('POST', '/faults', {
       path: '/api/internal/app/v2/settings/change-passcode',
       kind: 'status',
       status: 500,
@@ -157,7 +141,7 @@ describe('settings journeys', () => {
     await page.getByRole('button', { name: 'Save passcode' }).click();
     await page.waitForTimeout(500);
     assert.equal(await page.getByLabel('Confirm Passcode').inputValue(), '1235');
-    assert.deepEqual(await sandbox.requests('/api/internal/app/v2/settings/change-passcode'), []);
+    assert.deepEqual(await env.sandbox.requests('/api/internal/app/v2/settings/change-passcode'), []);
     await context.close();
   });
 
@@ -321,14 +305,14 @@ describe('settings journeys', () => {
     await page.getByRole('button', { name: 'Submit Now' }).click();
     await page.getByText('Please enter a valid entry.').waitFor();
     await expectAccessible(page, 'the lender application with its error');
-    assert.deepEqual(await sandbox.requests('/api/internal/app/v2/invest/justus'), []);
+    assert.deepEqual(await env.sandbox.requests('/api/internal/app/v2/invest/justus'), []);
     await page.getByLabel('Proposed Investment').fill('2,500');
     await page.getByRole('button', { name: 'Submit Now' }).click();
     await page.getByText('Your application has been submitted successfully.').waitFor();
     await heading(page, 'Application submitted').waitFor({ timeout: 10_000 });
     await page.getByText('JustUs will contact you about your proposed investment of £2,500.').waitFor();
     await expectAccessible(page, 'the application submitted screen');
-    const sent = await sandbox.requests('/api/internal/app/v2/invest/justus');
+    const sent = await env.sandbox.requests('/api/internal/app/v2/invest/justus');
     assert.deepEqual(
       sent.map((r) => r.fields),
       [[['amount', '2,500']]],

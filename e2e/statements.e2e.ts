@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import type { Page } from 'playwright-core';
+import { pageErrors } from './harness';
+import { journey } from './journey';
 import { openSignedIn, waitForSecondHomeRequest } from './customer';
 import { expectAccessible } from './axe';
 
@@ -20,23 +20,10 @@ async function inkOnPage(page: Page, pageNumber: number): Promise<number> {
 }
 
 describe('statement journeys', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await sandbox.control('POST', '/reset');
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const env = journey();
 
   async function openStatements(page: Page): Promise<void> {
-    await waitForSecondHomeRequest(page, sandbox.requests);
+    await waitForSecondHomeRequest(page, env.sandbox.requests);
     await page.getByRole('button', { name: 'Personal Account', exact: true }).click();
     await page.getByRole('button', { name: 'Account info', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Statements (PDF)' }).click();
@@ -44,7 +31,7 @@ describe('statement journeys', () => {
   }
 
   test("uk.demo downloads last year's statement, sees a drawn page and swipes to page 2", async () => {
-    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     try {
       await openStatements(page);
       const thisYear = new Date().getFullYear();
@@ -59,13 +46,13 @@ describe('statement journeys', () => {
       await page.getByRole('button', { name: `${lastYear} Statement`, exact: true }).click();
       await page.getByText('Statement.pdf', { exact: true }).waitFor({ timeout: 20_000 });
 
-      const [ask] = await sandbox.requests('/api/internal/app/v2/virtual-bank/banking-statement-link');
+      const [ask] = await env.sandbox.requests('/api/internal/app/v2/virtual-bank/banking-statement-link');
       assert.deepEqual(ask?.fields?.slice(0, 3), [
         ['currency', 'GBP'],
         ['ispersonal', '1'],
         ['year', lastYear],
       ]);
-      const [download] = await sandbox.requests('/statements/*');
+      const [download] = await env.sandbox.requests('/statements/*');
       assert.equal(download?.method, 'GET');
       assert.equal(download?.authorization, null);
       assert.equal(download?.status, 200);
@@ -92,10 +79,10 @@ describe('statement journeys', () => {
   });
 
   test('a statement link that answers something other than a PDF shows a clear error', async () => {
-    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     try {
       await openStatements(page);
-      await sandbox.control('POST', '/faults', { path: '/statements/*', kind: 'malformed_json' });
+      await env.sandbox.control('POST', '/faults', { path: '/statements/*', kind: 'malformed_json' });
       await page.getByRole('button', { name: '2024 Statement', exact: true }).click();
       await page.getByText('The statement link did not give a PDF file. Please try again later.').waitFor();
       await expectAccessible(page, 'the statement error dialog');

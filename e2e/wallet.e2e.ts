@@ -1,10 +1,10 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { launchBrowser, openApp, pageErrors } from './harness';
+import { openApp, pageErrors } from './harness';
 import { trackRequests } from './network';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { journey } from './journey';
 import {
   accountRow,
   openSignedIn,
@@ -100,14 +100,13 @@ async function menuItems(page: Page): Promise<string[]> {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 describe('wallet journeys', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
+  const env = journey();
 
-  const requests = (path: string) => sandbox.requests(path);
+  const requests = (path: string) => env.sandbox.requests(path);
 
   /** Signed in and on a home screen that knows the region (the first one starts over once it has it). */
   async function signedIn(username: string, password: string, options: { clock?: boolean } = {}) {
-    const app = await openSignedIn(browser, sandbox.url, username, password, options);
+    const app = await openSignedIn(env.browser, env.url, username, password, options);
     await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
     return app;
   }
@@ -119,22 +118,10 @@ describe('wallet journeys', () => {
     assert.equal((await requests(path)).length, count);
   }
 
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await sandbox.control('POST', '/reset');
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-
   test('uk.demo sees the total of its accounts, Commodity and xStocks from the second opening on, and each vertical its own rows', async () => {
-    await sandbox.control('POST', '/prices', { moving: false });
+    await env.sandbox.control('POST', '/prices', { moving: false });
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-    await sandbox.control('DELETE', '/requests');
+    await env.sandbox.control('DELETE', '/requests');
 
     const answer = answerOf(page, accountListPath);
     await openWallet(page);
@@ -348,10 +335,10 @@ describe('wallet journeys', () => {
   });
 
   test('int.demo goes straight from sign-in and from unlock to the wallet, where the platform notice shows', async () => {
-    await sandbox.control('POST', '/customers/int.demo/up-to-date', {
+    await env.sandbox.control('POST', '/customers/int.demo/up-to-date', {
       user_message: 'Markets close early on Friday.',
     });
-    const { page, context } = await openApp(browser, sandbox.url);
+    const { page, context } = await openApp(env.browser, env.url);
     await waitForHostedSignIn(page);
     await signIn(page, 'int.demo', 'calderwick-int');
     await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
@@ -373,7 +360,7 @@ describe('wallet journeys', () => {
 
   test('the activity tab lists the log in its order, with dates as sent and coloured state chips', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-    await sandbox.control('DELETE', '/requests');
+    await env.sandbox.control('DELETE', '/requests');
     const answer = answerOf(page, activityPath);
     await page.getByRole('tab', { name: 'Activity' }).click();
     await heading(page, 'Activity Log').waitFor();
@@ -447,7 +434,7 @@ describe('wallet journeys', () => {
       await openWallet(page);
       await accountRow(page, 'BTC').click();
 
-      const chartUrl = `${sandbox.url}/ajax/price-chart?currency=BTC&local_currency=GBP`;
+      const chartUrl = `${env.url}/ajax/price-chart?currency=BTC&local_currency=GBP`;
       const chart = page.frameLocator('iframe[title="Price chart BTC"]');
       await chart.getByRole('heading', { name: /\(BTC\)/ }).waitFor();
       if (gesture === 'click') await expectAccessible(page, 'the BTC account with its price chart');
@@ -474,7 +461,7 @@ describe('wallet journeys', () => {
 
   test('the wallet refreshes every 10 s, 32 times while it stays open, and not at all once it has closed', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
-    await sandbox.control('DELETE', '/requests');
+    await env.sandbox.control('DELETE', '/requests');
     const sent = trackRequests(page, accountListPath);
     await openWallet(page);
     await waitForCount(accountListPath, 1);

@@ -1,29 +1,13 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import type { Page } from 'playwright-core';
+import { addDeviceCheck, pageErrors } from './harness';
+import { journey } from './journey';
 import { openSignedIn, openWallet, waitForSecondHomeRequest } from './customer';
 import { expectAccessible } from './axe';
 
 describe('Zazev Ove journeys', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-  // WebAuthn needs a host name: the app is opened on localhost.
-  let url: string;
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    url = sandbox.url.replace('127.0.0.1', 'localhost');
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await sandbox.control('POST', '/reset');
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const env = journey({ localhost: true });
 
   async function openOza(page: Page, entry: string): Promise<void> {
     await page.getByRole('button', { name: 'Zoruriver Oza', exact: true }).click();
@@ -31,12 +15,14 @@ describe('Zazev Ove journeys', () => {
   }
 
   const view = async (currency: string) =>
-    (await sandbox.requests(`/api/internal/app/v2/yield-hub/view/${currency}`)).length;
+    (await env.sandbox.requests(`/api/internal/app/v2/yield-hub/view/${currency}`)).length;
 
   test('the sterling account: balance, live interest that changes and flashes, return, history', async () => {
-    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk', { clock: true });
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
+      clock: true,
+    });
     try {
-      await waitForSecondHomeRequest(page, sandbox.requests);
+      await waitForSecondHomeRequest(page, env.sandbox.requests);
       await openOza(page, 'Zoruriver Oza Sterling');
       await page.getByText('£5,000.00', { exact: true }).waitFor();
       assert.ok((await view('GBP')) >= 1);
@@ -73,10 +59,10 @@ describe('Zazev Ove journeys', () => {
   });
 
   test('uk.demo withdraws from the sterling account, then reads a statement of it', async () => {
-    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     try {
       await addDeviceCheck(context, page);
-      await waitForSecondHomeRequest(page, sandbox.requests);
+      await waitForSecondHomeRequest(page, env.sandbox.requests);
       await openOza(page, 'Zoruriver Oza Sterling');
       await page.getByText('£5,000.00', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
@@ -85,7 +71,7 @@ describe('Zazev Ove journeys', () => {
       await expectAccessible(page, 'the Zazev Ove withdraw screen');
       await page.getByRole('button', { name: 'Withdraw Now' }).click();
       await page.getByRole('button', { name: 'Done' }).waitFor();
-      const [sent] = await sandbox.requests('/api/internal/app/v2/yield-hub/withdraw/GBP');
+      const [sent] = await env.sandbox.requests('/api/internal/app/v2/yield-hub/withdraw/GBP');
       assert.equal(sent?.fields?.[0]?.[1], '1,250');
 
       await page.getByRole('button', { name: 'Done' }).click();
@@ -100,7 +86,7 @@ describe('Zazev Ove journeys', () => {
         .locator('canvas[data-page="1"][data-drawn="true"]')
         .waitFor({ state: 'attached', timeout: 20_000 });
       await page.getByText('Statement.pdf', { exact: true }).waitFor();
-      const [link] = await sandbox.requests('/api/internal/app/v2/yield-hub/banking-statement-link/GBP');
+      const [link] = await env.sandbox.requests('/api/internal/app/v2/yield-hub/banking-statement-link/GBP');
       assert.equal(link?.fields?.[0]?.[1], String(thisYear - 1));
       assert.deepEqual(pageErrors(page), []);
     } finally {
@@ -109,17 +95,17 @@ describe('Zazev Ove journeys', () => {
   });
 
   test('uk.demo adds GBPQ from the wallet to the GBPQ account and both balances change', async () => {
-    const { page, context } = await openSignedIn(browser, url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     const walletGbpq = async () =>
       (
-        await sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
+        await env.sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
           'GET',
           '/customers/uk.demo',
         )
       ).accounts.find((a) => a.currency === 'GBPQ')?.balance ?? 0;
     try {
       await addDeviceCheck(context, page);
-      await waitForSecondHomeRequest(page, sandbox.requests);
+      await waitForSecondHomeRequest(page, env.sandbox.requests);
       // The add screen starts from the wallet's stored copy of the GBPQ account.
       await openWallet(page);
       await page.getByRole('tab', { name: 'Home' }).click();
@@ -132,7 +118,7 @@ describe('Zazev Ove journeys', () => {
       await expectAccessible(page, 'the add funds screen');
       await page.getByRole('button', { name: 'Transfer', exact: true }).click();
       await page.getByRole('button', { name: 'Done' }).waitFor();
-      const [sent] = await sandbox.requests('/api/internal/app/v2/main/account-send');
+      const [sent] = await env.sandbox.requests('/api/internal/app/v2/main/account-send');
       assert.deepEqual(sent?.fields?.[3], ['bxaddress', 'internal_sterling_access']);
       const after = await walletGbpq();
       assert.ok(before - after >= 10 && before - after < 10.1, `${before} then ${after}`);

@@ -75,6 +75,11 @@ describe('the web export as a production host serves it', () => {
       ['gzip, deflate, br', 'br'],
       ['gzip', 'gzip'],
       ['identity', null],
+      ['br;q=0, gzip', 'gzip'],
+      ['gzip;q=0', null],
+      ['gzip;q=1.0, br;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['', null],
     ];
     for (const [accept, encoding] of cases) {
       for (const path of [chunkPath, '/', '/HomePage']) {
@@ -85,10 +90,33 @@ describe('the web export as a production host serves it', () => {
         assert.equal(body, path === chunkPath ? CHUNK : INDEX);
       }
     }
+    for (const path of [chunkPath, '/']) {
+      const res = await get(path, 'br');
+      assert.equal(
+        res.headers.get('content-type'),
+        path === '/' ? 'text/html; charset=utf-8' : 'text/javascript; charset=utf-8',
+      );
+      await res.arrayBuffer();
+    }
     const raw = await rawGet(`${web.url}${chunkPath}`, 'br');
     assert.equal(brotliDecompressSync(raw).toString(), CHUNK);
     assert.ok(raw.length < CHUNK.length / 4);
     assert.equal(gunzipSync(await rawGet(`${web.url}/`, 'gzip')).toString(), INDEX);
+  });
+
+  test('a file whose every coding is refused is a 406; one stored only as it is goes out uncompressed', async () => {
+    for (const accept of ['identity;q=0', '*;q=0']) {
+      const res = await get(chunkPath, accept);
+      assert.equal(res.status, 406, accept);
+      assert.equal(res.headers.get('vary'), 'Accept-Encoding');
+      await res.arrayBuffer();
+    }
+    const logo = await get('/assets/assets/logo.4ae07816d62280da3aad28f57cb0c770.png', 'br, gzip');
+    assert.deepEqual(
+      [logo.status, logo.headers.get('content-encoding'), logo.headers.get('vary')],
+      [200, null, null],
+    );
+    await logo.arrayBuffer();
   });
 
   test('a missing file of the build is a 404, not the app page', async () => {

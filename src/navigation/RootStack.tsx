@@ -16,6 +16,7 @@ import { useSystemBackRule } from './backRule';
 import { backButton } from '@/platform/backButton';
 import type { RouteKind } from './routes';
 import { prefetchRoutes } from './prefetchRoutes';
+import { noteRouteKinds } from './screenFocus';
 
 export interface RouteEntry {
   component: React.ComponentType;
@@ -80,6 +81,7 @@ function asScreen(Component: React.ComponentType): React.ComponentType {
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
   useSystemBackRule(routes);
+  noteRouteKinds(routes);
   useEffect(() => prefetchRoutes(routes), [routes]);
   return (
     <NavigationContainer

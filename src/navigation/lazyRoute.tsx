@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/common/widgets/pressable';
 import { colors, radii } from '@/core/theme';
 import type { RouteKind } from './routes';
 import type { RouteEntry } from './RootStack';

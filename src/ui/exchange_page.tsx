@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Account } from '@/model/accountModel';
 import { MasterAccount } from '@/model/masterAccountModel';

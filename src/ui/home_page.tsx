@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable } from '@/common/widgets/pressable';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
@@ -17,6 +18,7 @@ import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { homeMenus, type HomeMenu } from './home_menus';
 import { ThinAppBar } from '@/common/widgets/appBar';
+import { useScreenHeading } from '@/navigation/screenFocus';
 
 const logo = require('../../assets/logo.png');
 
@@ -197,10 +199,12 @@ export function HomePage() {
   );
   const logoBoxHeight = Math.max(window.height * 0.15 - 20, 40);
 
+  const heading = useScreenHeading<View>();
   return (
     <View style={styles.root}>
       <ThinAppBar />
       <View
+        ref={heading}
         style={[styles.logoBox, { height: logoBoxHeight }]}
         accessible
         accessibilityRole="header"

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/common/widgets/pressable';
 import { StartIcon } from '@/common/widgets/startIcons';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppButton } from '@/common/widgets/buttons';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';

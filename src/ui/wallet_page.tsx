@@ -18,6 +18,7 @@ import { AccountList } from './wallet/account_list';
 import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
 import { ThinAppBar } from '@/common/widgets/appBar';
+import { useScreenHeading } from '@/navigation/screenFocus';
 
 export const refreshPeriodMs = 10_000;
 /** Refreshes still allowed when the screen opens; the loop runs two more than this. */
@@ -120,12 +121,14 @@ export function WalletPage() {
     [context],
   );
 
+  const heading = useScreenHeading<View>();
   return (
     <View style={styles.root}>
       <ThinAppBar />
       {riskWarning && <RiskWarning />}
       {/* The wallet's title: the total, read as one heading. */}
       <View
+        ref={heading}
         style={styles.totalBox}
         accessible
         accessibilityRole="header"

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
+import { Pressable } from '@/common/widgets/pressable';
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { advance, currentSnackBar, jwtWithExp, press, typeDigits } from '../../../test/sessionHelpers';
 import { installFetchStub } from '../../../test/fetchStub';

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable } from '@/common/widgets/pressable';
+import { useScreenHeading } from '@/navigation/screenFocus';
 import { StartIcon } from '@/common/widgets/startIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { colors } from '@/core/theme';
@@ -198,11 +200,12 @@ export function LockScreen({
   }, [focused]);
 
   const cellWidth = width / 3;
+  const heading = useScreenHeading<Text>();
   return (
     <View style={compact ? styles.compactRoot : styles.root}>
       <View style={compact ? styles.compactTop : styles.top}>
         <View style={{ height: compact ? 20 : 40 }} />
-        <Text style={[styles.title, { color: colour }]} accessibilityRole="header">
+        <Text ref={heading} style={[styles.title, { color: colour }]} accessibilityRole="header">
           {title}
         </Text>
         <View style={{ height: compact ? 20 : 30 }} />

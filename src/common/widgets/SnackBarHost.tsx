@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './pressable';
 import { hideSnackBarEntry, subscribeSnackBar, type SnackBarEntry } from '@/common/functions/snackBarState';
 import { snackBarColours } from '@/common/functions/snackBarColours';
 

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './pressable';
 import { StartIcon } from '@/common/widgets/startIcons';
 import { appBar, colors } from '@/core/theme';
+import { useScreenHeading } from '@/navigation/screenFocus';
 
 /** The thin brand-coloured bar without title at the top of most screens; `children` go to its right end. */
 export function ThinAppBar({ children }: { children?: React.ReactNode }) {
@@ -20,6 +22,7 @@ interface Props {
 
 /** The full bar with a white title and, where the screen has one, a back arrow. */
 export function AppBar({ title, onBack, centred = false, action }: Props) {
+  const heading = useScreenHeading<Text>();
   const back = onBack ? (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
       <StartIcon name="arrow-back" size={24} color={appBar.iconColour} aria-hidden />
@@ -30,7 +33,7 @@ export function AppBar({ title, onBack, centred = false, action }: Props) {
   return (
     <View style={styles.full}>
       {back}
-      <Text style={[styles.title, centred && styles.centred]} accessibilityRole="header">
+      <Text ref={heading} style={[styles.title, centred && styles.centred]} accessibilityRole="header">
         {title}
       </Text>
       {action ?? (centred ? <View style={styles.iconSpace} /> : null)}

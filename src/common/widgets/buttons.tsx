@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { Pressable } from './pressable';
 import { colors, radii } from '@/core/theme';
-import { useOpenerPress } from './useOpenerPress';
 
 export type ButtonVariant = 'accent' | 'brand' | 'grey' | 'green' | 'text' | 'outline';
 
@@ -27,16 +27,14 @@ export function AppButton({
   accessibilityLabel,
   testID,
 }: Props) {
-  const opener = useOpenerPress(onPress);
   const filled = variant === 'accent' || variant === 'brand' || variant === 'green';
   return (
     <Pressable
-      ref={opener.ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label.trim()}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
-      onPress={opener.onPress}
+      onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
         styles.base,
@@ -73,7 +71,8 @@ const variantColour: Record<ButtonVariant, string> = {
 
 const styles = StyleSheet.create({
   base: {
-    minHeight: 40,
+    minHeight: 44,
+    minWidth: 44,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: radii.button,

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Account } from '@/model/accountModel';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
-import { useOpenerPress } from './useOpenerPress';
 
 export const changeColours = { up: colors.success, down: colors.error };
 
@@ -25,7 +25,6 @@ export interface CurrencyRowProps {
 
 function ApgBadge({ account, onBadgePress }: Pick<CurrencyRowProps, 'account' | 'onBadgePress'>) {
   const text = `1Y APG ${account.apg}%`;
-  const opener = useOpenerPress(onBadgePress ? () => onBadgePress(account) : undefined);
   if (!onBadgePress) {
     return (
       <View style={styles.badge}>
@@ -36,11 +35,10 @@ function ApgBadge({ account, onBadgePress }: Pick<CurrencyRowProps, 'account' | 
   // The visible badge is small; the target around it is 44 points high for a finger.
   return (
     <Pressable
-      ref={opener.ref}
       style={styles.badgeTarget}
       accessibilityRole="button"
       accessibilityLabel={`${text}, QELM Annual Growth`}
-      onPress={opener.onPress}
+      onPress={() => onBadgePress(account)}
     >
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{`${text} `}</Text>

@@ -1,14 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { lastPressedControl, Pressable, type OpenerTarget } from './pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme';
@@ -72,15 +64,17 @@ function sections(entries: MenuEntry[]): Section[] {
 
 interface RowProps {
   entry: ItemEntry;
+  opener: OpenerTarget;
   onPress?: () => void;
   itemRef?: (node: Focusable | null) => void;
 }
 
-function Row({ entry, onPress, itemRef }: RowProps) {
+function Row({ entry, opener, onPress, itemRef }: RowProps) {
   const item = entry.kind === 'item' ? entry : undefined;
   return (
     <Pressable
       ref={itemRef}
+      opener={opener}
       onPress={onPress}
       accessibilityRole="menuitem"
       accessibilityLabel={item?.subtitle ? `${entry.title}, ${item.subtitle}` : entry.title}
@@ -133,6 +127,19 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
   useEffect(() => {
     if (!visible) setNested(undefined);
   }, [visible]);
+  // The control the menu hangs from stands in for its items as the opener of a dialog an item leads to.
+  const anchorControl = useRef<OpenerTarget | undefined>(undefined);
+  useEffect(() => {
+    if (visible) anchorControl.current = lastPressedControl();
+  }, [visible]);
+  const opener = useMemo<OpenerTarget>(
+    () => ({
+      get current() {
+        return anchorControl.current?.current ?? null;
+      },
+    }),
+    [],
+  );
 
   const shown = nested?.entries ?? entries;
   const focusItem = useCallback((index: number) => {
@@ -170,6 +177,7 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        opener={opener}
         accessibilityRole="button"
         accessibilityLabel="Close menu"
       />
@@ -197,6 +205,7 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
                 <Row
                   key={`e${index}`}
                   entry={entry}
+                  opener={opener}
                   onPress={press}
                   itemRef={(node) => {
                     items.current[at] = node;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { colors, radii } from '@/core/theme';
 

@@ -1,5 +1,6 @@
 import React, { useId } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from './pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TextController } from '@/common/functions/textController';
 import { colors } from '@/core/theme';

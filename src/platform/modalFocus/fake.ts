@@ -5,13 +5,14 @@ export type { ModalFocusFacility } from './types';
 interface Held {
   node: unknown;
   onDismissKey: (() => void) | undefined;
+  fallback: (() => unknown) | undefined;
 }
 
 const held: Held[] = [];
 
 export const modalFocus: ModalFocusFacility = {
-  hold(node, onDismissKey) {
-    const entry = { node, onDismissKey };
+  hold(node, onDismissKey, fallback) {
+    const entry = { node, onDismissKey, fallback };
     held.push(entry);
     return () => {
       const at = held.indexOf(entry);

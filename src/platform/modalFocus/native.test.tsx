@@ -94,7 +94,7 @@ function Opener({ closeTakesOpener }: { closeTakesOpener: boolean }) {
 
 test.each([
   ['goes back to the control that opened it', false, 1],
-  ['is left alone when that control has gone', true, 0],
+  ['is left alone when that control has gone and no screen is there to take it', true, 0],
 ])('on close the screen reader %s', async (_name, closeTakesOpener, returns) => {
   jest.useFakeTimers();
   try {

@@ -5,8 +5,16 @@ import type { ModalFocusFacility } from './types';
 
 export type { ModalFocusFacility } from './types';
 
+/** An element that can take focus without entering the Tab order; undefined for anything else. */
+function focusable(node: unknown): HTMLElement | undefined {
+  const element = node as HTMLElement | null | undefined;
+  if (!element || typeof element.focus !== 'function' || !element.isConnected) return undefined;
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  return element;
+}
+
 export const modalFocus: ModalFocusFacility = {
-  hold(node, onDismissKey) {
+  hold(node, onDismissKey, fallback) {
     const element = node as HTMLElement | null;
     if (!element || typeof element.focus !== 'function') return () => undefined;
     if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
@@ -21,6 +29,8 @@ export const modalFocus: ModalFocusFacility = {
       // The dimmed area takes its own taps; the outside-tap rule decides what they do.
       allowOutsideClick: true,
       returnFocusOnDeactivate: true,
+      // A control that went with the dialog (a menu's item, a row the dialog removed) hands over to the fallback.
+      setReturnFocus: (before) => (before.isConnected ? before : (focusable(fallback?.()) ?? before)),
       preventScroll: true,
     });
     try {

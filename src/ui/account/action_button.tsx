@@ -1,8 +1,8 @@
 import React, { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { colors } from '@/core/theme';
-import { useOpenerPress } from '@/common/widgets/useOpenerPress';
 import type { ActionIcon } from './account_actions';
 
 interface Props {
@@ -13,14 +13,12 @@ interface Props {
 
 /** A circular action button with its label below it. */
 export const ActionButton = forwardRef<View, Props>(function ActionButton({ label, icon, onPress }, ref) {
-  const opener = useOpenerPress(onPress);
   return (
     <View ref={ref} collapsable={false} style={styles.item}>
       <Pressable
-        ref={opener.ref}
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={opener.onPress}
+        onPress={onPress}
         style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
       >
         <MaterialIcons name={icon} size={26} color={colors.white} />

@@ -1,17 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '@/core/theme';
+import { useScreenHeading } from '@/navigation/screenFocus';
 import { bankColours } from './bank_colours';
 import { raisedCard } from './bank_account_card';
 
 /** The coloured band at the top of the banking forms and the card title that overlaps it. */
 export function BankFormHeader({ bandFraction, title }: { bandFraction: number; title: string }) {
   const { height } = useWindowDimensions();
+  const heading = useScreenHeading<Text>();
   return (
     <View>
       <View style={[styles.band, { height: height * bandFraction }]} />
       <View style={styles.titleCard}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={heading} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       </View>

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/common/widgets/pressable';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { BankingActivity } from '@/model/BankingActivityModel';
 import { colors } from '@/core/theme';

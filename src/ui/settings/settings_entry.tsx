@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/common/widgets/pressable';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { SwitchMark } from '@/common/widgets/switchMark';
-import { useOpenerPress } from '@/common/widgets/useOpenerPress';
 import { colors } from '@/core/theme';
 
 export type EntryIcon = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -25,17 +25,15 @@ interface Props {
 export function SettingsEntry({ title, boldText, icon, onPress, trailing, danger, bold }: Props) {
   const tint = danger ? DANGER : colors.text;
   const isSwitch = trailing?.kind === 'switch';
-  const opener = useOpenerPress(onPress);
   const label =
     trailing?.kind === 'text' ? `${title.trim()} ${trailing.text}` : `${title}${boldText ?? ''}`.trim();
   return (
     <Pressable
-      ref={opener.ref}
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={label}
       accessibilityState={isSwitch ? { checked: trailing.on } : { busy: trailing?.kind === 'loading' }}
       aria-checked={isSwitch ? trailing.on : undefined}
-      onPress={opener.onPress}
+      onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <MaterialCommunityIcons name={icon} size={22} color={danger ? DANGER : colors.brand} />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppButton } from '../buttons';
 import { DialogScrim, useDialogRoute, useModalHold } from './DialogFrame';

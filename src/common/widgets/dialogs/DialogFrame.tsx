@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../pressable';
 import { useRoute } from '@react-navigation/native';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { settleCompletion } from '@/navigation/dialogCompletion';
 import { colors, radii } from '@/core/theme';
+import { topScreenHeading } from '@/navigation/screenFocus';
 import { modalFocus } from '@/platform/modalFocus';
 
 /** Params and close handle of the dialog route this view is drawn in. */
@@ -46,7 +48,8 @@ export function useModalHold(onDismiss: (() => void) | undefined) {
   }, [onDismiss]);
   const dismissible = onDismiss !== undefined;
   useEffect(
-    () => modalFocus.hold(card.current, dismissible ? () => dismiss.current?.() : undefined),
+    () =>
+      modalFocus.hold(card.current, dismissible ? () => dismiss.current?.() : undefined, topScreenHeading),
     [dismissible],
   );
   return card;

@@ -2,13 +2,13 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import {
   Animated,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Pressable } from '../pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DialogScrim, useDialogRoute, useModalHold } from './DialogFrame';
 import { colors, radii } from '@/core/theme';
