@@ -1,7 +1,7 @@
 import { renderApp, screen } from '../../test/renderApp';
 import { advance } from '../../test/sessionHelpers';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
-import { readTokenAhead } from './start_page';
+import { readTokenAhead } from '@/common/functions/startTokenRead';
 
 /** Holds the next access token reads until `release`, or fails them with `fail`. */
 function holdTokenReads() {
