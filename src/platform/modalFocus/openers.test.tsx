@@ -1,6 +1,11 @@
 import React, { useState } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { RootStack, type RouteTable } from '@/navigation/RootStack';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { AppBar } from '@/common/widgets/appBar';
@@ -153,6 +158,11 @@ test.each<[string, Step[], string[]]>([
     'a menu item hands it to the control the menu hangs from',
     ['More', 'Show details', 'close'],
     ['focus Details', 'focus More'],
+  ],
+  [
+    'a menu closed without a choice hands it back to the same control',
+    ['More', 'Close menu'],
+    ['focus More'],
   ],
   [
     'stacked dialogs return it one level at a time',
