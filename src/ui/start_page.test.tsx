@@ -61,7 +61,7 @@ describe('the start screen', () => {
     readTokenAhead();
     await advance();
     await renderApp('StartPage');
-    screen.unmount();
+    await screen.unmountAsync();
     const { spy, release } = holdTokenReads();
     await renderApp('StartPage');
     expect(waiting()).not.toBeNull();
