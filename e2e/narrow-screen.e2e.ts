@@ -61,6 +61,21 @@ describe('a 320-point-wide phone', () => {
     await page.getByRole('link', { name: 'Powered By BlackRock ICS Sterling Liquidity Fund' }).waitFor();
     await check(page, 'the Zazev Ove screen');
 
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /^Trading level / }).waitFor();
+    await check(page, 'the settings screen');
+    await button(page, 'Log out').click();
+    await button(page, 'Return to log in').waitFor();
+    await check(page, 'the soft logout screen');
+    // The lower edge of the target, below the thin bar, still answers.
+    const box = await button(page, 'Full log out').boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 3);
+    const confirm = page.getByRole('dialog', { name: 'Confirm Logout' });
+    await confirm.waitFor();
+    await check(page, 'the full logout dialog');
+    await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
+
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
