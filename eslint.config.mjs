@@ -29,6 +29,14 @@ const rawPressables = {
   message: "Use Pressable from '@/common/widgets/pressable': it hands a closing dialog's focus back.",
 };
 
+/** Testing Library 13's async forms flush effects and timers as the screens need (14 makes them the default). */
+const syncTestingLibrary = {
+  name: '@testing-library/react-native',
+  importNames: ['fireEvent', 'render', 'cleanup', 'renderHook'],
+  message:
+    'Import the async forms: fireEventAsync as fireEvent, renderAsync as render, cleanupAsync as cleanup, renderHookAsync as renderHook.',
+};
+
 const restrictedImports = (...more) => ({
   patterns: [{ group: deviceModules, message: 'Device modules live behind src/platform/.' }],
   paths: [
@@ -73,12 +81,25 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(rawPressables)] },
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports(rawPressables, syncTestingLibrary)],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name=/^on(Long)?Press$/]",
+          message: "A pressable text is a TextLink from '@/common/widgets/pressable'.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [syncTestingLibrary] }] },
   },
   {
     // The kit's own pressable wraps React Native's.
     files: ['src/common/widgets/pressable.tsx'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports()] },
+    rules: { 'no-restricted-imports': ['error', restrictedImports()], 'no-restricted-syntax': 'off' },
   },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync as render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfigForTests } from '@/core/config';
 import { failPushInitialise, holdPushInitialise, pushState } from '@/platform/push/fake';
 import { holdFontLoad } from '@/platform/appFont/fake';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, renderAsync as render, screen } from '@testing-library/react-native';
 import { App } from '@/main';
 import { namedScreen, navigate, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/screenTest';

@@ -110,7 +110,7 @@ describe('passcode stand-in for the device check', () => {
     await open();
     await confirmWith('1111');
     await confirmWith('2222');
-    await screen.unmount();
+    await screen.unmountAsync();
     await open();
     await confirmWith('3333');
     expect(stackNames()).toEqual(['AuthPage']);

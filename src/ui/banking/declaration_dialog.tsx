@@ -9,6 +9,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { declarationRoute } from './banking_route_names';
+import { TextLink } from '@/common/widgets/pressable';
 
 export { declarationRoute };
 
@@ -31,9 +32,14 @@ async function openDocument(path: string): Promise<void> {
 
 function DocumentLink({ label, path }: { label: string; path: string }) {
   return (
-    <Text style={styles.link} role="link" accessibilityRole="link" onPress={() => void openDocument(path)}>
+    <TextLink
+      style={styles.link}
+      role="link"
+      accessibilityRole="link"
+      onPress={() => void openDocument(path)}
+    >
       {label}
-    </Text>
+    </TextLink>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '@/common/widgets/pressable';
+import { Pressable, TextLink } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { YieldHub } from '@/model/YieldHubModel';
@@ -153,13 +153,13 @@ export function YieldHubPage() {
             <Text style={styles.noticeText}>We are processing your request.</Text>
           </View>
         ) : null}
-        <Text
+        <TextLink
           accessibilityRole="link"
           style={styles.link}
           onPress={() => void openPoweredBy().catch(() => undefined)}
         >
           {poweredBy(currency)}
-        </Text>
+        </TextLink>
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{`Invested balance (${currency})`}</Text>
