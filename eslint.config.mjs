@@ -29,6 +29,14 @@ const rawPressables = {
   message: "Use Pressable from '@/common/widgets/pressable': it hands a closing dialog's focus back.",
 };
 
+/** Every text goes through the kit's Text, which draws the app's font at the customer's text size. */
+const rawTexts = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message:
+    "Use Text and TextInput from '@/core/AppText': they draw the app's font at the customer's text size.",
+};
+
 /** Testing Library 13's async forms flush effects and timers as the screens need (14 makes them the default). */
 const syncTestingLibrary = {
   name: '@testing-library/react-native',
@@ -82,7 +90,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', restrictedImports(rawPressables, syncTestingLibrary)],
+      'no-restricted-imports': ['error', restrictedImports(rawPressables, rawTexts, syncTestingLibrary)],
       'no-restricted-syntax': [
         'error',
         {
@@ -99,7 +107,12 @@ export default tseslint.config(
   {
     // The kit's own pressable wraps React Native's.
     files: ['src/common/widgets/pressable.tsx'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports()], 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-imports': ['error', restrictedImports(rawTexts)], 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The kit's own text wraps React Native's.
+    files: ['src/core/AppText.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports(rawPressables)] },
   },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/core/AppText';
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppButton } from '@/common/widgets/buttons';

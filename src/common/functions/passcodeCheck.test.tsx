@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { advance, currentSnackBar, jwtWithExp, press, typeDigits } from '../../../test/sessionHelpers';

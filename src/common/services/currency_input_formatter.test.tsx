@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { TextInput } from '@/core/AppText';
 import { renderAsync as render, screen, userEvent } from '@testing-library/react-native';
 import { CurrencyInputFormatter, type TextFieldValue, textFieldValue } from './currency_input_formatter';
 

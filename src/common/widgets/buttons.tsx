@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from './pressable';
 import { colors, radii } from '@/core/theme';
 

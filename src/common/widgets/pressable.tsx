@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import {
   Pressable as NativePressable,
-  Text,
   type GestureResponderEvent,
   type TextProps,
   type View,
 } from 'react-native';
+import { Text } from '@/core/AppText';
 import { isRouteShown, useRouteKey } from '@/navigation/screenFocus';
 import { modalFocus } from '@/platform/modalFocus';
 

@@ -1,13 +1,14 @@
 import { Asset } from 'expo-asset';
-import { robotoFaces, withinWait } from './faces';
+import { faceWeight, robotoFaces, withinWait } from './faces';
 
 import type { AppFontFacility } from './types';
 
-export type { AppFontFacility } from './types';
+export type { AppFontFacility, TextFace } from './types';
 
 // Every text the app draws (React Native Web marks them dir="auto") and its fields use Roboto; icons keep the
 // icon font they set on themselves.
-const rule = '[dir="auto"],input,textarea{font-family:Roboto,"Helvetica Neue",Arial,sans-serif}';
+const family = 'Roboto,"Helvetica Neue",Arial,sans-serif';
+const rule = `[dir="auto"],input,textarea{font-family:${family}}`;
 
 async function loadFaces(): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
@@ -25,4 +26,8 @@ async function loadFaces(): Promise<void> {
   document.head.appendChild(style);
 }
 
-export const appFont: AppFontFacility = { load: () => withinWait(loadFaces()) };
+// One family with a face per weight, as the @font-face rules above declare it.
+export const appFont: AppFontFacility = {
+  load: () => withinWait(loadFaces()),
+  face: (weight) => ({ fontFamily: family, fontWeight: String(faceWeight(weight)) as '400' | '500' | '700' }),
+};

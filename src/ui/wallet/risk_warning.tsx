@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/core/AppText';
 import { urlOpener } from '@/platform/urlOpener';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
