@@ -1,12 +1,12 @@
 // Lighthouse 12.2.3 (performance, mobile preset with its default simulated throttling) on the passcode
 // screen served by the sandbox: a customer signs in once in a chromium profile, then every Lighthouse run
 // opens the app from that profile and lands on the unlock screen. Run by hand:
-//   node --import tsx bench/lighthouse.ts [--runs 3]
+//   node --import tsx bench/lighthouse.ts [--runs 5]
 // Lighthouse clears the HTTP cache before each run but keeps local storage and IndexedDB (its default
 // clearStorageTypes), which is where the signed-in profile lives.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/src/server.ts';
@@ -171,7 +171,7 @@ export function describeRuns(runs: LighthouseRun[]): string[] {
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
+  const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
   const root = path.resolve(__dirname, '..');
   const built = spawnSync('node', ['scripts/export-web.mjs'], {
     cwd: root,
@@ -187,8 +187,13 @@ async function main(): Promise<void> {
   try {
     const profile = await signedInProfile(server.url);
     const results = await lighthouseRuns(server.url, profile, runs);
+    // Lighthouse scales the CPU time it observes, so a busy machine lowers TBT's share of the score.
+    const load = loadavg()
+      .map((n) => n.toFixed(1))
+      .join(', ');
     process.stdout.write(
-      `${describeRuns(results).join('\n')}\n  reports and final screenshots: ${profile}\n`,
+      `${describeRuns(results).join('\n')}\n  machine load average ${load} on ${cpus().length} cores` +
+        `\n  reports and final screenshots: ${profile}\n`,
     );
   } finally {
     await server.close();
