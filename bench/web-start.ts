@@ -4,7 +4,7 @@
 //   node --import tsx bench/web-start.ts [--rounds 7] [--lighthouse] [--compare other-dist ...]
 // FLOOR_APP (default ../shared/floor-app) is copied to a temp folder and built there once. On a shared
 // machine, pin the run to a few idle cores (`taskset -c 4-7 npm run bench:web`): chromium inherits it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import { startSandbox } from '../sandbox/src/server.ts';
 import { chromiumPath } from '../e2e/harness.ts';
 import { signIn, waitForHome, waitForHostedSignIn, waitForProfileStored } from '../e2e/customer.ts';
 import { INITIAL_JS_BUDGET, initialScripts } from './initialJs.ts';
+import { describeRuns, lighthouseRuns } from './lighthouse.ts';
 
 const root = path.resolve(__dirname, '..');
 // The project's shared folder sits beside the main checkout; worktrees are one level further down.
@@ -208,68 +209,13 @@ async function main(): Promise<void> {
     );
     await context.close();
     // The same profile, so Lighthouse's page opens on the passcode screen too.
-    if (withLighthouse) lines.push(await lighthouse(appServer.url, profile));
+    if (withLighthouse) lines.push(...describeRuns(await lighthouseRuns(appServer.url, profile, 3)));
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
     await context.close().catch(() => undefined);
     await appServer.close();
     await floorServer.close();
     for (const { server } of compareServers) await server.close();
-  }
-}
-
-/** Lighthouse 12.2.3 (mobile, performance) on the passcode screen, in chromium with the bench's profile. */
-async function lighthouse(url: string, profile: string): Promise<string> {
-  const port = 9300 + Math.floor(Math.random() * 500);
-  const browser = spawn(
-    chromiumPath(),
-    [
-      ...quietFlags,
-      '--no-sandbox',
-      '--headless=new',
-      `--user-data-dir=${profile}`,
-      `--remote-debugging-port=${port}`,
-      'about:blank',
-    ],
-    { stdio: 'ignore' },
-  );
-  try {
-    for (let i = 0; i < 100; i += 1) {
-      const up = await fetch(`http://127.0.0.1:${port}/json/version`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) break;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    const report = path.join(profile, 'lighthouse.json');
-    const result = spawnSync(
-      'npx',
-      [
-        '-y',
-        'lighthouse@12.2.3',
-        url,
-        `--port=${port}`,
-        '--only-categories=performance',
-        '--output=json',
-        `--output-path=${report}`,
-        '--quiet',
-      ],
-      { stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    if (result.status !== 0 || !existsSync(report)) return 'Lighthouse did not finish';
-    const lhr = JSON.parse(readFileSync(report, 'utf8')) as {
-      categories: { performance: { score: number } };
-      audits: Record<string, { displayValue?: string }>;
-    };
-    const audit = (id: string) => lhr.audits[id]?.displayValue ?? '?';
-    return (
-      `Lighthouse ${'12.2.3'} performance (passcode screen, mobile): ${Math.round(lhr.categories.performance.score * 100)} ` +
-      `(FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, ` +
-      `TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')})`
-    );
-  } finally {
-    browser.kill();
   }
 }
 
