@@ -32,6 +32,15 @@ describe('a 320-point-wide phone', () => {
     const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
     await page.setViewportSize(narrow);
     await check(page, 'the home screen');
+    await button(page, 'Loans').click();
+    await page.getByRole('menu', { name: 'Loans' }).waitFor();
+    await check(page, 'the loans menu');
+    await page.getByRole('menuitem', { name: 'Secured Loans', exact: true }).click();
+    const leave = page.getByRole('dialog', { name: 'Warning' });
+    await leave.waitFor();
+    await check(page, 'the leaving warning');
+    await leave.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await leave.waitFor({ state: 'detached' });
 
     await openWallet(page);
     await check(page, 'the wallet');
@@ -60,6 +69,25 @@ describe('a 320-point-wide phone', () => {
     await page.getByRole('menuitem', { name: 'Zoruriver Oza Sterling' }).click();
     await page.getByRole('link', { name: 'Powered By BlackRock ICS Sterling Liquidity Fund' }).waitFor();
     await check(page, 'the Zazev Ove screen');
+
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /^Trading level / }).waitFor();
+    await check(page, 'the settings screen');
+    await button(page, 'Personal details').click();
+    await page.getByText('Full name', { exact: true }).waitFor();
+    await check(page, 'the personal details screen');
+    await button(page, 'Back').click();
+    await button(page, 'Log out').click();
+    await button(page, 'Return to log in').waitFor();
+    await check(page, 'the soft logout screen');
+    // The lower edge of the target, below the thin bar, still answers.
+    const box = await button(page, 'Full log out').boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 3);
+    const confirm = page.getByRole('dialog', { name: 'Confirm Logout' });
+    await confirm.waitFor();
+    await check(page, 'the full logout dialog');
+    await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
 
     assert.deepEqual(pageErrors(page), []);
     await context.close();

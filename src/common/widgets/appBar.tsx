@@ -44,7 +44,9 @@ export function AppBar({ title, onBack, centred = false, action }: Props) {
 
 const styles = StyleSheet.create({
   thin: { height: 20, backgroundColor: colors.brand },
+  // Above the screen's body, so that an action's target may hang below the thin bar.
   thinWithAction: {
+    zIndex: 1,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
