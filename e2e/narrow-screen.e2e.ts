@@ -101,4 +101,18 @@ describe('a 320-point-wide phone', () => {
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
+
+  test('without QeLM, Buy on the BTC account explains why in a dialog that fits', async () => {
+    await sandbox.control('POST', '/customers/uk.demo/balances', { currency: 'QELM', balance: 0 });
+    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
+    await page.setViewportSize(narrow);
+    await openWallet(page);
+    await accountRow(page, 'BTC').click();
+    await button(page, 'Buy').click();
+    const dialog = page.getByRole('dialog', { name: 'Insufficient QeLM balance' });
+    await dialog.getByText('You need to own QeLM to Buy BTC.', { exact: true }).waitFor();
+    await check(page, 'the buy-with-QeLM dialog');
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
 });

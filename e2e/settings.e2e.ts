@@ -198,6 +198,7 @@ describe('settings journeys', () => {
     await alert
       .getByText('To open your account, we need to carry out some enhanced identity checks.')
       .waitFor();
+    await expectAccessible(page, 'the identity upgrade alert');
     await alert.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Your trading level is now Level Three.').waitFor();
     await expectAccessible(page, 'the upgrade outcome');
