@@ -19,6 +19,7 @@ const focusedName = (page: Page) =>
 const focusIsIn = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
 
 async function signInByRole(page: Page): Promise<void> {
+  await page.getByRole('main').getByRole('heading', { name: 'Sign in', exact: true }).waitFor();
   // The hosted page is an embedded frame named "Sign in".
   const hosted = page.getByTitle('Sign in', { exact: true }).contentFrame();
   await hosted.getByRole('textbox', { name: 'Username' }).fill('uk.demo');
@@ -32,6 +33,8 @@ describe('by role and name alone, with a keyboard', () => {
   test('sign in, unlock with typed digits, read the wallet, choose a vertical, a dialog and a menu by keyboard, and Back', async () => {
     const { page, context } = await openApp(env.browser, env.url);
     await context.grantPermissions(['notifications'], { origin: env.url });
+    await heading(page, 'Sign in').waitFor();
+    await expectAccessible(page, 'the sign-in screen');
     await signInByRole(page);
     // The first home screen after sign-in starts over once the region has arrived, and the profile the
     // unlock screen needs is stored a moment after.
@@ -90,6 +93,32 @@ describe('by role and name alone, with a keyboard', () => {
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await focusedName(page), badgeName, 'focus came back to the badge');
 
+    // A menu opened with Enter puts the focus on its first item; Escape and Tab close it, back on its button.
+    const send = button(page, 'Send');
+    for (const leave of ['Escape', 'Tab']) {
+      await send.focus();
+      await page.keyboard.press('Enter');
+      const sendMenu = page.getByRole('menu', { name: 'send menu' });
+      await sendMenu.waitFor();
+      const first = sendMenu.getByRole('menuitem').first();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+      assert.equal(
+        await focusedName(page),
+        await first.getAttribute('aria-label'),
+        'the first item has the focus',
+      );
+      if (leave === 'Escape') await expectAccessible(page, 'the send menu');
+      await page.keyboard.press(leave);
+      await sendMenu.waitFor({ state: 'detached' });
+      // The focus comes back just after the menu has left the page.
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Send', null, {
+          timeout: 5_000,
+        })
+        .catch(() => undefined);
+      assert.equal(await focusedName(page), 'Send', `${leave} hands the focus back to the button`);
+    }
+
     // A menu by keyboard: the first item takes the focus, the arrows move, Enter chooses.
     await button(page, 'Buy').focus();
     await page.keyboard.press('Enter');
@@ -135,7 +164,11 @@ describe('by role and name alone, with a keyboard', () => {
     await button(page, 'Digital Assets').click();
     await heading(page, /^Total Value £/).waitFor();
     await page.clock.runFor(300_000);
-    await button(page, 'Return to log in').waitFor();
+    await page
+      .getByRole('main')
+      .getByRole('heading', { name: "You've been logged out.", exact: true })
+      .waitFor();
+    await expectAccessible(page, 'the idle lock');
     await page.goBack();
     await page.goBack();
     await button(page, 'Return to log in').waitFor();
