@@ -461,6 +461,12 @@ describe('wallet journeys', () => {
     });
   }
 
+  /** The wallet, opened without the accessibility check: axe waits on timers, which stand still here. */
+  async function openWalletOnPausedClock(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
+    await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
+  }
+
   test('the wallet refreshes every 10 s, 32 times while it stays open, and not at all once it has closed', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
     // From here on only the journey moves the page's time: however slowly the steps between run, no
@@ -468,7 +474,7 @@ describe('wallet journeys', () => {
     await page.clock.pauseAt(Date.now() + 1_000);
     await env.sandbox.control('DELETE', '/requests');
     const sent = trackRequests(page, accountListPath);
-    await openWallet(page);
+    await openWalletOnPausedClock(page);
     await waitForCount(accountListPath, 1);
     await page.clock.runFor(10_000);
     await waitForCount(accountListPath, 2);
@@ -480,7 +486,7 @@ describe('wallet journeys', () => {
     await waitForCount(accountListPath, 33);
 
     await page.getByRole('tab', { name: 'Home' }).click();
-    await openWallet(page);
+    await openWalletOnPausedClock(page);
     await waitForCount(accountListPath, 34);
     // The idle lock replaces the wallet; the refreshes it still had left never come.
     await page.clock.runFor(300_000);
