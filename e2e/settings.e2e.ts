@@ -197,7 +197,7 @@ describe('settings journeys', () => {
     await alert.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Your trading level is now Level Three.').waitFor();
     await expectAccessible(page, 'the upgrade outcome');
-    await heading(page, 'Trading level').waitFor({ timeout: 10_000 });
+    await heading(page, 'Trading level').waitFor();
     await page.getByText('Level Three', { exact: true }).first().waitFor();
     assert.equal((await customer('eu.demo')).profile.kyc_level_approved, 'Level Three');
     await context.close();
@@ -219,7 +219,7 @@ describe('settings journeys', () => {
       .getByText('Thank you for your message. Our support team will reply within 24 hours.')
       .waitFor();
     await expectAccessible(page, 'the support thanks dialog');
-    await heading(page, 'Settings').waitFor({ timeout: 10_000 });
+    await heading(page, 'Settings').waitFor();
     assert.deepEqual(
       (await customer('uk.demo')).app_events
         .filter((e) => e.action === 'contactSupport')
@@ -298,7 +298,7 @@ describe('settings journeys', () => {
     await page.getByLabel('Proposed Investment').fill('2,500');
     await page.getByRole('button', { name: 'Submit Now' }).click();
     await page.getByText('Your application has been submitted successfully.').waitFor();
-    await heading(page, 'Application submitted').waitFor({ timeout: 10_000 });
+    await heading(page, 'Application submitted').waitFor();
     await page.getByText('JustUs will contact you about your proposed investment of £2,500.').waitFor();
     await expectAccessible(page, 'the application submitted screen');
     const sent = await env.sandbox.requests('/api/internal/app/v2/invest/justus');

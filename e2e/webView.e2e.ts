@@ -141,7 +141,6 @@ describe('web view in a browser frame', () => {
           (e) => JSON.stringify(e) === JSON.stringify(w),
         ),
       wanted,
-      { timeout: 5000 },
     );
   }
 
