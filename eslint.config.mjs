@@ -29,6 +29,22 @@ const rawPressables = {
   message: "Use Pressable from '@/common/widgets/pressable': it hands a closing dialog's focus back.",
 };
 
+/** Every text goes through the kit's Text, which draws the app's font at the customer's text size. */
+const rawTexts = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message:
+    "Use Text and TextInput from '@/core/AppText': they draw the app's font at the customer's text size.",
+};
+
+/** Testing Library 13's async forms flush effects and timers as the screens need (14 makes them the default). */
+const syncTestingLibrary = {
+  name: '@testing-library/react-native',
+  importNames: ['fireEvent', 'render', 'cleanup', 'renderHook'],
+  message:
+    'Import the async forms: fireEventAsync as fireEvent, renderAsync as render, cleanupAsync as cleanup, renderHookAsync as renderHook.',
+};
+
 const restrictedImports = (...more) => ({
   patterns: [{ group: deviceModules, message: 'Device modules live behind src/platform/.' }],
   paths: [
@@ -73,12 +89,30 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(rawPressables)] },
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports(rawPressables, rawTexts, syncTestingLibrary)],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name=/^on(Long)?Press$/]",
+          message: "A pressable text is a TextLink from '@/common/widgets/pressable'.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [syncTestingLibrary] }] },
   },
   {
     // The kit's own pressable wraps React Native's.
     files: ['src/common/widgets/pressable.tsx'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports()] },
+    rules: { 'no-restricted-imports': ['error', restrictedImports(rawTexts)], 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The kit's own text wraps React Native's.
+    files: ['src/core/AppText.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports(rawPressables)] },
   },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],

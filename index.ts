@@ -1,3 +1,4 @@
+import './src/readAhead';
 import { main } from './src/main_retail';
 
 void main();

@@ -1,9 +1,10 @@
 // The web build beside the stack's floor app, as ratios that hold on any machine: the JavaScript
 // index.html loads (gzip -9), and the time to an interactive passcode screen against the floor app's
 // first screen in chromium with 4x CPU throttling, rounds interleaved. Run by hand:
-//   node --import tsx bench/web-start.ts [--rounds 7] [--lighthouse]
-// FLOOR_APP (default ../shared/floor-app) is copied to a temp folder and built there once.
-import { spawn, spawnSync } from 'node:child_process';
+//   node --import tsx bench/web-start.ts [--rounds 7] [--lighthouse] [--compare other-dist ...]
+// FLOOR_APP (default ../shared/floor-app) is copied to a temp folder and built there once. On a shared
+// machine, pin the run to a few idle cores (`taskset -c 4-7 npm run bench:web`): chromium inherits it.
+import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { startSandbox } from '../sandbox/src/server.ts';
 import { chromiumPath } from '../e2e/harness.ts';
 import { signIn, waitForHome, waitForHostedSignIn, waitForProfileStored } from '../e2e/customer.ts';
 import { INITIAL_JS_BUDGET, initialScripts } from './initialJs.ts';
+import { describeRuns, lighthouseRuns } from './lighthouse.ts';
 
 const root = path.resolve(__dirname, '..');
 // The project's shared folder sits beside the main checkout; worktrees are one level further down.
@@ -23,6 +25,10 @@ const floorSource =
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 7;
 const withLighthouse = args.includes('--lighthouse');
+// Other web exports (an earlier build, say) timed in the same interleaved rounds, for before and after.
+const compareDists = args.flatMap((arg, i) => (args[i - 1] === '--compare' ? [path.resolve(arg)] : []));
+/** The goal for the passcode screen, as a ratio to the floor app's first screen. */
+const START_GOAL = 1.25;
 const quietFlags = [
   '--disable-gpu',
   '--disable-quic',
@@ -59,33 +65,86 @@ const median = (values: number[]) => {
 };
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
-/** Milliseconds from navigation start until `selector` is in the page and a frame has been drawn. */
-async function timeToSelector(context: BrowserContext, url: string, selector: string): Promise<number> {
+type Probe = 'keypad' | 'text field';
+
+interface Subject {
+  name: string;
+  url: string;
+  probe: Probe;
+  ms: number[];
+}
+
+/** Signs the demo customer in once, so that every later start of that build shows the passcode screen. */
+async function signInOnce(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await waitForHostedSignIn(page);
+  await signIn(page, 'uk.demo', 'calderwick-uk');
+  await waitForHome(page);
+  await waitForProfileStored(page);
+  await page.close();
+}
+
+/**
+ * Milliseconds from navigation start until the first screen takes input: the passcode keypad accepts a
+ * digit (its panel then counts one), or the floor app's text field takes a character. From the frame in
+ * which the control is first present, the probe presses "1" once per frame; the time is that of the
+ * frame whose press was accepted, so a keypad drawn before it works does not count.
+ */
+async function timeToInteractive(context: BrowserContext, url: string, probe: Probe): Promise<number> {
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript((wanted: string) => {
-    const w = window as unknown as { __shownAt?: number };
-    const check = () => {
-      if (w.__shownAt === undefined && document.querySelector(wanted)) {
-        requestAnimationFrame(() => {
-          w.__shownAt ??= performance.now();
-        });
-      }
+  await page.addInitScript((kind: Probe) => {
+    let trying = false;
+    const control = (): HTMLElement | null =>
+      kind === 'keypad'
+        ? document.querySelector('[role="button"][aria-label="1"]')
+        : document.querySelector('input[aria-label="message input"]');
+    const press = (target: HTMLElement) => {
+      if (target instanceof HTMLInputElement) {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(target, '1');
+        target.dispatchEvent(new Event('input', { bubbles: true }));
+      } else target.click();
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  }, selector);
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
-  const ms = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+    const accepted = () => {
+      if (kind === 'text field') return control() instanceof HTMLInputElement && (control() as HTMLInputElement).value === '1';
+      const panel = document.querySelector('[role="progressbar"][aria-label^="Passcode: "]');
+      return /^Passcode: 1 of /.test(panel?.getAttribute('aria-label') ?? '');
+    };
+    const attempt = () => {
+      requestAnimationFrame(() => {
+        const target = control();
+        if (!target) {
+          attempt();
+          return;
+        }
+        const at = performance.now();
+        press(target);
+        // The press is handled within the event; its redraw lands before the next task.
+        setTimeout(() => {
+          // Reported by a console message: waiting from the page would run the driver's own script
+          // in it while the app starts.
+          if (accepted()) console.debug(`calderwick-interactive ${at}`);
+          else attempt();
+        }, 0);
+      });
+    };
+    new MutationObserver(() => {
+      if (!trying && control()) {
+        trying = true;
+        attempt();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, probe);
+  const reported = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('calderwick-interactive '),
+    timeout: 60_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = Number((await reported).text().split(' ')[1]);
   await page.close();
   return ms;
 }
@@ -100,6 +159,12 @@ async function main(): Promise<void> {
   const floorBytes = initialScripts(floor).reduce((sum, s) => sum + s.gzipBytes, 0);
 
   const appServer = await startSandbox({ host: '127.0.0.1', port: 0, dbPath: ':memory:', webDist: appDist });
+  const compareServers = await Promise.all(
+    compareDists.map(async (dist) => ({
+      name: path.basename(path.dirname(dist)) + '/' + path.basename(dist),
+      server: await startSandbox({ host: '127.0.0.1', port: 0, dbPath: ':memory:', webDist: dist }),
+    })),
+  );
   const floorServer = await startSandbox({ host: '127.0.0.1', port: 0, dbPath: ':memory:', webDist: floor });
   const profile = mkdtempSync(path.join(tmpdir(), 'calderwick-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -112,97 +177,45 @@ async function main(): Promise<void> {
   await context.addInitScript('window.__name = (f) => f');
   const lines: string[] = [];
   try {
+    const apps = [{ name: 'app', server: appServer }, ...compareServers];
     // A signed-in customer: every later start of the app shows the passcode screen.
-    const first = await context.newPage();
-    await first.goto(appServer.url);
-    await waitForHostedSignIn(first);
-    await signIn(first, 'uk.demo', 'calderwick-uk');
-    await waitForHome(first);
-    await waitForProfileStored(first);
-    await first.close();
+    for (const { server } of apps) await signInOnce(context, server.url);
 
-    const passcode = '[role="button"][aria-label="1"]';
-    const floorFirst = 'input[aria-label="message input"]';
-    await timeToSelector(context, appServer.url, passcode); // warms the server and the disk cache
-    await timeToSelector(context, floorServer.url, floorFirst);
-    const appMs: number[] = [];
-    const floorMs: number[] = [];
+    const subjects: Subject[] = [
+      ...apps.map(({ name, server }) => ({ name, url: server.url, probe: 'keypad' as const, ms: [] })),
+      { name: 'floor', url: floorServer.url, probe: 'text field', ms: [] },
+    ];
+    // Warms the servers and the disk cache.
+    for (const subject of subjects) await timeToInteractive(context, subject.url, subject.probe);
+    // Interleaved, and each round starts with the next subject, so slow spells of a busy machine fall
+    // on every subject alike.
     for (let i = 0; i < rounds; i += 1) {
-      floorMs.push(await timeToSelector(context, floorServer.url, floorFirst));
-      appMs.push(await timeToSelector(context, appServer.url, passcode));
+      for (let j = 0; j < subjects.length; j += 1) {
+        const subject = subjects[(i + j) % subjects.length]!;
+        subject.ms.push(await timeToInteractive(context, subject.url, subject.probe));
+      }
     }
 
+    const floorMedian = median(subjects.at(-1)!.ms);
     lines.push(
       `JavaScript loaded by index.html, gzip -9: app ${appBytes} B, floor ${floorBytes} B, ` +
         `ratio ${ratio(appBytes, floorBytes)} (budget ${INITIAL_JS_BUDGET} B = ${ratio(INITIAL_JS_BUDGET, floorBytes)})`,
-      `Interactive passcode screen vs floor first screen, chromium 4x CPU throttle, median of ${rounds}: ` +
-        `app ${median(appMs).toFixed(0)} ms, floor ${median(floorMs).toFixed(0)} ms, ratio ${ratio(median(appMs), median(floorMs))}`,
-      `  app rounds: ${appMs.map((m) => m.toFixed(0)).join(', ')}`,
-      `  floor rounds: ${floorMs.map((m) => m.toFixed(0)).join(', ')}`,
+      `Interactive passcode screen (keypad takes a digit) vs floor first screen (field takes a character), ` +
+        `chromium 4x CPU throttle, median of ${rounds}, goal <= ${START_GOAL.toFixed(2)}x:`,
+      ...subjects.map(
+        ({ name, ms }) =>
+          `  ${name}: ${median(ms).toFixed(0)} ms, ratio ${ratio(median(ms), floorMedian)}; rounds ${ms.map((m) => m.toFixed(0)).join(', ')}`,
+      ),
     );
     await context.close();
     // The same profile, so Lighthouse's page opens on the passcode screen too.
-    if (withLighthouse) lines.push(await lighthouse(appServer.url, profile));
+    if (withLighthouse) lines.push(...describeRuns(await lighthouseRuns(appServer.url, profile, 3)));
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
     await context.close().catch(() => undefined);
     await appServer.close();
     await floorServer.close();
-  }
-}
-
-/** Lighthouse 12.2.3 (mobile, performance) on the passcode screen, in chromium with the bench's profile. */
-async function lighthouse(url: string, profile: string): Promise<string> {
-  const port = 9300 + Math.floor(Math.random() * 500);
-  const browser = spawn(
-    chromiumPath(),
-    [
-      ...quietFlags,
-      '--no-sandbox',
-      '--headless=new',
-      `--user-data-dir=${profile}`,
-      `--remote-debugging-port=${port}`,
-      'about:blank',
-    ],
-    { stdio: 'ignore' },
-  );
-  try {
-    for (let i = 0; i < 100; i += 1) {
-      const up = await fetch(`http://127.0.0.1:${port}/json/version`).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (up) break;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    const report = path.join(profile, 'lighthouse.json');
-    const result = spawnSync(
-      'npx',
-      [
-        '-y',
-        'lighthouse@12.2.3',
-        url,
-        `--port=${port}`,
-        '--only-categories=performance',
-        '--output=json',
-        `--output-path=${report}`,
-        '--quiet',
-      ],
-      { stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    if (result.status !== 0 || !existsSync(report)) return 'Lighthouse did not finish';
-    const lhr = JSON.parse(readFileSync(report, 'utf8')) as {
-      categories: { performance: { score: number } };
-      audits: Record<string, { displayValue?: string }>;
-    };
-    const audit = (id: string) => lhr.audits[id]?.displayValue ?? '?';
-    return (
-      `Lighthouse ${'12.2.3'} performance (passcode screen, mobile): ${Math.round(lhr.categories.performance.score * 100)} ` +
-      `(FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, ` +
-      `TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')})`
-    );
-  } finally {
-    browser.kill();
+    for (const { server } of compareServers) await server.close();
   }
 }
 

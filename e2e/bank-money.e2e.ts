@@ -39,6 +39,8 @@ describe('money out of the bank accounts', () => {
     await openPersonal(page);
     // The destinations join the open menu a moment after the account arrives.
     await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Business Account' }).waitFor();
+    await expectAccessible(page, 'the transfer menu');
     await page.getByRole('menuitem', { name: 'Business Account' }).click();
     await heading(page, 'Transfer').waitFor();
     await page.getByText('Transfer money to Business Account', { exact: true }).waitFor();
@@ -48,6 +50,7 @@ describe('money out of the bank accounts', () => {
     await expectAccessible(page, 'the transfer screen');
     await page.getByRole('button', { name: 'Transfer Now' }).click();
     await page.getByText('Success', { exact: true }).waitFor();
+    await expectAccessible(page, 'the success alert');
     const [sent] = await env.sandbox.requests(api('/virtual-bank/transfer'));
     assert.deepEqual(sent?.fields?.slice(0, 4), [
       ['currency', 'GBP'],
@@ -101,6 +104,8 @@ describe('money out of the bank accounts', () => {
     const { page, context } = await signedIn();
     await openPersonal(page);
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Withdraw to linked account' }).waitFor();
+    await expectAccessible(page, 'the withdraw menu');
     await page.getByRole('menuitem', { name: 'Withdraw to linked account' }).click();
     await heading(page, 'Withdraw Money').waitFor();
     await page.getByLabel('Amount', { exact: true }).pressSequentially('100');

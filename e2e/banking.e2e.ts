@@ -63,6 +63,15 @@ describe('bank accounts', () => {
     await page.getByText('Copied: 04-00-75', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '04-00-75');
     await page.getByText('Sort code: 04-00-75', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Account info' }).click();
+    await page.getByRole('menuitem', { name: 'International IBAN and BIC' }).click();
+    const international = page.getByRole('dialog');
+    await international.getByText('BIC: CLDWGB2LXXX', { exact: true }).waitFor();
+    await expectAccessible(page, 'the international details sheet');
+    // The customer sees the bank's name, not a note about the demonstration server.
+    assert.match(await international.innerText(), /Bank name: Calderwick Bank\n/);
+    await page.keyboard.press('Escape');
+    await international.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: /^J Okafor, / }).click();
     const sheet = page.getByRole('dialog', { name: 'Transaction with J Okafor' });

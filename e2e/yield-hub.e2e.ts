@@ -63,8 +63,16 @@ describe('Zazev Ove journeys', () => {
     try {
       await addDeviceCheck(context, page);
       await waitForSecondHomeRequest(page, env.sandbox.requests);
-      await openOza(page, 'Zoruriver Oza Sterling');
+      await page.getByRole('button', { name: 'Zoruriver Oza', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'Zoruriver Oza Sterling' }).waitFor();
+      await expectAccessible(page, 'the Zoruriver Oza menu');
+      await page.getByRole('menuitem', { name: 'Zoruriver Oza Sterling' }).click();
       await page.getByText('£5,000.00', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Add funds' }).click();
+      await page.getByRole('menuitem').first().waitFor();
+      await expectAccessible(page, 'the add funds menu');
+      await page.keyboard.press('Escape');
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
       await page.getByRole('textbox', { name: 'Amount (GBP)' }).fill('1250');
       assert.equal(await page.getByRole('textbox', { name: 'Amount (GBP)' }).inputValue(), '1,250');
@@ -81,6 +89,8 @@ describe('Zazev Ove journeys', () => {
 
       await page.getByRole('button', { name: 'Statement', exact: true }).click();
       const thisYear = new Date().getFullYear();
+      await page.getByRole('button', { name: `${thisYear - 1} Statement`, exact: true }).waitFor();
+      await expectAccessible(page, 'the Zazev Ove statements screen');
       await page.getByRole('button', { name: `${thisYear - 1} Statement`, exact: true }).click();
       await page
         .locator('canvas[data-page="1"][data-drawn="true"]')

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { navigationRef, rootNavigator } from '@/navigation/rootNavigator';
 import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { lockPortrait } from '@/platform/screenOrientation';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { onWebViewActivity } from '@/platform/webView';
 import { colors } from '@/core/theme';
 import { timeoutSeconds } from '@/globals';
@@ -27,6 +28,7 @@ export function App({ routes = defaultRoutes, initialRouteName = defaultInitial 
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const idleSeconds = useRef(timeoutSeconds).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   const onIdleTimeout = useCallback(() => {
     idleTimer.current = undefined;
@@ -60,7 +62,7 @@ export function App({ routes = defaultRoutes, initialRouteName = defaultInitial 
   }, [startIdleTimer]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <View style={styles.root} onStartShouldSetResponderCapture={observeTouch} testID="idle-detector">
         <RootStack routes={routes} initialRouteName={initialRouteName} theme={theme} />
         <OverlayHost />

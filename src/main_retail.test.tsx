@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync as render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfigForTests } from '@/core/config';
 import { failPushInitialise, holdPushInitialise, pushState } from '@/platform/push/fake';
 import { holdFontLoad } from '@/platform/appFont/fake';
@@ -12,7 +12,7 @@ jest.mock('./main', () => {
   return { App: () => <Text>App root</Text> };
 });
 
-import { main, resetStartForTests } from './main_retail';
+import { main, resetStartForTests, TOKEN_WAIT_MS } from './main_retail';
 
 beforeEach(() => {
   registered.length = 0;
@@ -53,6 +53,35 @@ describe('entry point', () => {
       await started;
     });
     expect(screen.getByText('App root')).toBeTruthy();
+  });
+
+  test('the stored access token is read with start-up, and the first screen waits a moment at most for it', async () => {
+    jest.useFakeTimers();
+    try {
+      let release: () => void = () => undefined;
+      const read = jest
+        .spyOn(Prefs, 'getToken')
+        .mockReturnValue(new Promise((resolve) => (release = () => resolve(''))));
+      const holdPush = holdPushInitialise();
+      const started = main();
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(pushState.initialised).toBe(false);
+      await render(React.createElement(registered[0] as React.ComponentType));
+      await act(async () => {
+        holdPush();
+        await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1);
+      });
+      expect(screen.queryByText('App root')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+        await started;
+      });
+      expect(screen.getByText('App root')).toBeTruthy();
+      release();
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
   });
 
   test('foreground messages follow the stored notification choice, on when never chosen', async () => {

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppConfig, AppFlavor } from '@/core/config';
 import { push } from '@/platform/push';
@@ -6,9 +6,23 @@ import { appFont } from '@/platform/appFont';
 import { installChunkLoader } from '@/platform/codeChunks';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { removeLeftoverStatements } from '@/common/functions/statementFiles';
+import { readTokenAhead, resetTokenReadForTests } from '@/common/functions/startTokenRead';
 import { App } from './main';
 
 type StartState = 'starting' | 'ready' | 'failed';
+
+/** Start-up waits this long at most for the stored access token before drawing the first screen. */
+export const TOKEN_WAIT_MS = 1000;
+
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 let state: StartState = 'starting';
 const listeners = new Set<() => void>();
@@ -27,7 +41,14 @@ function subscribe(listener: () => void): () => void {
 
 /** Nothing until start-up has finished; nothing at all when the push service could not start. */
 export function StartGate() {
-  const current = useSyncExternalStore(subscribe, () => state);
+  const [current, setCurrent] = useState(state);
+  // An ordinary update rather than a synchronous store: React then commits the first screen and lets
+  // the browser draw it before running the screens' effects.
+  useEffect(() => {
+    const follow = () => setCurrent(state);
+    follow();
+    return subscribe(follow);
+  }, []);
   return current === 'ready' ? React.createElement(App) : null;
 }
 
@@ -37,6 +58,9 @@ export async function main(): Promise<void> {
   installChunkLoader();
   // The root is registered at once, as the platform requires; registering it also readies the binding.
   registerRootComponent(StartGate);
+  // The stored access token decides the first screen: its read (begun by the entry file) overlaps the
+  // rest of start-up.
+  const tokenRead = readTokenAhead();
   void removeLeftoverStatements().catch(() => undefined);
   // The first screen is drawn in the app's font, never in a stand-in first.
   const font = appFont.load();
@@ -51,10 +75,14 @@ export async function main(): Promise<void> {
     return;
   }
   await font;
+  // Drawn once the read has finished the first screen is the unlock screen, without the redirect
+  // screen in between; a slow read shows the redirect screen after a moment.
+  await settledWithin(tokenRead, TOKEN_WAIT_MS);
   setState('ready');
 }
 
 /** Test-only: back to the state before start-up. */
 export function resetStartForTests(): void {
   state = 'starting';
+  resetTokenReadForTests();
 }

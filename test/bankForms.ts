@@ -1,5 +1,5 @@
 // Opening the banking forms on the real root stack, and the controls they are driven by.
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen } from './renderApp';
 import { settle } from './screenTest';
 import { signIn } from './walletFixtures';

@@ -1,7 +1,7 @@
 // What one test leaves behind must not reach the next: the tree is unmounted before shared state is
 // cleared, so no mounted screen reacts to the clearing.
 import { Animated } from 'react-native';
-import { cleanup } from '@testing-library/react-native';
+import { cleanupAsync as cleanup } from '@testing-library/react-native';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { discardQueuedNavigation } from '@/navigation/rootNavigator';
 

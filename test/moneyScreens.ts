@@ -1,5 +1,5 @@
 // Opening a money screen on the real root stack, with the account it is pushed with.
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen } from './renderApp';
 import { settle } from './screenTest';
 import { currentSnackBar } from './sessionHelpers';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync as render, screen } from '@testing-library/react-native';
 import { App } from '@/main';
 import type { RouteTable } from '@/navigation/RootStack';
 import { rootNavigator } from '@/navigation/rootNavigator';

@@ -1,5 +1,5 @@
 // Helpers for screen tests that run on fake timers against the real root stack.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/rootNavigator';
 
 /** Lets pending promises and due timers run; `ms` moves the fake clock on. */
@@ -28,4 +28,24 @@ const base64Url = (value: object) => Buffer.from(JSON.stringify(value)).toString
 /** A signed-looking JWT expiring at `expSeconds` (seconds since 1970); the app never checks the signature. */
 export function jwtWithExp(expSeconds: number, claims: object = {}): string {
   return `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url({ sub: 'c1', exp: expSeconds, ...claims })}.c2lnbmF0dXJl`;
+}
+
+type Role = Parameters<typeof screen.getAllByRole>[0];
+
+/**
+ * The one control with this role and name beneath a dialog or a covering screen. The testing library's
+ * own name match leaves hidden elements out even when they are asked for, so the name is matched here.
+ */
+export function getByRoleBeneath(role: Role, name: string) {
+  const hidden = { includeHiddenElements: true };
+  const named = screen
+    .getAllByRole(role, hidden)
+    .filter(
+      (element) =>
+        within(element).queryAllByText(name, hidden).length > 0 ||
+        within(element).queryAllByLabelText(name, hidden).length > 0,
+    );
+  if (named.length !== 1)
+    throw new Error(`${named.length} elements with role ${String(role)} named "${name}"`);
+  return named[0]!;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { screen } from './renderApp';
 import { subscribeSnackBar, type SnackBarEntry } from '@/common/functions/snackBarState';
 

@@ -2,6 +2,7 @@ import { AppConfig, AppFlavor } from '@/core/config';
 
 // Every platform facility is replaced by its fake; tests inspect the fakes directly.
 require('./platformMocks');
+require('./testingLibraryTimers');
 require('./isolation');
 
 jest.mock(

@@ -15,7 +15,7 @@ import { navigationRef, flushQueuedNavigation } from './rootNavigator';
 import { useSystemBackRule } from './backRule';
 import { backButton } from '@/platform/backButton';
 import type { RouteKind } from './routes';
-import { prefetchRoutes } from './prefetchRoutes';
+import { PREFETCH_START_MS, prefetchRoutes, whenIdle } from './prefetchRoutes';
 import { noteRouteKinds } from './screenFocus';
 
 export interface RouteEntry {
@@ -82,7 +82,7 @@ function asScreen(Component: React.ComponentType): React.ComponentType {
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
   useSystemBackRule(routes);
   noteRouteKinds(routes);
-  useEffect(() => prefetchRoutes(routes), [routes]);
+  useEffect(() => prefetchRoutes(routes, whenIdle, PREFETCH_START_MS), [routes]);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { fireEvent } from '@testing-library/react-native';
+import { Text } from '@/core/AppText';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/screenTest';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, renderAsync as render, screen } from '@testing-library/react-native';
 import { App } from '@/main';
 import { namedScreen, navigate, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/screenTest';
@@ -120,5 +120,31 @@ describe('prefetchRoutes', () => {
     expect(idle).toHaveLength(0);
     expect(loadSecond).not.toHaveBeenCalled();
     expect(loadFirst).toHaveBeenCalledTimes(1);
+  });
+
+  test('waits out the start delay before the first idle moment, and a stop during it prevents every load', () => {
+    jest.useFakeTimers();
+    const idle: Array<() => void> = [];
+    const schedule = (run: () => void) => {
+      idle.push(run);
+      return () => idle.splice(idle.indexOf(run), 1);
+    };
+    const load = jest.fn(() => Promise.resolve(screenB));
+    const routes: RouteTable = { A: start, B: lazyScreen(load, 'B') };
+
+    prefetchRoutes(routes, schedule, 1500);
+    jest.advanceTimersByTime(1499);
+    expect(idle).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(idle).toHaveLength(1);
+
+    idle.length = 0;
+    const stop = prefetchRoutes(routes, schedule, 1500);
+    jest.advanceTimersByTime(1000);
+    stop();
+    jest.advanceTimersByTime(10_000);
+    expect(idle).toHaveLength(0);
+    expect(load).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });

@@ -19,11 +19,18 @@ export const whenIdle: IdleScheduler = (run) => {
   return () => clearTimeout(handle);
 };
 
+/** How long after the stack first draws before prefetching starts, so the first screen's own work goes first. */
+export const PREFETCH_START_MS = 1500;
+
 /**
  * Loads the code of every on-demand route, one at a time and only while the app is idle, so that
  * opening a route later is instant. Returns a stop function; a failed load is left for the route itself.
  */
-export function prefetchRoutes(routes: RouteTable, schedule: IdleScheduler = whenIdle): () => void {
+export function prefetchRoutes(
+  routes: RouteTable,
+  schedule: IdleScheduler = whenIdle,
+  startDelayMs = 0,
+): () => void {
   const loaders = [
     ...new Set(Object.values(routes).flatMap((entry) => (entry.preload ? [entry.preload] : []))),
   ];
@@ -42,7 +49,12 @@ export function prefetchRoutes(routes: RouteTable, schedule: IdleScheduler = whe
       );
     });
   };
-  next(0);
+  if (startDelayMs > 0) {
+    const start = setTimeout(() => next(0), startDelayMs);
+    cancel = () => clearTimeout(start);
+  } else {
+    next(0);
+  }
 
   return () => {
     stopped = true;

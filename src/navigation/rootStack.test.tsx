@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/core/AppText';
 import { act } from '@testing-library/react-native';
 import { navigate, namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
 import { rootNavigator } from './rootNavigator';

@@ -1,4 +1,4 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
 import { settle, topRoute } from '../../test/screenTest';

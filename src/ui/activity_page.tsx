@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { Activity, ActivityStatusKind } from '@/model/activityModel';
 import { useScreenContext } from '@/navigation/screenContext';

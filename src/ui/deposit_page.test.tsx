@@ -8,7 +8,7 @@ import {
   tap,
   typeInto,
 } from '../../test/moneyScreens';
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { navigate, screen } from '../../test/renderApp';
 import { settle, topRoute } from '../../test/screenTest';
 import { rootNavigator } from '@/navigation/rootNavigator';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount, shortDecimalText } from '@/model/numberText';
 import { useScreenContext } from '@/navigation/screenContext';

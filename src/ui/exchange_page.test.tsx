@@ -1,4 +1,4 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub, type Reply } from '../../test/fetchStub';
 import {
   fieldValue,

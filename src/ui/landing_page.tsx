@@ -37,13 +37,16 @@ export function LandingPage() {
 
   useEffect(() => {
     const authenticate = async () => {
+      // Both secrets are read at once; the passcode is used only once the refresh token has passed.
+      const passcodeRead = SharedPreferencesHelper.getPasscode();
+      passcodeRead.catch(() => undefined);
       const refreshToken = await SharedPreferencesHelper.getRefreshToken();
       if (refreshToken.length <= 8) {
         await saveLogout().catch(() => undefined);
         if (context.mounted()) context.navigator.replaceAll('LoginPage');
         return;
       }
-      const stored = await SharedPreferencesHelper.getPasscode();
+      const stored = await passcodeRead;
       if (stored.length < 4) {
         if (context.mounted()) void requestLogoutAPI(context);
         return;

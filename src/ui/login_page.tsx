@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import { StartIcon } from '@/common/widgets/startIcons';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
 import { advance, jwtWithExp, press, typeDigits } from '../../test/sessionHelpers';
 import { installFetchStub } from '../../test/fetchStub';

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppButton } from '@/common/widgets/buttons';
@@ -37,10 +38,11 @@ export function SoftlogoutPage() {
           accessibilityLabel="Full log out"
           accessibilityHint="Full log out"
           onPress={() => void fullLogout()}
-          hitSlop={12}
           style={styles.action}
         >
-          <MaterialIcons name="logout" size={16} color={colors.accent} />
+          <View style={styles.actionIcon}>
+            <MaterialIcons name="logout" size={16} color={colors.accent} />
+          </View>
         </Pressable>
       </ThinAppBar>
       <View style={styles.body}>
@@ -68,7 +70,16 @@ export function SoftlogoutPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  // A 44-point target hanging from the top edge; the small white disc stays inside the 20-point bar.
   action: {
+    width: 44,
+    height: 44,
+    alignSelf: 'flex-start',
+    alignItems: 'flex-end',
+    paddingTop: 1,
+    zIndex: 1,
+  },
+  actionIcon: {
     backgroundColor: colors.white,
     borderRadius: 9,
     width: 18,

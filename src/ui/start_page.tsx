@@ -1,20 +1,23 @@
 import React, { useEffect, useState } from 'react';
-import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
+import { takeTokenRead } from '@/common/functions/startTokenRead';
 import { LoginPage } from './login_page';
 import { LandingPage } from './landing_page';
 
 /** First route: the redirect screen while the stored access token is read, then the unlock screen. */
 export function StartPage() {
-  const [read, setRead] = useState(false);
+  const [tokenRead] = useState(takeTokenRead);
+  // A read that finished before this screen was built shows the unlock screen at once.
+  const [read, setRead] = useState(tokenRead.state === 'read');
   useEffect(() => {
+    if (read) return;
     let live = true;
-    SharedPreferencesHelper.getToken().then(
+    tokenRead.done.then(
       () => live && setRead(true),
       () => undefined, // a failed read leaves the redirect screen with its reload button
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [read, tokenRead]);
   return read ? <LandingPage /> : <LoginPage />;
 }

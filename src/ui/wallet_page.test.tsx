@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
 import { settle, touch } from '../../test/screenTest';
@@ -82,12 +82,8 @@ test('a row shows code, balance, unit price, value and the change; only QeLM car
   expect(screen.getByText('120.00000')).toBeTruthy();
   expect(screen.getByText('£2.000')).toBeTruthy();
   expect(screen.getByText('£240.00')).toBeTruthy();
-  expect(screen.getByText('+0.0%').props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ color: colors.success })]),
-  );
-  expect(screen.getByText('-2.25%').props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ color: colors.error })]),
-  );
+  expect(StyleSheet.flatten(screen.getByText('+0.0%').props.style)).toMatchObject({ color: colors.success });
+  expect(StyleSheet.flatten(screen.getByText('-2.25%').props.style)).toMatchObject({ color: colors.error });
   // The arrows are drawn for the eye; the row's name says up or down.
   expect(screen.getAllByText('▲', { includeHiddenElements: true })).toHaveLength(1);
   expect(screen.getAllByText('▼', { includeHiddenElements: true })).toHaveLength(1);

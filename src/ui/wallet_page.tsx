@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { useRoute } from '@react-navigation/native';
 import type { Account } from '@/model/accountModel';
 import { useScreenContext } from '@/navigation/screenContext';

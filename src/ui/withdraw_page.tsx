@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import type { Account } from '@/model/accountModel';
 import { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount, shortDecimalRounded, shortDecimalText } from '@/model/numberText';

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../fetchStub';
 import { bearer, jwt, renderCore, screen, settle, stackNames, start } from './harness';
 import {

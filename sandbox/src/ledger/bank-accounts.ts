@@ -8,7 +8,7 @@ import type { Customer } from './customers.ts';
 
 export const SANDBOX_BANK = {
   bic: 'CLDWGB2LXXX',
-  name: 'Calderwick Bank (sandbox)',
+  name: 'Calderwick Bank',
   address: '1 Ledger Square, London, EC2A 4BX',
   sortCode: '04-00-75',
 };

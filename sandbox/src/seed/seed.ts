@@ -154,7 +154,7 @@ function insertBankAccount(
       .prepare(
         `INSERT INTO bank_accounts (customer_id, ispersonal, currency, account_name, account_number, sort_code, iban,
         bic, amount, bank_name, bank_address, account_number_linked, sort_code_linked, reference, linked, user_message)
-        VALUES (?, ?, 'GBP', ?, ?, ?, ?, 'CLDWGB2LXXX', ?, 'Calderwick Bank (sandbox)', '1 Ledger Square, London, EC2A 4BX', ?, ?, ?, ?, '')`,
+        VALUES (?, ?, 'GBP', ?, ?, ?, ?, 'CLDWGB2LXXX', ?, 'Calderwick Bank', '1 Ledger Square, London, EC2A 4BX', ?, ?, ?, ?, '')`,
       )
       .run(
         customerId,

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { settle, topRoute } from '../../../test/screenTest';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { advance, currentSnackBar, jwtWithExp, press, typeDigits } from '../../../test/sessionHelpers';
@@ -110,7 +110,7 @@ describe('passcode stand-in for the device check', () => {
     await open();
     await confirmWith('1111');
     await confirmWith('2222');
-    await screen.unmount();
+    await screen.unmountAsync();
     await open();
     await confirmWith('3333');
     expect(stackNames()).toEqual(['AuthPage']);

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { navigate, namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { settle } from '../../../test/screenTest';
 import { globalContext } from '@/navigation/screenContext';

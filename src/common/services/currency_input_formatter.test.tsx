@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { TextInput } from '@/core/AppText';
+import { renderAsync as render, screen, userEvent } from '@testing-library/react-native';
 import { CurrencyInputFormatter, type TextFieldValue, textFieldValue } from './currency_input_formatter';
 
 const formatter = new CurrencyInputFormatter();

@@ -1,7 +1,8 @@
 import React from 'react';
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { renderApp, screen } from '../../../test/renderApp';
 import { advance, press, typeDigits } from '../../../test/sessionHelpers';
+import { getByRoleBeneath } from '../../../test/screenTest';
 import { LockScreen } from './lockscreen_service';
 
 let verify: jest.Mock<Promise<boolean>, [number[]]>;
@@ -14,8 +15,7 @@ function Keypad() {
 
 // While a dialog is open the screen beneath is hidden from accessibility, so those reads include hidden elements.
 const panel = (text: string) => screen.getByLabelText(`Passcode: ${text}`, { includeHiddenElements: true });
-const pressBeneathDialog = (name: string) =>
-  fireEvent.press(screen.getByRole('button', { name, includeHiddenElements: true }));
+const pressBeneathDialog = (name: string) => fireEvent.press(getByRoleBeneath('button', name));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import { useScreenHeading } from '@/navigation/screenFocus';
 import { StartIcon } from '@/common/widgets/startIcons';

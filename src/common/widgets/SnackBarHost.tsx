@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from './pressable';
 import { hideSnackBarEntry, subscribeSnackBar, type SnackBarEntry } from '@/common/functions/snackBarState';
 import { snackBarColours } from '@/common/functions/snackBarColours';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from './pressable';
 import { StartIcon } from '@/common/widgets/startIcons';
 import { appBar, colors } from '@/core/theme';
@@ -43,7 +44,9 @@ export function AppBar({ title, onBack, centred = false, action }: Props) {
 
 const styles = StyleSheet.create({
   thin: { height: 20, backgroundColor: colors.brand },
+  // Above the screen's body, so that an action's target may hang below the thin bar.
   thinWithAction: {
+    zIndex: 1,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from './pressable';
 import { colors, radii } from '@/core/theme';
 
@@ -71,7 +72,8 @@ const variantColour: Record<ButtonVariant, string> = {
 
 const styles = StyleSheet.create({
   base: {
-    minHeight: 40,
+    minHeight: 44,
+    minWidth: 44,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: radii.button,

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent } from '@testing-library/react-native';
+import { Text } from '@/core/AppText';
+import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { navigate, renderApp, screen } from '../../../test/renderApp';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import {

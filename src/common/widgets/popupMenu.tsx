@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { lastPressedControl, Pressable, type OpenerTarget } from './pressable';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/AppText';
+import { Pressable } from './pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme';
+import { modalFocus } from '@/platform/modalFocus';
 import { BOTTOM_BAR_HEIGHT } from './bottomNavigation';
 
 export type MenuIcon = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -64,17 +66,15 @@ function sections(entries: MenuEntry[]): Section[] {
 
 interface RowProps {
   entry: ItemEntry;
-  opener: OpenerTarget;
   onPress?: () => void;
   itemRef?: (node: Focusable | null) => void;
 }
 
-function Row({ entry, opener, onPress, itemRef }: RowProps) {
+function Row({ entry, onPress, itemRef }: RowProps) {
   const item = entry.kind === 'item' ? entry : undefined;
   return (
     <Pressable
       ref={itemRef}
-      opener={opener}
       onPress={onPress}
       accessibilityRole="menuitem"
       accessibilityLabel={item?.subtitle ? `${entry.title}, ${item.subtitle}` : entry.title}
@@ -127,19 +127,13 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
   useEffect(() => {
     if (!visible) setNested(undefined);
   }, [visible]);
-  // The control the menu hangs from stands in for its items as the opener of a dialog an item leads to.
-  const anchorControl = useRef<OpenerTarget | undefined>(undefined);
+  // Modal like a dialog: on phones the screen reader goes back to the control the menu hangs from when it
+  // closes, and a dialog one of its items opens returns there too.
+  const close = useRef(onClose);
   useEffect(() => {
-    if (visible) anchorControl.current = lastPressedControl();
-  }, [visible]);
-  const opener = useMemo<OpenerTarget>(
-    () => ({
-      get current() {
-        return anchorControl.current?.current ?? null;
-      },
-    }),
-    [],
-  );
+    close.current = onClose;
+  }, [onClose]);
+  useEffect(() => (visible ? modalFocus.hold(null, () => close.current()) : undefined), [visible]);
 
   const shown = nested?.entries ?? entries;
   const focusItem = useCallback((index: number) => {
@@ -177,7 +171,6 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
-        opener={opener}
         accessibilityRole="button"
         accessibilityLabel="Close menu"
       />
@@ -205,7 +198,6 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
                 <Row
                   key={`e${index}`}
                   entry={entry}
-                  opener={opener}
                   onPress={press}
                   itemRef={(node) => {
                     items.current[at] = node;

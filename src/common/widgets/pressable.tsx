@@ -1,23 +1,19 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { Pressable as NativePressable, type GestureResponderEvent, type View } from 'react-native';
+import {
+  Pressable as NativePressable,
+  type GestureResponderEvent,
+  type TextProps,
+  type View,
+} from 'react-native';
+import { Text } from '@/core/AppText';
 import { isRouteShown, useRouteKey } from '@/navigation/screenFocus';
 import { modalFocus } from '@/platform/modalFocus';
 
-type Props = React.ComponentProps<typeof NativePressable> & {
-  /** Noted as the opener in this control's place (a menu item names the control its menu hangs from). */
-  opener?: OpenerTarget;
-};
+type Props = React.ComponentProps<typeof NativePressable>;
 
 /** A control as a dialog's opener: it counts while it is mounted and its screen is not covered by another. */
-export interface OpenerTarget {
+interface OpenerTarget {
   readonly current: unknown;
-}
-
-let lastPressed: OpenerTarget | undefined;
-
-/** The control pressed last, as a menu asks for its anchor when it opens. */
-export function lastPressedControl(): OpenerTarget | undefined {
-  return lastPressed;
 }
 
 function assignRef<T>(ref: React.Ref<T> | undefined, value: T | null) {
@@ -25,12 +21,13 @@ function assignRef<T>(ref: React.Ref<T> | undefined, value: T | null) {
   else if (ref) (ref as React.RefObject<T | null>).current = value;
 }
 
-/**
- * The app's one pressable: a press notes the control as the opener of any dialog it leads to, so that the
- * screen reader can be handed back to it when that dialog closes.
- */
-export function Pressable({ ref, onPress, opener, ...props }: Props) {
-  const own = useRef<View | null>(null);
+/** The ref and press handler of a control that notes itself as a dialog's opener when pressed. */
+function useOpenerNote<T, E>(
+  ref: React.Ref<T> | undefined,
+  onPress: ((event: E) => void) | null | undefined,
+  notes: boolean,
+) {
+  const own = useRef<T | null>(null);
   const route = useRouteKey();
   const target = useMemo<OpenerTarget>(
     () => ({
@@ -41,22 +38,35 @@ export function Pressable({ ref, onPress, opener, ...props }: Props) {
     [route],
   );
   const setRef = useCallback(
-    (node: View | null) => {
+    (node: T | null) => {
       own.current = node;
       assignRef(ref, node);
     },
     [ref],
   );
-  const notes = props.accessible !== false;
   const press = useCallback(
-    (event: GestureResponderEvent) => {
-      if (notes) {
-        lastPressed = opener ?? target;
-        modalFocus.noteOpener(lastPressed);
-      }
+    (event: E) => {
+      if (notes) modalFocus.noteOpener(target);
       onPress?.(event);
     },
-    [notes, opener, target, onPress],
+    [notes, target, onPress],
   );
-  return <NativePressable ref={setRef} onPress={onPress ? press : undefined} {...props} />;
+  return { ref: setRef, onPress: onPress ? press : undefined };
+}
+
+/**
+ * The app's one pressable: a press notes the control as the opener of any dialog it leads to, so that the
+ * screen reader can be handed back to it when that dialog closes.
+ */
+export function Pressable({ ref, onPress, ...props }: Props) {
+  const note = useOpenerNote<View, GestureResponderEvent>(ref, onPress, props.accessible !== false);
+  return <NativePressable {...note} {...props} />;
+}
+
+type TextNode = React.ComponentRef<typeof Text>;
+
+/** A pressable run of text (a link inside a sentence), noted as an opener like the kit's Pressable. */
+export function TextLink({ ref, onPress, ...props }: TextProps & { ref?: React.Ref<TextNode> }) {
+  const note = useOpenerNote<TextNode, GestureResponderEvent>(ref, onPress, true);
+  return <Text {...note} {...props} />;
 }

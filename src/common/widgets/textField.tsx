@@ -1,5 +1,6 @@
 import React, { useId } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/core/AppText';
 import { Pressable } from './pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TextController } from '@/common/functions/textController';

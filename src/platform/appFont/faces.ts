@@ -1,5 +1,9 @@
+import type { TextStyle } from 'react-native';
+
+export type FaceWeight = 400 | 500 | 700;
+
 // Bundled as assets (not JavaScript): the regular, medium and bold faces the screens use.
-export const robotoFaces: { weight: number; file: number }[] = [
+export const robotoFaces: { weight: FaceWeight; file: number }[] = [
   { weight: 400, file: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') },
   { weight: 500, file: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf') },
   { weight: 700, file: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf') },
@@ -22,4 +26,22 @@ export function withinWait(work: Promise<unknown>): Promise<void> {
       },
     );
   });
+}
+
+const named: Record<string, FaceWeight> = {
+  normal: 400,
+  medium: 500,
+  bold: 700,
+  semibold: 700,
+  heavy: 700,
+  black: 700,
+};
+
+/** The bundled face a weight is drawn in, picked as CSS picks among the faces there are (600 and up: bold). */
+export function faceWeight(weight: TextStyle['fontWeight']): FaceWeight {
+  if (weight === undefined || weight === null) return 400;
+  const value = typeof weight === 'number' ? weight : Number(weight);
+  if (Number.isNaN(value)) return named[weight as string] ?? 400;
+  if (value > 500) return 700;
+  return value === 500 ? 500 : 400;
 }

@@ -1,6 +1,9 @@
+import { faceWeight } from './faces';
 import type { AppFontFacility } from './types';
 
-export type { AppFontFacility } from './types';
+export type { AppFontFacility, TextFace } from './types';
+
+const names = { 400: 'Roboto', 500: 'Roboto-Medium', 700: 'Roboto-Bold' } as const;
 
 let loads = 0;
 let held: Promise<void> | undefined;
@@ -10,6 +13,7 @@ export const appFont: AppFontFacility = {
     loads += 1;
     await held;
   },
+  face: (weight) => ({ fontFamily: names[faceWeight(weight)], fontWeight: undefined }),
 };
 
 export const fontLoadCount = () => loads;

@@ -1,15 +1,25 @@
 import * as Font from 'expo-font';
-import { robotoFaces, withinWait } from './faces';
+import { faceWeight, robotoFaces, withinWait, type FaceWeight } from './faces';
 
 import type { AppFontFacility } from './types';
 
-export type { AppFontFacility } from './types';
+export type { AppFontFacility, TextFace } from './types';
 
-const names: Record<number, string> = { 400: 'Roboto', 500: 'Roboto-Medium', 700: 'Roboto-Bold' };
+// Each face is registered under its own name: a family of 'Roboto' with a weight would not find the others.
+const names: Record<FaceWeight, string> = { 400: 'Roboto', 500: 'Roboto-Medium', 700: 'Roboto-Bold' };
+
+let loaded = false;
 
 export const appFont: AppFontFacility = {
   load: () =>
     withinWait(
-      Font.loadAsync(Object.fromEntries(robotoFaces.map(({ weight, file }) => [names[weight], file]))),
+      Font.loadAsync(Object.fromEntries(robotoFaces.map(({ weight, file }) => [names[weight], file]))).then(
+        () => {
+          loaded = true;
+        },
+      ),
     ),
+  // Until the faces are in, the system font draws the text at its own weight.
+  face: (weight) =>
+    loaded ? { fontFamily: names[faceWeight(weight)], fontWeight: undefined } : { fontWeight: weight },
 };

@@ -1,4 +1,15 @@
+import type { TextStyle } from 'react-native';
+
+/** What a text's style needs to be drawn in the app's face for its weight. */
+export interface TextFace {
+  fontFamily?: string;
+  /** `undefined` clears the text's own weight: the face named by the family carries it. */
+  fontWeight: TextStyle['fontWeight'];
+}
+
 export interface AppFontFacility {
   /** Loads the app's Roboto faces; the first screen is drawn only after it settles. Never rejects. */
   load(): Promise<void>;
+  /** The family (and weight) that draw a text of this weight in the loaded regular, medium or bold face. */
+  face(weight: TextStyle['fontWeight']): TextFace;
 }

@@ -1,6 +1,11 @@
 import React, { useState } from 'react';
 import { AccessibilityInfo, BackHandler, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { DialogFrame } from '@/common/widgets/dialogs/DialogFrame';
 import { AppButton } from '@/common/widgets/buttons';
 
@@ -72,7 +77,7 @@ test('the screen reader moves into the dialog as it opens, which is modal and na
 
 test('closing releases the back button', async () => {
   const { view } = await open(true);
-  await view.unmount();
+  await view.unmountAsync();
   expect(removed).toHaveBeenCalledTimes(1);
   expect(backListeners).toEqual([]);
 });
@@ -94,7 +99,7 @@ function Opener({ closeTakesOpener }: { closeTakesOpener: boolean }) {
 
 test.each([
   ['goes back to the control that opened it', false, 1],
-  ['is left alone when that control has gone', true, 0],
+  ['is left alone when that control has gone and no screen is there to take it', true, 0],
 ])('on close the screen reader %s', async (_name, closeTakesOpener, returns) => {
   jest.useFakeTimers();
   try {

@@ -20,6 +20,8 @@ interface Held {
 const held: Held[] = [];
 let pending: Note | undefined;
 let holds = 0;
+/** A dialog just closed whose screen reader has not been handed back yet. */
+let settling: Held | undefined;
 
 const focus = (node: unknown) => AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
 
@@ -38,8 +40,11 @@ function returnTarget(note: Note | undefined): unknown {
 
 export const modalFocus: ModalFocusFacility = {
   hold(node, onDismissKey, fallback) {
-    const entry: Held = { node, opener: pending };
+    // A dialog no press opened that follows straight on from another (a waiting alert giving way to the
+    // answer) returns to where that one would have.
+    const entry: Held = { node, opener: pending ?? settling?.opener };
     pending = undefined;
+    settling = undefined;
     holds += 1;
     held.push(entry);
     if (node) focus(node);
@@ -54,8 +59,10 @@ export const modalFocus: ModalFocusFacility = {
       if (at < 0) return;
       held.splice(at, 1);
       const holdsThen = holds;
+      settling = entry;
       // After the dialog's views are gone, or the screen reader settles on whatever lies beneath them.
       setTimeout(() => {
+        if (settling === entry) settling = undefined;
         // A dialog opened meanwhile has taken the screen reader.
         if (holds !== holdsThen) return;
         const target = returnTarget(entry.opener) ?? held[held.length - 1]?.node ?? fallback?.();
@@ -72,4 +79,5 @@ export const modalFocus: ModalFocusFacility = {
 export function resetModalFocus(): void {
   held.length = 0;
   pending = undefined;
+  settling = undefined;
 }

@@ -1,12 +1,17 @@
 import React, { useState } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  screen,
+} from '@testing-library/react-native';
 import { RootStack, type RouteTable } from '@/navigation/RootStack';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { DialogFrame, useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
-import { Pressable } from '@/common/widgets/pressable';
+import { Pressable, TextLink } from '@/common/widgets/pressable';
 import { PopupMenu } from '@/common/widgets/popupMenu';
 import { resetModalFocus } from './native';
 
@@ -39,6 +44,22 @@ function Wallet() {
       )}
       <Row label="Open activity" onPress={() => rootNavigator.push('Activity')} />
       <Row label="More" onPress={() => setMenu(true)} />
+      <Row
+        label="Submit"
+        onPress={() => {
+          void rootNavigator.openDialog('Waiting');
+          setTimeout(() => {
+            rootNavigator.pop();
+            void rootNavigator.openDialog('Details');
+          }, 1000);
+        }}
+      />
+      <Text>
+        {'Fees apply. '}
+        <TextLink accessibilityRole="link" onPress={() => void rootNavigator.openDialog('Fees')}>
+          See fees
+        </TextLink>
+      </Text>
       <PopupMenu
         visible={menu}
         width={200}
@@ -81,7 +102,16 @@ function Fees() {
   );
 }
 
+function Waiting() {
+  return (
+    <DialogFrame label="Please wait">
+      <Text>Submitting</Text>
+    </DialogFrame>
+  );
+}
+
 const routes: RouteTable = {
+  Waiting: { component: Waiting, kind: 'dialog' },
   Wallet: { component: Wallet, kind: 'screen' },
   Activity: { component: Activity, kind: 'screen' },
   Details: { component: Details, kind: 'dialog' },
@@ -103,7 +133,8 @@ async function run(steps: Step[]) {
   for (const step of steps) {
     await act(async () => {
       if (step === 'close') fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
-      else if (typeof step === 'string') fireEvent.press(screen.getByRole(/button|menuitem/, { name: step }));
+      else if (typeof step === 'string')
+        fireEvent.press(screen.getByRole(/button|menuitem|link/, { name: step }));
       else void rootNavigator.openDialog(step.open);
     });
     await act(() => jest.runOnlyPendingTimers());
@@ -122,10 +153,16 @@ afterEach(() => {
 
 test.each<[string, Step[], string[]]>([
   ['a row hands the reader back to itself', ['Bitcoin', 'close'], ['focus Details', 'focus Bitcoin']],
+  ['a link in a sentence hands it back to itself', ['See fees', 'close'], ['focus Fees', 'focus See fees']],
   [
     'a menu item hands it to the control the menu hangs from',
     ['More', 'Show details', 'close'],
     ['focus Details', 'focus More'],
+  ],
+  [
+    'a menu closed without a choice hands it back to the same control',
+    ['More', 'Close menu'],
+    ['focus More'],
   ],
   [
     'stacked dialogs return it one level at a time',
@@ -136,6 +173,11 @@ test.each<[string, Step[], string[]]>([
     'a dialog that takes the place of the one it was opened from returns it to that one’s opener',
     ['Bitcoin', 'Instead', 'close'],
     ['focus Details', 'focus Fees', 'focus Bitcoin'],
+  ],
+  [
+    'a dialog that follows straight on from another, as an answer after the waiting alert, returns to its opener',
+    ['Submit', 'close'],
+    ['focus Please wait', 'focus Details', 'focus Submit'],
   ],
   [
     'an opener that has gone meanwhile gives way to the heading of the screen',

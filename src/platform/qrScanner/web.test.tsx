@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync as render } from '@testing-library/react-native';
 import { QrScanner } from './web';
 
 // The Jest global is no browser: each test gives it the calls the adapter uses.
@@ -48,7 +48,7 @@ test('a scanner closed while the camera prompt is open turns the camera off when
   const { view, onProblem } = await mount({
     getUserMedia: () => new Promise((resolve) => (grant = resolve)),
   });
-  await view.unmount();
+  await view.unmountAsync();
   await act(async () => grant({ getTracks: () => [{ stop }] }));
   for (let i = 0; i < 10 && stop.mock.calls.length === 0; i += 1)
     await act(() => new Promise((r) => setImmediate(r)));

@@ -1,4 +1,4 @@
-import { createStore, del, delMany, get, set, update, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, getMany, set, update, type UseStore } from 'idb-keyval';
 
 import { SECRET_KEYS, type SecretKey, type SecureStorage } from './types';
 
@@ -67,9 +67,17 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
     additionalData: encoder.encode(key),
   });
 
+  // The first read of a secret fetches the key in the same transaction: one round trip at start-up.
+  async function readSealed(key: SecretKey): Promise<unknown> {
+    if (keyPromise) return get(entryName(key), vault());
+    const [sealed, stored] = await getMany<unknown>([entryName(key), KEY_ENTRY], vault());
+    if (stored) keyPromise ??= Promise.resolve(stored as CryptoKey);
+    return sealed;
+  }
+
   return {
     async get(key) {
-      const sealed: unknown = await get(entryName(key), vault());
+      const sealed = await readSealed(key);
       if (!isSealed(sealed)) return null;
       try {
         const clear = await env.subtle.decrypt(

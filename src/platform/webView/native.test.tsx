@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync as render } from '@testing-library/react-native';
 import { AppWebView } from './native';
 import { readEnvelope } from './decisions';
 import { onWebViewActivity } from './activity';

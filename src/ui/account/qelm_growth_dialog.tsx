@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '@/core/AppText';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { AppButton } from '@/common/widgets/buttons';
 import { DialogFrame, useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';

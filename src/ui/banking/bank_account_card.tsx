@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import type { BankAccount } from '@/model/BankAccountModel';
 import { colors } from '@/core/theme';
 

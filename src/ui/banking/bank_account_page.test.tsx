@@ -1,4 +1,5 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { installFetchStub, type Reply } from '../../../test/fetchStub';
 import { bankAccountJson, transactionJson } from '../../../test/bankFixtures';
 import { snackText } from '../../../test/moneyScreens';
@@ -82,9 +83,9 @@ describe('loading', () => {
     expect(screen.getByText('04-00-75')).toBeTruthy();
     const row = screen.getByRole('button', { name: /^GridPower Energy/ });
     expect(within(row).getByText('04-03-2026')).toBeTruthy();
-    expect(within(row).getByText('-£62.40').props.style).toEqual(
-      expect.arrayContaining([{ color: bankColours.debit }]),
-    );
+    expect(StyleSheet.flatten(within(row).getByText('-£62.40').props.style)).toMatchObject({
+      color: bankColours.debit,
+    });
   });
 
   test('the business account: its title, and "ispersonal" "0" on both requests', async () => {

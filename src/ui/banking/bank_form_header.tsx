@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/AppText';
 import { colors } from '@/core/theme';
 import { useScreenHeading } from '@/navigation/screenFocus';
 import { bankColours } from './bank_colours';

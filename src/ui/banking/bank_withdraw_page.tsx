@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { useNavigation } from '@react-navigation/native';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestBankingDataAPI';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { AppButton } from '@/common/widgets/buttons';
 import { DialogFrame, useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
 import { dialogText } from '@/common/widgets/dialogs/styles';
@@ -9,6 +10,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { declarationRoute } from './banking_route_names';
+import { TextLink } from '@/common/widgets/pressable';
 
 export { declarationRoute };
 
@@ -31,9 +33,14 @@ async function openDocument(path: string): Promise<void> {
 
 function DocumentLink({ label, path }: { label: string; path: string }) {
   return (
-    <Text style={styles.link} role="link" accessibilityRole="link" onPress={() => void openDocument(path)}>
+    <TextLink
+      style={styles.link}
+      role="link"
+      accessibilityRole="link"
+      onPress={() => void openDocument(path)}
+    >
       {label}
-    </Text>
+    </TextLink>
   );
 }
 

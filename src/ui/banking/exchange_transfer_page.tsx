@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/AppText';
 import { useNavigation } from '@react-navigation/native';
 import type { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount, shortDecimalText } from '@/model/numberText';

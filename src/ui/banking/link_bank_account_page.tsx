@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/AppText';
 import { BankAccount } from '@/model/BankAccountModel';
 import {
   requestLinkBankAccountAPI,

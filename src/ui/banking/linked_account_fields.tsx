@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { useTextController, type TextController } from '@/common/functions/textController';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useDialogChannel } from '@/navigation/dialogChannel';

@@ -4,7 +4,7 @@ import { bankAccountJson } from '../../../test/bankFixtures';
 import { errorTexts, press, type, valueOf } from '../../../test/bankForms';
 import { snackText } from '../../../test/moneyScreens';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { settle } from '../../../test/screenTest';
+import { getByRoleBeneath, settle } from '../../../test/screenTest';
 import { signIn } from '../../../test/walletFixtures';
 import { BankAccount } from '@/model/BankAccountModel';
 import { rootNavigator } from '@/navigation/rootNavigator';
@@ -74,9 +74,7 @@ describe('transfer', () => {
         ['login_log', await LoginLogService.getAttributes()],
       ],
     ]);
-    expect(
-      screen.getByRole('button', { name: 'Processing...please wait.', includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(getByRoleBeneath('button', 'Processing...please wait.')).toBeTruthy();
     await settle(1000);
     expect(stackNames()).toEqual(['Start', 'TransferPage', 'SuccessAlert']);
   });

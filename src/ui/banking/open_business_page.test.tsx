@@ -1,9 +1,9 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../../../test/fetchStub';
 import { errorTexts, openForm, pick, press, type } from '../../../test/bankForms';
 import { snackText } from '../../../test/moneyScreens';
 import { screen, stackNames } from '../../../test/renderApp';
-import { settle, topRoute } from '../../../test/screenTest';
+import { getByRoleBeneath, settle, topRoute } from '../../../test/screenTest';
 
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 
@@ -119,9 +119,8 @@ test('a partnership: its own labels, no company number, and still sent as TYPE_L
   await submit();
   expect(sentBusiness()[0]).toMatchObject({ business_type: 'TYPE_LTD', business_name: 'Fern & Co' });
   // The form beneath the notice now reads "Limited company" and waits.
-  const beneath = { includeHiddenElements: true };
-  expect(screen.getByRole('combobox', { name: 'Business type, Limited company', ...beneath })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Processing...please wait.', ...beneath })).toBeTruthy();
+  expect(getByRoleBeneath('combobox', 'Business type, Limited company')).toBeTruthy();
+  expect(getByRoleBeneath('button', 'Processing...please wait.')).toBeTruthy();
   expect(screen.getByText('Not today')).toBeTruthy();
   await settle(3000);
   expect(stackNames()).toEqual(['HomePage']);

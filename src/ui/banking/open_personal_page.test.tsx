@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../../../test/fetchStub';
 import { errorTexts, openForm, press, type, valueOf } from '../../../test/bankForms';
 import { screen, stackNames } from '../../../test/renderApp';

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { settle, topRoute, touch } from '../../../test/screenTest';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { BankingActivity } from '@/model/BankingActivityModel';

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { useNavigation } from '@react-navigation/native';
 import { requestTransferAPI } from '@/common/apifunctions/requestBankingDataAPI';
 import { useTextController } from '@/common/functions/textController';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { useRoute } from '@react-navigation/native';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';

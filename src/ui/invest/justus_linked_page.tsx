@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { requestLinkAppDataAPI } from '@/common/apifunctions/requestJustusAPI';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';

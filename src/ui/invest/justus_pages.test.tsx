@@ -1,9 +1,9 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { advance, currentSnackBar, press } from '../../../test/sessionHelpers';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
-import { topRoute } from '../../../test/screenTest';
+import { getByRoleBeneath, topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { rootNavigator } from '@/navigation/rootNavigator';
@@ -210,10 +210,10 @@ describe('application', () => {
     await open('JustusPage');
     await apply('2,500');
     expect(topRoute().params).toMatchObject({ title: '', message: 'We will call you.' });
-    expect(screen.getByRole('button', { name: 'Processing...please wait.', hidden: true })).toBeTruthy();
+    expect(getByRoleBeneath('button', 'Processing...please wait.')).toBeTruthy();
     await advance(5000);
     expect(stackNames()).toEqual(['HomePage', 'JustusPage', 'DialogSingleButton']);
-    expect(screen.getByRole('button', { name: 'Submit Now', hidden: true })).toBeTruthy();
+    expect(getByRoleBeneath('button', 'Submit Now')).toBeTruthy();
   });
 
   test.each([

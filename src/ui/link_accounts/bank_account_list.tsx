@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import type { LinkAccount } from '@/model/LinkAccountModel';
 import { Divider, NoLinkedAccounts, Pair, rowStyles } from './link_account_rows';
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/AppText';
 import { useNavigation } from '@react-navigation/native';
 import { LinkAccount } from '@/model/LinkAccountModel';
 import { requestLinkCryptoAddressAPI } from '@/common/apifunctions/requestLinkedAccountsAPI';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '@/core/AppText';
 import type { MasterAccount } from '@/model/masterAccountModel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { copyWithNotice, shareWithNotice } from '@/common/functions/copyAndShare';

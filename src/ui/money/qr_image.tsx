@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { sendDialogAction } from '@/navigation/dialogChannel';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { AppButton } from '@/common/widgets/buttons';

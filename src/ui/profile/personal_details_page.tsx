@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { checkHealthNow } from '@/common/functions/checkHealthNow';

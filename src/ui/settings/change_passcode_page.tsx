@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import { keyboard } from '@/platform/keyboard';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';

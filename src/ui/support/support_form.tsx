@@ -1,5 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { AppBar } from '@/common/widgets/appBar';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useBackAction } from '@/navigation/useBackAction';

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { advance, currentSnackBar, press } from '../../../test/sessionHelpers';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';

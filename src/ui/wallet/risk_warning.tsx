@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/core/AppText';
 import { urlOpener } from '@/platform/urlOpener';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
+import { TextLink } from '@/common/widgets/pressable';
 
 export const riskWarningText =
   "Don't invest unless you're prepared to lose all the money you invest. This is a high-risk investment and you should not expect to be protected if something goes wrong.";
@@ -25,14 +27,14 @@ export function RiskWarning() {
   return (
     <Text style={styles.text}>
       {riskWarningText}
-      <Text
+      <TextLink
         style={styles.link}
         accessibilityRole="link"
         accessibilityLabel="Take 2 mins to learn more"
         onPress={() => void openRegulations()}
       >
         {' Take 2 mins to learn more'}
-      </Text>
+      </TextLink>
     </Text>
   );
 }

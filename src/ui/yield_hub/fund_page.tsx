@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { useNavigation } from '@react-navigation/native';
 import type { Account } from '@/model/accountModel';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { YieldHub } from '@/model/YieldHubModel';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestYieldHubDataAPI';

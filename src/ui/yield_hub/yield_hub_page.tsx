@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '@/common/widgets/pressable';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
+import { Pressable, TextLink } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { YieldHub } from '@/model/YieldHubModel';
@@ -153,13 +154,13 @@ export function YieldHubPage() {
             <Text style={styles.noticeText}>We are processing your request.</Text>
           </View>
         ) : null}
-        <Text
+        <TextLink
           accessibilityRole="link"
           style={styles.link}
           onPress={() => void openPoweredBy().catch(() => undefined)}
         >
           {poweredBy(currency)}
-        </Text>
+        </TextLink>
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{`Invested balance (${currency})`}</Text>
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   notice: { backgroundColor: '#FFF9C4', padding: 12, borderRadius: 8 },
   noticeText: { color: colors.text, fontSize: 15, textAlign: 'center' },
-  link: { color: '#0D47A1', textDecorationLine: 'underline', fontSize: 14, paddingVertical: 12 },
+  link: { color: '#0D47A1', textDecorationLine: 'underline', fontSize: 14, paddingVertical: 14 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,

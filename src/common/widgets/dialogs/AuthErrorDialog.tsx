@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppButton } from '../buttons';
 import { DialogFrame, useDialogRoute } from './DialogFrame';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/core/AppText';
 import { AppButton } from '../buttons';
 import { DialogFrame, useDialogRoute } from './DialogFrame';
 import { dialogText } from './styles';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { AppButton } from '../buttons';
 import { DialogFrame, useDialogRoute } from './DialogFrame';
 import { dialogText } from './styles';

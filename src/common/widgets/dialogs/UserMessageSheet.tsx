@@ -1,13 +1,6 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import {
-  Animated,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/AppText';
 import { Pressable } from '../pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DialogScrim, useDialogRoute, useModalHold } from './DialogFrame';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/AppText';
 import { AppButton } from '../buttons';
 import { DialogFrame, useDialogRoute } from './DialogFrame';
 import { dialogText } from './styles';

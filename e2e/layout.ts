@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+/**
+ * What a customer would see as unfinished on the page on show: controls smaller than 44 x 44 points and text
+ * cut off by its box or by the screen's right edge. Text fields count by their outlined box, links inside a
+ * sentence by the sentence (both as WCAG's target-size exceptions allow).
+ */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const width = window.innerWidth;
+    const name = (el: Element) =>
+      (el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.tagName)
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 60);
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    const controls = document.querySelectorAll(
+      '[role=button],button,[role=link],a,[role=switch],[role=tab],[role=menuitem],[role=checkbox],[role=combobox],[role=radio]',
+    );
+    for (const el of Array.from(controls)) {
+      if (!shown(el)) continue;
+      const inSentence =
+        (el.parentElement?.innerText ?? '').trim().length > (el as HTMLElement).innerText.trim().length;
+      if ((el.getAttribute('role') === 'link' || el.tagName === 'A') && inSentence) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width < 43.5 || box.height < 43.5)
+        faults.push(`control ${Math.round(box.width)} x ${Math.round(box.height)}: ${name(el)}`);
+    }
+    for (const el of Array.from(document.querySelectorAll('div, span'))) {
+      const text = Array.from(el.childNodes).some((n) => n.nodeType === 3 && (n.textContent ?? '').trim());
+      if (!text || !shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
+      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2))
+        faults.push(`text cut off: ${name(el)}`);
+      else if (box.right > width + 1 && box.left < width)
+        faults.push(`text past the right edge: ${name(el)}`);
+    }
+    return Array.from(new Set(faults));
+  });
+}
+
+export async function expectTidyLayout(page: Page, where: string): Promise<void> {
+  assert.deepEqual(await layoutFaults(page), [], `layout of ${where} at ${page.viewportSize()?.width} wide`);
+}

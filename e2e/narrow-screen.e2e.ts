@@ -1,0 +1,95 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, pageErrors } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { expectAccessible } from './axe';
+import { expectTidyLayout } from './layout';
+import { accountRow, openSignedIn, openWallet } from './customer';
+
+const narrow = { width: 320, height: 640 };
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function check(page: Page, where: string): Promise<void> {
+  await expectTidyLayout(page, where);
+  await expectAccessible(page, where);
+}
+
+describe('a 320-point-wide phone', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  test('home, wallet, an account and its dialogs show whole text and controls of at least 44 points', async () => {
+    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
+    await page.setViewportSize(narrow);
+    await check(page, 'the home screen');
+    await button(page, 'Loans').click();
+    await page.getByRole('menu', { name: 'Loans' }).waitFor();
+    await check(page, 'the loans menu');
+    await page.getByRole('menuitem', { name: 'Secured Loans', exact: true }).click();
+    const leave = page.getByRole('dialog', { name: 'Warning' });
+    await leave.waitFor();
+    await check(page, 'the leaving warning');
+    await leave.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await leave.waitFor({ state: 'detached' });
+
+    await openWallet(page);
+    await check(page, 'the wallet');
+
+    await accountRow(page, 'QELM').click();
+    await page.getByRole('button', { name: 'QELM Annual Growth' }).click();
+    const growth = page.getByRole('dialog', { name: 'QELM Annual Growth' });
+    await growth.waitFor();
+    await check(page, 'the growth dialog');
+    await growth.getByRole('button', { name: 'Close', exact: true }).click();
+    await button(page, 'Back').click();
+
+    await accountRow(page, 'BTC').click();
+    await button(page, 'Exchange').click();
+    await page.getByLabel('BTC Amount', { exact: true }).fill('0.001');
+    await button(page, 'Continue').click();
+    const verify = page.getByRole('dialog', { name: 'Verify Transaction' });
+    await verify.waitFor();
+    await check(page, 'the exchange verification dialog');
+    await verify.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    await button(page, 'Zoruriver Oza').click();
+    await page.getByRole('menuitem', { name: 'Zoruriver Oza Sterling' }).click();
+    await page.getByRole('link', { name: 'Powered By BlackRock ICS Sterling Liquidity Fund' }).waitFor();
+    await check(page, 'the Zazev Ove screen');
+
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /^Trading level / }).waitFor();
+    await check(page, 'the settings screen');
+    await button(page, 'Personal details').click();
+    await page.getByText('Full name', { exact: true }).waitFor();
+    await check(page, 'the personal details screen');
+    await button(page, 'Back').click();
+    await button(page, 'Log out').click();
+    await button(page, 'Return to log in').waitFor();
+    await check(page, 'the soft logout screen');
+    // The lower edge of the target, below the thin bar, still answers.
+    const box = await button(page, 'Full log out').boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 3);
+    const confirm = page.getByRole('dialog', { name: 'Confirm Logout' });
+    await confirm.waitFor();
+    await check(page, 'the full logout dialog');
+    await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+});

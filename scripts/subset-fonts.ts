@@ -1,0 +1,16 @@
+// Writes the small font files of the first screen into assets/fonts. Run after changing the first screen's
+// icons (src/common/widgets/startGlyphs.ts) or the Latin ranges, and commit the result:
+//   node --import tsx scripts/subset-fonts.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { startFonts, startFontsDir } from './startFonts';
+
+async function main(): Promise<void> {
+  mkdirSync(startFontsDir, { recursive: true });
+  for (const [name, body] of await startFonts()) writeFileSync(path.join(startFontsDir, name), body);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${String(error)}\n`);
+  process.exit(1);
+});

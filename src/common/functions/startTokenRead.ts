@@ -1,0 +1,44 @@
+import { SharedPreferencesHelper } from './sharedPreferencesHelper';
+
+/** A read of the stored access token, as the start screen needs it. */
+export interface TokenRead {
+  state: 'pending' | 'read' | 'failed';
+  done: Promise<void>;
+}
+
+function startTokenRead(): TokenRead {
+  const read: TokenRead = {
+    state: 'pending',
+    done: SharedPreferencesHelper.getToken().then(() => {
+      read.state = 'read';
+    }),
+  };
+  read.done.catch(() => {
+    read.state = 'failed';
+  });
+  return read;
+}
+
+let ahead: TokenRead | undefined;
+
+/**
+ * Starts reading the stored access token before the first screen is built, so the read overlaps the
+ * rest of start-up; the first start screen takes this read over instead of starting its own. A read
+ * already started ahead is kept. Settles, never rejects, when the read has finished or failed.
+ */
+export function readTokenAhead(): Promise<void> {
+  ahead ??= startTokenRead();
+  return ahead.done.catch(() => undefined);
+}
+
+/** The read started ahead, once; after that (or without one) a new read. */
+export function takeTokenRead(): TokenRead {
+  const read = ahead ?? startTokenRead();
+  ahead = undefined;
+  return read;
+}
+
+/** Test-only: forgets a read started ahead that no start screen has taken. */
+export function resetTokenReadForTests(): void {
+  ahead = undefined;
+}

@@ -1,0 +1,87 @@
+import { renderApp, screen } from '../../test/renderApp';
+import { advance } from '../../test/sessionHelpers';
+import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
+import { readTokenAhead } from '@/common/functions/startTokenRead';
+
+/** Holds the next access token reads until `release`, or fails them with `fail`. */
+function holdTokenReads() {
+  let release: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  const held = new Promise<string>((resolve, reject) => {
+    release = () => resolve('');
+    fail = () => reject(new Error('the store cannot be read'));
+  });
+  const spy = jest.spyOn(Prefs, 'getToken').mockReturnValue(held);
+  return { spy, release, fail };
+}
+
+const waiting = () => screen.queryByText('Please wait...');
+const unlock = () => screen.queryByText('Enter your passcode');
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  // A signed-in customer, so the unlock screen stays and asks for the passcode.
+  await Prefs.setRefreshToken('refresh-token-0123456789');
+  await Prefs.setPasscode('1234');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the start screen', () => {
+  test.each([
+    ['its own read', () => undefined],
+    ['a read started ahead that is still pending', readTokenAhead],
+  ])('shows the redirect screen while %s runs, then the unlock screen', async (_, before) => {
+    const { spy, release } = holdTokenReads();
+    before();
+    await renderApp('StartPage');
+    expect(waiting()).not.toBeNull();
+    expect(unlock()).toBeNull();
+    await advance();
+    release();
+    await advance();
+    expect(unlock()).not.toBeNull();
+    expect(waiting()).toBeNull();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  test('a read started ahead that has finished shows the unlock screen at once, without a second read', async () => {
+    const spy = jest.spyOn(Prefs, 'getToken');
+    readTokenAhead();
+    await advance();
+    await renderApp('StartPage');
+    expect(unlock()).not.toBeNull();
+    expect(waiting()).toBeNull();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  test('the read started ahead serves one start screen; a later one reads again', async () => {
+    readTokenAhead();
+    await advance();
+    await renderApp('StartPage');
+    await screen.unmountAsync();
+    const { spy, release } = holdTokenReads();
+    await renderApp('StartPage');
+    expect(waiting()).not.toBeNull();
+    release();
+    await advance();
+    expect(unlock()).not.toBeNull();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['its own read', () => undefined],
+    ['a read started ahead', readTokenAhead],
+  ])('a failed token read (%s) leaves the redirect screen with its reload button', async (_, before) => {
+    const { fail } = holdTokenReads();
+    before();
+    fail();
+    await renderApp('StartPage');
+    await advance();
+    expect(waiting()).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
+    expect(unlock()).toBeNull();
+  });
+});
