@@ -1,12 +1,12 @@
 // Lighthouse 12.2.3 (performance, mobile preset with its default simulated throttling) on the passcode
 // screen served by the sandbox: a customer signs in once in a chromium profile, then every Lighthouse run
 // opens the app from that profile and lands on the unlock screen. Run by hand:
-//   node --import tsx bench/lighthouse.ts [--runs 3]
+//   npm run bench:lighthouse [-- --runs 7]      (on a shared machine: taskset -c 8-11 npm run ...)
 // Lighthouse clears the HTTP cache before each run but keeps local storage and IndexedDB (its default
 // clearStorageTypes), which is where the signed-in profile lives.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/src/server.ts';
@@ -29,7 +29,6 @@ export interface LighthouseRun {
   tbtMs: number;
   cls: number;
   siMs: number;
-  lcpElement: string;
   finalScreenshot: string;
   opportunities: string[];
 }
@@ -85,15 +84,13 @@ type Lhr = {
       numericValue?: number;
       displayValue?: string;
       title: string;
-      details?: { type?: string; data?: string; items?: { node?: { snippet?: string } }[] };
+      details?: { type?: string; data?: string };
     }
   >;
 };
 
 function summarise(lhr: Lhr): LighthouseRun {
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
-  const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0] as
-    { items?: { node?: { snippet?: string } }[] } | undefined;
   const opportunities = Object.entries(lhr.audits)
     .filter(([, a]) => a.score !== null && a.score < 0.9 && a.details?.type === 'opportunity')
     .map(([id, a]) => `${id}${a.displayValue ? ` (${a.displayValue})` : ''}`);
@@ -104,7 +101,6 @@ function summarise(lhr: Lhr): LighthouseRun {
     tbtMs: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     siMs: value('speed-index'),
-    lcpElement: lcpItem?.items?.[0]?.node?.snippet ?? '?',
     finalScreenshot: lhr.audits['final-screenshot']?.details?.data ?? '',
     opportunities,
   };
@@ -163,7 +159,7 @@ export function describeRuns(runs: LighthouseRun[]): string[] {
     ...runs.map(
       (r, i) =>
         `  run ${i + 1}: ${r.score} (FCP ${ms(r.fcpMs)}, LCP ${ms(r.lcpMs)}, TBT ${r.tbtMs.toFixed(0)} ms, ` +
-        `CLS ${r.cls.toFixed(3)}, SI ${ms(r.siMs)}); LCP element ${r.lcpElement}`,
+        `CLS ${r.cls.toFixed(3)}, SI ${ms(r.siMs)})`,
     ),
     `  flagged: ${[...new Set(runs.flatMap((r) => r.opportunities))].join(', ') || 'nothing'}`,
   ];
@@ -171,7 +167,7 @@ export function describeRuns(runs: LighthouseRun[]): string[] {
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
+  const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
   const root = path.resolve(__dirname, '..');
   const built = spawnSync('node', ['scripts/export-web.mjs'], {
     cwd: root,
@@ -187,8 +183,13 @@ async function main(): Promise<void> {
   try {
     const profile = await signedInProfile(server.url);
     const results = await lighthouseRuns(server.url, profile, runs);
+    // Lighthouse scales the CPU time it observes, so a busy machine lowers TBT's share of the score.
+    const load = loadavg()
+      .map((n) => n.toFixed(1))
+      .join(', ');
     process.stdout.write(
-      `${describeRuns(results).join('\n')}\n  reports and final screenshots: ${profile}\n`,
+      `${describeRuns(results).join('\n')}\n  machine load average ${load} on ${cpus().length} cores` +
+        `\n  reports and final screenshots: ${profile}\n`,
     );
   } finally {
     await server.close();

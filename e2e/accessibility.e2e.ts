@@ -91,6 +91,26 @@ describe('by role and name alone, with a keyboard', () => {
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await focusedName(page), badgeName, 'focus came back to the badge');
 
+    // A menu opened with Enter puts the focus on its first item; Escape and Tab close it, back on its button.
+    const send = button(page, 'Send');
+    for (const leave of ['Escape', 'Tab']) {
+      await send.focus();
+      await page.keyboard.press('Enter');
+      const sendMenu = page.getByRole('menu', { name: 'send menu' });
+      await sendMenu.waitFor();
+      const first = sendMenu.getByRole('menuitem').first();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+      assert.equal(
+        await focusedName(page),
+        await first.getAttribute('aria-label'),
+        'the first item has the focus',
+      );
+      if (leave === 'Escape') await expectAccessible(page, 'the send menu');
+      await page.keyboard.press(leave);
+      await sendMenu.waitFor({ state: 'detached' });
+      assert.equal(await focusedName(page), 'Send', `${leave} hands the focus back to the button`);
+    }
+
     // A menu by keyboard: the first item takes the focus, the arrows move, Enter chooses.
     await button(page, 'Buy').focus();
     await page.keyboard.press('Enter');

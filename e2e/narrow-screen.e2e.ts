@@ -53,6 +53,15 @@ describe('a 320-point-wide phone', () => {
     await verify.getByRole('button', { name: 'Cancel', exact: true }).click();
     await button(page, 'Back').click();
     await button(page, 'Back').click();
+
+    await button(page, 'Stablecoin').click();
+    await accountRow(page, 'GBPQ').click();
+    await button(page, 'Receive').click();
+    await page.getByRole('menuitem', { name: 'Private Calderwick' }).click();
+    await button(page, 'Share Address').waitFor();
+    await check(page, 'the receive screen');
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
     await page.getByRole('tab', { name: 'Home' }).click();
 
     await button(page, 'Zoruriver Oza').click();

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from '@/core/AppText';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text, useFontScale } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -50,6 +50,10 @@ export function HomePage() {
   const [region, setRegion] = useState('INT');
   const [openMenu, setOpenMenu] = useState<OpenMenu | undefined>();
   const [listOrigin, setListOrigin] = useState({ x: 0, y: 0 });
+  // Large text makes the tiles taller than the screen: they scroll, and a menu hangs where a tile is now.
+  const [scrollerTop, setScrollerTop] = useState(0);
+  const scrolled = useRef(0);
+  const fontScale = useFontScale();
 
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
@@ -199,40 +203,50 @@ export function HomePage() {
     (listHeight - gap * (shown.length - 1)) / shown.length,
   );
   const logoBoxHeight = Math.max(window.height * 0.15 - 20, 40);
+  // Large text takes the whole width before it wraps.
+  const tileWidth = fontScale > 1 ? window.width - 32 : tileHeight * 5;
 
   const heading = useScreenHeading<View>();
   return (
     <View style={styles.root}>
       <ThinAppBar />
-      <View
-        ref={heading}
-        style={[styles.logoBox, { height: logoBoxHeight }]}
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel="Calderwick"
+      <ScrollView
+        style={styles.scroller}
+        onLayout={(event) => setScrollerTop(event.nativeEvent.layout.y)}
+        onScroll={(event) => (scrolled.current = event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
       >
-        <Image
-          source={logo}
-          style={{ width: Math.min(300, window.width - 48), height: Math.min(logoBoxHeight - 16, 100) }}
-          resizeMode="contain"
+        <View
+          ref={heading}
+          style={[styles.logoBox, { height: logoBoxHeight }]}
+          accessible
+          accessibilityRole="header"
           accessibilityLabel="Calderwick"
-        />
-      </View>
-      <View
-        style={[styles.list, { minHeight: listHeight, gap }]}
-        onLayout={(event) => setListOrigin({ x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y })}
-      >
-        {shown.map((tile) => (
-          <HomeTile
-            key={tile.title}
-            tile={tile}
-            width={tileHeight * 5}
-            height={tileHeight}
-            listOrigin={listOrigin}
+        >
+          <Image
+            source={logo}
+            style={{ width: Math.min(300, window.width - 48), height: Math.min(logoBoxHeight - 16, 100) }}
+            resizeMode="contain"
+            accessibilityLabel="Calderwick"
           />
-        ))}
-      </View>
-      <View style={styles.filler} />
+        </View>
+        <View
+          style={[styles.list, { minHeight: listHeight, gap }]}
+          onLayout={(event) =>
+            setListOrigin({ x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y })
+          }
+        >
+          {shown.map((tile) => (
+            <HomeTile
+              key={tile.title}
+              tile={tile}
+              width={tileWidth}
+              height={tileHeight}
+              origin={() => ({ x: listOrigin.x, y: scrollerTop + listOrigin.y - scrolled.current })}
+            />
+          ))}
+        </View>
+      </ScrollView>
       <BottomNavigation index={0} />
       <PopupMenu
         visible={openMenu !== undefined}
@@ -259,18 +273,20 @@ function HomeTile({
   tile,
   width,
   height,
-  listOrigin,
+  origin,
 }: {
   tile: Tile;
   width: number;
   height: number;
-  listOrigin: { x: number; y: number };
+  /** Where the tile list stands in the window now. */
+  origin: () => { x: number; y: number };
 }) {
   // Where the tile sits in its list, so that a menu can hang from it.
   const place = useRef<{ x: number; y: number } | undefined>(undefined);
   const press = () => {
     const at = place.current;
-    tile.onPress(at ? { x: listOrigin.x + at.x, y: listOrigin.y + at.y, width, height } : undefined);
+    const list = origin();
+    tile.onPress(at ? { x: list.x + at.x, y: list.y + at.y, width, height } : undefined);
   };
   return (
     <Pressable
@@ -297,7 +313,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   list: { alignItems: 'center' },
-  filler: { flex: 1 },
+  scroller: { flex: 1 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

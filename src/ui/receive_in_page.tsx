@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  address: { fontSize: 14, color: colors.text, textAlign: 'center' },
+  // Stretched, so that a long address wraps inside the box instead of running off a narrow screen.
+  address: { alignSelf: 'stretch', fontSize: 14, color: colors.text, textAlign: 'center' },
   copyLine: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
   copyText: { fontSize: 14, color: colors.accent, fontWeight: '600' },
   shareButton: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/AppText';
+import { Text, useFontScale } from '@/core/AppText';
 import { Pressable } from './pressable';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +26,8 @@ export function bottomNavigationRoute(index: number): string {
 /** The bottom bar: 0 home, 1 activity, 2 settings. A tap always pushes a new screen. */
 export function BottomNavigation({ index }: { index: number }) {
   const insets = useSafeAreaInsets();
+  // At large text sizes a third of a narrow screen has no room for the selected label's extra size.
+  const grows = useFontScale() <= 1.5;
   return (
     <View
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]}
@@ -47,7 +49,7 @@ export function BottomNavigation({ index }: { index: number }) {
               style={styles.item}
             >
               <MaterialCommunityIcons name={tab.icon} size={24} color={tint} aria-hidden />
-              <Text style={[styles.label, { color: tint }, selected ? styles.selectedLabel : null]}>
+              <Text style={[styles.label, { color: tint }, selected && grows ? styles.selectedLabel : null]}>
                 {tab.label}
               </Text>
             </Pressable>

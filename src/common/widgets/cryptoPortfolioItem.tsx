@@ -83,13 +83,13 @@ function CurrencyRow({ account, onPress, iconSize = 50, onBadgePress, variant = 
         {/* The spaces at the open ends keep the texts apart where the page reads them as one run. */}
         <View style={styles.line}>
           <Text style={styles.bold}>{account.currency + ' '}</Text>
-          <Text style={styles.bold}>{' ' + account.balanceClean}</Text>
+          <Text style={[styles.bold, styles.end]}>{' ' + account.balanceClean}</Text>
         </View>
         <View style={[styles.line, variant === 'localValue' && styles.lineEnd]}>
           {variant !== 'localValue' && (
             <Text style={styles.minor}>{sign + account.priceMidLocalClean + ' '}</Text>
           )}
-          <Text style={styles.minor}>{' ' + sign + account.localClean}</Text>
+          <Text style={[styles.minor, styles.end]}>{' ' + sign + account.localClean}</Text>
         </View>
         {variant === 'row' && (
           <View style={styles.changeLine}>
@@ -142,9 +142,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 12 },
   pressed: { opacity: 0.7 },
   lines: { flex: 1, gap: 2 },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  // At large text sizes the figure on the right moves under the one on the left, still at the right.
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   lineEnd: { justifyContent: 'flex-end' },
-  changeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  end: { marginLeft: 'auto', textAlign: 'right' },
+  changeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   bold: { fontWeight: 'bold', fontSize: 15, color: colors.text },
   minor: { fontSize: 13, color: colors.text },
   change: { fontSize: 13 },

@@ -140,14 +140,20 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
     current.current = index;
     items.current[index]?.focus?.();
   }, []);
-  // The first item takes the focus when the menu opens and when a nested list replaces it.
+  // The first item takes the focus when the menu opens and when a nested list replaces it. The items are
+  // attached by now: they mount in the commit that shows the menu, before the web's focus trap wakes up
+  // and would otherwise put the focus on the first thing it finds, the backdrop.
   useEffect(() => {
-    if (!visible) return;
-    const id = setTimeout(() => focusItem(0), 0);
-    return () => clearTimeout(id);
+    if (visible) focusItem(0);
   }, [visible, nested, focusItem]);
 
   const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    // Tab leaves the menu closed, with the focus back on its button.
+    if (event.nativeEvent.key === 'Tab') {
+      event.preventDefault?.();
+      onClose();
+      return;
+    }
     const count = items.current.filter(Boolean).length;
     const next = nextMenuIndex(event.nativeEvent.key, current.current, count);
     if (next === undefined) return;
@@ -165,7 +171,6 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
   const maxHeight = Math.max(88, floor - top);
 
   let itemIndex = 0;
-  items.current = [];
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable

@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '@/core/AppText';
+import { Text, TextInput, useFontScale } from '@/core/AppText';
 import { Pressable } from './pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TextController } from '@/common/functions/textController';
@@ -59,13 +59,15 @@ export function TextField({
 }: TextFieldProps) {
   const errorId = useId();
   const multiline = maxLines > 1;
+  // The line height grows with the customer's text size, and so do the lines the field shows.
+  const fontScale = useFontScale();
   return (
     <View style={styles.wrap}>
       <Text style={[styles.label, error ? styles.errorColour : null]}>{label}</Text>
       <View style={[styles.box, error ? styles.boxError : null]}>
         {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
         <TextInput
-          style={[styles.input, multiline && { maxHeight: LINE_HEIGHT * maxLines + 16 }]}
+          style={[styles.input, multiline && { maxHeight: LINE_HEIGHT * fontScale * maxLines + 16 }]}
           value={controller.text}
           onChangeText={(text) => {
             controller.text = format ? format(text) : text;

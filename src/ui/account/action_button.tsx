@@ -32,7 +32,8 @@ export const ActionButton = forwardRef<View, Props>(function ActionButton({ labe
 });
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', width: 72, gap: 6 },
+  // At large text sizes a label widens its button, and the row wraps.
+  item: { alignItems: 'center', minWidth: 72, gap: 6 },
   circle: {
     width: 52,
     height: 52,
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 13, color: colors.text },
+  label: { fontSize: 13, color: colors.text, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/AppText';
+import { Text, useFontScale } from '@/core/AppText';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { requestLinkAppDataAPI } from '@/common/apifunctions/requestJustusAPI';
@@ -19,30 +19,32 @@ interface Card {
   label: string;
 }
 
-function dashboardCard(card: Card, colour: string) {
+function dashboardCard(card: Card, colour: string, stacked: boolean) {
   return (
     <View
       key={card.label}
-      style={[styles.card, { backgroundColor: colour }]}
+      style={[styles.card, stacked && styles.stackedCard, { backgroundColor: colour }]}
       accessible
       accessibilityLabel={`${card.label}: ${card.value}`}
     >
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-        {card.value}
-      </Text>
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-        {card.label}
-      </Text>
+      <Text style={styles.value}>{card.value}</Text>
+      <Text style={styles.label}>{card.label}</Text>
+    </View>
+  );
+}
+
+function DashboardBoxRow({ cards, colour }: { cards: [Card, Card]; colour: string }) {
+  // Figures are never cut or shrunk: at large text sizes the two cards stand one above the other.
+  const stacked = useFontScale() > 1.2;
+  return (
+    <View style={stacked ? styles.column : styles.row}>
+      {cards.map((card) => dashboardCard(card, colour, stacked))}
     </View>
   );
 }
 
 function dashboardBoxRow(cards: [Card, Card], colour: string) {
-  return (
-    <View key={cards[0].label} style={styles.row}>
-      {cards.map((card) => dashboardCard(card, colour))}
-    </View>
-  );
+  return <DashboardBoxRow key={cards[0].label} cards={cards} colour={colour} />;
 }
 
 function section(heading: string, colour: string, figures: [number, number, number, number]) {
@@ -142,6 +144,8 @@ const styles = StyleSheet.create({
   thickDivider: { height: 4, borderRadius: 2 },
   heading: { fontSize: 17, fontWeight: 'bold' },
   row: { flexDirection: 'row', gap: 10 },
+  column: { gap: 10 },
+  stackedCard: { flex: 0 },
   card: {
     flex: 1,
     borderRadius: 10,
@@ -150,6 +154,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  value: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  value: { color: colors.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   label: { color: colors.white, fontSize: 13, textAlign: 'center' },
 });

@@ -38,7 +38,7 @@ export function SettingsEntry({ title, boldText, icon, onPress, trailing, danger
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <MaterialCommunityIcons name={icon} size={22} color={danger ? DANGER : colors.brand} />
-      <Text style={[styles.title, { color: tint }, bold && styles.bold]} numberOfLines={2}>
+      <Text style={[styles.title, { color: tint }, bold && styles.bold]}>
         {title}
         {boldText ? <Text style={styles.bold}>{boldText}</Text> : null}
       </Text>

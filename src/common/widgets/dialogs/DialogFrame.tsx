@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from '../pressable';
 import { useRoute } from '@react-navigation/native';
 import { rootNavigator } from '@/navigation/rootNavigator';
@@ -37,6 +37,8 @@ interface FrameProps {
   label: string;
   children: React.ReactNode;
   cardStyle?: StyleProp<ViewStyle>;
+  /** False for a dialog that scrolls a part of itself; otherwise a card taller than the screen scrolls. */
+  scrolls?: boolean;
 }
 
 /** Holds focus in the dialog while it is open; the dismiss keys follow the outside-tap rule. */
@@ -79,7 +81,7 @@ export function DialogScrim({
   );
 }
 
-export function DialogFrame({ onOutsideTap, label, children, cardStyle }: FrameProps) {
+export function DialogFrame({ onOutsideTap, label, children, cardStyle, scrolls = true }: FrameProps) {
   const card = useModalHold(onOutsideTap);
   return (
     <View style={styles.root}>
@@ -93,7 +95,13 @@ export function DialogFrame({ onOutsideTap, label, children, cardStyle }: FrameP
         aria-modal
         role="dialog"
       >
-        {children}
+        {scrolls ? (
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.content} bounces={false}>
+            {children}
+          </ScrollView>
+        ) : (
+          children
+        )}
       </View>
     </View>
   );
@@ -114,5 +122,9 @@ const styles = StyleSheet.create({
     borderRadius: radii.dialog,
     padding: 24,
     gap: 16,
+    maxHeight: '100%',
   },
+  // Large text can make a dialog taller than the screen.
+  scroller: { flexGrow: 0 },
+  content: { gap: 16 },
 });

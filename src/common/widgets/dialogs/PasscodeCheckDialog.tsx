@@ -32,7 +32,7 @@ export function PasscodeCheckDialog() {
   );
 
   return (
-    <DialogFrame label={params.reason} cardStyle={[styles.card, { width }]}>
+    <DialogFrame label={params.reason} cardStyle={[styles.card, { width }]} scrolls={false}>
       <ScrollView bounces={false} contentContainerStyle={styles.keypad}>
         <LockScreen
           title={params.reason}

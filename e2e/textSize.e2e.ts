@@ -1,0 +1,101 @@
+// A customer who set the browser's text size to 200 % reads every text in full on a small and a larger phone.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { launchBrowser, openApp, pageErrors } from './harness';
+import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { accountRow, signIn, waitForHostedSignIn, waitForProfileStored } from './customer';
+import { clippedTexts, largerText } from './clipping';
+
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** Every text on show is whole, and axe finds nothing serious. TEXT_SIZE_SHOTS names a folder for screenshots. */
+async function readable(page: Page, what: string): Promise<void> {
+  // Lists and dialogs settle their layout a frame after they appear.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const shots = process.env.TEXT_SIZE_SHOTS;
+  if (shots) {
+    const width = page.viewportSize()?.width ?? 0;
+    await page.screenshot({ path: path.join(shots, `${what.replace(/\W+/g, '-')}-${width}.png`) });
+  }
+  assert.deepEqual(await clippedTexts(page), [], `clipped text on ${what}`);
+  await expectAccessible(page, `${what} at 200 % text size`);
+}
+
+describe('at 200 % text size', () => {
+  let browser: Browser;
+  let sandbox: JourneySandbox;
+
+  before(async () => {
+    sandbox = await startJourneySandbox();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  for (const viewport of [
+    { width: 320, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width} × ${viewport.height} no text is cut on home, wallet, an account, its growth dialog and send menu, the send form and settings`, async () => {
+      const { page, context } = await openApp(browser, sandbox.url, {
+        beforeOpen: async (ctx) => {
+          await ctx.addInitScript(largerText('200%'));
+        },
+      });
+      await page.setViewportSize(viewport);
+      await context.grantPermissions(['notifications'], { origin: sandbox.url });
+      await waitForHostedSignIn(page);
+      await signIn(page, 'uk.demo', 'calderwick-uk');
+      await button(page, 'Digital Assets').waitFor();
+      await waitForProfileStored(page);
+      // The UK customer's home screen has all eight tiles once the region has arrived; at 320 wide they scroll.
+      await button(page, 'Insurances').waitFor();
+      // The app follows the page's root font size: a tile title of 15 is drawn at 30.
+      const title = page.getByText('Digital Assets', { exact: true }).filter({ visible: true });
+      assert.equal(await title.evaluate((el) => getComputedStyle(el).fontSize), '30px');
+      await readable(page, 'the home screen');
+
+      await button(page, 'Digital Assets').click();
+      await heading(page, /^Total Value £/).waitFor();
+      await readable(page, 'the wallet');
+
+      await accountRow(page, 'QELM').filter({ visible: true }).click();
+      await button(page, 'Send').waitFor();
+      await readable(page, 'the QELM account');
+
+      await button(page, /QELM Annual Growth$/).click();
+      const growth = page.getByRole('dialog', { name: 'QELM Annual Growth' });
+      await growth.waitFor();
+      await readable(page, 'the growth dialog');
+      await page.keyboard.press('Escape');
+      await growth.waitFor({ state: 'detached' });
+
+      await button(page, 'Send').click();
+      const menu = page.getByRole('menu').filter({ visible: true });
+      await menu.waitFor();
+      await readable(page, 'the send menu');
+      await menu.getByRole('menuitem', { name: 'Private Calderwick, £0.01 fee', exact: true }).click();
+      await heading(page, 'Transfer QELM').waitFor();
+      await page.getByLabel('Calderwick Wallet', { exact: true }).fill('bx12');
+      await page.getByText('Calderwick wallet address has 42 characters.').waitFor();
+      await readable(page, 'the send form with an error');
+
+      await button(page, 'Back').click();
+      await button(page, 'Send').waitFor();
+      await page.getByRole('tab', { name: 'Settings' }).filter({ visible: true }).click();
+      await heading(page, 'Settings').waitFor();
+      await readable(page, 'settings');
+
+      assert.deepEqual(pageErrors(page), []);
+      await context.close();
+    });
+  }
+});
