@@ -4,7 +4,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, pageErrors } from './harness';
+import { openApp, pageErrors, queuedWorkDone } from './harness';
+import { waitForProfileStored } from './customer';
 import { journey } from './journey';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -39,7 +40,7 @@ describe('by role and name alone, with a keyboard', () => {
     // The first home screen after sign-in starts over once the region has arrived, and the profile the
     // unlock screen needs is stored a moment after.
     await button(page, 'Insurances').waitFor();
-    await page.waitForTimeout(1_500);
+    await waitForProfileStored(page);
     await heading(page, 'Calderwick').waitFor();
     await page
       .getByRole('navigation', { name: 'Main menu' })
@@ -148,7 +149,7 @@ describe('by role and name alone, with a keyboard', () => {
     await page.goBack();
     await heading(page, 'QeLM').waitFor();
     await page.goForward();
-    await page.waitForTimeout(300);
+    await queuedWorkDone(page);
     assert.equal(await heading(page, 'Buy QELM').count(), 0);
     await heading(page, 'QeLM').waitFor();
     await page.goBack();
