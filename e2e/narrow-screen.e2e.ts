@@ -93,8 +93,8 @@ describe('a 320-point-wide phone', () => {
   });
 
   test('without QeLM, Buy on the BTC account explains why in a dialog that fits', async () => {
-    await sandbox.control('POST', '/customers/uk.demo/balances', { currency: 'QELM', balance: 0 });
-    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
+    await env.sandbox.control('POST', '/customers/uk.demo/balances', { currency: 'QELM', balance: 0 });
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     await page.setViewportSize(narrow);
     await openWallet(page);
     await accountRow(page, 'BTC').click();
