@@ -45,6 +45,23 @@ const syncTestingLibrary = {
     'Import the async forms: fireEventAsync as fireEvent, renderAsync as render, cleanupAsync as cleanup, renderHookAsync as renderHook.',
 };
 
+/**
+ * A pressable text is a TextLink. The kit's Text and React Native's share the name, which the rule follows
+ * under every form it is drawn in (a member such as Animated.Text, and the kit's own NativeText).
+ */
+const pressableText = {
+  selector:
+    "JSXOpeningElement:matches([name.name=/^(Native)?Text$/], [name.property.name='Text']) > JSXAttribute[name.name=/^on(Long)?Press$/]",
+  message: "A pressable text is a TextLink from '@/common/widgets/pressable'.",
+};
+
+/** Under another name a Text would slip past the rule above. */
+const renamedText = {
+  selector:
+    "ImportDeclaration[source.value=/(^react-native$|AppText$)/] > ImportSpecifier[imported.name='Text'][local.name!='Text']",
+  message: 'Import Text under its own name: the rule against a pressable text looks for it by name.',
+};
+
 const restrictedImports = (...more) => ({
   patterns: [{ group: deviceModules, message: 'Device modules live behind src/platform/.' }],
   paths: [
@@ -91,13 +108,7 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', restrictedImports(rawPressables, rawTexts, syncTestingLibrary)],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name=/^on(Long)?Press$/]",
-          message: "A pressable text is a TextLink from '@/common/widgets/pressable'.",
-        },
-      ],
+      'no-restricted-syntax': ['error', pressableText, renamedText],
     },
   },
   {
@@ -112,7 +123,10 @@ export default tseslint.config(
   {
     // The kit's own text wraps React Native's.
     files: ['src/core/AppText.tsx'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(rawPressables)] },
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports(rawPressables)],
+      'no-restricted-syntax': ['error', pressableText],
+    },
   },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],

@@ -4,7 +4,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, pageErrors } from './harness';
+import { openApp, pageErrors, queuedWorkDone } from './harness';
+import { waitForProfileStored } from './customer';
 import { journey } from './journey';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -19,6 +20,7 @@ const focusedName = (page: Page) =>
 const focusIsIn = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
 
 async function signInByRole(page: Page): Promise<void> {
+  await page.getByRole('main').getByRole('heading', { name: 'Sign in', exact: true }).waitFor();
   // The hosted page is an embedded frame named "Sign in".
   const hosted = page.getByTitle('Sign in', { exact: true }).contentFrame();
   await hosted.getByRole('textbox', { name: 'Username' }).fill('uk.demo');
@@ -32,11 +34,13 @@ describe('by role and name alone, with a keyboard', () => {
   test('sign in, unlock with typed digits, read the wallet, choose a vertical, a dialog and a menu by keyboard, and Back', async () => {
     const { page, context } = await openApp(env.browser, env.url);
     await context.grantPermissions(['notifications'], { origin: env.url });
+    await heading(page, 'Sign in').waitFor();
+    await expectAccessible(page, 'the sign-in screen');
     await signInByRole(page);
     // The first home screen after sign-in starts over once the region has arrived, and the profile the
     // unlock screen needs is stored a moment after.
     await button(page, 'Insurances').waitFor();
-    await page.waitForTimeout(1_500);
+    await waitForProfileStored(page);
     await heading(page, 'Calderwick').waitFor();
     await page
       .getByRole('navigation', { name: 'Main menu' })
@@ -107,6 +111,12 @@ describe('by role and name alone, with a keyboard', () => {
       if (leave === 'Escape') await expectAccessible(page, 'the send menu');
       await page.keyboard.press(leave);
       await sendMenu.waitFor({ state: 'detached' });
+      // The focus comes back just after the menu has left the page.
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Send', null, {
+          timeout: 5_000,
+        })
+        .catch(() => undefined);
       assert.equal(await focusedName(page), 'Send', `${leave} hands the focus back to the button`);
     }
 
@@ -139,7 +149,7 @@ describe('by role and name alone, with a keyboard', () => {
     await page.goBack();
     await heading(page, 'QeLM').waitFor();
     await page.goForward();
-    await page.waitForTimeout(300);
+    await queuedWorkDone(page);
     assert.equal(await heading(page, 'Buy QELM').count(), 0);
     await heading(page, 'QeLM').waitFor();
     await page.goBack();
@@ -155,7 +165,11 @@ describe('by role and name alone, with a keyboard', () => {
     await button(page, 'Digital Assets').click();
     await heading(page, /^Total Value £/).waitFor();
     await page.clock.runFor(300_000);
-    await button(page, 'Return to log in').waitFor();
+    await page
+      .getByRole('main')
+      .getByRole('heading', { name: "You've been logged out.", exact: true })
+      .waitFor();
+    await expectAccessible(page, 'the idle lock');
     await page.goBack();
     await page.goBack();
     await button(page, 'Return to log in').waitFor();

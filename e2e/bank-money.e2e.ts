@@ -37,8 +37,7 @@ describe('money out of the bank accounts', () => {
   test('uk.demo transfers 1,250.00 to the business account and sees the new balance', async () => {
     const { page, context } = await signedIn();
     await openPersonal(page);
-    // The destinations join the menu a moment after the account arrives.
-    await page.waitForTimeout(1200);
+    // The destinations join the open menu a moment after the account arrives.
     await page.getByRole('button', { name: 'Transfer', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Business Account' }).waitFor();
     await expectAccessible(page, 'the transfer menu');

@@ -125,7 +125,7 @@ describe('bank accounts', () => {
     await page.getByRole('button', { name: 'Link Account' }).click();
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByText(/^Your bank account ending 4321 is now linked/).waitFor();
-    await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor();
 
     const views = await env.sandbox.requests(api('/virtual-bank/view'));
     assert.ok(views.every((v) => v.fields?.[1]?.[1] === '0'));
@@ -165,7 +165,7 @@ describe('bank accounts', () => {
     await expectAccessible(page, 'the declaration dialog');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByText(/^Thank you\. Your application for a personal account has been received/).waitFor();
-    await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor();
 
     const [application] = await env.sandbox.requests(api('/virtual-bank/open-account'));
     assert.deepEqual(application?.fields?.slice(0, 3), [
@@ -229,7 +229,7 @@ describe('bank accounts', () => {
     await page
       .getByText('Please verify your identity before you apply for an account.', { exact: true })
       .waitFor();
-    await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor();
     const [sent] = await env.sandbox.requests(api('/virtual-bank/open-account-business'));
     assert.deepEqual(sent?.fields?.slice(2, 6), [
       ['business_type', 'TYPE_LTD'],

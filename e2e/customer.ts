@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, readBrowserStorage, type AppPage, type OpenOptions } from './harness';
+import { openApp, readBrowserStorage, until, type AppPage, type OpenOptions } from './harness';
 
 export const homeTiles = [
   'Personal Account',
@@ -25,6 +26,12 @@ export async function typePasscode(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
+/** After a refused passcode the keypad takes digits again once the notice has gone and it has emptied. */
+export async function waitForKeypadCleared(page: Page): Promise<void> {
+  await page.getByText('Wrong passcode please try again.').waitFor({ state: 'hidden' });
+  await page.getByRole('progressbar', { name: 'Passcode: 0 of 4 digits entered', exact: true }).waitFor();
+}
+
 export async function visibleTiles(page: Page): Promise<string[]> {
   const shown: string[] = [];
   for (const title of homeTiles) {
@@ -45,12 +52,20 @@ export async function waitForHostedSignIn(page: Page): Promise<void> {
 
 /** After a first sign-in the home screen stores the passcode and profile when its answer arrives. */
 export async function waitForProfileStored(page: Page): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
+  await until(async () => {
     const storage = await readBrowserStorage(page);
-    if (storage.includes('uk_eu_int') && storage.includes('secret:passcode')) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the profile was never stored');
+    return storage.includes('uk_eu_int') && storage.includes('secret:passcode');
+  }, 'the profile is stored');
+}
+
+/** Waits until the browser storage holds none of `keys`; on a failure names those that survived `what`. */
+export async function waitForNothingStored(page: Page, keys: string[], what: string): Promise<void> {
+  let left: string[] = [];
+  await until(async () => {
+    const storage = await readBrowserStorage(page);
+    left = keys.filter((key) => storage.includes(key));
+    return left.length === 0;
+  }, `nothing stored after ${what}`).catch(() => assert.fail(`${left.join(', ')} survived ${what}`));
 }
 
 /** Opens "Digital Assets" from the home screen and waits for the wallet's total. */
@@ -94,8 +109,8 @@ export async function waitForSecondHomeRequest(
   page: Page,
   requests: (path: string) => Promise<unknown[]>,
 ): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if ((await requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2) return;
-    await page.waitForTimeout(100);
-  }
+  await until(
+    async () => (await requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2,
+    'the home screen asks again',
+  );
 }

@@ -41,7 +41,7 @@ describe('device check in the browser', () => {
     await keypad(page).waitFor({ state: 'detached' });
     const refusal = page.getByText('Biometrics login failed.', { exact: true });
     await refusal.waitFor();
-    await refusal.waitFor({ state: 'hidden', timeout: 15_000 });
+    await refusal.waitFor({ state: 'hidden' });
   }
 
   beforeEach(async () => {

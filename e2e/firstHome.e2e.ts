@@ -1,7 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, pageErrors } from './harness';
+import { openApp, pageErrors, queuedWorkDone } from './harness';
+import { trackRequests } from './network';
 import { journey } from './journey';
 import { signIn, waitForHostedSignIn } from './customer';
 
@@ -30,14 +31,17 @@ describe('first home screen after sign-in', () => {
     const total = page.getByText('Total Value', { exact: true }).filter({ visible: true });
     await total.waitFor();
 
+    const homeAsked = trackRequests(page, upToDate);
+    // The home screen's 2 s have passed and what they set going has run.
     await page.clock.runFor(3_000);
-    await page.waitForTimeout(300);
+    await queuedWorkDone(page);
     assert.equal(await total.isVisible(), true);
     assert.equal(await page.getByRole('button', { name: 'Insurances', exact: true }).isVisible(), false);
     // Only the first home screen asked; no second one was started.
-    const homeRequests = (await env.sandbox.requests(upToDate)).length;
+    assert.equal(await homeAsked.settled(), 0);
     await page.clock.runFor(2_000);
-    assert.equal((await env.sandbox.requests(upToDate)).length, homeRequests);
+    await queuedWorkDone(page);
+    assert.equal(await homeAsked.settled(), 0);
     assert.equal(await total.isVisible(), true);
     assert.deepEqual(pageErrors(page), []);
     await context.close();

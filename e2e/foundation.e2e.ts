@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, pageErrors, readBrowserStorage } from './harness';
+import { openApp, pageErrors, readBrowserStorage, until } from './harness';
 import { journey } from './journey';
 import { signIn, typePasscode, waitForHome, waitForHostedSignIn, waitForProfileStored } from './customer';
 
@@ -52,10 +52,10 @@ describe('start-up, idle lock and the secrets on the web', () => {
     assert.equal(tokens.length, 3);
     // The home screen stores the profile when its up-to-date answer arrives.
     let storage = '';
-    for (let i = 0; i < 50 && !storage.includes('kyc_ok'); i += 1) {
-      if (i > 0) await page.waitForTimeout(100);
-      storage = await readBrowserStorage(page);
-    }
+    await until(
+      async () => (storage = await readBrowserStorage(page)).includes('kyc_ok'),
+      'the profile is stored',
+    );
     for (const token of tokens) {
       assert.ok(token.length > 20);
       // No token whole, nor its signature part, is stored readably.

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { setTimeout as pause } from 'node:timers/promises';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const phoneViewport = { width: 390, height: 844 };
@@ -119,11 +120,20 @@ export async function readBrowserStorage(page: Page): Promise<string> {
   });
 }
 
+export interface DeviceCheck {
+  /** How often the page has used the authenticator so far: a credential made or a check signed. */
+  uses(): Promise<number>;
+}
+
 /** A virtual platform authenticator for the browser's device check; `verifies` false fails every check. */
-export async function addDeviceCheck(context: BrowserContext, page: Page, verifies = true): Promise<void> {
+export async function addDeviceCheck(
+  context: BrowserContext,
+  page: Page,
+  verifies = true,
+): Promise<DeviceCheck> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
       protocol: 'ctap2',
       transport: 'internal',
@@ -132,4 +142,47 @@ export async function addDeviceCheck(context: BrowserContext, page: Page, verifi
       isUserVerified: verifies,
     },
   });
+  return {
+    async uses() {
+      const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+      return credentials.reduce((sum, credential) => sum + 1 + credential.signCount, 0);
+    },
+  };
+}
+
+/**
+ * Resolves once the page has run what it had already queued: the promise callbacks, the renders they
+ * scheduled and the effects of those. Message tasks run behind the renderer's own and, unlike timers and
+ * animation frames, page.clock does not hold them, so this works on a page whose clock stands still.
+ */
+export async function queuedWorkDone(page: Page, rounds = 5): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        let left = count;
+        channel.port1.onmessage = () => {
+          left -= 1;
+          if (left > 0) channel.port2.postMessage(0);
+          else {
+            channel.port1.close();
+            resolve();
+          }
+        };
+        channel.port2.postMessage(0);
+      }),
+    rounds,
+  );
+}
+
+/**
+ * Asks `check` again until it holds. The limit only ends a journey that has already failed; a busy
+ * machine makes the wait longer, never the outcome different.
+ */
+export async function until(check: () => Promise<boolean>, what: string, limitMs = 60_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`never: ${what}`);
+    await pause(50);
+  }
 }

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { addDeviceCheck, launchBrowser, pageErrors } from './harness';
+import { addDeviceCheck, launchBrowser, pageErrors, until } from './harness';
 import { writeQrVideo } from './fakeCamera';
 import { journey } from './journey';
 import { accountRow, openSignedIn, openWallet } from './customer';
@@ -256,7 +256,7 @@ describe('money journeys', () => {
     const typeAmount = async (text: string) => {
       const shown = await local.textContent();
       await field.fill(text);
-      for (let i = 0; i < 100 && (await local.textContent()) === shown; i += 1) await page.waitForTimeout(50);
+      await until(async () => (await local.textContent()) !== shown, 'the local value is redrawn');
     };
     await typeAmount(String(before));
     await expectAccessible(page, 'the withdraw screen');

@@ -1,8 +1,8 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import type { Page } from 'playwright-core';
+import { pageErrors } from './harness';
+import { journey } from './journey';
 import { expectAccessible } from './axe';
 import { expectTidyLayout } from './layout';
 import { accountRow, openSignedIn, openWallet } from './customer';
@@ -16,20 +16,10 @@ async function check(page: Page, where: string): Promise<void> {
 }
 
 describe('a 320-point-wide phone', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const env = journey();
 
   test('home, wallet, an account and its dialogs show whole text and controls of at least 44 points', async () => {
-    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     await page.setViewportSize(narrow);
     await check(page, 'the home screen');
     await button(page, 'Loans').click();
@@ -98,6 +88,20 @@ describe('a 320-point-wide phone', () => {
     await check(page, 'the full logout dialog');
     await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
 
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('without QeLM, Buy on the BTC account explains why in a dialog that fits', async () => {
+    await env.sandbox.control('POST', '/customers/uk.demo/balances', { currency: 'QELM', balance: 0 });
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    await page.setViewportSize(narrow);
+    await openWallet(page);
+    await accountRow(page, 'BTC').click();
+    await button(page, 'Buy').click();
+    const dialog = page.getByRole('dialog', { name: 'Insufficient QeLM balance' });
+    await dialog.getByText('You need to own QeLM to Buy BTC.', { exact: true }).waitFor();
+    await check(page, 'the buy-with-QeLM dialog');
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

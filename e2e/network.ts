@@ -8,9 +8,16 @@ export interface RequestTracker {
   settled(): Promise<number>;
 }
 
-/** Counts the page's own requests to `pathname`, so a journey can tell "none came" without waiting a while. */
+/**
+ * Counts the page's own requests to `pathname` (or to every path below a prefix ending in "*"), so a
+ * journey can tell "none came" without waiting a while.
+ */
 export function trackRequests(page: Page, pathname: string): RequestTracker {
-  const matches = (request: Request) => new URL(request.url()).pathname === pathname;
+  const prefix = pathname.endsWith('*') ? pathname.slice(0, -1) : undefined;
+  const matches = (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    return prefix === undefined ? path === pathname : path.startsWith(prefix);
+  };
   let issued = 0;
   let answered = 0;
   let onAnswer: (() => void) | undefined;

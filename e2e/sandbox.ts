@@ -15,6 +15,8 @@ export interface JourneySandbox {
   /** What the sandbox received on a path (or a prefix ending in "*"), oldest first. */
   requests(path: string): Promise<Received[]>;
   close(): Promise<void>;
+  /** Moves the sandbox's clock on, as if that much time had passed. */
+  passTime(ms: number): void;
   /** Calls the sandbox's loopback control API and gives back its JSON answer. */
   control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', pathname: string, body?: unknown): Promise<T>;
 }
@@ -23,7 +25,9 @@ export interface JourneySandbox {
 export async function startJourneySandbox(
   options: { accessTokenTtlS?: number } = {},
 ): Promise<JourneySandbox> {
+  let ahead = 0;
   const server = await startSandbox({
+    now: () => Date.now() + ahead,
     host: '127.0.0.1',
     port: 0,
     dbPath: ':memory:',
@@ -43,5 +47,8 @@ export async function startJourneySandbox(
   };
   const requests = (pathname: string) =>
     control<Received[]>('GET', `/requests?path=${encodeURIComponent(pathname)}`);
-  return { url: server.url, close: () => server.close(), control, requests };
+  const passTime = (ms: number) => {
+    ahead += ms;
+  };
+  return { url: server.url, close: () => server.close(), control, requests, passTime };
 }

@@ -2,7 +2,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, readBrowserStorage } from './harness';
+import { openApp, queuedWorkDone, readBrowserStorage, until } from './harness';
+import { trackRequests } from './network';
 import { startJourneySandbox } from './sandbox';
 import { journey } from './journey';
 import {
@@ -15,6 +16,9 @@ import {
   visibleTiles,
   waitForHome,
   waitForHostedSignIn,
+  waitForKeypadCleared,
+  waitForNothingStored,
+  waitForSecondHomeRequest,
 } from './customer';
 
 const refreshPrefix = '/api/partner/security/exchange-refresh-token/*';
@@ -37,9 +41,12 @@ describe('session journeys', () => {
   }
 
   async function waitForStored(page: Page, entry: RegExp) {
-    for (let i = 0; i < 300 && !entry.test(await readBrowserStorage(page)); i += 1)
-      await page.waitForTimeout(100);
-    assert.match(await readBrowserStorage(page), entry);
+    await until(async () => entry.test(await readBrowserStorage(page)), `${entry} is stored`);
+  }
+
+  /** Moves the page's clock past the access token's 4 s, so the next request must refresh it first. */
+  async function outliveAccessToken(page: Page) {
+    await page.clock.runFor(5_000);
   }
 
   test('uk.demo signs in on the hosted page and sees eight tiles; eu.demo sees five', async () => {
@@ -50,7 +57,9 @@ describe('session journeys', () => {
     await uk.context.close();
 
     const eu = await signedIn('eu.demo', 'calderwick-eu');
-    await eu.page.waitForTimeout(3_000);
+    // The home screen that starts over draws its tiles all at once.
+    await waitForSecondHomeRequest(eu.page, requests);
+    await eu.page.getByRole('button', { name: homeTiles[4], exact: true }).waitFor();
     assert.deepEqual(await visibleTiles(eu.page), homeTiles.slice(0, 5));
     await eu.context.close();
   });
@@ -80,7 +89,7 @@ describe('session journeys', () => {
       await page.getByText('Wrong passcode please try again.').waitFor();
       if (i === 0) await expectAccessible(page, 'the wrong passcode dialog');
       await page.getByRole('button', { name: 'Cancel' }).click();
-      await page.waitForTimeout(1_100);
+      await waitForKeypadCleared(page);
     }
     await typePasscode(page, '1234');
     await waitForHostedSignIn(page);
@@ -143,16 +152,18 @@ describe('session journeys', () => {
 
     await page.clock.runFor(300_000);
     await page.getByText("You've been logged out.").waitFor();
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === deposit);
     release();
-    for (let i = 0; i < 100 && (await own.requests(deposit)).every((r) => r.status !== 200); i += 1)
-      await page.waitForTimeout(100);
-    assert.equal((await own.requests(deposit))[0]?.status, 200);
-    await page.waitForTimeout(1_000);
+    assert.equal((await answered).status(), 200);
+    // The answer has been read and whatever it would draw has been drawn.
+    await queuedWorkDone(page);
+    await page.clock.runFor(1_000);
+    await queuedWorkDone(page);
     assert.equal(await page.getByRole('dialog', { name: 'Success' }).count(), 0);
     assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Return to log in' }).click();
     await page.getByText('Enter your passcode').waitFor();
-    await page.waitForTimeout(500);
+    await queuedWorkDone(page);
     assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
     await context.close();
     await own.close();
@@ -167,29 +178,31 @@ describe('session journeys', () => {
     await expectAccessible(page, 'the full logout dialog');
     await page.getByRole('button', { name: 'Yes, log out' }).click();
     await waitForHostedSignIn(page);
-    await page.waitForTimeout(500);
-    const storage = await readBrowserStorage(page);
-    for (const key of [
-      'kyc_ok',
-      'uk_eu_int',
-      'passcode',
-      'refresh_token',
-      'access_token',
-      'fcm_token',
-      'allow_notification_local',
-    ]) {
-      assert.ok(!storage.includes(key), `${key} survived the full logout`);
-    }
+    await waitForNothingStored(
+      page,
+      [
+        'kyc_ok',
+        'uk_eu_int',
+        'passcode',
+        'refresh_token',
+        'access_token',
+        'fcm_token',
+        'allow_notification_local',
+      ],
+      'the full logout',
+    );
     await context.close();
   });
 
   test('an expired access token is refreshed once and the request goes on', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
     await env.sandbox.control('DELETE', '/requests');
-    await page.waitForTimeout(4_500);
+    await outliveAccessToken(page);
+    const refreshed = trackRequests(page, refreshPrefix);
     await reloadAndUnlock(page, '1234');
     await waitForHome(page);
-    await page.waitForTimeout(500);
+    await until(async () => (await requests(upToDate)).length >= 1, 'the home screen asks for its data');
+    await refreshed.settled();
     const refreshes = await requests(refreshPrefix);
     assert.equal(refreshes.length, 1);
     assert.equal(refreshes[0]?.status, 200);
@@ -203,26 +216,29 @@ describe('session journeys', () => {
   });
 
   test('a refused refresh shows the sign-in page and does not loop', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
     await env.sandbox.control('POST', '/customers/uk.demo/refresh-tokens', { action: 'revoke' });
     await env.sandbox.control('DELETE', '/requests');
-    await page.waitForTimeout(4_500);
+    await outliveAccessToken(page);
+    const attempts = trackRequests(page, refreshPrefix);
     await reloadAndUnlock(page, '1234');
     await waitForHostedSignIn(page);
-    const refused = (await requests(refreshPrefix)).length;
+    const refused = await attempts.settled();
     // Each request that found the token expired may try once (two start together on the home screen)...
     assert.ok(refused >= 1 && refused <= 2, `${refused} refresh attempts`);
-    await page.waitForTimeout(4_000);
+    await page.clock.runFor(5_000);
+    await queuedWorkDone(page);
     // ...but the refused token is gone, so nothing tries again and the hosted page stays.
     await waitForHostedSignIn(page);
+    assert.equal(await attempts.settled(), refused);
     assert.equal((await requests(refreshPrefix)).length, refused);
     assert.equal(await page.getByRole('button', { name: 'Digital Assets', exact: true }).count(), 0);
     await context.close();
   });
 
   test('an outage of the refresh (503) keeps the session: "Connection error.", no request without a token, and a reload asks for the passcode', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-    await page.waitForTimeout(4_500);
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    await outliveAccessToken(page);
     await env.sandbox.control('POST', '/faults', {
       path: refreshPrefix,
       kind: 'status',
@@ -230,9 +246,13 @@ describe('session journeys', () => {
       count: 10,
     });
     await env.sandbox.control('DELETE', '/requests');
+    const apiRequests = trackRequests(page, '/api/internal/app/v2/*');
+    const refreshTries = trackRequests(page, refreshPrefix);
     await reloadAndUnlock(page, '1234');
     await page.getByText('Connection error.').waitFor();
-    await page.waitForTimeout(1_000);
+    await queuedWorkDone(page);
+    await refreshTries.settled();
+    assert.equal(await apiRequests.settled(), 0);
     assert.ok((await requests(refreshPrefix)).every((r) => r.status === 503));
     assert.deepEqual(await requests('/api/internal/app/v2/*'), [], 'a request went out without a token');
 
@@ -249,13 +269,15 @@ describe('session journeys', () => {
 
   test('the soft update prompt shows for a newer live build until "Dismiss"', async () => {
     await env.sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '2' });
-    const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
+    const { page, context } = await signedIn('eu.demo', 'calderwick-eu', { clock: true });
     await page.getByText('A new app version is now available.').waitFor();
     await expectAccessible(page, 'the soft update prompt');
     await page.getByRole('button', { name: 'Dismiss' }).click();
     await reloadAndUnlock(page, '2468');
     await waitForHome(page);
-    await page.waitForTimeout(2_000);
+    // The home screen looks one second after it opens.
+    await page.clock.runFor(2_000);
+    await queuedWorkDone(page);
     assert.equal(await page.getByText('A new app version is now available.').count(), 0);
 
     // The home screen looks one second after it opens, at the live build stored by then: once build 3

@@ -1,10 +1,21 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addDeviceCheck, pageErrors, readBrowserStorage } from './harness';
+import { addDeviceCheck, pageErrors, queuedWorkDone, until } from './harness';
+import { trackRequests } from './network';
 import { journey } from './journey';
 import { expectAccessible } from './axe';
-import { openSignedIn, openWallet, signIn, typePasscode, waitForHome, waitForHostedSignIn } from './customer';
+import {
+  openSignedIn,
+  openWallet,
+  signIn,
+  typePasscode,
+  waitForHome,
+  waitForHostedSignIn,
+  waitForKeypadCleared,
+  waitForNothingStored,
+  waitForSecondHomeRequest,
+} from './customer';
 
 interface CustomerState {
   profile: { passcode: string; local_currency: string; kyc_level_approved: string; user_uniqid: string };
@@ -35,47 +46,33 @@ describe('settings journeys', () => {
 
   async function signedIn(username: string, password: string) {
     const app = await openSignedIn(env.browser, env.url, username, password);
-    await addDeviceCheck(app.context, app.page);
-    return app;
-  }
-
-  async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-    for (let i = 0; i < 100; i += 1) {
-      if (await check()) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error(`never: ${what}`);
+    return { ...app, deviceCheck: await addDeviceCheck(app.context, app.page) };
   }
 
   test('the device check switched on in Settings unlocks the next start; switched off, the keypad alone', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context, deviceCheck } = await signedIn('uk.demo', 'calderwick-uk');
     await openSettings(page);
     await expectAccessible(page, 'the settings screen');
     // Never chosen on a device that has the check: it counts as on. Off, then on again, each after a check.
     assert.equal(await deviceCheckSwitch(page).getAttribute('aria-checked'), 'true');
     await deviceCheckSwitch(page).click();
-    await waitFor(
-      async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false',
-      'off',
-    );
+    await until(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false', 'off');
     await deviceCheckSwitch(page).click();
-    await waitFor(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'true', 'on');
+    await until(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'true', 'on');
 
     await page.reload();
     await waitForHome(page);
 
     await openSettings(page);
     await deviceCheckSwitch(page).click();
-    await waitFor(
-      async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false',
-      'off',
-    );
+    await until(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false', 'off');
+    const usesBefore = await deviceCheck.uses();
     await page.reload();
     await waitForUnlockScreen(page);
-    await page.waitForTimeout(1_500);
-    assert.equal(await page.getByRole('button', { name: 'Digital Assets', exact: true }).count(), 0);
     await typePasscode(page, '1234');
     await waitForHome(page);
+    // The keypad alone opened the app: the authenticator was never asked.
+    assert.equal(await deviceCheck.uses(), usesBefore);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
@@ -85,10 +82,7 @@ describe('settings journeys', () => {
     // The unlock asks for the passcode only: the device check is switched off first.
     await openSettings(page);
     await deviceCheckSwitch(page).click();
-    await waitFor(
-      async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false',
-      'off',
-    );
+    await until(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false', 'off');
     await env.sandbox.control('POST', '/faults', {
       path: '/api/internal/app/v2/settings/change-passcode',
       kind: 'status',
@@ -115,13 +109,13 @@ describe('settings journeys', () => {
 
     await change('5678');
     await expectAccessible(page, 'the settings screen after a passcode change');
-    await waitFor(async () => (await customer('uk.demo')).profile.passcode === '5678', 'kept by the sandbox');
+    await until(async () => (await customer('uk.demo')).profile.passcode === '5678', 'kept by the sandbox');
     await page.reload();
     await waitForUnlockScreen(page);
     await typePasscode(page, '1234');
     await page.getByText('Wrong passcode please try again.').waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(1_100);
+    await waitForKeypadCleared(page);
     await typePasscode(page, '5678');
     await waitForHome(page);
     await context.close();
@@ -138,8 +132,10 @@ describe('settings journeys', () => {
     await page.getByLabel('Confirm Passcode').fill('1235');
     await page.getByText('Passcodes do not match').waitFor();
     await expectAccessible(page, 'the change passcode screen with its errors');
+    const changes = trackRequests(page, '/api/internal/app/v2/settings/change-passcode');
     await page.getByRole('button', { name: 'Save passcode' }).click();
-    await page.waitForTimeout(500);
+    await queuedWorkDone(page);
+    assert.equal(await changes.settled(), 0);
     assert.equal(await page.getByLabel('Confirm Passcode').inputValue(), '1235');
     assert.deepEqual(await env.sandbox.requests('/api/internal/app/v2/settings/change-passcode'), []);
     await context.close();
@@ -192,16 +188,17 @@ describe('settings journeys', () => {
   test('eu.demo at level 2 asks for the next level through the home screen alert and gets level 3', async () => {
     const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
     // The first home screen after sign-in starts over once the region has arrived.
-    await page.waitForTimeout(2_500);
+    await waitForSecondHomeRequest(page, env.sandbox.requests);
     await page.getByRole('button', { name: 'Business Account', exact: true }).click();
     const alert = page.getByRole('dialog', { name: 'Identity Verification' });
     await alert
       .getByText('To open your account, we need to carry out some enhanced identity checks.')
       .waitFor();
+    await expectAccessible(page, 'the identity upgrade alert');
     await alert.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Your trading level is now Level Three.').waitFor();
     await expectAccessible(page, 'the upgrade outcome');
-    await heading(page, 'Trading level').waitFor({ timeout: 10_000 });
+    await heading(page, 'Trading level').waitFor();
     await page.getByText('Level Three', { exact: true }).first().waitFor();
     assert.equal((await customer('eu.demo')).profile.kyc_level_approved, 'Level Three');
     await context.close();
@@ -223,7 +220,7 @@ describe('settings journeys', () => {
       .getByText('Thank you for your message. Our support team will reply within 24 hours.')
       .waitFor();
     await expectAccessible(page, 'the support thanks dialog');
-    await heading(page, 'Settings').waitFor({ timeout: 10_000 });
+    await heading(page, 'Settings').waitFor();
     assert.deepEqual(
       (await customer('uk.demo')).app_events
         .filter((e) => e.action === 'contactSupport')
@@ -249,18 +246,11 @@ describe('settings journeys', () => {
       state.app_events.filter((e) => e.action === 'deleteAccount').map((e) => e.message),
       ['Moving abroad.'],
     );
-    await page.waitForTimeout(500);
-    const storage = await readBrowserStorage(page);
-    for (const key of [
-      'kyc_ok',
-      'uk_eu_int',
-      'passcode',
-      'refresh_token',
-      'access_token',
-      'ask_biometrics',
-    ]) {
-      assert.ok(!storage.includes(key), `${key} survived the deletion request`);
-    }
+    await waitForNothingStored(
+      page,
+      ['kyc_ok', 'uk_eu_int', 'passcode', 'refresh_token', 'access_token', 'ask_biometrics'],
+      'the deletion request',
+    );
     await signIn(page, 'eu.demo', 'calderwick-eu');
     await page
       .frameLocator('iframe')
@@ -297,7 +287,7 @@ describe('settings journeys', () => {
 
   test('the application with a proposed amount reaches "Application submitted"; 10 is refused', async () => {
     const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
-    await page.waitForTimeout(2_500);
+    await waitForSecondHomeRequest(page, env.sandbox.requests);
     await page.getByRole('button', { name: 'Peer-to-Peer Lending', exact: true }).click();
     await page.getByRole('button', { name: 'Open a JustUs lender account' }).click();
     await heading(page, 'Peer-to-Peer Lending').waitFor();
@@ -309,7 +299,7 @@ describe('settings journeys', () => {
     await page.getByLabel('Proposed Investment').fill('2,500');
     await page.getByRole('button', { name: 'Submit Now' }).click();
     await page.getByText('Your application has been submitted successfully.').waitFor();
-    await heading(page, 'Application submitted').waitFor({ timeout: 10_000 });
+    await heading(page, 'Application submitted').waitFor();
     await page.getByText('JustUs will contact you about your proposed investment of £2,500.').waitFor();
     await expectAccessible(page, 'the application submitted screen');
     const sent = await env.sandbox.requests('/api/internal/app/v2/invest/justus');

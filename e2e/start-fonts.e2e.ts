@@ -1,28 +1,17 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { pageErrors } from './harness';
+import { journey } from './journey';
 import { openSignedIn } from './customer';
 
 const fontName = (url: string) => path.basename(new URL(url).pathname).replace(/\.[0-9a-f]{32}\.ttf$/, '');
 
 describe('the fonts of the first screen', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const env = journey();
 
   test('the passcode screen loads the small Latin faces and icon font; a text outside Latin brings the full face', async () => {
-    const { page, context } = await openSignedIn(browser, sandbox.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     const fonts: string[] = [];
     page.on('request', (req) => {
       if (req.url().endsWith('.ttf')) fonts.push(fontName(req.url()));

@@ -1,11 +1,11 @@
 // A customer who set the browser's text size to 200 % reads every text in full on a small and a larger phone.
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { launchBrowser, openApp, pageErrors } from './harness';
-import { startJourneySandbox, type JourneySandbox } from './sandbox';
+import { openApp, pageErrors } from './harness';
+import { journey } from './journey';
 import { accountRow, signIn, waitForHostedSignIn, waitForProfileStored } from './customer';
 import { clippedTexts, largerText } from './clipping';
 
@@ -28,30 +28,20 @@ async function readable(page: Page, what: string): Promise<void> {
 }
 
 describe('at 200 % text size', () => {
-  let browser: Browser;
-  let sandbox: JourneySandbox;
-
-  before(async () => {
-    sandbox = await startJourneySandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const env = journey();
 
   for (const viewport of [
     { width: 320, height: 640 },
     { width: 390, height: 844 },
   ]) {
     test(`at ${viewport.width} × ${viewport.height} no text is cut on home, wallet, an account, its growth dialog and send menu, the send form and settings`, async () => {
-      const { page, context } = await openApp(browser, sandbox.url, {
+      const { page, context } = await openApp(env.browser, env.url, {
         beforeOpen: async (ctx) => {
           await ctx.addInitScript(largerText('200%'));
         },
       });
       await page.setViewportSize(viewport);
-      await context.grantPermissions(['notifications'], { origin: sandbox.url });
+      await context.grantPermissions(['notifications'], { origin: env.url });
       await waitForHostedSignIn(page);
       await signIn(page, 'uk.demo', 'calderwick-uk');
       await button(page, 'Digital Assets').waitFor();

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, pageErrors } from './harness';
+import { openApp, pageErrors, queuedWorkDone, until } from './harness';
 import { trackRequests } from './network';
 import { journey } from './journey';
 import {
@@ -112,9 +112,7 @@ describe('wallet journeys', () => {
   }
 
   async function waitForCount(path: string, count: number): Promise<void> {
-    // The bound only turns a hang into a failure; a busy machine gets there well inside it.
-    for (let i = 0; i < 600 && (await requests(path)).length < count; i += 1)
-      await new Promise((r) => setTimeout(r, 100));
+    await until(async () => (await requests(path)).length >= count, `${count} requests to ${path}`);
     assert.equal((await requests(path)).length, count);
   }
 
@@ -428,9 +426,11 @@ describe('wallet journeys', () => {
   for (const gesture of ['tap', 'click'] as const) {
     test(`the price chart loads in the account screen; a ${gesture} on a link to another site leaves it in place`, async () => {
       const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
-      await context.route('https://www.example.com/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Market news</h1>' }),
-      );
+      let outsideLoads = 0;
+      await context.route('https://www.example.com/**', (route) => {
+        outsideLoads += 1;
+        return route.fulfill({ contentType: 'text/html', body: '<h1>Market news</h1>' });
+      });
       await openWallet(page);
       await accountRow(page, 'BTC').click();
 
@@ -450,7 +450,9 @@ describe('wallet journeys', () => {
       await chart.getByRole('link', { name: 'BTC market news' })[gesture]();
       const outside = await opened;
       await outside.waitForURL('https://www.example.com/markets/btc');
-      await page.waitForTimeout(300);
+      // The link went to the new page only: the chart's frame asked for nothing and kept its page.
+      await queuedWorkDone(page);
+      assert.equal(outsideLoads, 1);
       assert.equal(frame()?.url(), `${chartUrl}&range=7d`);
       assert.ok(await chart.getByRole('link', { name: 'Show 24 hours' }).isVisible());
       assert.equal(context.pages().length, 2);
@@ -459,11 +461,20 @@ describe('wallet journeys', () => {
     });
   }
 
+  /** The wallet, opened without the accessibility check: axe waits on timers, which stand still here. */
+  async function openWalletOnPausedClock(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
+    await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
+  }
+
   test('the wallet refreshes every 10 s, 32 times while it stays open, and not at all once it has closed', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    // From here on only the journey moves the page's time: however slowly the steps between run, no
+    // refresh or idle second passes unseen and the counts below are exact.
+    await page.clock.pauseAt(Date.now() + 1_000);
     await env.sandbox.control('DELETE', '/requests');
     const sent = trackRequests(page, accountListPath);
-    await openWallet(page);
+    await openWalletOnPausedClock(page);
     await waitForCount(accountListPath, 1);
     await page.clock.runFor(10_000);
     await waitForCount(accountListPath, 2);
@@ -475,7 +486,7 @@ describe('wallet journeys', () => {
     await waitForCount(accountListPath, 33);
 
     await page.getByRole('tab', { name: 'Home' }).click();
-    await openWallet(page);
+    await openWalletOnPausedClock(page);
     await waitForCount(accountListPath, 34);
     // The idle lock replaces the wallet; the refreshes it still had left never come.
     await page.clock.runFor(300_000);

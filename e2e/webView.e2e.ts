@@ -18,13 +18,17 @@ interface Answer {
 }
 
 function serve(routes: (url: string, method: string) => Answer) {
+  const asked: string[] = [];
   const server = createServer((req, res) => {
+    asked.push(req.url ?? '/');
     const answer = routes(req.url ?? '/', req.method ?? 'GET');
     res.writeHead(answer.status ?? 200, { 'content-type': 'text/html', ...answer.headers });
     res.end(answer.body ?? '');
   });
-  return new Promise<{ server: Server; port: number }>((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ server, port: (server.address() as AddressInfo).port })),
+  return new Promise<{ server: Server; port: number; asked: string[] }>((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, port: (server.address() as AddressInfo).port, asked }),
+    ),
   );
 }
 
@@ -32,8 +36,8 @@ type Event = [string, ...string[]];
 
 describe('web view in a browser frame', () => {
   let browser: Browser;
-  let app: { server: Server; port: number };
-  let other: { server: Server; port: number };
+  let app: { server: Server; port: number; asked: string[] };
+  let other: { server: Server; port: number; asked: string[] };
   let bundle = '';
   let appOrigin = '';
   let otherOrigin = '';
@@ -137,7 +141,6 @@ describe('web view in a browser frame', () => {
           (e) => JSON.stringify(e) === JSON.stringify(w),
         ),
       wanted,
-      { timeout: 5000 },
     );
   }
 
@@ -151,7 +154,10 @@ describe('web view in a browser frame', () => {
     const page = await open();
     await frameOf(page).click('#cb');
     await waitForEvent(page, ['decide', `${appOrigin}/callback-cognito-api?code=abc`]);
-    await page.waitForTimeout(300);
+    // A navigation let through would have asked the server before this later request from the frame.
+    await frameOf(page).evaluate(() => fetch('/after-decision').then(() => undefined));
+    assert.ok(app.asked.includes('/after-decision'));
+    assert.ok(!app.asked.includes('/callback-cognito-api?code=abc'));
     assert.equal(frameOf(page).url(), `${appOrigin}/page1`);
     assert.ok(!(await events(page)).some(([kind, url]) => kind === 'finished' && url?.includes('callback')));
     await page.close();
@@ -167,8 +173,8 @@ describe('web view in a browser frame', () => {
   test('a form answered with a redirect to the callback is caught when it loads', async () => {
     const page = await open();
     await frameOf(page).evaluate(() => (document.getElementById('form') as HTMLFormElement).submit());
+    // The decision is taken in the frame's load handler, which reports a finished page in the same turn.
     await waitForEvent(page, ['decide', `${appOrigin}/callback-cognito-api?code=posted`]);
-    await page.waitForTimeout(300);
     const all = await events(page);
     assert.ok(!all.some(([kind, url]) => kind === 'finished' && url?.includes('code=posted')));
     await page.close();

@@ -34,8 +34,8 @@ describe('Zazev Ove journeys', () => {
       assert.match(before ?? '', /^£\d+\.\d{6}$/);
       await expectAccessible(page, 'the Zazev Ove screen');
 
-      // Real time passes on the server; the page's own clock is moved past the first refresh.
-      await page.waitForTimeout(1000);
+      // Time passes on the server, and the page's own clock is moved past the first refresh.
+      env.sandbox.passTime(2100);
       await page.clock.runFor(2100);
       await page.waitForFunction(
         ([id, old]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== old,

@@ -10,6 +10,7 @@ import { apiAuthUrl, portalCallbackUrl } from '@/globals';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
+import { ScreenHeading } from '@/common/widgets/screenHeading';
 
 export const contentHeightChannel = 'ContentHeight';
 
@@ -95,6 +96,7 @@ export function AuthPage() {
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding">
       <ThinAppBar />
+      <ScreenHeading title="Sign in" hidden />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <AppWebView
           ref={webView}

@@ -9,6 +9,7 @@ import { isJwtExpired } from '@/common/apifunctions/jwtExpiry';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
+import { ScreenHeading } from '@/common/widgets/screenHeading';
 
 /** The start-over point: after a second, the hosted sign-in or the home screen, by the stored refresh token. */
 export function LoginPage() {
@@ -39,6 +40,8 @@ export function LoginPage() {
   return (
     <View style={styles.root}>
       <ThinAppBar />
+      {/* The app's name: the screen shows only a spinner and a wait message while it starts. */}
+      <ScreenHeading title="Calderwick" hidden />
       <View style={styles.body}>
         <ActivityIndicator color={colors.brand} accessibilityLabel="Loading" />
         <View style={{ height: 20 }} />

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppButton } from '@/common/widgets/buttons';
@@ -10,6 +9,7 @@ import { requestLogoutAPI } from '@/common/functions/logout';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
+import { ScreenHeading } from '@/common/widgets/screenHeading';
 
 export const logo = require('../../assets/logo.png');
 
@@ -54,7 +54,7 @@ export function SoftlogoutPage() {
         />
         <View style={styles.divider} />
         <View style={{ height: 50 }} />
-        <Text style={styles.message}>You&apos;ve been logged out.</Text>
+        <ScreenHeading title="You've been logged out." style={styles.message} />
         <View style={{ height: 50 }} />
         <AppButton
           label="Return to log in"
