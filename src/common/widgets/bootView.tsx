@@ -10,7 +10,7 @@ export function BootView() {
     <View style={styles.root} accessible role="status" aria-label="Loading">
       <ThinAppBar />
       <View style={styles.body}>
-        <ActivityIndicator color={colors.brand} />
+        <ActivityIndicator color={colors.brand} aria-hidden />
         <Text style={styles.wait}>Please wait...</Text>
       </View>
     </View>
