@@ -38,12 +38,16 @@ test('a larger text size scales sizes and line heights, only where set inside a 
       <Text testID="send" style={{ lineHeight: 20 }}>
         Send <Text>now</Text> <Text style={{ fontSize: 10 }}>small</Text>
       </Text>
+      <Text testID="keypad" maxFontSizeMultiplier={1.5} style={{ fontSize: 28, lineHeight: 34 }}>
+        7
+      </Text>
       <TextInput accessibilityLabel="Amount" style={{ fontSize: 16, lineHeight: 22 }} />
     </>,
   );
   expect(styleOfId('send')).toMatchObject({ fontSize: 28, lineHeight: 40 });
   expect(styleOf('now')).toEqual({});
   expect(styleOf('small')).toMatchObject({ fontSize: 20 });
+  expect(styleOfId('keypad')).toMatchObject({ fontSize: 42, lineHeight: 51 });
   const input = () => StyleSheet.flatten(screen.getByLabelText('Amount').props.style);
   expect(input()).toMatchObject({ fontFamily: 'Roboto', fontSize: 32, lineHeight: 44 });
 

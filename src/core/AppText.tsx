@@ -20,6 +20,11 @@ export function useFontScale(): number {
   return useSyncExternalStore(textScale.subscribe, textScale.current);
 }
 
+/** As phones read `maxFontSizeMultiplier`: at least 1 limits the growth, 0 or none leaves it free. */
+function capped(scale: number, max: number | null | undefined): number {
+  return max !== undefined && max !== null && max >= 1 ? Math.min(scale, max) : scale;
+}
+
 type FaceStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontSize' | 'lineHeight'>;
 
 // One object per distinct result, so that style caches keyed by object keep hitting.
@@ -65,7 +70,7 @@ export type Text = React.ComponentRef<typeof NativeText>;
 /** React Native's Text drawn in the app's font at the customer's text size. Use it for every text. */
 export function Text(props: TextProps) {
   const nested = useContext(InsideText);
-  const scale = useFontScale();
+  const scale = capped(useFontScale(), props.maxFontSizeMultiplier);
   const face = faceStyle(props.style, scale, nested);
   const text = <NativeText {...props} style={face ? [props.style, face] : props.style} />;
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
@@ -76,6 +81,6 @@ export type TextInput = React.ComponentRef<typeof NativeTextInput>;
 
 /** React Native's TextInput in the app's font at the customer's text size. */
 export function TextInput(props: TextInputProps) {
-  const scale = useFontScale();
+  const scale = capped(useFontScale(), props.maxFontSizeMultiplier);
   return <NativeTextInput {...props} style={[props.style, faceStyle(props.style, scale, false)]} />;
 }

@@ -21,8 +21,9 @@ const MAX_WRONG_ATTEMPTS = 3;
 export function LandingPage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
-  // Until the stored passcode is read, no fixed entry can unlock.
-  const passcode = useRef(String(secureRandom.randomInt(9999)));
+  // Until the stored passcode is read, no fixed entry can unlock. Drawn once, not on every redraw.
+  const [unreadPasscode] = useState(() => String(secureRandom.randomInt(9999)));
+  const passcode = useRef(unreadPasscode);
   const [digits, setDigits] = useState(passcode.current.length);
   const wrongAttempts = useRef(0);
   const [, setWrongShown] = useState(0);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from '@/core/AppText';
+import { Text, useFontScale } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import { useScreenHeading } from '@/navigation/screenFocus';
 import { StartIcon } from '@/common/widgets/startIcons';
@@ -200,7 +200,11 @@ export function LockScreen({
     });
   }, [focused]);
 
+  const fontScale = useFontScale();
   const cellWidth = width / 3;
+  // The digits grow with the customer's text size up to a point, and their circles with them.
+  const keyScale = Math.min(fontScale, KEY_TEXT_MAX_SCALE);
+  const keySize = { width: 40 * keyScale, height: 40 * keyScale, borderRadius: 20 * keyScale };
   const heading = useScreenHeading<Text>();
   return (
     <View style={compact ? styles.compactRoot : styles.root}>
@@ -258,8 +262,13 @@ export function LockScreen({
                     hitSlop={20}
                     style={styles.keyTarget}
                   >
-                    <View style={styles.digitKey}>
-                      <Text style={[styles.digit, { color: colour }]}>{key}</Text>
+                    <View style={[styles.digitKey, keySize]}>
+                      <Text
+                        style={[styles.digit, { color: colour }]}
+                        maxFontSizeMultiplier={KEY_TEXT_MAX_SCALE}
+                      >
+                        {key}
+                      </Text>
                     </View>
                   </Pressable>
                 )}
@@ -272,10 +281,13 @@ export function LockScreen({
   );
 }
 
+const KEY_TEXT_MAX_SCALE = 1.4;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'transparent' },
-  top: { flex: 3, alignItems: 'center' },
-  bottom: { flex: 7, rowGap: 20 },
+  // Space is shared 3 : 7 beyond what each part needs, so large text pushes the keypad down, never under it.
+  top: { flexGrow: 3, flexShrink: 0, flexBasis: 'auto', alignItems: 'center' },
+  bottom: { flexGrow: 7, flexShrink: 1, flexBasis: 'auto', rowGap: 20 },
   compactRoot: { backgroundColor: 'transparent' },
   compactTop: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   compactBottom: { rowGap: 12 },

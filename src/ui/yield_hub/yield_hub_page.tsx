@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontSize: 14, color: colors.text },
   balance: { fontSize: 24, fontWeight: 'bold', color: colors.black },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
   action: {
     minHeight: 44,
     minWidth: 44,
