@@ -126,7 +126,7 @@ export function BankAccountPage() {
         centred
         onBack={navigation.canGoBack() ? () => navigator.pop() : undefined}
       />
-      <View style={[styles.band, { height: height * 0.17 }]}>
+      <View style={[styles.band, { minHeight: Math.max(96, height * 0.17) }]}>
         <Text style={styles.bandLabel}>Your Balance</Text>
         <Text style={styles.balance} accessibilityLabel={`Balance £${account.amountClean}`}>
           {`£${account.amountClean}`}
