@@ -33,3 +33,42 @@ test.each([
   // The heading takes focus without joining the Tab order.
   expect(heading.getAttribute('tabindex')).toBe(openerGoes ? '-1' : null);
 });
+
+describe('before the focus trap code has arrived', () => {
+  // Each test starts with a fresh copy of the adapter, whose trap code is not loaded yet.
+  const fresh = (): typeof import('./web') => {
+    jest.resetModules();
+    return require('./web');
+  };
+  const arrived = () =>
+    new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
+  const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+  test('focus moves in at once, and the trap takes Escape once it has arrived', async () => {
+    const { modalFocus: focus } = fresh();
+    const { heading, opener, dialog } = page();
+    opener.focus();
+    const dismiss = jest.fn();
+    const release = focus.hold(dialog, dismiss, () => heading);
+    expect(document.activeElement).toBe(dialog);
+    await arrived();
+    escape();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    release();
+    jest.runOnlyPendingTimers();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  test('a dialog closed before then hands focus back and is never trapped', async () => {
+    const { modalFocus: focus } = fresh();
+    const { heading, opener, dialog } = page();
+    opener.focus();
+    const dismiss = jest.fn();
+    focus.hold(dialog, dismiss, () => heading)();
+    expect(document.activeElement).toBe(opener);
+    await arrived();
+    escape();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(opener);
+  });
+});
