@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { clippedTexts } from './clipping';
 
 /**
  * What a customer would see as unfinished on the page on show: controls smaller than 44 x 44 points and text
@@ -7,9 +8,8 @@ import type { Page } from 'playwright-core';
  * sentence by the sentence (both as WCAG's target-size exceptions allow).
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  const small = await page.evaluate(() => {
     const faults: string[] = [];
-    const width = window.innerWidth;
     const name = (el: Element) =>
       (el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.tagName)
         .replace(/\s+/g, ' ')
@@ -34,19 +34,10 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       if (box.width < 43.5 || box.height < 43.5)
         faults.push(`control ${Math.round(box.width)} x ${Math.round(box.height)}: ${name(el)}`);
     }
-    for (const el of Array.from(document.querySelectorAll('div, span'))) {
-      const text = Array.from(el.childNodes).some((n) => n.nodeType === 3 && (n.textContent ?? '').trim());
-      if (!text || !shown(el)) continue;
-      const box = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
-      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2))
-        faults.push(`text cut off: ${name(el)}`);
-      else if (box.right > width + 1 && box.left < width)
-        faults.push(`text past the right edge: ${name(el)}`);
-    }
     return Array.from(new Set(faults));
   });
+  const cut = (await clippedTexts(page)).map(({ text, why }) => `text ${why}: ${text}`);
+  return [...small, ...cut];
 }
 
 export async function expectTidyLayout(page: Page, where: string): Promise<void> {

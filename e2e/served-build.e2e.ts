@@ -1,7 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { pageErrors, phoneViewport } from './harness';
+import { pageErrors, phoneViewport, until } from './harness';
+import { expectAccessible } from './axe';
 import { journey } from './journey';
 import { openSignedIn, waitForHostedSignIn } from './customer';
 import { INITIAL_JS_BUDGET, initialScripts } from '../bench/initialJs';
@@ -60,6 +61,49 @@ describe('the served web build', () => {
 
     release();
     await waitForHostedSignIn(page);
+    await context.close();
+  });
+
+  test('from the first paint to the keypad every frame shows the waiting view, never an empty page', async () => {
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    // Each frame is sorted as index.html's view, the view React draws, the keypad, or nothing at all.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { bootFrames: string[] }).bootFrames = frames;
+      const look = () => {
+        const root = document.getElementById('root');
+        if (!root) return void requestAnimationFrame(look); // not parsed yet
+        const waiting = root.querySelector('[role="status"][aria-label="Loading"]');
+        const kind = root.querySelector('[role="button"][aria-label="1"], button[aria-label="1"]')
+          ? 'keypad'
+          : waiting?.classList.contains('boot')
+            ? 'page'
+            : waiting || root.querySelector('[aria-label="Loading"]')
+              ? 'app'
+              : 'empty';
+        if (frames[frames.length - 1] !== kind) frames.push(kind);
+        if (kind !== 'keypad') requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const frames = () => page.evaluate(() => (window as unknown as { bootFrames: string[] }).bootFrames);
+    // Start-up is held on the app font until React has drawn its first frame.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/roboto-latin-*', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await until(async () => (await frames())?.includes('app') ?? false, "React's waiting view");
+    await expectAccessible(page, "React's waiting view");
+    release();
+    await page.getByRole('button', { name: '1', exact: true }).waitFor();
+    await until(async () => (await frames()).includes('keypad'), 'the keypad frame');
+    assert.deepEqual(await frames(), ['page', 'app', 'keypad']);
+    assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
 

@@ -29,6 +29,7 @@ describe('entry point', () => {
     const Root = registered[0] as React.ComponentType;
     await render(<Root />);
     expect(screen.queryByText('App root')).toBeNull();
+    expect(screen.getByRole('status', { name: 'Loading' })).toHaveTextContent('Please wait...');
     expect(pushState.presentation).toBeNull();
     await act(async () => {
       release();
@@ -37,6 +38,7 @@ describe('entry point', () => {
     expect(pushState.initialised).toBe(true);
     expect(pushState.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(screen.getByText('App root')).toBeTruthy();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
   });
 
   test('the first screen waits for the app font', async () => {
@@ -48,6 +50,7 @@ describe('entry point', () => {
     });
     expect(pushState.initialised).toBe(true);
     expect(screen.queryByText('App root')).toBeNull();
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
     await act(async () => {
       release();
       await started;
@@ -72,6 +75,7 @@ describe('entry point', () => {
         await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1);
       });
       expect(screen.queryByText('App root')).toBeNull();
+      expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1);
         await started;

@@ -7,6 +7,7 @@ import { installChunkLoader } from '@/platform/codeChunks';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { removeLeftoverStatements } from '@/common/functions/statementFiles';
 import { readTokenAhead, resetTokenReadForTests } from '@/common/functions/startTokenRead';
+import { BootView } from '@/common/widgets/bootView';
 import { App } from './main';
 
 type StartState = 'starting' | 'ready' | 'failed';
@@ -39,7 +40,7 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** Nothing until start-up has finished; nothing at all when the push service could not start. */
+/** The waiting view until start-up has finished; nothing at all when the push service could not start. */
 export function StartGate() {
   const [current, setCurrent] = useState(state);
   // An ordinary update rather than a synchronous store: React then commits the first screen and lets
@@ -49,7 +50,9 @@ export function StartGate() {
     follow();
     return subscribe(follow);
   }, []);
-  return current === 'ready' ? React.createElement(App) : null;
+  if (current === 'ready') return React.createElement(App);
+  // React's first render replaces index.html's waiting view: draw the same view until the first screen.
+  return current === 'starting' ? React.createElement(BootView) : null;
 }
 
 /** Entry point of the retail build. */
