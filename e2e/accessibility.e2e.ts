@@ -19,6 +19,17 @@ const focusedName = (page: Page) =>
 
 const focusIsIn = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
 
+// The browser's Back, done once the page has handled it: only then is Forward's reach settled, so a
+// Forward sent straight after cannot race the entry the app puts ahead.
+const browserBack = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.back();
+      }),
+  );
+
 async function signInByRole(page: Page): Promise<void> {
   await page.getByRole('main').getByRole('heading', { name: 'Sign in', exact: true }).waitFor();
   // The hosted page is an embedded frame named "Sign in".
@@ -58,7 +69,7 @@ describe('by role and name alone, with a keyboard', () => {
     await page.keyboard.type('234');
     await button(page, 'Digital Assets').waitFor();
     // Back never goes past the unlock or sign-in screens: home is the only screen here and stays.
-    await page.goBack();
+    await browserBack(page);
     await page.goForward();
     await button(page, 'Digital Assets').waitFor();
 
