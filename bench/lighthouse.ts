@@ -8,19 +8,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/src/server.ts';
-import { chromiumPath } from '../e2e/harness.ts';
+import { chromiumPath, launchProfile, quietFlags } from '../e2e/harness.ts';
 import { signIn, waitForHome, waitForHostedSignIn, waitForProfileStored } from '../e2e/customer.ts';
-
-const quietFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface LighthouseRun {
   score: number;
@@ -42,14 +32,7 @@ const median = (values: number[]) => {
 /** A chromium profile in which a customer has signed in at `url`, so the app opens on the passcode screen. */
 export async function signedInProfile(url: string): Promise<string> {
   const profile = mkdtempSync(path.join(tmpdir(), 'calderwick-lighthouse-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    args: quietFlags,
-  });
-  // tsx names functions with a helper the page lacks; functions handed to the page need it.
-  await context.addInitScript('window.__name = (f) => f');
+  const context = await launchProfile(profile);
   try {
     const page = await context.newPage();
     await page.goto(url);

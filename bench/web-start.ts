@@ -8,9 +8,9 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/src/server.ts';
-import { chromiumPath } from '../e2e/harness.ts';
+import { launchProfile } from '../e2e/harness.ts';
 import { signIn, waitForHome, waitForHostedSignIn, waitForProfileStored } from '../e2e/customer.ts';
 import { INITIAL_JS_BUDGET, initialScripts } from './initialJs.ts';
 import { describeRuns, lighthouseRuns } from './lighthouse.ts';
@@ -29,15 +29,6 @@ const withLighthouse = args.includes('--lighthouse');
 const compareDists = args.flatMap((arg, i) => (args[i - 1] === '--compare' ? [path.resolve(arg)] : []));
 /** The goal for the passcode screen, as a ratio to the floor app's first screen. */
 const START_GOAL = 1.25;
-const quietFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 function run(command: string, commandArgs: string[], cwd: string): void {
   const result = spawnSync(command, commandArgs, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed in ${cwd}`);
@@ -110,7 +101,8 @@ async function timeToInteractive(context: BrowserContext, url: string, probe: Pr
       } else target.click();
     };
     const accepted = () => {
-      if (kind === 'text field') return control() instanceof HTMLInputElement && (control() as HTMLInputElement).value === '1';
+      if (kind === 'text field')
+        return control() instanceof HTMLInputElement && (control() as HTMLInputElement).value === '1';
       const panel = document.querySelector('[role="progressbar"][aria-label^="Passcode: "]');
       return /^Passcode: 1 of /.test(panel?.getAttribute('aria-label') ?? '');
     };
@@ -167,14 +159,7 @@ async function main(): Promise<void> {
   );
   const floorServer = await startSandbox({ host: '127.0.0.1', port: 0, dbPath: ':memory:', webDist: floor });
   const profile = mkdtempSync(path.join(tmpdir(), 'calderwick-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    args: quietFlags,
-  });
-  // tsx names functions with a helper the page lacks; functions handed to the page need it.
-  await context.addInitScript('window.__name = (f) => f');
+  const context = await launchProfile(profile);
   const lines: string[] = [];
   try {
     const apps = [{ name: 'app', server: appServer }, ...compareServers];

@@ -16,23 +16,34 @@ export function chromiumPath(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** Switches that keep chromium off the network and quiet beside the tests. */
+export const quietFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** `extraArgs` add switches, such as a fake camera, to the quiet defaults. */
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = chromiumPath();
   if (!existsSync(executablePath)) throw new Error(`chromium not found at ${executablePath}`);
-  return chromium.launch({
-    executablePath,
+  return chromium.launch({ executablePath, headless: true, args: [...quietFlags, ...extraArgs] });
+}
+
+/** A headless chromium on its own profile folder, kept between launches, at a phone's size. */
+export async function launchProfile(profile: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
+    viewport: { width: 390, height: 844 },
+    args: quietFlags,
   });
+  // tsx names functions with a helper the page lacks; functions handed to the page need it.
+  await context.addInitScript('window.__name = (f) => f');
+  return context;
 }
 
 export interface AppPage {
