@@ -1,18 +1,9 @@
 import type { SandboxContext } from '../context.ts';
+import type { AccountRow } from './accounts.ts';
 import type { Customer } from './customers.ts';
 
-interface LinkedRow {
-  currency: string;
-  type: string;
-  laddress: string;
-  lfull_name: string;
-  lbank_name: string;
-  laccount_number: string;
-  lsort_code: string;
-  liban: string;
-  lbic: string;
-  lnote: string;
-}
+// An account row's linked destination, with its currency's type.
+type LinkedRow = Omit<AccountRow, 'customer_id' | 'position' | 'balance' | 'linked'> & { type: string };
 
 /** The customer's linked destinations: bank accounts for fiat wallets, addresses for crypto ones. */
 export function linkedAccounts(ctx: SandboxContext, customer: Customer): Array<Record<string, unknown>> {
