@@ -10,7 +10,9 @@ export interface ClippedText {
  * fixed size), by a box around it that hides overflow, or pushed past the right edge of the screen where nothing
  * scrolls sideways.
  */
-export function clippedTexts(page: Page): Promise<ClippedText[]> {
+export async function clippedTexts(page: Page): Promise<ClippedText[]> {
+  // A glyph measured in a stand-in font, before its own font has arrived, is wider than its box.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(() => {
     const found: { text: string; why: string }[] = [];
     const slack = 1;
