@@ -26,7 +26,8 @@ const fontTypes = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 
 
 /**
  * Names the first screen's fonts (their hashed URLs) in index.html, so the browser fetches them beside the
- * code rather than once the code has run and asked for them. `crossorigin`: fonts are fetched in CORS mode,
+ * code rather than once the code has run and asked for them. In the body: Chrome holds the first paint
+ * (the waiting view) for font preloads made in the head. `crossorigin`: fonts are fetched in CORS mode,
  * and a preload made otherwise would be fetched twice.
  */
 export function preloadFonts(html, urls) {
@@ -36,7 +37,7 @@ export function preloadFonts(html, urls) {
     return `<link rel="preload" href="${url}" as="font" type="${type}" crossorigin />`;
   });
   if (links.length === 0) return html;
-  return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+  return html.replace(/<body[^>]*>/, (body) => `${body}\n    ${links.join('\n    ')}`);
 }
 
 function startFontUrls(dist) {
