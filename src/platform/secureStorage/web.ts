@@ -67,12 +67,43 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
     additionalData: encoder.encode(key),
   });
 
-  // The first read of a secret fetches the key in the same transaction: one round trip at start-up.
-  async function readSealed(key: SecretKey): Promise<unknown> {
-    if (keyPromise) return get(entryName(key), vault());
-    const [sealed, stored] = await getMany<unknown>([entryName(key), KEY_ENTRY], vault());
-    if (stored) keyPromise ??= Promise.resolve(stored as CryptoKey);
-    return sealed;
+  // Reads asked for in the same turn share one transaction, and the first one also fetches the key:
+  // start-up reads its secrets in one round trip.
+  interface Reader {
+    key: SecretKey;
+    resolve: (sealed: unknown) => void;
+    reject: (error: unknown) => void;
+  }
+  let batch: Reader[] | null = null;
+
+  async function readBatch(readers: Reader[]): Promise<void> {
+    const names = [...new Set(readers.map((reader) => reader.key))];
+    const withKey = !keyPromise;
+    try {
+      const found = await getMany<unknown>(
+        [...names.map(entryName), ...(withKey ? [KEY_ENTRY] : [])],
+        vault(),
+      );
+      const stored = withKey ? found[names.length] : undefined;
+      if (stored) keyPromise ??= Promise.resolve(stored as CryptoKey);
+      for (const reader of readers) reader.resolve(found[names.indexOf(reader.key)]);
+    } catch (error) {
+      for (const reader of readers) reader.reject(error);
+    }
+  }
+
+  function readSealed(key: SecretKey): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      if (!batch) {
+        const readers: Reader[] = [];
+        batch = readers;
+        queueMicrotask(() => {
+          batch = null;
+          void readBatch(readers);
+        });
+      }
+      batch.push({ key, resolve, reject });
+    });
   }
 
   return {
