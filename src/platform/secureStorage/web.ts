@@ -1,4 +1,4 @@
-import { createStore, del, delMany, get, getMany, set, update, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
 
 import { SECRET_KEYS, type SecretKey, type SecureStorage } from './types';
 
@@ -80,19 +80,29 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
     const names = [...new Set(readers.map((reader) => reader.key))];
     const withKey = !keyPromise;
     try {
-      const found = await getMany<unknown>(
-        [...names.map(entryName), ...(withKey ? [KEY_ENTRY] : [])],
-        vault(),
-      );
-      const stored = withKey ? found[names.length] : undefined;
-      if (stored) keyPromise ??= Promise.resolve(stored as CryptoKey);
-      for (const reader of readers) reader.resolve(found[names.indexOf(reader.key)]);
+      // Requests answer in order: the key first, then each secret as soon as its own record is in.
+      await vault()('readonly', (store) => {
+        if (withKey) {
+          void promisifyRequest(store.get(KEY_ENTRY)).then((stored) => {
+            if (stored) keyPromise ??= Promise.resolve(stored as CryptoKey);
+          }, () => undefined);
+        }
+        return Promise.all(
+          names.map(async (name) => {
+            const sealed: unknown = await promisifyRequest(store.get(entryName(name)));
+            for (const reader of readers) if (reader.key === name) reader.resolve(sealed);
+          }),
+        );
+      });
     } catch (error) {
+      // Readers already answered keep their answer.
       for (const reader of readers) reader.reject(error);
     }
   }
 
   function readSealed(key: SecretKey): Promise<unknown> {
+    // The database opens at the first read, not a turn later.
+    vault();
     return new Promise((resolve, reject) => {
       if (!batch) {
         const readers: Reader[] = [];
