@@ -2,7 +2,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, pageErrors } from './harness';
 import { journey } from './journey';
@@ -25,6 +25,17 @@ async function readable(page: Page, what: string): Promise<void> {
   }
   assert.deepEqual(await clippedTexts(page), [], `clipped text on ${what}`);
   await expectAccessible(page, `${what} at 200 % text size`);
+}
+
+/** The menu ends above the bottom bar, which large text makes taller than at the usual size. */
+async function clearOfBottomBar(page: Page, menu: Locator, what: string): Promise<void> {
+  const bar = await page.getByRole('navigation', { name: 'Main menu' }).filter({ visible: true }).boundingBox();
+  const card = await menu.boundingBox();
+  assert.ok(bar && card, `${what} and the bottom bar are on show`);
+  assert.ok(
+    card.y + card.height <= bar.y + 0.5,
+    `${what} ends at ${card.y + card.height}, behind the bottom bar from ${bar.y} (${bar.height} high)`,
+  );
 }
 
 describe('at 200 % text size', () => {
@@ -72,6 +83,7 @@ describe('at 200 % text size', () => {
       const menu = page.getByRole('menu').filter({ visible: true });
       await menu.waitFor();
       await readable(page, 'the send menu');
+      await clearOfBottomBar(page, menu, 'the send menu');
       await menu.getByRole('menuitem', { name: 'Private Calderwick, £0.01 fee', exact: true }).click();
       await heading(page, 'Transfer QELM').waitFor();
       await page.getByLabel('Calderwick Wallet', { exact: true }).fill('bx12');

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useFontScale } from '@/core/AppText';
 import { Pressable } from './pressable';
@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { reportBottomBarHeight } from './bottomBarHeight';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -14,9 +15,6 @@ const tabs: { label: string; icon: IconName; route: string }[] = [
   { label: 'Activity', icon: 'format-list-checks', route: 'ActivityPage' },
   { label: 'Settings', icon: 'account-cog', route: 'SettingsPage' },
 ];
-
-/** Height of the bar above the safe-area inset; menus and sheets stay clear of it. */
-export const BOTTOM_BAR_HEIGHT = 58;
 
 /** Where a tab leads; an index outside the bar leads home. */
 export function bottomNavigationRoute(index: number): string {
@@ -28,8 +26,12 @@ export function BottomNavigation({ index }: { index: number }) {
   const insets = useSafeAreaInsets();
   // At large text sizes a third of a narrow screen has no room for the selected label's extra size.
   const grows = useFontScale() <= 1.5;
+  // Menus keep clear of the bar as drawn: large text makes it taller.
+  const [bar] = useState(() => ({}));
+  useEffect(() => () => reportBottomBarHeight(bar, undefined), [bar]);
   return (
     <View
+      onLayout={(event) => reportBottomBarHeight(bar, event.nativeEvent.layout.height)}
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]}
       role="navigation"
       aria-label="Main menu"

@@ -5,9 +5,10 @@ import {
   renderAsync as render,
   screen,
 } from '@testing-library/react-native';
-import { Modal, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 import { PopupMenu, type MenuEntry } from './popupMenu';
 import { Pressable } from './pressable';
+import { BottomNavigation } from './bottomNavigation';
 
 const entries: MenuEntry[] = [
   { kind: 'item', value: 'internal', title: 'Private Calderwick' },
@@ -128,4 +129,43 @@ test('a nested list hands the focus to its own first item', async () => {
   await key('ArrowDown');
   await key('ArrowDown');
   expect(focused).toEqual(['Bank account', 'Card', 'Bank account']);
+});
+
+describe('near the foot of the screen', () => {
+  // The bar as large text draws it: taller than at the normal size.
+  const tallBar = 120;
+  const cardOf = () => StyleSheet.flatten(menu()?.props.style) as { top: number; maxHeight: number };
+
+  test.each([
+    ['ends above the bar as measured', tallBar, Dimensions.get('window').height - tallBar],
+    [
+      'ends above the usual bar while none has been measured',
+      undefined,
+      Dimensions.get('window').height - 62,
+    ],
+  ])('the menu %s', async (_name, measured, barTop) => {
+    const low = { x: 10, y: Dimensions.get('window').height - 240, width: 80, height: 44 };
+    const view = await render(
+      <>
+        <PopupMenu
+          visible
+          anchor={low}
+          width={250}
+          entries={entries}
+          label="send menu"
+          onSelect={() => undefined}
+          onClose={() => undefined}
+        />
+        {measured !== undefined && <BottomNavigation index={0} />}
+      </>,
+    );
+    if (measured !== undefined)
+      await fireEvent(screen.UNSAFE_getByProps({ role: 'navigation' }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: measured } },
+      });
+    const { top, maxHeight } = cardOf();
+    expect(top + maxHeight).toBeLessThanOrEqual(barTop);
+    expect(maxHeight).toBeGreaterThanOrEqual(88);
+    await view.unmountAsync();
+  });
 });

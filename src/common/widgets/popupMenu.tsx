@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme';
 import { modalFocus } from '@/platform/modalFocus';
-import { BOTTOM_BAR_HEIGHT } from './bottomNavigation';
+import { BOTTOM_BAR_HEIGHT, useBottomBarHeight } from './bottomBarHeight';
 
 export type MenuIcon = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -121,6 +121,7 @@ export function nextMenuIndex(key: string, current: number, count: number): numb
 export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, label }: Props) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const barHeight = useBottomBarHeight();
   const [nested, setNested] = useState<Extract<MenuEntry, { kind: 'submenu' }> | undefined>();
   const items = useRef<(Focusable | null)[]>([]);
   const current = useRef(-1);
@@ -165,7 +166,7 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
   const centre = anchor ? anchor.x + anchor.width / 2 : window.width / 2;
   const left = Math.max(MARGIN, Math.min(centre - menuWidth / 2, window.width - menuWidth - MARGIN));
   // The menu stays clear of the bottom bar and scrolls inside itself when its items need more room.
-  const floor = window.height - BOTTOM_BAR_HEIGHT - Math.max(insets.bottom, 4) - MARGIN;
+  const floor = window.height - (barHeight ?? BOTTOM_BAR_HEIGHT + Math.max(insets.bottom, 4)) - MARGIN;
   const below = anchor ? anchor.y + anchor.height : window.height * 0.3;
   const top = floor - below >= 160 ? below : Math.max(MARGIN, floor - 160);
   const maxHeight = Math.max(88, floor - top);

@@ -59,6 +59,33 @@ describe('before the focus trap code has arrived', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  test('meanwhile Tab wraps inside the dialog and Escape dismisses it, and once the trap is there only it answers', async () => {
+    const { modalFocus: focus } = fresh();
+    document.body.innerHTML = `
+      <button id="opener">Buy</button>
+      <div id="dialog" role="dialog"><button id="first">Buy QeLM</button><button id="last">Close</button></div>
+      <button id="after">Settings</button>`;
+    const dialog = document.getElementById('dialog') as HTMLElement;
+    const dismiss = jest.fn();
+    focus.hold(dialog, dismiss);
+    const press = (key: string, shiftKey = false) => {
+      const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+      (document.activeElement ?? document).dispatchEvent(event);
+      return { prevented: event.defaultPrevented, on: document.activeElement?.id };
+    };
+    expect(press('Tab', true)).toEqual({ prevented: true, on: 'last' });
+    expect(press('Tab')).toEqual({ prevented: true, on: 'first' });
+    // Between the two the browser moves on by itself.
+    expect(press('Tab')).toEqual({ prevented: false, on: 'first' });
+    document.getElementById('after')?.focus();
+    expect(press('Tab')).toEqual({ prevented: true, on: 'first' });
+    escape();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await arrived();
+    escape();
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+
   test('a dialog closed before then hands focus back and is never trapped', async () => {
     const { modalFocus: focus } = fresh();
     const { heading, opener, dialog } = page();

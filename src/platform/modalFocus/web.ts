@@ -40,6 +40,59 @@ function focusable(node: unknown): HTMLElement | undefined {
   return element;
 }
 
+const tabbableSelector =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
+
+/** What Tab reaches inside `element`, in document order. */
+function tabbables(element: HTMLElement): HTMLElement[] {
+  return Array.from(element.querySelectorAll<HTMLElement>(tabbableSelector)).filter(
+    (node) =>
+      node.tabIndex >= 0 &&
+      !node.closest('[aria-hidden="true"]') &&
+      (typeof node.checkVisibility !== 'function' || node.checkVisibility()),
+  );
+}
+
+/** Dialogs whose keys are guarded by hand, the top one last: only the top one answers. */
+const guards: HTMLElement[] = [];
+
+/**
+ * Until the trap's code has arrived: Tab and Shift+Tab wrap inside the dialog instead of leaving it, and
+ * Escape calls `onDismissKey`. Gives the listener's removal.
+ */
+function guardKeys(element: HTMLElement, onDismissKey: (() => void) | undefined): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (guards[guards.length - 1] !== element) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      onDismissKey?.();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const stops = tabbables(element);
+    const active = document.activeElement as HTMLElement | null;
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const inside = active !== null && element.contains(active);
+    let next: HTMLElement | undefined;
+    if (!first || !last) next = element;
+    else if (!inside) next = event.shiftKey ? last : first;
+    else if (event.shiftKey && (active === first || active === element)) next = last;
+    else if (!event.shiftKey && active === last) next = first;
+    if (!next) return;
+    event.preventDefault();
+    next.focus({ preventScroll: true });
+  };
+  guards.push(element);
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    const at = guards.lastIndexOf(element);
+    if (at >= 0) guards.splice(at, 1);
+  };
+}
+
 export const modalFocus: ModalFocusFacility = {
   hold(node, onDismissKey, fallback) {
     const element = node as HTMLElement | null;
@@ -50,8 +103,11 @@ export const modalFocus: ModalFocusFacility = {
     const returnTarget = () => (opener?.isConnected ? opener : (focusable(fallback?.()) ?? opener ?? false));
     let trap: FocusTrap | undefined;
     let released = false;
+    let unguard: (() => void) | undefined;
     const trapFocus = ({ createFocusTrap }: TrapModule) => {
       if (released || !element.isConnected) return;
+      unguard?.();
+      unguard = undefined;
       trap = createFocusTrap(element, {
         fallbackFocus: element,
         // Traps stack: a dialog over a dialog pauses the one beneath and hands it back on close.
@@ -70,12 +126,14 @@ export const modalFocus: ModalFocusFacility = {
         trap.activate();
       } catch {
         element.focus();
+        unguard = guardKeys(element, onDismissKey);
       }
     };
     if (trapModule) trapFocus(trapModule);
     else {
-      // Focus moves in at once; the trap follows as soon as its code has arrived.
+      // Focus moves in at once and the keys are held by hand; the trap takes over once its code has arrived.
       element.focus({ preventScroll: true });
+      unguard = guardKeys(element, onDismissKey);
       void loadTrapModule().then(trapFocus, () => undefined);
     }
     // The browser's Back is the web's back button: it closes the dialog as an outside tap would, no further.
@@ -85,6 +143,7 @@ export const modalFocus: ModalFocusFacility = {
     });
     return () => {
       released = true;
+      unguard?.();
       releaseBack();
       if (trap) trap.deactivate();
       else {
