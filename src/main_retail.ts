@@ -5,9 +5,9 @@ import { push } from '@/platform/push';
 import { appFont } from '@/platform/appFont';
 import { installChunkLoader } from '@/platform/codeChunks';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
-import { removeLeftoverStatements } from '@/common/functions/statementFiles';
 import { readTokenAhead, resetTokenReadForTests } from '@/common/functions/startTokenRead';
 import { BootView } from '@/common/widgets/bootView';
+import { afterStart } from '@/navigation/prefetchRoutes';
 import { App } from './main';
 
 type StartState = 'starting' | 'ready' | 'failed';
@@ -64,7 +64,12 @@ export async function main(): Promise<void> {
   // The stored access token decides the first screen: its read (begun by the entry file) overlaps the
   // rest of start-up.
   const tokenRead = readTokenAhead();
-  void removeLeftoverStatements().catch(() => undefined);
+  // Statements left by an earlier run go once start-up has had its time; a new download waits for it.
+  afterStart(() => {
+    void import('@/common/functions/statementFiles')
+      .then((files) => files.removeLeftoverStatements())
+      .catch(() => undefined);
+  });
   // The first screen is drawn in the app's font, never in a stand-in first.
   const font = appFont.load();
   try {
