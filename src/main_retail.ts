@@ -26,6 +26,7 @@ function settledWithin(work: Promise<void>, ms: number): Promise<void> {
 }
 
 let state: StartState = 'starting';
+let stopLeftoverRemoval: (() => void) | undefined;
 const listeners = new Set<() => void>();
 
 function setState(next: StartState): void {
@@ -65,7 +66,7 @@ export async function main(): Promise<void> {
   // rest of start-up.
   const tokenRead = readTokenAhead();
   // Statements left by an earlier run go once start-up has had its time; a new download waits for it.
-  afterStart(() => {
+  stopLeftoverRemoval = afterStart(() => {
     void import('@/common/functions/statementFiles')
       .then((files) => files.removeLeftoverStatements())
       .catch(() => undefined);
@@ -92,5 +93,7 @@ export async function main(): Promise<void> {
 /** Test-only: back to the state before start-up. */
 export function resetStartForTests(): void {
   state = 'starting';
+  stopLeftoverRemoval?.();
+  stopLeftoverRemoval = undefined;
   resetTokenReadForTests();
 }
