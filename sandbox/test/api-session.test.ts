@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import { SignJWT } from 'jose';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { signingKey } from '../src/db/database.ts';
-import { api, control, jwtPayload, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import { api, control, jwtPayload, loginLog, signIn } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-let uk: string;
-before(async () => {
-  sb = await startTestSandbox();
-});
-after(() => sb.close());
-beforeEach(async () => {
-  sb.context.reset();
-  uk = (await signIn(sb, 'uk.demo')).access_token;
-});
+const { sb, token } = sandboxSession({}, { signIn: ['uk.demo'] });
+const uk = () => token('uk.demo');
 
 const LOG: Array<[string, string]> = [['login_log', loginLog()]];
 
@@ -22,22 +15,22 @@ describe('the API gate', () => {
     for (const method of ['GET', 'PUT', 'DELETE']) {
       const res = await fetch(`${sb.url}/api/internal/app/v2/main/up-to-date-data`, {
         method,
-        headers: { Authorization: `Bearer ${uk}` },
+        headers: { Authorization: `Bearer ${uk()}` },
       });
       assert.equal(res.status, 405, method);
     }
   });
 
   test('answers 401 without a valid, unexpired token that this sandbox signed', async () => {
-    const payload = jwtPayload(uk);
+    const payload = jwtPayload(uk());
     const foreign = await new SignJWT(payload)
       .setProtectedHeader({ alg: 'HS256' })
       .sign(new Uint8Array(32).fill(7));
-    const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${uk.split('.')[1]}.`;
+    const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${uk().split('.')[1]}.`;
     const idToken = (await signIn(sb, 'uk.demo')).id_token;
     const headers: Array<[string, string | undefined]> = [
       ['no header', undefined],
-      ['another scheme', `Basic ${uk}`],
+      ['another scheme', `Basic ${uk()}`],
       ['garbage', 'Bearer not-a-jwt'],
       ['signed elsewhere', `Bearer ${foreign}`],
       ['unsigned', `Bearer ${unsigned}`],
@@ -52,15 +45,15 @@ describe('the API gate', () => {
       assert.equal(res.status, 401, name);
     }
     sb.clock.advance(60_000);
-    assert.equal((await api(sb, '/main/up-to-date-data', uk, LOG)).status, 401, 'expired');
+    assert.equal((await api(sb, '/main/up-to-date-data', uk(), LOG)).status, 401, 'expired');
   });
 
   test('answers 401 for a token signed here that lacks one of the claims this sandbox issues', async () => {
     const key = signingKey(sb.context.db);
-    const { exp, iat, jti, ...rest } = jwtPayload(uk);
+    const { exp, iat, jti, ...rest } = jwtPayload(uk());
     const signed = (claims: Record<string, unknown>) =>
       new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(key);
-    assert.equal((await api(sb, '/main/up-to-date-data', await signed(jwtPayload(uk)), LOG)).status, 200);
+    assert.equal((await api(sb, '/main/up-to-date-data', await signed(jwtPayload(uk())), LOG)).status, 200);
     const cases: Array<[string, Record<string, unknown>]> = [
       ['no "exp"', { ...rest, iat, jti }],
       ['no "iat"', { ...rest, exp, jti }],
@@ -73,11 +66,11 @@ describe('the API gate', () => {
 
   test('a reset to the seed makes earlier tokens worthless', async () => {
     sb.context.reset();
-    assert.equal((await api(sb, '/main/up-to-date-data', uk, LOG)).status, 401);
+    assert.equal((await api(sb, '/main/up-to-date-data', uk(), LOG)).status, 401);
   });
 
   test('an unknown path answers 404 once authorised', async () => {
-    assert.equal((await api(sb, '/main/nothing-here', uk, LOG)).status, 404);
+    assert.equal((await api(sb, '/main/nothing-here', uk(), LOG)).status, 404);
   });
 });
 
@@ -167,7 +160,7 @@ describe('up-to-date data', () => {
   }
 
   test('the seed is the same every time', async () => {
-    const first = await (await api(sb, '/main/up-to-date-data', uk, LOG)).json();
+    const first = await (await api(sb, '/main/up-to-date-data', uk(), LOG)).json();
     sb.context.reset();
     const again = (await signIn(sb, 'uk.demo')).access_token;
     assert.deepEqual(await (await api(sb, '/main/up-to-date-data', again, LOG)).json(), first);
@@ -183,7 +176,10 @@ describe('up-to-date data', () => {
       kyc_ok: false,
     });
     assert.equal(set.status, 200);
-    const body = (await (await api(sb, '/main/up-to-date-data', uk, LOG)).json()) as Record<string, unknown>;
+    const body = (await (await api(sb, '/main/up-to-date-data', uk(), LOG)).json()) as Record<
+      string,
+      unknown
+    >;
     assert.equal(body.app_build_number_live, '121');
     assert.equal(body.min_app_build_number, '119');
     assert.equal(body.user_message, 'Our offices are closed on Monday.');
@@ -199,7 +195,7 @@ describe('up-to-date data', () => {
       [[['login_log', 'null']], 'malformed field "login_log": not a JSON object'],
     ];
     for (const [pairs, problem] of cases) {
-      const res = await api(sb, '/main/up-to-date-data', uk, pairs);
+      const res = await api(sb, '/main/up-to-date-data', uk(), pairs);
       assert.equal(res.status, 400);
       assert.equal(await res.text(), problem);
     }
@@ -208,7 +204,7 @@ describe('up-to-date data', () => {
 
 describe('activity log', () => {
   test('records the deposit attempt and answers success', async () => {
-    const res = await api(sb, '/settings/log-activity-now', uk, [
+    const res = await api(sb, '/settings/log-activity-now', uk(), [
       ['action', 'tryDeposit'],
       ['message', 'User try to deposit amount of 10 BTC ~= £520,000.00'],
       ...LOG,
@@ -233,7 +229,7 @@ describe('activity log', () => {
       ],
     ];
     for (const [pairs, problem] of cases) {
-      const res = await api(sb, '/settings/log-activity-now', uk, pairs);
+      const res = await api(sb, '/settings/log-activity-now', uk(), pairs);
       assert.equal(res.status, 400);
       assert.equal(await res.text(), problem);
     }
@@ -249,11 +245,11 @@ describe('notifications', () => {
     ).push_tokens;
 
   test('set registers the token for the device; unset removes it', async () => {
-    const set = await api(sb, '/notification/set', uk, [...LOG, ['token', 'fcm-token-1']]);
+    const set = await api(sb, '/notification/set', uk(), [...LOG, ['token', 'fcm-token-1']]);
     assert.equal(set.status, 200);
     assert.equal(((await set.json()) as { success: boolean }).success, true);
-    await api(sb, '/notification/set', uk, [...LOG, ['token', 'fcm-token-2']]);
-    await api(sb, '/notification/set', uk, [
+    await api(sb, '/notification/set', uk(), [...LOG, ['token', 'fcm-token-2']]);
+    await api(sb, '/notification/set', uk(), [
       ['login_log', loginLog({ device_id: 'device-2' })],
       ['token', 'other'],
     ]);
@@ -264,7 +260,7 @@ describe('notifications', () => {
         ['device-2', 'other'],
       ],
     );
-    const unset = await api(sb, '/notification/unset', uk, LOG);
+    const unset = await api(sb, '/notification/unset', uk(), LOG);
     assert.equal(unset.status, 200);
     assert.deepEqual(
       (await pushTokens()).map((t) => t.device_id),
@@ -279,11 +275,11 @@ describe('notifications', () => {
       [LOG, 'missing field "token"'],
     ];
     for (const [pairs, problem] of cases) {
-      const res = await api(sb, '/notification/set', uk, pairs);
+      const res = await api(sb, '/notification/set', uk(), pairs);
       assert.equal(res.status, 400);
       assert.equal(await res.text(), problem);
     }
-    const unset = await api(sb, '/notification/unset', uk, [...LOG, ['token', 't']]);
+    const unset = await api(sb, '/notification/unset', uk(), [...LOG, ['token', 't']]);
     assert.equal(await unset.text(), 'unexpected field "token"');
   });
 });

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { api, control, loginLog, signIn, startTestSandbox, type Pairs, type TestSandbox } from './helpers.ts';
+import { describe, test } from 'node:test';
+import { api, control, loginLog, type Pairs } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-let token = '';
+const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo'] });
 const LOG = loginLog();
-
-before(async () => {
-  sb = await startTestSandbox({ pricesMoving: false });
-});
-after(() => sb.close());
-beforeEach(async () => {
-  sb.context.reset();
-  token = (await signIn(sb, 'uk.demo')).access_token;
-});
 
 type Json = Record<string, unknown>;
 
 async function call(path: string, pairs: Pairs): Promise<Json> {
-  const res = await api(sb, path, token, pairs);
+  const res = await api(sb, path, token(), pairs);
   assert.equal(res.status, 200, await res.clone().text());
   return (await res.json()) as Json;
 }
@@ -33,7 +24,7 @@ const balance = async (personal: string) =>
 
 const transactions = async (personal: string) =>
   (await (
-    await api(sb, '/virtual-bank/transactions', token, [
+    await api(sb, '/virtual-bank/transactions', token(), [
       ['currency', 'GBP'],
       ['ispersonal', personal],
     ])
@@ -104,7 +95,7 @@ describe('withdraw', () => {
   });
 
   test('"reference" and "purpose" are sent empty', async () => {
-    const res = await api(sb, '/virtual-bank/withdraw', token, [
+    const res = await api(sb, '/virtual-bank/withdraw', token(), [
       ['currency', 'GBP'],
       ['ispersonal', '1'],
       ['amount', '1'],

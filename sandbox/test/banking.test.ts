@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { api, control, loginLog, signIn, startTestSandbox, type Pairs, type TestSandbox } from './helpers.ts';
+import { describe, test } from 'node:test';
+import { api, control, loginLog, type Pairs } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-const tokens: Record<string, string> = {};
+const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo', 'eu.demo', 'new.demo'] });
 const LOG = loginLog();
-
-before(async () => {
-  sb = await startTestSandbox({ pricesMoving: false });
-});
-after(() => sb.close());
-beforeEach(async () => {
-  sb.context.reset();
-  for (const username of ['uk.demo', 'eu.demo', 'new.demo'])
-    tokens[username] = (await signIn(sb, username)).access_token;
-});
 
 type Json = Record<string, unknown>;
 
 async function call(username: string, path: string, pairs: Pairs): Promise<Json & Json[]> {
-  const res = await api(sb, `/virtual-bank/${path}`, tokens[username]!, pairs);
+  const res = await api(sb, `/virtual-bank/${path}`, token(username), pairs);
   assert.equal(res.status, 200, await res.clone().text());
   return (await res.json()) as Json & Json[];
 }
@@ -271,7 +261,7 @@ describe('request checks', () => {
   ];
   for (const [name, path, pairs, field] of cases) {
     test(`${name} answers 400 naming the field`, async () => {
-      const res = await api(sb, `/virtual-bank/${path}`, tokens['uk.demo']!, pairs);
+      const res = await api(sb, `/virtual-bank/${path}`, token('uk.demo'), pairs);
       assert.equal(res.status, 400);
       assert.match(await res.text(), new RegExp(`"${field}"`));
     });

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
 import { networkInterfaces } from 'node:os';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { isLoopbackAddress } from '../src/http/loopback.ts';
-import { api, control, loginLog, refreshUrl, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import { api, control, loginLog, refreshUrl, signIn, startTestSandbox } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-let token: string;
-before(async () => {
-  sb = await startTestSandbox();
-});
-after(() => sb.close());
-beforeEach(async () => {
-  await control(sb, 'POST', '/reset');
-  token = (await signIn(sb, 'uk.demo')).access_token;
-});
+const { sb, token, signInAgain } = sandboxSession({}, { signIn: ['uk.demo'], reset: 'control' });
 
 const LOG: Array<[string, string]> = [['login_log', loginLog()]];
 const UP_TO_DATE = '/api/internal/app/v2/main/up-to-date-data';
-const upToDate = () => api(sb, '/main/up-to-date-data', token, LOG);
+const upToDate = () => api(sb, '/main/up-to-date-data', token(), LOG);
 
 describe('faults', () => {
   test('a status fault answers that status for the next N requests, then normally', async () => {
@@ -73,7 +65,7 @@ describe('faults', () => {
     assert.equal((await upToDate()).status, 200);
     await control(sb, 'POST', '/faults', { path: UP_TO_DATE, kind: 'status', status: 418 });
     await control(sb, 'POST', '/reset');
-    token = (await signIn(sb, 'uk.demo')).access_token;
+    await signInAgain();
     assert.equal((await upToDate()).status, 200);
   });
 
@@ -99,7 +91,7 @@ describe('request journal', () => {
   test('shows what a path received: header, fields in order, outcome; secrets blanked', async () => {
     await control(sb, 'DELETE', '/requests');
     await upToDate();
-    await api(sb, '/main/up-to-date-data', token, [['wrong', '1']]);
+    await api(sb, '/main/up-to-date-data', token(), [['wrong', '1']]);
     const refresh = (await signIn(sb, 'uk.demo')).refresh_token;
     await fetch(refreshUrl(sb), {
       method: 'POST',

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { badgeSvg, currencyIconSvg } from '../src/media/images.ts';
 import { iconSetSvg, svgToPng } from '../src/media/svg.ts';
-import { startTestSandbox, type TestSandbox } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-before(async () => {
-  sb = await startTestSandbox();
-});
-after(() => sb.close());
+const { sb } = sandboxSession({}, { reset: 'none' });
 
 async function icon(code: string): Promise<Buffer> {
   const res = await fetch(`${sb.url}/public/currency/${code}.png`);

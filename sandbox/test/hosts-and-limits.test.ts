@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { MAX_BODY_BYTES } from '../src/app.ts';
 import { Journal } from '../src/http/journal.ts';
-import { callbackUrl, formBody, startTestSandbox, type TestSandbox } from './helpers.ts';
+import { callbackUrl, formBody } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-before(async () => {
-  sb = await startTestSandbox();
-});
-after(() => sb.close());
-beforeEach(() => sb.context.reset());
+const { sb } = sandboxSession();
 
 interface Answer {
   status: number;

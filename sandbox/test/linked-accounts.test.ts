@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { api, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import { test } from 'node:test';
+import { api, loginLog } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-let token = '';
-
-before(async () => {
-  sb = await startTestSandbox({ pricesMoving: false });
-});
-after(() => sb.close());
-beforeEach(async () => {
-  sb.context.reset();
-  token = (await signIn(sb, 'uk.demo')).access_token;
-});
+const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo'] });
 
 const list = async () =>
-  (await (await api(sb, '/wallet/linked-accounts', token)).json()) as Array<Record<string, unknown>>;
-const link = (pairs: Array<[string, string]>) => api(sb, '/wallet/link-crypto-address', token, pairs);
+  (await (await api(sb, '/wallet/linked-accounts', token())).json()) as Array<Record<string, unknown>>;
+const link = (pairs: Array<[string, string]>) => api(sb, '/wallet/link-crypto-address', token(), pairs);
 
 test('the list gives bank accounts for fiat wallets and addresses for crypto ones', async () => {
   const entries = await list();

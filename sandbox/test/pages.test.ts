@@ -2,18 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import QRCode from 'qrcode';
 import { changeText, priceText } from '../src/media/chart.ts';
 import { MARKETING_PAGES } from '../src/routes/marketing.ts';
 import { ALL_CURRENCIES } from '../src/seed/seed.ts';
-import { api, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import { api, loginLog, signIn, startTestSandbox } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-before(async () => {
-  sb = await startTestSandbox();
-});
-after(() => sb.close());
+const { sb } = sandboxSession({}, { reset: 'none' });
 
 const get = (path: string) => fetch(`${sb.url}${path}`);
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

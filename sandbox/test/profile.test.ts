@@ -1,32 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import {
-  api,
-  control,
-  hostedCode,
-  loginLog,
-  post,
-  refreshUrl,
-  signIn,
-  startTestSandbox,
-  type TestSandbox,
-} from './helpers.ts';
+import { describe, test } from 'node:test';
+import { api, control, hostedCode, loginLog, post, refreshUrl, signIn } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-const tokens: Record<string, string> = {};
-before(async () => {
-  sb = await startTestSandbox();
-});
-after(() => sb.close());
-beforeEach(async () => {
-  sb.context.reset();
-  for (const username of ['uk.demo', 'eu.demo', 'new.demo']) {
-    tokens[username] = (await signIn(sb, username)).access_token;
-  }
-});
+const { sb, token } = sandboxSession({}, { signIn: ['uk.demo', 'eu.demo', 'new.demo'] });
 
 async function json(username: string, path: string, pairs: Array<[string, string]> | null = null) {
-  const res = await api(sb, path, tokens[username]!, pairs);
+  const res = await api(sb, path, token(username), pairs);
   assert.equal(res.status, 200, await res.clone().text());
   return (await res.json()) as Record<string, unknown>;
 }
@@ -78,7 +58,7 @@ describe('trading level', () => {
 
   test('the KYC requests take no fields', async () => {
     for (const path of ['/main/kyc-level', '/main/kyc-level-upgrade']) {
-      const res = await api(sb, path, tokens['uk.demo']!, [['login_log', '{}']]);
+      const res = await api(sb, path, token('uk.demo'), [['login_log', '{}']]);
       assert.equal(res.status, 400);
       assert.match(await res.text(), /unexpected field "login_log"/);
     }
@@ -87,7 +67,7 @@ describe('trading level', () => {
 
 describe('settings kept by the platform', () => {
   test("the local currency answers its sign and name and moves the wallet's local values", async () => {
-    const before = (await (await api(sb, '/main/account-list', tokens['uk.demo']!)).json()) as Array<
+    const before = (await (await api(sb, '/main/account-list', token('uk.demo'))).json()) as Array<
       Record<string, unknown>
     >;
     assert.deepEqual(
@@ -103,7 +83,7 @@ describe('settings kept by the platform', () => {
         local_currency_name: 'Euro',
       },
     );
-    const after = (await (await api(sb, '/main/account-list', tokens['uk.demo']!)).json()) as Array<
+    const after = (await (await api(sb, '/main/account-list', token('uk.demo'))).json()) as Array<
       Record<string, unknown>
     >;
     assert.equal(after[0]?.local_currency, 'EUR');
@@ -154,7 +134,7 @@ describe('settings kept by the platform', () => {
       ],
     ];
     for (const [path, pairs, problem] of cases) {
-      const res = await api(sb, path, tokens['uk.demo']!, pairs);
+      const res = await api(sb, path, token('uk.demo'), pairs);
       assert.equal(res.status, 400, path);
       assert.match(await res.text(), problem);
     }
@@ -199,12 +179,12 @@ describe('support and deletion', () => {
       ).success,
       true,
     );
-    const short = await api(sb, '/settings/contact-support', tokens['uk.demo']!, [
+    const short = await api(sb, '/settings/contact-support', token('uk.demo'), [
       ['message', 'a'],
       ['login_log', loginLog()],
     ]);
     assert.equal(short.status, 400);
-    const long = await api(sb, '/settings/contact-support', tokens['uk.demo']!, [
+    const long = await api(sb, '/settings/contact-support', token('uk.demo'), [
       ['message', 'x'.repeat(257)],
       ['login_log', loginLog()],
     ]);
@@ -230,7 +210,7 @@ describe('support and deletion', () => {
       [['deleteAccount', '']],
     );
 
-    assert.equal((await api(sb, '/main/kyc-level', tokens['uk.demo']!)).status, 401);
+    assert.equal((await api(sb, '/main/kyc-level', token('uk.demo'))).status, 401);
     const refresh = await post(refreshUrl(sb), [
       ['refresh_token', refresh_token],
       ['login_log', loginLog()],
@@ -269,10 +249,10 @@ describe('JustUs lender', () => {
     assert.equal(accepted.success, true);
     assert.match(String(accepted.enquiry_reference), /^JE-\d{6}$/);
     assert.equal((await json('eu.demo', '/invest/justus', [['amount', '10']])).success, false);
-    assert.equal((await api(sb, '/invest/justus', tokens['eu.demo']!, [['amount', 'ten']])).status, 400);
+    assert.equal((await api(sb, '/invest/justus', token('eu.demo'), [['amount', 'ten']])).status, 400);
     assert.equal(
       (
-        await api(sb, '/invest/justus', tokens['eu.demo']!, [
+        await api(sb, '/invest/justus', token('eu.demo'), [
           ['amount', '50'],
           ['login_log', '{}'],
         ])

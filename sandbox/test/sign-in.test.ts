@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   api,
   callbackUrl,
@@ -11,16 +11,10 @@ import {
   post,
   refreshUrl,
   signIn,
-  startTestSandbox,
-  type TestSandbox,
 } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-before(async () => {
-  sb = await startTestSandbox({ accessTokenTtlS: 30 });
-});
-after(() => sb.close());
-beforeEach(() => sb.context.reset());
+const { sb } = sandboxSession({ accessTokenTtlS: 30 });
 
 describe('hosted login page', () => {
   test('shows labelled fields and a button, framed only by this origin', async () => {

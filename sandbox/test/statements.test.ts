@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { bankAccountOf, bankStatement } from '../src/ledger/bank-statements.ts';
 import { customerByUsername } from '../src/ledger/customers.ts';
 import { LINK_LIFETIME_MS } from '../src/ledger/statement-links.ts';
-import { api, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import { api, loginLog, signIn } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-let token = '';
+const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo'] });
 const LINK = '/virtual-bank/banking-statement-link';
 
-before(async () => {
-  sb = await startTestSandbox({ pricesMoving: false });
-});
-after(() => sb.close());
-beforeEach(async () => {
-  sb.context.reset();
-  token = (await signIn(sb, 'uk.demo')).access_token;
-});
-
-const ask = (pairs: Array<[string, string]>, as = token) => api(sb, LINK, as, pairs);
+const ask = (pairs: Array<[string, string]>, as = token()) => api(sb, LINK, as, pairs);
 const form = (year: string, ispersonal = '1'): Array<[string, string]> => [
   ['currency', 'GBP'],
   ['ispersonal', ispersonal],

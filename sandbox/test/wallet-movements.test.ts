@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { api, control, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import { describe, test } from 'node:test';
+import { api, control, loginLog } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-const tokens: Record<string, string> = {};
+const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo', 'eu.demo', 'new.demo'] });
 const LOG = loginLog();
-
-before(async () => {
-  sb = await startTestSandbox({ pricesMoving: false });
-});
-after(() => sb.close());
-beforeEach(async () => {
-  sb.context.reset();
-  for (const username of ['uk.demo', 'eu.demo', 'new.demo'])
-    tokens[username] = (await signIn(sb, username)).access_token;
-});
 
 interface Outcome {
   success: boolean;
@@ -38,20 +28,20 @@ async function activity(username: string): Promise<Array<{ statusname: string; t
 }
 
 async function submit(path: string, username: string, pairs: Array<[string, string]>): Promise<Outcome> {
-  const res = await api(sb, path, tokens[username]!, pairs);
+  const res = await api(sb, path, token(username), pairs);
   assert.equal(res.status, 200, await res.clone().text());
   return (await res.json()) as Outcome;
 }
 
 async function quote(username: string, code: string): Promise<Record<string, number>> {
-  const list = (await (await api(sb, '/main/account-list', tokens[username]!)).json()) as Array<
+  const list = (await (await api(sb, '/main/account-list', token(username))).json()) as Array<
     Record<string, number> & { currency: string }
   >;
   return list.find((a) => a.currency === code)!;
 }
 
 async function exchangeFee(username: string, code: string, amount: string): Promise<number> {
-  const res = await api(sb, '/wallet/master-account', tokens[username]!, [
+  const res = await api(sb, '/wallet/master-account', token(username), [
     ['currency', code],
     ['amount', amount],
   ]);
@@ -114,7 +104,7 @@ describe('deposit announcements', () => {
   }
 
   test('bad fields answer 400', async () => {
-    const res = await api(sb, '/main/account-deposit', tokens['uk.demo']!, [
+    const res = await api(sb, '/main/account-deposit', token('uk.demo'), [
       ['currency', 'GBP'],
       ['amount', 'ten'],
       ['login_log', LOG],
@@ -242,7 +232,7 @@ describe('exchanges', () => {
   });
 
   test('wrong fields answer 400', async () => {
-    const res = await api(sb, '/main/account-exchange', tokens['uk.demo']!, [
+    const res = await api(sb, '/main/account-exchange', token('uk.demo'), [
       ['currency_from', 'QELM'],
       ['amount_from', '10'],
       ['amount_to', '1'],
@@ -285,7 +275,7 @@ describe('sends', () => {
       ['bxaddress', fresh],
     ]);
     assert.equal(outcome.success, true, outcome.message);
-    const list = (await (await api(sb, '/main/account-list', tokens['new.demo']!)).json()) as Array<{
+    const list = (await (await api(sb, '/main/account-list', token('new.demo'))).json()) as Array<{
       currency: string;
       balance: number;
     }>;
@@ -415,7 +405,7 @@ describe('sends', () => {
       ],
     ];
     for (const [pairs, problem] of cases) {
-      const res = await api(sb, '/main/account-send', tokens['uk.demo']!, pairs);
+      const res = await api(sb, '/main/account-send', token('uk.demo'), pairs);
       assert.equal(res.status, 400);
       assert.equal(await res.text(), problem);
     }

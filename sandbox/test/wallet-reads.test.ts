@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { api, control, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import { describe, test } from 'node:test';
+import { api, control, loginLog } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
 type Account = Record<string, unknown> & { currency: string; balance: number; currency_type: string };
 
-let sb: TestSandbox;
-const tokens: Record<string, string> = {};
-before(async () => {
-  sb = await startTestSandbox();
-});
-after(() => sb.close());
-beforeEach(async () => {
-  sb.context.reset();
-  for (const username of ['uk.demo', 'eu.demo', 'int.demo', 'new.demo', 'bulk.demo']) {
-    tokens[username] = (await signIn(sb, username)).access_token;
-  }
-});
+const { sb, token } = sandboxSession(
+  {},
+  { signIn: ['uk.demo', 'eu.demo', 'int.demo', 'new.demo', 'bulk.demo'] },
+);
 
 async function accounts(username: string): Promise<Account[]> {
-  const res = await api(sb, '/main/account-list', tokens[username]!);
+  const res = await api(sb, '/main/account-list', token(username));
   assert.equal(res.status, 200);
   return (await res.json()) as Account[];
 }
@@ -175,7 +168,7 @@ describe('account list', () => {
   });
 
   test('takes no body', async () => {
-    const res = await api(sb, '/main/account-list', tokens['uk.demo']!, [['login_log', loginLog()]]);
+    const res = await api(sb, '/main/account-list', token('uk.demo'), [['login_log', loginLog()]]);
     assert.equal(res.status, 400);
     assert.equal(await res.text(), 'unexpected field "login_log"');
   });
@@ -184,7 +177,7 @@ describe('account list', () => {
 describe('currencies that Qelm buys', () => {
   test('lists the held currencies by vertical, without Qelm', async () => {
     const uk = (await (
-      await api(sb, '/wallet/valid-currencies-exchange-qelm-type', tokens['uk.demo']!)
+      await api(sb, '/wallet/valid-currencies-exchange-qelm-type', token('uk.demo'))
     ).json()) as Record<string, string[]>;
     assert.deepEqual(uk, {
       crypto: ['BTC', 'ETH', 'XRP'],
@@ -193,7 +186,7 @@ describe('currencies that Qelm buys', () => {
       xstocks: ['ORBX'],
     });
     const eu = (await (
-      await api(sb, '/wallet/valid-currencies-exchange-qelm-type', tokens['eu.demo']!)
+      await api(sb, '/wallet/valid-currencies-exchange-qelm-type', token('eu.demo'))
     ).json()) as Record<string, string[]>;
     assert.deepEqual(Object.keys(eu), ['crypto', 'stablecoin']);
   });
@@ -201,7 +194,7 @@ describe('currencies that Qelm buys', () => {
 
 describe('master accounts', () => {
   const master = async (currency: string, amount: string) => {
-    const res = await api(sb, '/wallet/master-account', tokens['uk.demo']!, [
+    const res = await api(sb, '/wallet/master-account', token('uk.demo'), [
       ['currency', currency],
       ['amount', amount],
     ]);
@@ -306,14 +299,14 @@ describe('master accounts', () => {
       ],
     ];
     for (const [pairs, problem] of cases) {
-      const res = await api(sb, '/wallet/master-account', tokens['uk.demo']!, pairs);
+      const res = await api(sb, '/wallet/master-account', token('uk.demo'), pairs);
       assert.equal(res.status, 400);
       assert.equal(await res.text(), problem);
     }
   });
 
   test('the master wallet lists one account per held currency', async () => {
-    const res = await api(sb, '/main/master-account', tokens['uk.demo']!);
+    const res = await api(sb, '/main/master-account', token('uk.demo'));
     const list = (await res.json()) as Array<Record<string, unknown>>;
     assert.equal(list.length, 12);
     assert.equal(list.find((m) => m.currency === 'XRP')?.note, (await master('XRP', '0')).note);
@@ -322,7 +315,7 @@ describe('master accounts', () => {
 
 describe('activity log', () => {
   test('answers the entries newest first, each with its date object', async () => {
-    const res = await api(sb, '/main/activity-log', tokens['uk.demo']!);
+    const res = await api(sb, '/main/activity-log', token('uk.demo'));
     const entries = (await res.json()) as Array<{ date: { date: string }; statusname: string; text: string }>;
     assert.equal(entries.length, 4);
     assert.equal(entries[0]?.date.date, '2026-03-18 16:20:11.000000');
@@ -331,7 +324,7 @@ describe('activity log', () => {
       ['Approved', 'Approved', 'Pending', 'Invalid'],
     );
     assert.match(entries[0]!.text, /^Exchanged 100 QELM/);
-    const none = (await (await api(sb, '/main/activity-log', tokens['new.demo']!)).json()) as unknown[];
+    const none = (await (await api(sb, '/main/activity-log', token('new.demo'))).json()) as unknown[];
     assert.deepEqual(none, []);
   });
 });

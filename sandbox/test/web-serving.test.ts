@@ -1,10 +1,10 @@
-import { describe, test, before, after } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { startTestSandbox, type TestSandbox } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
 const INDEX = '<!doctype html><title>app</title><div id="root">Please wait...</div>';
 const CHUNK = `__d(function(){${'var a=1;'.repeat(200)}});`;
@@ -32,16 +32,9 @@ function fixtureDist(): string {
 }
 
 describe('the web export as a production host serves it', () => {
-  let web: TestSandbox;
+  const { sb: web } = sandboxSession({ webDist: fixtureDist() }, { reset: 'none' });
   const get = (path: string, encoding?: string) =>
     fetch(`${web.url}${path}`, { headers: encoding === undefined ? {} : { 'Accept-Encoding': encoding } });
-
-  before(async () => {
-    web = await startTestSandbox({ webDist: fixtureDist() });
-  });
-  after(async () => {
-    await web.close();
-  });
 
   test('hashed code and assets are cached for good; index.html, app paths and other files are not', async () => {
     const cases: Array<[string, string, string]> = [

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { api, control, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import { test } from 'node:test';
+import { api, control, loginLog } from './helpers.ts';
+import { sandboxSession } from './session.ts';
 
-let sb: TestSandbox;
-let token = '';
-
-before(async () => {
-  sb = await startTestSandbox({ pricesMoving: false });
-});
-after(() => sb.close());
-beforeEach(async () => {
-  sb.context.reset();
-  token = (await signIn(sb, 'uk.demo')).access_token;
-});
+const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo'] });
 
 async function call(
   path: string,
   pairs: Array<[string, string]> | null = null,
 ): Promise<Record<string, unknown>> {
-  const res = await api(sb, path, token, pairs);
+  const res = await api(sb, path, token(), pairs);
   assert.equal(res.status, 200, await res.clone().text());
   return (await res.json()) as Record<string, unknown>;
 }
@@ -99,6 +90,6 @@ test('statements from 2024 are real PDFs; bad fields and other currencies are re
     ['login_log', loginLog()],
   ]);
   assert.deepEqual(early, { success: false, message: 'No statement is available for 2023.' });
-  assert.equal((await api(sb, '/yield-hub/view/GBP', token, [['x', '1']])).status, 400);
-  assert.equal((await api(sb, '/yield-hub/view/EUR', token)).status, 404);
+  assert.equal((await api(sb, '/yield-hub/view/GBP', token(), [['x', '1']])).status, 400);
+  assert.equal((await api(sb, '/yield-hub/view/EUR', token())).status, 404);
 });

@@ -43,6 +43,10 @@ interface ConfirmationSteps {
   submit: () => Promise<unknown> | unknown;
   /** For screens that re-enable their submit button when the check is not passed. */
   onRejected?: () => void;
+  /** Shows "Processing Data..." while the check runs. */
+  announce?: boolean;
+  /** A check the customer did not pass ends without a message; a platform error still says so. */
+  quietRefusal?: boolean;
 }
 
 /**
@@ -53,6 +57,7 @@ export async function biometricConfirmation(
   context: ScreenContext,
   steps: ConfirmationSteps,
 ): Promise<boolean> {
+  if (steps.announce) showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
   const result = await runConfirmationCheck(context);
   if (result === 'signedOut') return false;
   if (result === 'error') {
@@ -66,6 +71,6 @@ export async function biometricConfirmation(
     return true;
   }
   steps.onRejected?.();
-  showSnackBar(context, biometricFailedText, { t: 'ERROR' });
+  if (!steps.quietRefusal) showSnackBar(context, biometricFailedText, { t: 'ERROR' });
   return false;
 }

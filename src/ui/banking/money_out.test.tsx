@@ -55,6 +55,25 @@ test.each([
   expect(checkBankAmount(text)).toBe(message);
 });
 
+test.each([
+  ['TransferPage', 'Transfer Now'],
+  ['BankWithdrawPage', 'Withdraw Now'],
+] as const)(
+  '%s holds its button from the send until two seconds after the request has ended',
+  async (route, label) => {
+    if (route === 'BankWithdrawPage') queueBiometricOutcomes('success');
+    await open(route);
+    await type('Amount', '5');
+    await press(label);
+    expect(getByRoleBeneath('button', 'Processing...please wait.')).toBeTruthy();
+    // The request itself keeps its waiting alert a second after the answer.
+    await settle(2900);
+    expect(getByRoleBeneath('button', 'Processing...please wait.')).toBeTruthy();
+    await settle(100);
+    expect(getByRoleBeneath('button', label)).toBeTruthy();
+  },
+);
+
 describe('transfer', () => {
   test('the card, the heading, and the grouped text sent as shown after 1,250.00 is typed', async () => {
     await open('TransferPage', { amount: 2450.75 });

@@ -5,9 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { LinkAccount } from '@/model/LinkAccountModel';
 import { requestLinkCryptoAddressAPI } from '@/common/apifunctions/requestLinkedAccountsAPI';
 import { requestMasterWalletAPI } from '@/common/apifunctions/requestWalletAPI';
-import { biometricFailedText, runConfirmationCheck } from '@/common/functions/biometricConfirmation';
+import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
-import { showSnackBar } from '@/common/functions/useful';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
@@ -43,17 +42,7 @@ export function LinkCryptoAddressPage() {
     void requestMasterWalletAPI(context).catch(() => undefined);
   }, [context]);
 
-  const linkAccount = async () => {
-    const found = { address: validInput(address.text), tag: withTag ? validInput(tag.text) : undefined };
-    setErrors(found);
-    if (found.address || found.tag) return;
-    showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
-    const result = await runConfirmationCheck(context);
-    if (result === 'error') {
-      showSnackBar(context, biometricFailedText, { t: 'ERROR' });
-      return;
-    }
-    if (!context.mounted() || result !== 'success') return;
+  const send = async () => {
     const entry = new LinkAccount({
       currency: account.currency,
       type: '',
@@ -67,6 +56,13 @@ export function LinkCryptoAddressPage() {
       bic: '-',
     });
     await requestLinkCryptoAddressAPI(context, entry);
+  };
+
+  const linkAccount = async () => {
+    const found = { address: validInput(address.text), tag: withTag ? validInput(tag.text) : undefined };
+    setErrors(found);
+    if (found.address || found.tag) return;
+    await biometricConfirmation(context, { announce: true, quietRefusal: true, submit: send });
   };
 
   return (

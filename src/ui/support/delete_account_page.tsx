@@ -4,8 +4,7 @@ import { AppButton } from '@/common/widgets/buttons';
 import { TextField } from '@/common/widgets/textField';
 import { useTextController } from '@/common/functions/textController';
 import { checkHealthNow } from '@/common/functions/checkHealthNow';
-import { biometricFailedText, runConfirmationCheck } from '@/common/functions/biometricConfirmation';
-import { showSnackBar } from '@/common/functions/useful';
+import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { requestDeleteAccountAPI } from '@/common/apifunctions/requestContactSupportAPI';
 import { useScreenContext } from '@/navigation/screenContext';
 import { SUPPORT_TEXT_MAX, SupportForm } from './support_form';
@@ -28,16 +27,12 @@ export function DeleteAccountPage() {
     void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
   }, [context]);
 
-  const send = async () => {
-    showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
-    const result = await runConfirmationCheck(context);
-    if (result === 'error') {
-      showSnackBar(context, biometricFailedText, { t: 'ERROR' });
-      return;
-    }
-    if (!context.mounted() || result !== 'success') return;
-    await requestDeleteAccountAPI(context, comment.text);
-  };
+  const send = () =>
+    biometricConfirmation(context, {
+      announce: true,
+      quietRefusal: true,
+      submit: () => requestDeleteAccountAPI(context, comment.text),
+    });
 
   return (
     <SupportForm title="Request Delete Account" notice={deletionNotice}>

@@ -4,9 +4,8 @@ import { Text } from '@/core/AppText';
 import { useNavigation } from '@react-navigation/native';
 import type { Account } from '@/model/accountModel';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
-import { runConfirmationCheck, biometricFailedText } from '@/common/functions/biometricConfirmation';
+import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
-import { showSnackBar } from '@/common/functions/useful';
 import { getWalletX } from '@/common/functions/walletStore';
 import { STERLING_ACCESS_ADDRESS } from '@/common/functions/yieldHubAlerts';
 import { AppBar } from '@/common/widgets/appBar';
@@ -59,20 +58,11 @@ export function FundPage() {
 
   const showLocal = account.displayLocalCurrency === 1;
 
-  const _authenticate = async (currency: string, amount: string) => {
-    const result = await runConfirmationCheck(context);
-    if (result === 'error') {
-      showSnackBar(context, biometricFailedText, { t: 'ERROR' });
-      return;
-    }
-    if (result === 'signedOut' || !context.mounted()) return;
-    if (result === 'success') {
-      await requestWithdrawAPI(context, currency, amount, STERLING_ACCESS_ADDRESS);
-      return;
-    }
-    setEnabled(true);
-    showSnackBar(context, biometricFailedText, { t: 'ERROR' });
-  };
+  const _authenticate = (currency: string, amount: string) =>
+    biometricConfirmation(context, {
+      submit: () => requestWithdrawAPI(context, currency, amount, STERLING_ACCESS_ADDRESS),
+      onRejected: () => setEnabled(true),
+    });
 
   const transfer = () => {
     const found = {
