@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { pageErrors } from './harness';
+import { pageErrors, until } from './harness';
 import { journey } from './journey';
 import { openSignedIn } from './customer';
 
@@ -19,8 +19,10 @@ describe('the fonts of the first screen', () => {
     await page.reload();
     const one = page.getByRole('button', { name: '1', exact: true });
     await one.waitFor();
-    await page.getByRole('button', { name: 'Delete last digit' }).waitFor();
+    const back = page.getByRole('button', { name: 'Delete last digit' });
+    await back.waitFor();
     await page.evaluate(() => document.fonts.ready);
+    // Each once: the face the app declares takes the file index.html has already asked for.
     assert.deepEqual(fonts.sort(), [
       'roboto-latin-400',
       'roboto-latin-500',
@@ -30,6 +32,15 @@ describe('the fonts of the first screen', () => {
     assert.match(
       await one.evaluate((el) => getComputedStyle(el.querySelector('[dir="auto"]') ?? el).fontFamily),
       /^Roboto/,
+    );
+    // The keypad's icons are text in the icon face, which has arrived: no box of a stand-in font.
+    assert.deepEqual(
+      await back.evaluate((el) => {
+        const glyph = el.querySelector('[dir="auto"]') as HTMLElement;
+        const family = getComputedStyle(glyph).fontFamily;
+        return [glyph.textContent, family, document.fonts.check(`24px ${family}`, glyph.textContent ?? '')];
+      }),
+      ['\ue5c4', 'calderwick-start-icons', true],
     );
     if (process.env.SCREENSHOTS)
       await page.screenshot({ path: path.join(process.env.SCREENSHOTS, 'passcode-fonts.png') });
@@ -49,6 +60,40 @@ describe('the fonts of the first screen', () => {
       ),
     );
     assert.ok(fonts.includes('Roboto_400Regular'), fonts.join(', '));
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('index.html asks for the first screen fonts itself, before any code has run', async () => {
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    // The code is held back: every font fetched meanwhile was found in index.html.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    const early: string[] = [];
+    const onRequest = (req: { url(): string }) => {
+      if (/\.(ttf|woff2?)$/.test(req.url())) early.push(fontName(req.url()));
+    };
+    page.on('request', onRequest);
+    await page.reload({ waitUntil: 'commit' });
+    await until(async () => early.length === 4, 'the preloaded fonts', 10_000);
+    page.off('request', onRequest);
+    assert.deepEqual(early.sort(), ['roboto-latin-400', 'roboto-latin-500', 'roboto-latin-700', 'start-icons']);
+    release();
+    await page.getByRole('button', { name: '1', exact: true }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // Each preload is used by the face the app declares (Chrome warns of an unused one; it would fetch a
+    // preload of the wrong CORS mode a second time).
+    const entries = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/assets\/assets\/fonts\//.test(e.name))
+        .map((e) => (e as PerformanceResourceTiming).initiatorType),
+    );
+    assert.deepEqual(entries, ['link', 'link', 'link', 'link']);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

@@ -1,6 +1,7 @@
 // After `expo export --platform web`: loads the shared chunks on demand instead of from index.html,
-// and stores brotli and gzip copies of every text file so the sandbox serves them compressed.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// preloads the first screen's fonts from index.html, and stores brotli and gzip copies of every text file
+// so the sandbox serves them compressed.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -19,6 +20,35 @@ export function deferSharedChunks(html) {
   return rest.replace('</head>', `  ${meta}\n  </head>`);
 }
 
+// Where the export puts the files of assets/fonts, which holds the first screen's fonts and nothing else.
+export const startFontsPath = 'assets/assets/fonts';
+const fontTypes = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' };
+
+/**
+ * Names the first screen's fonts (their hashed URLs) in index.html, so the browser fetches them beside the
+ * code rather than once the code has run and asked for them. In the body: Chrome holds the first paint
+ * (the waiting view) for font preloads made in the head. `crossorigin`: fonts are fetched in CORS mode,
+ * and a preload made otherwise would be fetched twice.
+ */
+export function preloadFonts(html, urls) {
+  const links = urls.map((url) => {
+    const type = fontTypes[url.slice(url.lastIndexOf('.') + 1)];
+    if (!type) throw new Error(`not a font file: ${url}`);
+    return `<link rel="preload" href="${url}" as="font" type="${type}" crossorigin />`;
+  });
+  if (links.length === 0) return html;
+  return html.replace(/<body[^>]*>/, (body) => `${body}\n    ${links.join('\n    ')}`);
+}
+
+function startFontUrls(dist) {
+  const dir = path.join(dist, startFontsPath);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => /\.(ttf|otf|woff2?)$/.test(name))
+    .sort()
+    .map((name) => `/${startFontsPath}/${name}`);
+}
+
 function* files(dir) {
   for (const name of readdirSync(dir)) {
     const full = path.join(dir, name);
@@ -29,7 +59,8 @@ function* files(dir) {
 
 export function finishWebExport(dist) {
   const index = path.join(dist, 'index.html');
-  writeFileSync(index, deferSharedChunks(readFileSync(index, 'utf8')));
+  const html = deferSharedChunks(readFileSync(index, 'utf8'));
+  writeFileSync(index, preloadFonts(html, startFontUrls(dist)));
   for (const file of files(dist)) {
     if (!compressible.test(file)) continue;
     const body = readFileSync(file);

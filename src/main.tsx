@@ -8,7 +8,8 @@ import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { lockPortrait } from '@/platform/screenOrientation';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
-import { onWebViewActivity } from '@/platform/webView';
+// The activity registry alone: the web view itself loads with the screens that show one.
+import { onWebViewActivity } from '@/platform/webView/activity';
 import { colors } from '@/core/theme';
 import { timeoutSeconds } from '@/globals';
 import { routeTable as defaultRoutes, initialRouteName as defaultInitial } from './routeTable';

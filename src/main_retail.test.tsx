@@ -4,6 +4,9 @@ import { AppConfig, resetAppConfigForTests } from '@/core/config';
 import { failPushInitialise, holdPushInitialise, pushState } from '@/platform/push/fake';
 import { holdFontLoad } from '@/platform/appFont/fake';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
+import { documentFiles, documents } from '@/platform/documents/fake';
+import { PREFETCH_START_MS } from '@/navigation/prefetchRoutes';
+import { advance } from '../test/sessionHelpers';
 
 const registered: React.ComponentType[] = [];
 jest.mock('expo', () => ({ registerRootComponent: (c: React.ComponentType) => registered.push(c) }));
@@ -19,6 +22,7 @@ beforeEach(() => {
   resetAppConfigForTests();
   resetStartForTests();
 });
+afterEach(resetStartForTests);
 
 describe('entry point', () => {
   test('flavour and root first, then the push service and its foreground options, then the app', async () => {
@@ -98,6 +102,23 @@ describe('entry point', () => {
     expect(await allowed()).toBe(false);
     await Prefs.setAllowNotificationLocal(true);
     expect(await allowed()).toBe(true);
+  });
+
+  test('statements left by an earlier run are removed once start-up has had its time, not before', async () => {
+    jest.useFakeTimers();
+    await documents.writeFile('statement_2023.pdf', new Uint8Array([0x25]));
+    await documents.writeFile('notes.txt', new Uint8Array([0x25]));
+    const started = main();
+    await advance();
+    await act(async () => {
+      await started;
+    });
+    await advance(PREFETCH_START_MS - 1);
+    expect([...documentFiles().keys()].sort()).toEqual(['notes.txt', 'statement_2023.pdf']);
+    // then at the next idle moment (a short pause where the platform reports none)
+    await advance(1000);
+    expect([...documentFiles().keys()]).toEqual(['notes.txt']);
+    jest.useRealTimers();
   });
 
   test('when the push service cannot start, nothing is shown', async () => {

@@ -5,9 +5,9 @@ import { push } from '@/platform/push';
 import { appFont } from '@/platform/appFont';
 import { installChunkLoader } from '@/platform/codeChunks';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
-import { removeLeftoverStatements } from '@/common/functions/statementFiles';
 import { readTokenAhead, resetTokenReadForTests } from '@/common/functions/startTokenRead';
 import { BootView } from '@/common/widgets/bootView';
+import { afterStart } from '@/navigation/prefetchRoutes';
 import { App } from './main';
 
 type StartState = 'starting' | 'ready' | 'failed';
@@ -26,6 +26,7 @@ function settledWithin(work: Promise<void>, ms: number): Promise<void> {
 }
 
 let state: StartState = 'starting';
+let stopLeftoverRemoval: (() => void) | undefined;
 const listeners = new Set<() => void>();
 
 function setState(next: StartState): void {
@@ -64,7 +65,12 @@ export async function main(): Promise<void> {
   // The stored access token decides the first screen: its read (begun by the entry file) overlaps the
   // rest of start-up.
   const tokenRead = readTokenAhead();
-  void removeLeftoverStatements().catch(() => undefined);
+  // Statements left by an earlier run go once start-up has had its time; a new download waits for it.
+  stopLeftoverRemoval = afterStart(() => {
+    void import('@/common/functions/statementFiles')
+      .then((files) => files.removeLeftoverStatements())
+      .catch(() => undefined);
+  });
   // The first screen is drawn in the app's font, never in a stand-in first.
   const font = appFont.load();
   try {
@@ -87,5 +93,7 @@ export async function main(): Promise<void> {
 /** Test-only: back to the state before start-up. */
 export function resetStartForTests(): void {
   state = 'starting';
+  stopLeftoverRemoval?.();
+  stopLeftoverRemoval = undefined;
   resetTokenReadForTests();
 }

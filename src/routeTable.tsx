@@ -1,11 +1,13 @@
 import type { RouteTable } from '@/navigation/RootStack';
 import { lazyDialog, lazyScreen, lazySheet } from '@/navigation/lazyRoute';
-import { dialogRoutes } from '@/common/functions/showDialogs';
-import { authErrorRoute } from '@/common/functions/showDialogAuthError';
-import { appUpdateRoutes } from '@/common/functions/forceAppUpdateAlert';
-import { allowNotificationRoute } from '@/common/functions/notificationPermission';
-import { sessionDialogRoutes } from '@/common/functions/sessionDialogs';
-import { passcodeCheckRoute } from '@/common/functions/passcodeCheck';
+import {
+  allowNotificationRoute,
+  appUpdateRoutes,
+  authErrorRoute,
+  dialogRoutes,
+  passcodeCheckRoute,
+  sessionDialogRoutes,
+} from '@/common/functions/dialogRouteNames';
 import { qelmGrowthRoute } from '@/ui/account/qelm_growth_route';
 import { comingSoonAreas } from '@/ui/coming_soon_areas';
 import { comingSoonRoute as comingSoon } from '@/ui/coming_soon_route';

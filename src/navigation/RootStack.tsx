@@ -78,10 +78,30 @@ function asScreen(Component: React.ComponentType): React.ComponentType {
   return wrapped;
 }
 
+const screenLists = new WeakMap<RouteTable, React.ReactElement[]>();
+
+/** The stack's screen elements, built once per route table rather than on every render of the stack. */
+function screensOf(routes: RouteTable): React.ReactElement[] {
+  let list = screenLists.get(routes);
+  if (!list) {
+    list = Object.entries(routes).map(([name, entry]) => (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={entry.kind === 'screen' ? asScreen(entry.component) : entry.component}
+        options={entry.kind === 'screen' ? screenOptions : layerOptions}
+      />
+    ));
+    screenLists.set(routes, list);
+  }
+  return list;
+}
+
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
   useSystemBackRule(routes);
   noteRouteKinds(routes);
+  const screens = screensOf(routes);
   useEffect(() => prefetchRoutes(routes, whenIdle, PREFETCH_START_MS), [routes]);
   return (
     <NavigationContainer
@@ -91,14 +111,7 @@ export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Pr
       onStateChange={backButton.stackChanged}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-        {Object.entries(routes).map(([name, entry]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={entry.kind === 'screen' ? asScreen(entry.component) : entry.component}
-            options={entry.kind === 'screen' ? screenOptions : layerOptions}
-          />
-        ))}
+        {screens}
       </Stack.Navigator>
     </NavigationContainer>
   );

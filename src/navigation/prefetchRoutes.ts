@@ -22,6 +22,18 @@ export const whenIdle: IdleScheduler = (run) => {
 /** How long after the stack first draws before prefetching starts, so the first screen's own work goes first. */
 export const PREFETCH_START_MS = 1500;
 
+/** Runs `run` at an idle moment once the first screen's own work has had its time; gives a cancel function. */
+export function afterStart(run: () => void, schedule: IdleScheduler = whenIdle): () => void {
+  let cancel: (() => void) | undefined;
+  const start = setTimeout(() => {
+    cancel = schedule(run);
+  }, PREFETCH_START_MS);
+  return () => {
+    clearTimeout(start);
+    cancel?.();
+  };
+}
+
 /**
  * Loads the code of every on-demand route, one at a time and only while the app is idle, so that
  * opening a route later is instant. Returns a stop function; a failed load is left for the route itself.

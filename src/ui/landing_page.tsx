@@ -12,18 +12,38 @@ import { secureRandom } from '@/platform/secureRandom';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
+import type { UnlockSecrets } from '@/common/functions/startTokenRead';
 
 export const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
 
 const MAX_WRONG_ATTEMPTS = 3;
 
+/** A signed-in customer's refresh token is longer than this. */
+const MIN_REFRESH_TOKEN_LENGTH = 9;
+const MIN_PASSCODE_LENGTH = 4;
+
+/** The stored passcode, when both reads have finished and the refresh token has passed. */
+function passcodeReadAhead(secrets: UnlockSecrets | undefined): string | undefined {
+  const refreshToken = secrets?.refreshToken.value;
+  const stored = secrets?.passcode.value;
+  if (refreshToken === undefined || refreshToken.length < MIN_REFRESH_TOKEN_LENGTH) return undefined;
+  return stored !== undefined && stored.length >= MIN_PASSCODE_LENGTH ? stored : undefined;
+}
+
+interface Props {
+  /** The secrets read with the start screen's read; without them the screen reads its own. */
+  unlockRead?: UnlockSecrets;
+}
+
 /** The unlock screen: passcode keypad, or the device check when the customer allowed it. */
-export function LandingPage() {
+export function LandingPage({ unlockRead }: Props) {
   const context = useScreenContext();
   const timers = useScreenTimers();
   // Until the stored passcode is read, no fixed entry can unlock. Drawn once, not on every redraw.
   const [unreadPasscode] = useState(() => String(secureRandom.randomInt(9999)));
-  const passcode = useRef(unreadPasscode);
+  // Read already, the passcode is there from the first frame: the keypad is drawn once.
+  const [readAhead] = useState(() => passcodeReadAhead(unlockRead));
+  const passcode = useRef(readAhead ?? unreadPasscode);
   const [digits, setDigits] = useState(passcode.current.length);
   const wrongAttempts = useRef(0);
   const [, setWrongShown] = useState(0);
@@ -39,22 +59,24 @@ export function LandingPage() {
   useEffect(() => {
     const authenticate = async () => {
       // Both secrets are read at once; the passcode is used only once the refresh token has passed.
-      const passcodeRead = SharedPreferencesHelper.getPasscode();
+      const passcodeRead = unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode();
       passcodeRead.catch(() => undefined);
-      const refreshToken = await SharedPreferencesHelper.getRefreshToken();
-      if (refreshToken.length <= 8) {
+      const refreshToken = await (unlockRead?.refreshToken.done ?? SharedPreferencesHelper.getRefreshToken());
+      if (refreshToken.length < MIN_REFRESH_TOKEN_LENGTH) {
         await saveLogout().catch(() => undefined);
         if (context.mounted()) context.navigator.replaceAll('LoginPage');
         return;
       }
       const stored = await passcodeRead;
-      if (stored.length < 4) {
+      if (stored.length < MIN_PASSCODE_LENGTH) {
         if (context.mounted()) void requestLogoutAPI(context);
         return;
       }
       if (!context.mounted()) return;
-      passcode.current = stored;
-      setDigits(stored.length);
+      if (passcode.current !== stored) {
+        passcode.current = stored;
+        setDigits(stored.length);
+      }
 
       await timers.delay(500);
       if (!(await SharedPreferencesHelper.getAskBiometricsForUnlock())) return;
@@ -73,7 +95,7 @@ export function LandingPage() {
       onSuccess();
     };
     void authenticate();
-  }, [context, timers, onSuccess]);
+  }, [context, timers, onSuccess, unlockRead]);
 
   const verify = useCallback(
     async (entered: number[]) => {

@@ -84,4 +84,25 @@ describe('the start screen', () => {
     expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
     expect(unlock()).toBeNull();
   });
+
+  test.each([
+    ['signed in with a six-digit passcode', 'refresh-token-0123456789', '908172', 'Passcode: 0 of 6 digits entered'],
+    ['without a refresh token', '', '908172', null],
+  ])('the secrets read ahead serve the unlock screen: %s', async (_, refreshToken, passcode, firstPanel) => {
+    await Prefs.setRefreshToken(refreshToken);
+    await Prefs.setPasscode(passcode);
+    readTokenAhead();
+    await advance();
+    // Everything the unlock screen checks came with the read ahead: it reads no secret of its own.
+    const reads = [jest.spyOn(Prefs, 'getRefreshToken'), jest.spyOn(Prefs, 'getPasscode')];
+    await renderApp('StartPage');
+    await advance();
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+    if (firstPanel) {
+      expect(unlock()).not.toBeNull();
+      expect(screen.getByLabelText(firstPanel, { includeHiddenElements: true })).toBeTruthy();
+    } else {
+      expect(unlock()).toBeNull();
+    }
+  });
 });

@@ -19,5 +19,5 @@ export function StartPage() {
       live = false;
     };
   }, [read, tokenRead]);
-  return read ? <LandingPage /> : <LoginPage />;
+  return read ? <LandingPage unlockRead={tokenRead.unlock} /> : <LoginPage />;
 }

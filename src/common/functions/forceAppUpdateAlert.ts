@@ -2,8 +2,9 @@ import type { ScreenContext } from '@/navigation/screenContext';
 import { androidAppId, iOSAppId } from '@/globals';
 import { storePage } from '@/platform/storePage';
 import { urlOpener } from '@/platform/urlOpener';
+import { appUpdateRoutes } from './dialogRouteNames';
 
-export const appUpdateRoutes = { soft: 'DialogAppUpdate', forced: 'DialogForceAppUpdate' } as const;
+export { appUpdateRoutes };
 
 /** Opens the app's store page; the prompt that asked stays open. */
 export async function openAppStorePage(): Promise<void> {

@@ -1,6 +1,5 @@
 import type { ScreenContext } from '@/navigation/screenContext';
-import { unregisterForSignOut, type SignOutSnapshot } from '@/common/apifunctions/requestNotificationAPI';
-import { LoginLogService } from '@/common/services/loginlog_service';
+import type { SignOutSnapshot } from '@/common/apifunctions/requestNotificationAPI';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { saveLogout } from './saveLogout';
 
@@ -11,10 +10,12 @@ export function requestLogout(context: ScreenContext): void {
 
 async function readSnapshot(): Promise<SignOutSnapshot | undefined> {
   try {
+    // The device log and the request code load on demand: the unlock screen, which can log out,
+    // is in the first download and needs neither to show its keypad.
     const [accessToken, refreshToken, loginLog] = await Promise.all([
       SharedPreferencesHelper.getToken(),
       SharedPreferencesHelper.getRefreshToken(),
-      LoginLogService.getAttributes(),
+      import('@/common/services/loginlog_service').then((m) => m.LoginLogService.getAttributes()),
     ]);
     return { accessToken, refreshToken, loginLog };
   } catch {
@@ -28,7 +29,11 @@ async function readSnapshot(): Promise<SignOutSnapshot | undefined> {
  */
 export async function requestLogoutAPI(context: ScreenContext): Promise<void> {
   const snapshot = await readSnapshot();
-  if (snapshot) void unregisterForSignOut(snapshot).catch(() => undefined);
+  if (snapshot) {
+    void import('@/common/apifunctions/requestNotificationAPI')
+      .then((m) => m.unregisterForSignOut(snapshot))
+      .catch(() => undefined);
+  }
   void saveLogout().catch(() => undefined);
   context.navigator.replaceAll('AuthPage');
 }

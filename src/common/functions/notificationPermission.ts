@@ -6,8 +6,9 @@ import {
 } from '@/common/apifunctions/requestNotificationAPI';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { showSnackBar } from './useful';
+import { allowNotificationRoute } from './dialogRouteNames';
 
-export const allowNotificationRoute = 'AllowNotificationSheet';
+export { allowNotificationRoute };
 
 /** A registration older than this many whole days is renewed. */
 export const REGISTRATION_RENEW_AFTER_DAYS = 1094;

@@ -1,8 +1,9 @@
 import type { ScreenContext } from '@/navigation/screenContext';
 import { requestLogoutAPI } from './logout';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
+import { passcodeCheckRoute } from './dialogRouteNames';
 
-export const passcodeCheckRoute = 'DialogPasscodeCheck';
+export { passcodeCheckRoute };
 
 export const MAX_WRONG_PASSCODE_CHECKS = 3;
 

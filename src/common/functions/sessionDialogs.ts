@@ -1,9 +1,7 @@
 import type { ScreenContext } from '@/navigation/screenContext';
+import { sessionDialogRoutes } from './dialogRouteNames';
 
-export const sessionDialogRoutes = {
-  wrongPasscode: 'DialogWrongPasscode',
-  confirmLogout: 'DialogConfirmLogout',
-} as const;
+export { sessionDialogRoutes };
 
 export interface WrongEntryTexts {
   title: string;

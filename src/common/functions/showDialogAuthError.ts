@@ -1,6 +1,7 @@
 import type { ScreenContext } from '@/navigation/screenContext';
+import { authErrorRoute } from './dialogRouteNames';
 
-export const authErrorRoute = 'DialogAuthError';
+export { authErrorRoute };
 
 /** "Connection error." with "Reload", which restarts the unlock; a tap outside does not close it. */
 export function showDialogAuthError(context: ScreenContext): void {

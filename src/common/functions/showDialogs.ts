@@ -1,18 +1,7 @@
 import type { ScreenContext } from '@/navigation/screenContext';
+import { dialogRoutes } from './dialogRouteNames';
 
-export const dialogRoutes = {
-  singleButton: 'DialogSingleButton',
-  singleButtonBack: 'DialogSingleButtonBack',
-  waiting: 'WaitingAlert',
-  success: 'SuccessAlert',
-  warningLeave: 'DialogWarningLeave',
-  kycNeed: 'DialogKycNeed',
-  kycNeedUpgrade: 'DialogKycNeedUpgrade',
-  fqNeed: 'DialogFQNeed',
-  buyQelm: 'DialogBuyQelm',
-  noQelm: 'DialogNoQelm',
-  userMessage: 'UserMessageSheet',
-} as const;
+export { dialogRoutes };
 
 export function showDialogSingleButton(
   context: ScreenContext,

@@ -1,17 +1,48 @@
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 
+/** A stored secret being read, and its value once the read has finished. */
+export interface SecretRead {
+  value?: string;
+  done: Promise<string>;
+}
+
+function secretRead(done: Promise<string>): SecretRead {
+  const read: SecretRead = { done };
+  done.then(
+    (value) => {
+      read.value = value;
+    },
+    () => undefined,
+  );
+  return read;
+}
+
+/** The two secrets the unlock screen checks, read in the same round trip as the access token. */
+export interface UnlockSecrets {
+  refreshToken: SecretRead;
+  passcode: SecretRead;
+}
+
 /** A read of the stored access token, as the start screen needs it. */
 export interface TokenRead {
   state: 'pending' | 'read' | 'failed';
   done: Promise<void>;
+  unlock: UnlockSecrets;
 }
 
 function startTokenRead(): TokenRead {
+  // Asked for together, the three reads share one storage transaction.
+  const token = SharedPreferencesHelper.getToken();
+  const unlock = {
+    refreshToken: secretRead(SharedPreferencesHelper.getRefreshToken()),
+    passcode: secretRead(SharedPreferencesHelper.getPasscode()),
+  };
   const read: TokenRead = {
     state: 'pending',
-    done: SharedPreferencesHelper.getToken().then(() => {
+    done: token.then(() => {
       read.state = 'read';
     }),
+    unlock,
   };
   read.done.catch(() => {
     read.state = 'failed';

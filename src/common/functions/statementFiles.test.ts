@@ -26,3 +26,14 @@ test('at start, statements left by a stopped app go; other files and pending one
   expect(pending).toBe(`${FAKE_DOCUMENTS_DIRECTORY}/statement_2025.pdf`);
   jest.useRealTimers();
 });
+
+test('a statement saved while leftovers are being removed is written after the removal and stays', async () => {
+  await documents.writeFile('statement_2024.pdf', bytes);
+  const fresh = new Uint8Array([1, 2, 3]);
+
+  const removal = removeLeftoverStatements();
+  const saved = saveStatement('2024', fresh);
+  await Promise.all([removal, saved]);
+
+  expect(documentFiles().get('statement_2024.pdf')).toEqual(fresh);
+});

@@ -13,9 +13,14 @@ export function statementFileName(year: string): string {
   return name;
 }
 
+/** The removal of leftovers under way, if any: a new download waits for it, so it is never taken for one. */
+let removingLeftovers: Promise<void> | undefined;
+
 /** Writes the bytes as statement_YEAR.pdf, replacing an earlier download; gives the full path. */
-export function saveStatement(year: string, bytes: Uint8Array): Promise<string> {
-  return documents.writeFile(statementFileName(year), bytes);
+export async function saveStatement(year: string, bytes: Uint8Array): Promise<string> {
+  const name = statementFileName(year);
+  if (removingLeftovers) await removingLeftovers;
+  return documents.writeFile(name, bytes);
 }
 
 /**
@@ -34,13 +39,23 @@ export function deleteStatementLater(path: string): void {
   );
 }
 
-/** At start: statements left behind by an app that was stopped before their time was up. */
-export async function removeLeftoverStatements(): Promise<void> {
+async function removeLeftovers(): Promise<void> {
   const [directory, names] = await Promise.all([documents.directoryPath(), documents.listFiles()]);
   for (const name of names.filter((n) => STATEMENT_NAME.test(n))) {
     const path = `${directory}/${name}`;
     if (!deletions.has(path)) await documents.deleteFile(path).catch(() => undefined);
   }
+}
+
+/** Soon after start: statements left behind by an app that was stopped before their time was up. */
+export function removeLeftoverStatements(): Promise<void> {
+  const removal = removeLeftovers();
+  const settled = removal.catch(() => undefined);
+  removingLeftovers = settled;
+  void settled.then(() => {
+    if (removingLeftovers === settled) removingLeftovers = undefined;
+  });
+  return removal;
 }
 
 /** Test-only: forgets the pending deletions (their timers die with the fake clock). */

@@ -1,6 +1,7 @@
 import type { ScreenContext } from '@/navigation/screenContext';
+import { yieldHubNewAppRoute } from './dialogRouteNames';
 
-export const yieldHubNewAppRoute = 'DialogYieldHubNewApp';
+export { yieldHubNewAppRoute };
 
 /** The platform asks the customer to pay in through another app: "Yes" opens it and goes home. */
 export function showYieldHubNewAppAlert(context: ScreenContext, appLink: string, appMessage: string): void {

@@ -1,13 +1,14 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import React from 'react';
+import { IconGlyph, type IconGlyphProps } from '@/platform/appFont/iconGlyph';
 import { startGlyphs } from './startGlyphs';
 
 export { startGlyphs } from './startGlyphs';
 
-// The few Material icons of the first screen and the app bar, in a font of their own that holds only them,
-// so the first download leaves out the full glyph map and the full icon font; other screens use
-// '@expo/vector-icons/MaterialIcons'.
-export const StartIcon = createIconSet(
-  startGlyphs,
-  'material-start',
-  require('../../../assets/fonts/start-icons.ttf'),
-);
+export type StartIconName = keyof typeof startGlyphs;
+
+// The few Material icons of the first screen and the app bar, drawn as text in a face of their own that the
+// app font loads with Roboto, so the first download needs neither the icon library nor the full icon font.
+// Other screens use '@expo/vector-icons/MaterialIcons'.
+export function StartIcon({ name, ...props }: IconGlyphProps & { name: StartIconName }) {
+  return <IconGlyph glyph={startGlyphs[name]} {...props} />;
+}

@@ -2,15 +2,25 @@ import type { TextStyle } from 'react-native';
 
 export type FaceWeight = 400 | 500 | 700;
 
+/** A bundled font file: an asset id on phones, the URL it is served at in the web export. */
+export type FontFile = number | string;
+
 // Bundled as assets (not JavaScript): the regular, medium and bold faces the screens use.
-export const robotoFaces: { weight: FaceWeight; file: number }[] = [
+export const robotoFaces: { weight: FaceWeight; file: FontFile }[] = [
   { weight: 400, file: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') },
   { weight: 500, file: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf') },
   { weight: 700, file: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf') },
 ];
 
+/** The first screen's icons in a font of their own that holds only them (scripts/subset-fonts.ts). */
+export const startIconsFile: FontFile = require('../../../assets/fonts/start-icons.ttf');
+
 /** Start-up waits this long at most for the font; after it the system font stands in. */
 export const FONT_WAIT_MS = 3000;
+
+/** Settles once every one of `works` has, whether it loaded or failed. */
+export const allSettled = (works: Promise<unknown>[]): Promise<void> =>
+  Promise.all(works.map((work) => work.catch(() => undefined))).then(() => undefined);
 
 export function withinWait(work: Promise<unknown>): Promise<void> {
   return new Promise((resolve) => {

@@ -14,6 +14,7 @@ export const appFont: AppFontFacility = {
     await held;
   },
   face: (weight) => ({ fontFamily: names[faceWeight(weight)], fontWeight: undefined }),
+  iconFamily: () => 'start-icons',
 };
 
 export const fontLoadCount = () => loads;

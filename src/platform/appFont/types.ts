@@ -8,8 +8,13 @@ export interface TextFace {
 }
 
 export interface AppFontFacility {
-  /** Loads the app's Roboto faces; the first screen is drawn only after it settles. Never rejects. */
+  /**
+   * Loads the app's Roboto faces and the first screen's icon face; the first screen is drawn only after
+   * it settles. Never rejects.
+   */
   load(): Promise<void>;
   /** The family (and weight) that draw a text of this weight in the loaded regular, medium or bold face. */
   face(weight: TextStyle['fontWeight']): TextFace;
+  /** The family of the first screen's icon face once it has loaded; undefined before, or when it failed. */
+  iconFamily(): string | undefined;
 }

@@ -1,5 +1,12 @@
-import { Asset } from 'expo-asset';
-import { faceWeight, robotoFaces, withinWait } from './faces';
+import {
+  allSettled,
+  faceWeight,
+  robotoFaces,
+  startIconsFile,
+  withinWait,
+  type FaceWeight,
+  type FontFile,
+} from './faces';
 import { complement, latinRanges, unicodeRange } from './latinRanges';
 
 import type { AppFontFacility } from './types';
@@ -10,27 +17,30 @@ export type { AppFontFacility, TextFace } from './types';
 // icon font they set on themselves.
 const family = 'Roboto,"Helvetica Neue",Arial,sans-serif';
 const rule = `[dir="auto"],input,textarea{font-family:${family}}`;
+const ICON_FAMILY = 'calderwick-start-icons';
 
 // Start-up waits for the small Latin faces only; the full faces cover every other character and the
-// browser fetches one only when a text on screen needs it.
-const latinFaces: Record<number, number> = {
+// browser fetches one only when a text on screen needs it. index.html preloads the small files.
+const latinFaces: Record<FaceWeight, FontFile> = {
   400: require('../../../assets/fonts/roboto-latin-400.ttf'),
   500: require('../../../assets/fonts/roboto-latin-500.ttf'),
   700: require('../../../assets/fonts/roboto-latin-700.ttf'),
 };
 
-function face(file: number, weight: number, ranges: readonly (readonly [number, number])[]): FontFace {
-  return new FontFace('Roboto', `url(${Asset.fromModule(file).uri})`, {
+// The web export turns a font file's require into the URL it is served at.
+const source = (file: FontFile) => `url(${String(file)})`;
+
+function robotoFace(file: FontFile, weight: number, ranges: readonly (readonly [number, number])[]): FontFace {
+  return new FontFace('Roboto', source(file), {
     weight: String(weight),
     display: 'block',
     unicodeRange: unicodeRange(ranges),
   });
 }
 
-async function loadFaces(): Promise<void> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
-  const latin = robotoFaces.map(({ weight }) => face(latinFaces[weight]!, weight, latinRanges));
-  const rest = robotoFaces.map(({ weight, file }) => face(file, weight, complement(latinRanges)));
+async function loadRoboto(): Promise<void> {
+  const latin = robotoFaces.map(({ weight }) => robotoFace(latinFaces[weight], weight, latinRanges));
+  const rest = robotoFaces.map(({ weight, file }) => robotoFace(file, weight, complement(latinRanges)));
   await Promise.all(latin.map((f) => f.load()));
   for (const f of [...latin, ...rest]) document.fonts.add(f);
   const style = document.createElement('style');
@@ -38,8 +48,23 @@ async function loadFaces(): Promise<void> {
   document.head.appendChild(style);
 }
 
+let iconsLoaded = false;
+
+async function loadIcons(): Promise<void> {
+  const icons = new FontFace(ICON_FAMILY, source(startIconsFile), { display: 'block' });
+  await icons.load();
+  document.fonts.add(icons);
+  iconsLoaded = true;
+}
+
+function loadFaces(): Promise<void> {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
+  return allSettled([loadRoboto(), loadIcons()]);
+}
+
 // One family with a face per weight, as the @font-face rules above declare it.
 export const appFont: AppFontFacility = {
   load: () => withinWait(loadFaces()),
   face: (weight) => ({ fontFamily: family, fontWeight: String(faceWeight(weight)) as '400' | '500' | '700' }),
+  iconFamily: () => (iconsLoaded ? ICON_FAMILY : undefined),
 };

@@ -17,21 +17,28 @@ function page() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test.each([
-  ['goes back to the control that opened the dialog', false, 'opener'],
-  ['goes to the fallback when that control has gone', true, 'heading'],
-])('on release focus %s', (_name, openerGoes, expected) => {
-  const { heading, opener, dialog } = page();
-  opener.focus();
+type Before = 'stays' | 'goes' | 'is hidden' | 'none';
+
+test.each<[string, Before, string]>([
+  ['goes back to the control that opened the dialog', 'stays', 'opener'],
+  ['goes to the fallback when that control has gone', 'goes', 'heading'],
+  // On a screen that another now covers.
+  ['goes to the fallback when that control is covered', 'is hidden', 'heading'],
+  ['goes to the fallback when nothing had the focus as the dialog opened', 'none', 'heading'],
+])('on release focus %s', (_name, before, expected) => {
+  const { heading, opener: control, dialog } = page();
+  if (before !== 'none') control.focus();
   const release = modalFocus.hold(dialog, undefined, () => heading);
   jest.runOnlyPendingTimers();
   expect(dialog.contains(document.activeElement)).toBe(true);
-  if (openerGoes) opener.remove();
+  if (before === 'goes') control.remove();
+  // The test DOM draws nothing: the browser's answer is stood in for.
+  if (before === 'is hidden') control.checkVisibility = () => false;
   release();
   jest.runOnlyPendingTimers();
   expect(document.activeElement?.id).toBe(expected);
   // The heading takes focus without joining the Tab order.
-  expect(heading.getAttribute('tabindex')).toBe(openerGoes ? '-1' : null);
+  expect(heading.getAttribute('tabindex')).toBe(expected === 'heading' ? '-1' : null);
 });
 
 describe('before the focus trap code has arrived', () => {

@@ -40,6 +40,16 @@ function focusable(node: unknown): HTMLElement | undefined {
   return element;
 }
 
+/** A control still on show; the page itself is no place to hand focus back to. */
+function canTakeFocusBack(node: HTMLElement | null): node is HTMLElement {
+  return (
+    !!node &&
+    node !== document.body &&
+    node.isConnected &&
+    (typeof node.checkVisibility !== 'function' || node.checkVisibility())
+  );
+}
+
 const tabbableSelector =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
 
@@ -99,8 +109,10 @@ export const modalFocus: ModalFocusFacility = {
     if (!element || typeof element.focus !== 'function') return () => undefined;
     if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
     const opener = document.activeElement as HTMLElement | null;
-    // A control that went with the dialog (a menu's item, a row the dialog removed) hands over to the fallback.
-    const returnTarget = () => (opener?.isConnected ? opener : (focusable(fallback?.()) ?? opener ?? false));
+    // A control that went with the dialog (a menu's item, a row the dialog removed, a screen it took along) or
+    // none at all (a dialog no press opened) hands over to the fallback.
+    const returnTarget = () =>
+      canTakeFocusBack(opener) ? opener : (focusable(fallback?.()) ?? opener ?? false);
     let trap: FocusTrap | undefined;
     let released = false;
     let unguard: (() => void) | undefined;

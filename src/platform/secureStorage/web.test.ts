@@ -87,6 +87,58 @@ test('keeps every secret sealed in IndexedDB and reads it back after a reload', 
   for (const key of SECRET_KEYS) await expect(afterReload.get(key)).resolves.toBe(secrets[key]);
 });
 
+/** The same environment, counting the IndexedDB transactions the vault starts. */
+function counting(env: WebSecureEnv): { env: WebSecureEnv; transactions: () => number } {
+  let count = 0;
+  return {
+    env: {
+      ...env,
+      openStore: () => {
+        const store = env.openStore();
+        return (mode, callback) => {
+          count += 1;
+          return store(mode, callback);
+        };
+      },
+    },
+    transactions: () => count,
+  };
+}
+
+test('reads asked for together share one transaction with the key; the same secret twice reads once', async () => {
+  await storeAll(browserLike(factory));
+  const { env, transactions } = counting(browserLike(factory));
+  const storage = createWebSecureStorage(env);
+  const read = await Promise.all([
+    storage.get('access_token'),
+    storage.get('refresh_token'),
+    storage.get('passcode'),
+    storage.get('passcode'),
+  ]);
+  expect(read).toEqual([secrets.access_token, secrets.refresh_token, secrets.passcode, secrets.passcode]);
+  expect(transactions()).toBe(1);
+  // Later reads have the key and start a transaction of their own.
+  await expect(storage.get('id_token')).resolves.toBe(secrets.id_token);
+  expect(transactions()).toBe(2);
+});
+
+test('a failed read fails every read asked for with it, and the next read tries again', async () => {
+  await storeAll(browserLike(factory));
+  let broken = true;
+  const env = browserLike(factory);
+  const storage = createWebSecureStorage({
+    ...env,
+    openStore: () => {
+      const store = env.openStore();
+      return (mode, callback) => (broken ? Promise.reject(new Error('blocked')) : store(mode, callback));
+    },
+  });
+  const reads = [storage.get('access_token'), storage.get('passcode')];
+  for (const read of reads) await expect(read).rejects.toThrow('blocked');
+  broken = false;
+  await expect(storage.get('passcode')).resolves.toBe(secrets.passcode);
+});
+
 test('the key cannot be exported', async () => {
   const env = browserLike(factory);
   await storeAll(env);

@@ -1,4 +1,4 @@
-import { createStore, del, delMany, get, getMany, set, update, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
 
 import { SECRET_KEYS, type SecretKey, type SecureStorage } from './types';
 
@@ -67,12 +67,53 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
     additionalData: encoder.encode(key),
   });
 
-  // The first read of a secret fetches the key in the same transaction: one round trip at start-up.
-  async function readSealed(key: SecretKey): Promise<unknown> {
-    if (keyPromise) return get(entryName(key), vault());
-    const [sealed, stored] = await getMany<unknown>([entryName(key), KEY_ENTRY], vault());
-    if (stored) keyPromise ??= Promise.resolve(stored as CryptoKey);
-    return sealed;
+  // Reads asked for in the same turn share one transaction, and the first one also fetches the key:
+  // start-up reads its secrets in one round trip.
+  interface Reader {
+    key: SecretKey;
+    resolve: (sealed: unknown) => void;
+    reject: (error: unknown) => void;
+  }
+  let batch: Reader[] | null = null;
+
+  async function readBatch(readers: Reader[]): Promise<void> {
+    const names = [...new Set(readers.map((reader) => reader.key))];
+    const withKey = !keyPromise;
+    try {
+      // Requests answer in order: the key first, then each secret as soon as its own record is in.
+      await vault()('readonly', (store) => {
+        if (withKey) {
+          void promisifyRequest(store.get(KEY_ENTRY)).then((stored) => {
+            if (stored) keyPromise ??= Promise.resolve(stored as CryptoKey);
+          }, () => undefined);
+        }
+        return Promise.all(
+          names.map(async (name) => {
+            const sealed: unknown = await promisifyRequest(store.get(entryName(name)));
+            for (const reader of readers) if (reader.key === name) reader.resolve(sealed);
+          }),
+        );
+      });
+    } catch (error) {
+      // Readers already answered keep their answer.
+      for (const reader of readers) reader.reject(error);
+    }
+  }
+
+  function readSealed(key: SecretKey): Promise<unknown> {
+    // The database opens at the first read, not a turn later.
+    vault();
+    return new Promise((resolve, reject) => {
+      if (!batch) {
+        const readers: Reader[] = [];
+        batch = readers;
+        queueMicrotask(() => {
+          batch = null;
+          void readBatch(readers);
+        });
+      }
+      batch.push({ key, resolve, reject });
+    });
   }
 
   return {

@@ -1,6 +1,6 @@
 import type { RouteTable } from '@/navigation/RootStack';
 import { lazyDialog, lazyScreen } from '@/navigation/lazyRoute';
-import { yieldHubNewAppRoute } from '@/common/functions/yieldHubAlerts';
+import { yieldHubNewAppRoute } from '@/common/functions/dialogRouteNames';
 
 /** The Zazev Ove's screens; its withdraw and statement screens have route names of their own. */
 export const yieldHubRoutes: RouteTable = {

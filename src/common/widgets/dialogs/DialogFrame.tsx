@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from '../pressable';
-import { useRoute } from '@react-navigation/native';
+import { NavigationContext, useRoute } from '@react-navigation/native';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { settleCompletion } from '@/navigation/dialogCompletion';
 import { colors, radii } from '@/core/theme';
-import { topScreenHeading } from '@/navigation/screenFocus';
+import { isRouteShown, topScreenHeading, useRouteKey } from '@/navigation/screenFocus';
 import { modalFocus } from '@/platform/modalFocus';
 
 /** Params and close handle of the dialog route this view is drawn in. */
@@ -41,7 +41,27 @@ interface FrameProps {
   scrolls?: boolean;
 }
 
-/** Holds focus in the dialog while it is open; the dismiss keys follow the outside-tap rule. */
+/**
+ * False while a screen lies over this dialog's route (a dialog button may push one and leave the dialog
+ * beneath); true outside the stack.
+ */
+function useRouteShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const key = useRouteKey();
+  const [shown, setShown] = useState(() => isRouteShown(key));
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const update = () => setShown(isRouteShown(key));
+    update();
+    return navigation.addListener('state', update);
+  }, [navigation, key]);
+  return shown;
+}
+
+/**
+ * Holds focus in the dialog while it is open and shown; the dismiss keys follow the outside-tap rule. A screen
+ * put over it takes the focus, Escape and the back button until it goes.
+ */
 export function useModalHold(onDismiss: (() => void) | undefined) {
   const card = useRef<View>(null);
   const dismiss = useRef(onDismiss);
@@ -49,10 +69,13 @@ export function useModalHold(onDismiss: (() => void) | undefined) {
     dismiss.current = onDismiss;
   }, [onDismiss]);
   const dismissible = onDismiss !== undefined;
+  const shown = useRouteShown();
   useEffect(
     () =>
-      modalFocus.hold(card.current, dismissible ? () => dismiss.current?.() : undefined, topScreenHeading),
-    [dismissible],
+      shown
+        ? modalFocus.hold(card.current, dismissible ? () => dismiss.current?.() : undefined, topScreenHeading)
+        : undefined,
+    [dismissible, shown],
   );
   return card;
 }
