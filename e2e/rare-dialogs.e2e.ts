@@ -144,8 +144,11 @@ describe('dialogs a rare turn brings up', () => {
   test('a customer who blocked notifications: the home screen brings the sheet up by itself', async () => {
     const { page, context } = await openApp(env.browser, env.url, {
       // The browser's answer once the customer has blocked notifications for the site.
-      beforeOpen: (ctx) =>
-        ctx.addInitScript(() => Object.defineProperty(Notification, 'permission', { get: () => 'denied' })),
+      beforeOpen: async (ctx) => {
+        await ctx.addInitScript(() =>
+          Object.defineProperty(Notification, 'permission', { get: () => 'denied' }),
+        );
+      },
     });
     await waitForHostedSignIn(page);
     await signIn(page, 'uk.demo', 'calderwick-uk');
