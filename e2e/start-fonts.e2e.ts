@@ -79,9 +79,10 @@ describe('the fonts of the first screen', () => {
     };
     page.on('request', onRequest);
     await page.reload({ waitUntil: 'commit' });
-    await until(async () => early.length === 4, 'the preloaded fonts', 10_000);
+    await until(async () => early.length === 3, 'the preloaded fonts', 10_000);
     page.off('request', onRequest);
-    assert.deepEqual(early.sort(), ['roboto-latin-400', 'roboto-latin-500', 'roboto-latin-700', 'start-icons']);
+    // The first screens draw no medium text: that face comes once they have theirs.
+    assert.deepEqual(early.sort(), ['roboto-latin-400', 'roboto-latin-700', 'start-icons']);
     release();
     await page.getByRole('button', { name: '1', exact: true }).waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -91,9 +92,17 @@ describe('the fonts of the first screen', () => {
       performance
         .getEntriesByType('resource')
         .filter((e) => /\/assets\/assets\/fonts\//.test(e.name))
-        .map((e) => (e as PerformanceResourceTiming).initiatorType),
+        .map((e) => [
+          e.name.replace(/^.*\/|\.[0-9a-f]{32}\.ttf$/g, ''),
+          (e as PerformanceResourceTiming).initiatorType,
+        ]),
     );
-    assert.deepEqual(entries, ['link', 'link', 'link', 'link']);
+    assert.deepEqual(Object.fromEntries(entries), {
+      'roboto-latin-400': 'link',
+      'roboto-latin-500': 'css',
+      'roboto-latin-700': 'link',
+      'start-icons': 'link',
+    });
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

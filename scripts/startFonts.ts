@@ -15,7 +15,7 @@ const latinText = latinRanges
   .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
   .join('');
 
-/** File name in assets/fonts and contents of each small font. */
+/** Path in assets/fonts and contents of each small font. */
 export async function startFonts(): Promise<[string, Buffer][]> {
   const fonts: [string, Buffer][] = [
     [
@@ -31,7 +31,10 @@ export async function startFonts(): Promise<[string, Buffer][]> {
     const full = fromModules(`@expo-google-fonts/roboto/${face}/Roboto_${face}.ttf`);
     // Hinting is most of a face's bytes and browsers draw these sizes well without it.
     const latin = await subsetFont(full, latinText, { targetFormat: 'truetype', noHinting: true });
-    fonts.push([`roboto-latin-${face.slice(0, 3)}.ttf`, latin]);
+    // The first screens draw no medium text: index.html preloads what lies directly in assets/fonts, and
+    // start-up waits for those faces only, so the medium face lies in a folder of its own.
+    const folder = face === '500Medium' ? 'later/' : '';
+    fonts.push([`${folder}roboto-latin-${face.slice(0, 3)}.ttf`, latin]);
   }
   return fonts;
 }

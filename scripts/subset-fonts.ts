@@ -6,8 +6,11 @@ import path from 'node:path';
 import { startFonts, startFontsDir } from './startFonts';
 
 async function main(): Promise<void> {
-  mkdirSync(startFontsDir, { recursive: true });
-  for (const [name, body] of await startFonts()) writeFileSync(path.join(startFontsDir, name), body);
+  for (const [name, body] of await startFonts()) {
+    const file = path.join(startFontsDir, name);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, body);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { AppConfig, AppFlavor } from '@/core/config';
 import { push } from '@/platform/push';
@@ -44,10 +44,11 @@ function subscribe(listener: () => void): () => void {
 /** The waiting view until start-up has finished; nothing at all when the push service could not start. */
 export function StartGate() {
   const [current, setCurrent] = useState(state);
-  // An ordinary update rather than a synchronous store: React then commits the first screen and lets
-  // the browser draw it before running the screens' effects.
+  // A transition rather than a synchronous store: React builds the first screen in short slices, so no
+  // single long task holds the page, commits it whole, and lets the browser draw it before the screens'
+  // effects run.
   useEffect(() => {
-    const follow = () => setCurrent(state);
+    const follow = () => startTransition(() => setCurrent(state));
     follow();
     return subscribe(follow);
   }, []);

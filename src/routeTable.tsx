@@ -16,14 +16,14 @@ import { settingsRoutes } from '@/ui/settingsRoutes';
 import { qrScanRoute, verifyExchangeRoute, verifyWithdrawalRoute } from '@/ui/money/money_route_names';
 import { yieldHubRoutes } from '@/ui/yield_hub/yield_hub_routes';
 import { linkAccountsRoutes } from '@/ui/link_accounts/link_accounts_routes';
-// The first screen (and the two it shows itself) is in the first download; every other route loads on
+// The first screen and the unlock screen it shows are in the first download; every other route loads on
 // demand and is fetched ahead while the app is idle. Register a new route with one line:
 //   SomePage: lazyScreen(() => import('@/ui/some_page'), 'SomePage'),
 // (lazyDialog / lazySheet for dialogs and sheets). Import only route names here, never a screen: keep a
 // dialog's route name in a module without views (see banking_route_names.ts).
 import { StartPage } from '@/ui/start_page';
-import { LoginPage } from '@/ui/login_page';
 import { LandingPage } from '@/ui/landing_page';
+import { loginRoute } from '@/ui/login_route';
 
 // Screens the account screen opens that later builds provide.
 const walletLaterScreens: string[] = [];
@@ -32,7 +32,7 @@ export const initialRouteName = 'StartPage';
 
 export const routeTable: RouteTable = {
   StartPage: { component: StartPage, kind: 'screen' },
-  LoginPage: { component: LoginPage, kind: 'screen' },
+  LoginPage: loginRoute,
   LandingPage: { component: LandingPage, kind: 'screen' },
   HomePage: lazyScreen(() => import('@/ui/home_page'), 'HomePage'),
   AuthPage: lazyScreen(() => import('@/ui/auth_page'), 'AuthPage'),

@@ -15,7 +15,7 @@ test('the committed small fonts are the ones the first screen glyphs and the Lat
   expect(made.map(([name]) => name)).toEqual([
     'start-icons.ttf',
     'roboto-latin-400.ttf',
-    'roboto-latin-500.ttf',
+    'later/roboto-latin-500.ttf',
     'roboto-latin-700.ttf',
   ]);
   for (const [name, body] of made) {

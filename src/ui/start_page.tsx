@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { takeTokenRead } from '@/common/functions/startTokenRead';
-import { LoginPage } from './login_page';
 import { LandingPage } from './landing_page';
+import { loginRoute } from './login_route';
+
+const LoginPage = loginRoute.component;
 
 /** First route: the redirect screen while the stored access token is read, then the unlock screen. */
 export function StartPage() {

@@ -19,8 +19,13 @@ test.each([
     { ...colour, fontFamily: 'start-icons', fontWeight: 'normal', fontStyle: 'normal' },
   ],
   // A stand-in font would draw a box for the private-use code point.
-  ['as an empty space of its size while the face is missing', undefined, '', { ...colour, width: 28, height: 28 }],
-])('an icon is drawn %s, never at the customer\'s text size', async (_case, family, text, style) => {
+  [
+    'as an empty space of its size while the face is missing',
+    undefined,
+    '',
+    { ...colour, width: 28, height: 28 },
+  ],
+])("an icon is drawn %s, never at the customer's text size", async (_case, family, text, style) => {
   jest.spyOn(appFont, 'iconFamily').mockReturnValue(family);
   await render(<StartIcon name="arrow-back" size={28} color="#791de4" testID="icon" />);
   const icon = screen.getByTestId('icon');

@@ -26,12 +26,21 @@ test.each([
   const font = freshFont();
   let done = false;
   void font.load().then(() => (done = true));
-  expect(mockLoads.map((l) => l.names)).toEqual([['Roboto', 'Roboto-Medium', 'Roboto-Bold'], ['start-icons']]);
+  expect(mockLoads.map((l) => l.names)).toEqual([
+    ['Roboto', 'Roboto-Medium', 'Roboto-Bold'],
+    ['start-icons'],
+  ]);
   const [robotoLoad, iconLoad] = mockLoads as [Load, Load];
   // A failing one settles first: it must not end the wait for the other.
   const order: [Load, boolean][] = roboto
-    ? [[iconLoad, icons], [robotoLoad, roboto]]
-    : [[robotoLoad, roboto], [iconLoad, icons]];
+    ? [
+        [iconLoad, icons],
+        [robotoLoad, roboto],
+      ]
+    : [
+        [robotoLoad, roboto],
+        [iconLoad, icons],
+      ];
   settle(...order[0]!);
   await new Promise((resolve) => setImmediate(resolve));
   expect(done).toBe(false);

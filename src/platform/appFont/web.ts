@@ -19,18 +19,24 @@ const family = 'Roboto,"Helvetica Neue",Arial,sans-serif';
 const rule = `[dir="auto"],input,textarea{font-family:${family}}`;
 const ICON_FAMILY = 'calderwick-start-icons';
 
-// Start-up waits for the small Latin faces only; the full faces cover every other character and the
-// browser fetches one only when a text on screen needs it. index.html preloads the small files.
+// Start-up waits for the small Latin faces of the first screens' weights only (index.html preloads them);
+// the medium one follows at once. The full faces cover every other character and the browser fetches one
+// only when a text on screen needs it.
 const latinFaces: Record<FaceWeight, FontFile> = {
   400: require('../../../assets/fonts/roboto-latin-400.ttf'),
-  500: require('../../../assets/fonts/roboto-latin-500.ttf'),
+  500: require('../../../assets/fonts/later/roboto-latin-500.ttf'),
   700: require('../../../assets/fonts/roboto-latin-700.ttf'),
 };
+const startWeights: readonly number[] = [400, 700];
 
 // The web export turns a font file's require into the URL it is served at.
 const source = (file: FontFile) => `url(${String(file)})`;
 
-function robotoFace(file: FontFile, weight: number, ranges: readonly (readonly [number, number])[]): FontFace {
+function robotoFace(
+  file: FontFile,
+  weight: number,
+  ranges: readonly (readonly [number, number])[],
+): FontFace {
   return new FontFace('Roboto', source(file), {
     weight: String(weight),
     display: 'block',
@@ -41,8 +47,10 @@ function robotoFace(file: FontFile, weight: number, ranges: readonly (readonly [
 async function loadRoboto(): Promise<void> {
   const latin = robotoFaces.map(({ weight }) => robotoFace(latinFaces[weight], weight, latinRanges));
   const rest = robotoFaces.map(({ weight, file }) => robotoFace(file, weight, complement(latinRanges)));
-  await Promise.all(latin.map((f) => f.load()));
+  const first = latin.filter((f) => startWeights.includes(Number(f.weight)));
+  await Promise.all(first.map((f) => f.load()));
   for (const f of [...latin, ...rest]) document.fonts.add(f);
+  for (const f of latin) if (!first.includes(f)) void f.load().catch(() => undefined);
   const style = document.createElement('style');
   style.textContent = rule;
   document.head.appendChild(style);

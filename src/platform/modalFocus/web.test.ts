@@ -51,6 +51,21 @@ describe('before the focus trap code has arrived', () => {
     new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
   const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
 
+  test('its code is fetched at an idle moment, never before the first screen has had its time', () => {
+    const idle = jest.fn();
+    const host = globalThis as { requestIdleCallback?: unknown };
+    host.requestIdleCallback = idle;
+    try {
+      const { PREFETCH_AFTER_MS } = fresh();
+      jest.advanceTimersByTime(PREFETCH_AFTER_MS - 1);
+      expect(idle).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(idle).toHaveBeenCalledTimes(1);
+    } finally {
+      delete host.requestIdleCallback;
+    }
+  });
+
   test('focus moves in at once, and the trap takes Escape once it has arrived', async () => {
     const { modalFocus: focus } = fresh();
     const { heading, opener, dialog } = page();

@@ -8,7 +8,8 @@ export type { ModalFocusFacility } from './types';
 type TrapModule = typeof import('focus-trap');
 
 // focus-trap is needed only once a dialog opens: it stays out of the first download and is fetched when the
-// app is idle, so a dialog rarely waits for it.
+// app is idle, so a dialog rarely waits for it. Not before PREFETCH_AFTER_MS: the first screen's own code,
+// fonts and first draw go first (the fetch brings the shared chunks, the largest download after the entry).
 let trapModule: TrapModule | undefined;
 let trapLoad: Promise<TrapModule> | undefined;
 
@@ -26,10 +27,13 @@ function loadTrapModule(): Promise<TrapModule> {
 const idle = globalThis as {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
 };
+export const PREFETCH_AFTER_MS = 1500;
 if (typeof document !== 'undefined') {
   const prefetch = () => void loadTrapModule().catch(() => undefined);
-  if (idle.requestIdleCallback) idle.requestIdleCallback(prefetch, { timeout: 5000 });
-  else setTimeout(prefetch, 2000);
+  setTimeout(() => {
+    if (idle.requestIdleCallback) idle.requestIdleCallback(prefetch, { timeout: 5000 });
+    else prefetch();
+  }, PREFETCH_AFTER_MS);
 }
 
 /** An element that can take focus without entering the Tab order; undefined for anything else. */
