@@ -25,6 +25,7 @@ import { colors } from '@/core/theme';
 import { formatFixed } from '@/platform/numberFormat';
 import { keyboard } from '@/platform/keyboard';
 import { showVerifyExchange } from './money/exchange_verify_dialog';
+import { AmountPair } from './money/amount_pair';
 import { HeaderCard } from './money/header_card';
 import { useRouteAccount } from './money/route_account';
 import { moneyStyles as s } from './money/styles';
@@ -236,44 +237,32 @@ export function ExchangePage() {
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <HeaderCard account={passed} localValueOnly />
         <View style={s.section}>
-          <View style={s.fieldRow}>
-            <View style={s.grow}>
-              <TextField
-                controller={given}
-                label={`${passed.currency} Amount`}
-                hint={`${passed.currency} Amount`}
-                maxLength={15}
-                decimal
-                clearable
-                error={errors.given}
-                onTap={() => {
-                  editingSide.current = 'from';
-                  activeField.current = 'btnFrom';
-                }}
-                onEdited={() => edited('given')}
-              />
-            </View>
-            {showLocal ? (
-              <>
-                <Text style={s.approx}>≈</Text>
-                <View style={s.grow}>
-                  <TextField
-                    controller={local}
-                    label={localCode}
-                    hint={localCode}
-                    maxLength={15}
-                    decimal
-                    clearable
-                    onTap={() => {
+          <AmountPair
+            clearable
+            units={{
+              controller: given,
+              label: `${passed.currency} Amount`,
+              error: errors.given,
+              onTap: () => {
+                editingSide.current = 'from';
+                activeField.current = 'btnFrom';
+              },
+              onEdited: () => edited('given'),
+            }}
+            local={
+              showLocal
+                ? {
+                    controller: local,
+                    label: localCode,
+                    onTap: () => {
                       activeField.current = 'btnLocal';
                       setContinue(true);
-                    }}
-                    onEdited={() => setContinue(isPositiveAmount(local.text))}
-                  />
-                </View>
-              </>
-            ) : null}
-          </View>
+                    },
+                    onEdited: () => setContinue(isPositiveAmount(local.text)),
+                  }
+                : undefined
+            }
+          />
           <Pressable
             style={{
               alignSelf: 'center',

@@ -18,6 +18,7 @@ import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { TextField } from '@/common/widgets/textField';
 import { colors } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
+import { AmountPair } from './money/amount_pair';
 import { HeaderCard } from './money/header_card';
 import { showQrScanSheet } from './money/qr_scan_sheet';
 import { useRouteAccount } from './money/route_account';
@@ -162,43 +163,32 @@ export function SendToPage() {
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <HeaderCard account={passed} />
         <View style={s.section}>
-          <View style={s.fieldRow}>
-            <View style={s.grow}>
-              <TextField
-                controller={amount}
-                label={code}
-                hint={code}
-                maxLength={15}
-                decimal
-                error={errors.amount}
-                onTap={() => {
-                  activeSide.current = 'qelm';
-                  setTransfer(true);
-                }}
-                onEdited={() => amountEdited('amount', amount)}
-              />
-            </View>
-            {showLocal ? (
-              <>
-                <Text style={s.approx}>≈</Text>
-                <View style={s.grow}>
-                  <TextField
-                    controller={local}
-                    label={account.localCurrency}
-                    hint={account.localCurrency}
-                    maxLength={15}
-                    decimal
-                    error={errors.local}
-                    onTap={() => {
+          <AmountPair
+            units={{
+              controller: amount,
+              label: code,
+              error: errors.amount,
+              onTap: () => {
+                activeSide.current = 'qelm';
+                setTransfer(true);
+              },
+              onEdited: () => amountEdited('amount', amount),
+            }}
+            local={
+              showLocal
+                ? {
+                    controller: local,
+                    label: account.localCurrency,
+                    error: errors.local,
+                    onTap: () => {
                       activeSide.current = 'fiat';
                       setTransfer(true);
-                    }}
-                    onEdited={() => amountEdited('local', local)}
-                  />
-                </View>
-              </>
-            ) : null}
-          </View>
+                    },
+                    onEdited: () => amountEdited('local', local),
+                  }
+                : undefined
+            }
+          />
           <Text style={s.text}>{feeText}</Text>
           <Text style={s.text}>{`Transfer ${code} to another Private Calderwick ${code} wallet below.`}</Text>
           <TextField

@@ -195,6 +195,22 @@ function takeWithFee(
   changeBalance(ctx.db, customer.id, currency.code, -(amount + fee));
 }
 
+/** A move within the platform: the amount and the transfer fee at today's price. */
+function takeWithTransferFee(
+  ctx: SandboxContext,
+  customer: Customer,
+  currency: Currency,
+  amount: number,
+): void {
+  takeWithFee(
+    ctx,
+    customer,
+    currency,
+    amount,
+    transferFeeAtoms(ctx.prices, currency.code, ctx.prices.priceTime()),
+  );
+}
+
 function withdrawToLinked(
   ctx: SandboxContext,
   customer: Customer,
@@ -229,13 +245,7 @@ function moveToSterlingAccess(
   amount: number,
 ): string {
   if (currency.code !== 'GBPQ') refuse('Only GBPQ can be moved to the Zoruriver Oza Stablecoin.');
-  takeWithFee(
-    ctx,
-    customer,
-    currency,
-    amount,
-    transferFeeAtoms(ctx.prices, currency.code, ctx.prices.priceTime()),
-  );
+  takeWithTransferFee(ctx, customer, currency, amount);
   ctx.db
     .prepare(
       `INSERT INTO yield_hub_accounts (customer_id, currency, account_name, amount, net_return, status, opened_at)
@@ -270,13 +280,7 @@ function sendToWallet(
       `${currency.code} cannot be sent to another Calderwick wallet; only QeLM and the platform stablecoins can.`,
     );
   }
-  takeWithFee(
-    ctx,
-    customer,
-    currency,
-    amount,
-    transferFeeAtoms(ctx.prices, currency.code, ctx.prices.priceTime()),
-  );
+  takeWithTransferFee(ctx, customer, currency, amount);
   changeBalance(ctx.db, recipient!.id, currency.code, amount);
   const at = ledgerTime(ctx.now());
   addActivity(

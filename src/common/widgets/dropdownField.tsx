@@ -1,6 +1,7 @@
 import React, { useId, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
+import { FieldError, fieldErrorColour } from './fieldError';
 import { Pressable } from './pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { colors } from '@/core/theme';
@@ -55,11 +56,7 @@ export function DropdownField({ label, options, value, onChange, error }: Props)
           ))}
         </ScrollView>
       ) : null}
-      {error ? (
-        <Text style={[styles.error, styles.errorColour]} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <FieldError message={error} />
     </View>
   );
 }
@@ -75,7 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 56,
   },
-  boxError: { borderColor: '#B00020' },
+  boxError: { borderColor: fieldErrorColour },
   texts: { flex: 1, paddingVertical: 6 },
   label: { fontSize: 12, color: 'rgba(0,0,0,0.6)' },
   value: { fontSize: 16, color: colors.text },
@@ -84,6 +81,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.lightGrey },
   optionText: { fontSize: 16, color: colors.text },
   bold: { fontWeight: 'bold' },
-  error: { fontSize: 12 },
-  errorColour: { color: '#B00020' },
+  errorColour: { color: fieldErrorColour },
 });

@@ -1,6 +1,7 @@
 import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, useFontScale } from '@/core/AppText';
+import { FieldError, fieldErrorColour } from './fieldError';
 import { Pressable } from './pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TextController } from '@/common/functions/textController';
@@ -103,11 +104,7 @@ export function TextField({
         ) : null}
         {trailing}
       </View>
-      {error ? (
-        <Text nativeID={errorId} style={[styles.error, styles.errorColour]} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <FieldError message={error} nativeID={errorId} />
     </View>
   );
 }
@@ -124,7 +121,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     minHeight: 48,
   },
-  boxError: { borderColor: '#B00020' },
+  boxError: { borderColor: fieldErrorColour },
   input: {
     flex: 1,
     fontSize: 16,
@@ -136,8 +133,7 @@ const styles = StyleSheet.create({
   suffix: { fontSize: 14, color: colors.text, paddingHorizontal: 6 },
   prefix: { fontSize: 16, color: colors.text },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 12 },
-  errorColour: { color: '#B00020' },
+  errorColour: { color: fieldErrorColour },
 });
 
 /** The field's frame, for inputs that need what TextField does not offer (secure, numeric). */

@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
+import { FieldError } from '@/common/widgets/fieldError';
 import { textFieldStyles as fieldStyles } from '@/common/widgets/textField';
 import { runConfirmationCheck } from '@/common/functions/biometricConfirmation';
 import { showSnackBar } from '@/common/functions/useful';
@@ -64,11 +65,7 @@ function PasscodeField({
         />
         {trailing}
       </View>
-      {error ? (
-        <Text style={[fieldStyles.error, fieldStyles.errorColour]} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <FieldError message={error} />
     </View>
   );
 }

@@ -11,9 +11,9 @@ import { STERLING_ACCESS_ADDRESS } from '@/common/functions/yieldHubAlerts';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
-import { TextField } from '@/common/widgets/textField';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
+import { AmountPair } from '@/ui/money/amount_pair';
 import { HeaderCard } from '@/ui/money/header_card';
 import { useRouteAccount } from '@/ui/money/route_account';
 import { feeText, localFromUnits, localProblem, positive, unitsFromLocal, unitsProblem } from './fund_rules';
@@ -84,46 +84,36 @@ export function FundPage() {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <HeaderCard account={account} />
-        <View style={styles.amounts}>
-          <View style={styles.field}>
-            <TextField
-              controller={units}
-              label={account.currency}
-              hint={account.currency}
-              maxLength={15}
-              decimal
-              error={errors.units}
-              onTap={() => {
-                mode.current = 'qelm';
-                setEnabled(true);
-              }}
-              onEdited={() => {
-                setErrors((e) => ({ ...e, units: unitsProblem(units.text, account.balance) }));
-                setEnabled(positive(units.text));
-              }}
-            />
-          </View>
-          {showLocal ? (
-            <>
-              <Text style={styles.approx}>≈</Text>
-              <View style={styles.field}>
-                <TextField
-                  controller={local}
-                  label={account.localCurrency}
-                  hint={account.localCurrency}
-                  maxLength={15}
-                  decimal
-                  error={errors.local}
-                  onTap={() => {
+        <AmountPair
+          approxStyle={styles.approx}
+          units={{
+            controller: units,
+            label: account.currency,
+            error: errors.units,
+            onTap: () => {
+              mode.current = 'qelm';
+              setEnabled(true);
+            },
+            onEdited: () => {
+              setErrors((e) => ({ ...e, units: unitsProblem(units.text, account.balance) }));
+              setEnabled(positive(units.text));
+            },
+          }}
+          local={
+            showLocal
+              ? {
+                  controller: local,
+                  label: account.localCurrency,
+                  error: errors.local,
+                  onTap: () => {
                     mode.current = 'fiat';
                     setEnabled(true);
-                  }}
-                  onEdited={() => setEnabled(positive(local.text))}
-                />
-              </View>
-            </>
-          ) : null}
-        </View>
+                  },
+                  onEdited: () => setEnabled(positive(local.text)),
+                }
+              : undefined
+          }
+        />
         <Text style={styles.fee}>{feeText(account)}</Text>
         <Text style={styles.text}>{`Transfer ${account.currency} to your Zoruriver Oza account.`}</Text>
         <AppButton
@@ -140,8 +130,6 @@ export function FundPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, gap: 12 },
-  amounts: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  field: { flex: 1 },
   approx: { fontSize: 20, color: colors.text, paddingTop: 30 },
   fee: { fontSize: 14, color: colors.text },
   text: { fontSize: 15, color: colors.text },

@@ -1,0 +1,47 @@
+import React, { useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { colors } from '@/core/theme';
+import { useScreenContext, type ScreenContext } from '@/navigation/screenContext';
+import { AppBar } from './appBar';
+import { BottomNavigation } from './bottomNavigation';
+import { StatementYearList } from './statementYearList';
+
+interface Props {
+  lastYear: number;
+  /** Asks for the year's PDF; the screen redraws a while after the answer. */
+  requestPdf(context: ScreenContext, year: string): Promise<unknown>;
+}
+
+/** "Statements and Documents": one PDF statement a year, from this year down to `lastYear`. */
+export function StatementsScreen({ lastYear, requestPdf }: Props) {
+  const context = useScreenContext();
+  const timers = useScreenTimers();
+  const navigation = useNavigation();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const _requestPdf = async (year: string) => {
+    await requestPdf(context, year);
+    await timers.delay(2000);
+    if (context.mounted()) redraw();
+  };
+
+  return (
+    <View style={styles.root}>
+      <AppBar
+        title="Statements and Documents"
+        onBack={navigation.canGoBack() ? () => context.navigator.pop() : undefined}
+      />
+      <View style={styles.body}>
+        <StatementYearList lastYear={lastYear} onPick={(year) => void _requestPdf(year)} />
+      </View>
+      <BottomNavigation index={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});
