@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 export interface ClippedText {
   text: string;
@@ -8,9 +8,9 @@ export interface ClippedText {
 /**
  * Every text on show that the customer cannot read in full: cut by its own box (one line, a line count, a
  * fixed size), by a box around it that hides overflow, or pushed past the right edge of the screen where nothing
- * scrolls sideways.
+ * scrolls sideways. A page whose document scrolls (a hosted page in a frame) cuts nothing at its foot.
  */
-export async function clippedTexts(page: Page): Promise<ClippedText[]> {
+export async function clippedTexts(page: Page | Frame): Promise<ClippedText[]> {
   // A glyph measured in a stand-in font, before its own font has arrived, is wider than its box.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(() => {
@@ -20,6 +20,9 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';
     const viewportRight = document.documentElement.clientWidth;
     const viewportBottom = document.documentElement.clientHeight;
+    const documentScrolls = [document.documentElement, document.body].every(
+      (el) => !hides(getComputedStyle(el).overflowY),
+    );
     const textOf = (el: Element) =>
       Array.from(el.childNodes)
         .filter((n) => n.nodeType === Node.TEXT_NODE)
@@ -79,7 +82,7 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
           text: label,
           why: `past the right edge of the screen (${Math.round(ink.right)} > ${viewportRight})`,
         });
-      } else if (!upright && ink.bottom > viewportBottom + slack) {
+      } else if (!upright && !documentScrolls && ink.bottom > viewportBottom + slack) {
         found.push({ text: label, why: 'past the foot of the screen where nothing scrolls' });
       }
     }

@@ -1,35 +1,18 @@
 // A customer who set the browser's text size to 200 % reads every text in full on a small and a larger phone.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { expectAccessible } from './axe';
-import { openApp, pageErrors } from './harness';
+import { pageErrors } from './harness';
 import { journey } from './journey';
 import { accountRow, signIn, waitForHostedSignIn, waitForProfileStored } from './customer';
-import { clippedTexts, largerText } from './clipping';
-
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-/** Every text on show is whole, and axe finds nothing serious. TEXT_SIZE_SHOTS names a folder for screenshots. */
-async function readable(page: Page, what: string): Promise<void> {
-  // Lists and dialogs settle their layout a frame after they appear.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  const shots = process.env.TEXT_SIZE_SHOTS;
-  if (shots) {
-    const width = page.viewportSize()?.width ?? 0;
-    await page.screenshot({ path: path.join(shots, `${what.replace(/\W+/g, '-')}-${width}.png`) });
-  }
-  assert.deepEqual(await clippedTexts(page), [], `clipped text on ${what}`);
-  await expectAccessible(page, `${what} at 200 % text size`);
-}
+import { button, heading, largeTextViewports, openAtLargeText, readable } from './largeText';
 
 /** The menu ends above the bottom bar, which large text makes taller than at the usual size. */
 async function clearOfBottomBar(page: Page, menu: Locator, what: string): Promise<void> {
-  const bar = await page.getByRole('navigation', { name: 'Main menu' }).filter({ visible: true }).boundingBox();
+  const bar = await page
+    .getByRole('navigation', { name: 'Main menu' })
+    .filter({ visible: true })
+    .boundingBox();
   const card = await menu.boundingBox();
   assert.ok(bar && card, `${what} and the bottom bar are on show`);
   assert.ok(
@@ -41,18 +24,9 @@ async function clearOfBottomBar(page: Page, menu: Locator, what: string): Promis
 describe('at 200 % text size', () => {
   const env = journey();
 
-  for (const viewport of [
-    { width: 320, height: 640 },
-    { width: 390, height: 844 },
-  ]) {
+  for (const viewport of largeTextViewports) {
     test(`at ${viewport.width} × ${viewport.height} no text is cut on home, wallet, an account, its growth dialog and send menu, the send form and settings`, async () => {
-      const { page, context } = await openApp(env.browser, env.url, {
-        beforeOpen: async (ctx) => {
-          await ctx.addInitScript(largerText('200%'));
-        },
-      });
-      await page.setViewportSize(viewport);
-      await context.grantPermissions(['notifications'], { origin: env.url });
+      const { page, context } = await openAtLargeText(env.browser, env.url, viewport);
       await waitForHostedSignIn(page);
       await signIn(page, 'uk.demo', 'calderwick-uk');
       await button(page, 'Digital Assets').waitFor();

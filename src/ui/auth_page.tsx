@@ -97,7 +97,8 @@ export function AuthPage() {
     <KeyboardAvoidingView style={styles.root} behavior="padding">
       <ThinAppBar />
       <ScreenHeading title="Sign in" hidden />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      {/* Focusable: when large text makes the page taller than the screen, keys can scroll it. */}
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" focusable>
         <AppWebView
           ref={webView}
           url={pageUrl}

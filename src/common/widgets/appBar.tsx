@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
+    // Lets a one-word title too wide for the bar (large text) wrap inside it instead of pushing past the edge.
+    minWidth: 0,
     paddingHorizontal: 12,
     fontSize: appBar.titleSize,
     color: appBar.titleColour,

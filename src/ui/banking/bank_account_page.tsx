@@ -100,32 +100,9 @@ export function BankAccountPage() {
     transfer: transferEntries,
   };
 
+  // Balance, card and actions scroll with the transactions: with large text they can be taller than the screen.
   const listHeader = (
     <View>
-      {!account.linked ? (
-        <Pressable
-          style={styles.linkPrompt}
-          accessibilityRole="button"
-          accessibilityLabel="You need to link a bank account"
-          onPress={linkAccount}
-        >
-          <MaterialIcons name="edit" size={20} color={colors.accent} />
-          <Text style={styles.linkText}>You need to link a bank account</Text>
-        </Pressable>
-      ) : null}
-      <Text style={styles.heading} accessibilityRole="header">
-        Recent transactions
-      </Text>
-    </View>
-  );
-
-  return (
-    <View style={styles.root}>
-      <AppBar
-        title={account.accountName}
-        centred
-        onBack={navigation.canGoBack() ? () => navigator.pop() : undefined}
-      />
       <View style={[styles.band, { minHeight: Math.max(96, height * 0.17) }]}>
         <Text style={styles.bandLabel}>Your Balance</Text>
         <Text style={styles.balance} accessibilityLabel={`Balance £${account.amountClean}`}>
@@ -173,6 +150,30 @@ export function BankAccountPage() {
           onPress={() => openMenu('transfer')}
         />
       </View>
+      {!account.linked ? (
+        <Pressable
+          style={styles.linkPrompt}
+          accessibilityRole="button"
+          accessibilityLabel="You need to link a bank account"
+          onPress={linkAccount}
+        >
+          <MaterialIcons name="edit" size={20} color={colors.accent} />
+          <Text style={styles.linkText}>You need to link a bank account</Text>
+        </Pressable>
+      ) : null}
+      <Text style={styles.heading} accessibilityRole="header">
+        Recent transactions
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.root}>
+      <AppBar
+        title={account.accountName}
+        centred
+        onBack={navigation.canGoBack() ? () => navigator.pop() : undefined}
+      />
       <View style={styles.list}>
         <TransactionList
           transactions={transactions}

@@ -23,7 +23,7 @@ function dashboardCard(card: Card, colour: string, stacked: boolean) {
   return (
     <View
       key={card.label}
-      style={[styles.card, stacked && styles.stackedCard, { backgroundColor: colour }]}
+      style={[styles.card, !stacked && styles.rowCard, { backgroundColor: colour }]}
       accessible
       accessibilityLabel={`${card.label}: ${card.value}`}
     >
@@ -111,7 +111,8 @@ export function JustusLinkedPage() {
   return (
     <View style={styles.root}>
       <AppBar title="Linked account" onBack={onBack} />
-      <ScrollView>
+      {/* Focusable: its texts are not, and keys must still scroll the figures large text pushes below. */}
+      <ScrollView focusable>
         <View style={styles.band}>
           <Image
             source={{ uri: `${settings.publicAssetBaseUrl}justus-200.png` }}
@@ -145,9 +146,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 17, fontWeight: 'bold' },
   row: { flexDirection: 'row', gap: 10 },
   column: { gap: 10 },
-  stackedCard: { flex: 0 },
+  // Side by side the two cards share the row; stacked, each is as tall as its texts.
+  rowCard: { flex: 1 },
   card: {
-    flex: 1,
     borderRadius: 10,
     paddingVertical: 14,
     paddingHorizontal: 8,
