@@ -4,9 +4,9 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { pageErrors, queuedWorkDone } from './harness';
+import { openApp, pageErrors, queuedWorkDone } from './harness';
 import { journey } from './journey';
-import { accountRow, openSignedIn, openWallet, typePasscode } from './customer';
+import { accountRow, openSignedIn, openWallet, signIn, typePasscode, waitForHostedSignIn } from './customer';
 
 const api = (path: string) => `/api/internal/app/v2${path}`;
 
@@ -136,6 +136,47 @@ describe('dialogs a rare turn brings up', () => {
       async (sheet) => {
         await sheet.getByText('Stay updated with important alerts and updates.', { exact: false }).waitFor();
       },
+    );
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('a customer who blocked notifications: the home screen brings the sheet up by itself', async () => {
+    const { page, context } = await openApp(env.browser, env.url, {
+      // The browser's answer once the customer has blocked notifications for the site.
+      beforeOpen: async (ctx) => {
+        await ctx.addInitScript(() =>
+          Object.defineProperty(Notification, 'permission', { get: () => 'denied' }),
+        );
+      },
+    });
+    await waitForHostedSignIn(page);
+    await signIn(page, 'uk.demo', 'calderwick-uk');
+    const sheet = await expectModal(page, 'Important Notifications', 'the notifications sheet on home');
+    await sheet.getByRole('button', { name: 'Close notifications', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // No press opened it: the focus goes to the heading of the home screen.
+    await expectFocusOn(page, 'Calderwick', 'the focus goes to the heading of home');
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('Buy on the QeLM account with nothing else held: "Insufficient balance"', async () => {
+    const { accounts } = await env.sandbox.control<{ accounts: { currency: string }[] }>(
+      'GET',
+      '/customers/uk.demo',
+    );
+    for (const { currency } of accounts.filter((a) => a.currency !== 'QELM'))
+      await env.sandbox.control('POST', '/customers/uk.demo/balances', { currency, balance: 0 });
+    const { page, context } = await signedIn();
+    await openWallet(page);
+    await accountRow(page, 'QELM').filter({ visible: true }).click();
+    await heading(page, 'QeLM').waitFor();
+    await expectDismissible(
+      page,
+      visibleButton(page, 'Buy'),
+      'Insufficient balance',
+      'the no-balance dialog',
     );
     assert.deepEqual(pageErrors(page), []);
     await context.close();

@@ -5,7 +5,9 @@ import { pageErrors, until } from './harness';
 import { journey } from './journey';
 import { openSignedIn } from './customer';
 
-const fontName = (url: string) => path.basename(new URL(url).pathname).replace(/\.[0-9a-f]{32}\.ttf$/, '');
+const fontFile = /\.(ttf|woff2)$/;
+const fontName = (url: string) =>
+  path.basename(new URL(url).pathname).replace(/\.[0-9a-f]{32}\.(ttf|woff2)$/, '');
 
 describe('the fonts of the first screen', () => {
   const env = journey();
@@ -14,7 +16,7 @@ describe('the fonts of the first screen', () => {
     const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     const fonts: string[] = [];
     page.on('request', (req) => {
-      if (req.url().endsWith('.ttf')) fonts.push(fontName(req.url()));
+      if (fontFile.test(req.url())) fonts.push(fontName(req.url()));
     });
     await page.reload();
     const one = page.getByRole('button', { name: '1', exact: true });
@@ -75,7 +77,7 @@ describe('the fonts of the first screen', () => {
     });
     const early: string[] = [];
     const onRequest = (req: { url(): string }) => {
-      if (/\.(ttf|woff2?)$/.test(req.url())) early.push(fontName(req.url()));
+      if (fontFile.test(req.url())) early.push(fontName(req.url()));
     };
     page.on('request', onRequest);
     await page.reload({ waitUntil: 'commit' });
@@ -93,7 +95,7 @@ describe('the fonts of the first screen', () => {
         .getEntriesByType('resource')
         .filter((e) => /\/assets\/assets\/fonts\//.test(e.name))
         .map((e) => [
-          e.name.replace(/^.*\/|\.[0-9a-f]{32}\.ttf$/g, ''),
+          e.name.replace(/^.*\/|\.[0-9a-f]{32}\.(ttf|woff2)$/g, ''),
           (e as PerformanceResourceTiming).initiatorType,
         ]),
     );
@@ -105,5 +107,27 @@ describe('the fonts of the first screen', () => {
     });
     assert.deepEqual(pageErrors(page), []);
     await context.close();
+  });
+
+  test('the preloaded fonts are served with their own type and cached for good; TrueType comes compressed', async () => {
+    const html = await (await fetch(env.url)).text();
+    const links = [
+      ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="([^"]+)" crossorigin/g),
+    ];
+    assert.equal(links.length, 3, html);
+    for (const [, href, type] of links) {
+      const res = await fetch(`${env.url}${href}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      await res.arrayBuffer();
+      assert.deepEqual(
+        [
+          res.status,
+          res.headers.get('content-type'),
+          res.headers.get('cache-control'),
+          res.headers.get('content-encoding'),
+        ],
+        [200, type, 'public, max-age=31536000, immutable', type === 'font/ttf' ? 'br' : null],
+        href,
+      );
+    }
   });
 });

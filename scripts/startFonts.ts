@@ -1,5 +1,6 @@
 // The small font files the first screen loads, made from the full fonts in node_modules: the first
-// screen's Material icons alone, and Roboto's Latin characters for the web build.
+// screen's Material icons alone (TrueType, which phones load too), and Roboto's Latin characters for the
+// web build (WOFF2, the smallest format browsers read).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -30,11 +31,11 @@ export async function startFonts(): Promise<[string, Buffer][]> {
   for (const face of ['400Regular', '500Medium', '700Bold']) {
     const full = fromModules(`@expo-google-fonts/roboto/${face}/Roboto_${face}.ttf`);
     // Hinting is most of a face's bytes and browsers draw these sizes well without it.
-    const latin = await subsetFont(full, latinText, { targetFormat: 'truetype', noHinting: true });
+    const latin = await subsetFont(full, latinText, { targetFormat: 'woff2', noHinting: true });
     // The first screens draw no medium text: index.html preloads what lies directly in assets/fonts, and
     // start-up waits for those faces only, so the medium face lies in a folder of its own.
     const folder = face === '500Medium' ? 'later/' : '';
-    fonts.push([`${folder}roboto-latin-${face.slice(0, 3)}.ttf`, latin]);
+    fonts.push([`${folder}roboto-latin-${face.slice(0, 3)}.woff2`, latin]);
   }
   return fonts;
 }

@@ -14,9 +14,9 @@ test('the committed small fonts are the ones the first screen glyphs and the Lat
   const made = await startFonts();
   expect(made.map(([name]) => name)).toEqual([
     'start-icons.ttf',
-    'roboto-latin-400.ttf',
-    'later/roboto-latin-500.ttf',
-    'roboto-latin-700.ttf',
+    'roboto-latin-400.woff2',
+    'later/roboto-latin-500.woff2',
+    'roboto-latin-700.woff2',
   ]);
   for (const [name, body] of made) {
     const committed = readFileSync(path.join(startFontsDir, name));

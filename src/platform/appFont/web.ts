@@ -23,9 +23,9 @@ const ICON_FAMILY = 'calderwick-start-icons';
 // the medium one follows at once. The full faces cover every other character and the browser fetches one
 // only when a text on screen needs it.
 const latinFaces: Record<FaceWeight, FontFile> = {
-  400: require('../../../assets/fonts/roboto-latin-400.ttf'),
-  500: require('../../../assets/fonts/later/roboto-latin-500.ttf'),
-  700: require('../../../assets/fonts/roboto-latin-700.ttf'),
+  400: require('../../../assets/fonts/roboto-latin-400.woff2'),
+  500: require('../../../assets/fonts/later/roboto-latin-500.woff2'),
+  700: require('../../../assets/fonts/roboto-latin-700.woff2'),
 };
 const startWeights: readonly number[] = [400, 700];
 
