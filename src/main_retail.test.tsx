@@ -10,14 +10,17 @@ import { advance } from '../test/sessionHelpers';
 
 const registered: React.ComponentType[] = [];
 jest.mock('expo', () => ({ registerRootComponent: (c: React.ComponentType) => registered.push(c) }));
+let mockPageShowsWaitingView = false;
+jest.mock('@/platform/startView', () => ({ pageShowsWaitingView: () => mockPageShowsWaitingView }));
 jest.mock('./main', () => {
   const { Text } = require('react-native');
   return { App: () => <Text>App root</Text> };
 });
 
-import { main, resetStartForTests, TOKEN_WAIT_MS } from './main_retail';
+import { BOOT_VIEW_AFTER_MS, main, resetStartForTests, TOKEN_WAIT_MS } from './main_retail';
 
 beforeEach(() => {
+  mockPageShowsWaitingView = false;
   registered.length = 0;
   resetAppConfigForTests();
   resetStartForTests();
@@ -131,5 +134,56 @@ describe('entry point', () => {
     });
     expect(screen.toJSON()).toBeNull();
     expect(pushState.presentation).toBeNull();
+  });
+
+  describe('where the page already shows its own waiting view', () => {
+    beforeEach(() => {
+      mockPageShowsWaitingView = true;
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    test('a quick start registers the root once it is ready, and the first drawing is the app', async () => {
+      const release = holdPushInitialise();
+      const started = main();
+      await jest.advanceTimersByTimeAsync(BOOT_VIEW_AFTER_MS - 1);
+      expect(registered).toHaveLength(0);
+      await act(async () => {
+        release();
+        await started;
+      });
+      expect(registered).toHaveLength(1);
+      await render(React.createElement(registered[0] as React.ComponentType));
+      expect(screen.getByText('App root')).toBeTruthy();
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    });
+
+    test('a slow start registers the root after a moment, and it draws the waiting view until ready', async () => {
+      const release = holdFontLoad();
+      const started = main();
+      await jest.advanceTimersByTimeAsync(BOOT_VIEW_AFTER_MS - 1);
+      expect(registered).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(registered).toHaveLength(1);
+      await render(React.createElement(registered[0] as React.ComponentType));
+      expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+      await act(async () => {
+        release();
+        await started;
+      });
+      expect(screen.getByText('App root')).toBeTruthy();
+      expect(registered).toHaveLength(1);
+    });
+
+    test('when the push service cannot start, the root is registered and shows nothing', async () => {
+      failPushInitialise();
+      await main();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(registered).toHaveLength(1);
+      await render(React.createElement(registered[0] as React.ComponentType));
+      expect(screen.toJSON()).toBeNull();
+    });
   });
 });

@@ -7,6 +7,7 @@ import { installChunkLoader } from '@/platform/codeChunks';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { readTokenAhead, resetTokenReadForTests } from '@/common/functions/startTokenRead';
 import { BootView } from '@/common/widgets/bootView';
+import { pageShowsWaitingView } from '@/platform/startView';
 import { afterStart } from '@/navigation/prefetchRoutes';
 import { App } from './main';
 
@@ -14,6 +15,9 @@ type StartState = 'starting' | 'ready' | 'failed';
 
 /** Start-up waits this long at most for the stored access token before drawing the first screen. */
 export const TOKEN_WAIT_MS = 1000;
+
+/** Where the page shows its own waiting view, React draws its copy only once start-up takes this long. */
+export const BOOT_VIEW_AFTER_MS = 500;
 
 function settledWithin(work: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {
@@ -28,9 +32,11 @@ function settledWithin(work: Promise<void>, ms: number): Promise<void> {
 let state: StartState = 'starting';
 let stopLeftoverRemoval: (() => void) | undefined;
 const listeners = new Set<() => void>();
+let startLeft: (() => void) | undefined;
 
 function setState(next: StartState): void {
   state = next;
+  startLeft?.();
   for (const listener of listeners) listener();
 }
 
@@ -61,8 +67,16 @@ export function StartGate() {
 export async function main(): Promise<void> {
   AppConfig.flavor = AppFlavor.retail;
   installChunkLoader();
-  // The root is registered at once, as the platform requires; registering it also readies the binding.
-  registerRootComponent(StartGate);
+  const register = () => registerRootComponent(StartGate);
+  if (pageShowsWaitingView()) {
+    // The page shows its own waiting view: while start-up is quick React's first drawing is the first
+    // screen, and the storage reads that decide it are not kept waiting behind a drawing of that view.
+    const left = new Promise<void>((resolve) => (startLeft = resolve));
+    void settledWithin(left, BOOT_VIEW_AFTER_MS).then(register);
+  } else {
+    // The root is registered at once, as the platform requires; registering it also readies the binding.
+    register();
+  }
   // The stored access token decides the first screen: its read (begun by the entry file) overlaps the
   // rest of start-up.
   const tokenRead = readTokenAhead();
@@ -94,6 +108,7 @@ export async function main(): Promise<void> {
 /** Test-only: back to the state before start-up. */
 export function resetStartForTests(): void {
   state = 'starting';
+  startLeft = undefined;
   stopLeftoverRemoval?.();
   stopLeftoverRemoval = undefined;
   resetTokenReadForTests();
