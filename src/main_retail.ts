@@ -67,7 +67,9 @@ export function StartGate() {
 export async function main(): Promise<void> {
   AppConfig.flavor = AppFlavor.retail;
   installChunkLoader();
-  const register = () => registerRootComponent(StartGate);
+  // Registered in a transition: React builds the first screen in short slices, as when start-up
+  // finishes after the root has drawn the waiting view.
+  const register = () => startTransition(() => registerRootComponent(StartGate));
   if (pageShowsWaitingView()) {
     // The page shows its own waiting view: while start-up is quick React's first drawing is the first
     // screen, and the storage reads that decide it are not kept waiting behind a drawing of that view.
