@@ -8,7 +8,7 @@ export interface ClippedText {
 /**
  * Every text on show that the customer cannot read in full: cut by its own box (one line, a line count, a
  * fixed size), by a box around it that hides overflow, or pushed past the right edge of the screen where nothing
- * scrolls sideways. A page whose document scrolls (a hosted page in a frame) cuts nothing at its foot.
+ * scrolls sideways, or an empty field's hint wider than the field. A page whose document scrolls (a hosted page in a frame) cuts nothing at its foot.
  */
 export async function clippedTexts(page: Page | Frame): Promise<ClippedText[]> {
   // A glyph measured in a stand-in font, before its own font has arrived, is wider than its box.
@@ -29,6 +29,19 @@ export async function clippedTexts(page: Page | Frame): Promise<ClippedText[]> {
         .map((n) => n.textContent ?? '')
         .join('')
         .trim();
+    // An empty field's hint is cut when it is wider than the room for text inside the field.
+    const ruler = document.createElement('canvas').getContext('2d');
+    for (const field of Array.from(document.body.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {
+      if (field.value || !field.placeholder || !field.checkVisibility?.({ visibilityProperty: true }))
+        continue;
+      const style = getComputedStyle(field);
+      if (!ruler) break;
+      ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const wide = ruler.measureText(field.placeholder).width;
+      if (wide > room + slack)
+        found.push({ text: field.placeholder, why: `hint cut in its field (${Math.round(wide)} > ${room})` });
+    }
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
       const text = textOf(el);
       if (!text) continue;

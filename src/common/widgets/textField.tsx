@@ -62,13 +62,19 @@ export function TextField({
   const multiline = maxLines > 1;
   // The line height grows with the customer's text size, and so do the lines the field shows.
   const fontScale = useFontScale();
+  // With large text the hint and the suffix do not fit one line: the suffix takes a line of its own.
+  const suffixBelow = !!suffixText && fontScale > 1.2;
   return (
     <View style={styles.wrap}>
       <Text style={[styles.label, error ? styles.errorColour : null]}>{label}</Text>
-      <View style={[styles.box, error ? styles.boxError : null]}>
+      <View style={[styles.box, suffixBelow && styles.wrapping, error ? styles.boxError : null]}>
         {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
         <TextInput
-          style={[styles.input, multiline && { maxHeight: LINE_HEIGHT * fontScale * maxLines + 16 }]}
+          style={[
+            styles.input,
+            suffixBelow && styles.inputOverSuffix,
+            multiline && { maxHeight: LINE_HEIGHT * fontScale * maxLines + 16 },
+          ]}
           value={controller.text}
           onChangeText={(text) => {
             controller.text = format ? format(text) : text;
@@ -88,7 +94,9 @@ export function TextField({
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
         />
-        {suffixText ? <Text style={styles.suffix}>{suffixText}</Text> : null}
+        {suffixText ? (
+          <Text style={[styles.suffix, suffixBelow && styles.suffixBelow]}>{suffixText}</Text>
+        ) : null}
         {clearable && controller.text !== '' ? (
           <Pressable
             accessibilityRole="button"
@@ -121,6 +129,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     minHeight: 48,
   },
+  wrapping: { flexWrap: 'wrap' },
   boxError: { borderColor: fieldErrorColour },
   input: {
     flex: 1,
@@ -131,6 +140,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   suffix: { fontSize: 14, color: colors.text, paddingHorizontal: 6 },
+  // Room on the first line for a prefix or a clear button beside the text.
+  inputOverSuffix: { flexBasis: '60%' },
+  suffixBelow: { width: '100%', textAlign: 'right', paddingBottom: 8 },
   prefix: { fontSize: 16, color: colors.text },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   errorColour: { color: fieldErrorColour },
