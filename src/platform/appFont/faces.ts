@@ -18,10 +18,6 @@ export const startIconsFile: FontFile = require('../../../assets/fonts/start-ico
 /** Start-up waits this long at most for the font; after it the system font stands in. */
 export const FONT_WAIT_MS = 3000;
 
-/** Settles once every one of `works` has, whether it loaded or failed. */
-export const allSettled = (works: Promise<unknown>[]): Promise<void> =>
-  Promise.all(works.map((work) => work.catch(() => undefined))).then(() => undefined);
-
 export function withinWait(work: Promise<unknown>): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, FONT_WAIT_MS);

@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { allSettled, faceWeight, robotoFaces, startIconsFile, withinWait, type FaceWeight } from './faces';
+import { faceWeight, robotoFaces, startIconsFile, withinWait, type FaceWeight } from './faces';
 
 import type { AppFontFacility } from './types';
 
@@ -15,7 +15,7 @@ let iconsLoaded = false;
 export const appFont: AppFontFacility = {
   load: () =>
     withinWait(
-      allSettled([
+      Promise.allSettled([
         Font.loadAsync(Object.fromEntries(robotoFaces.map(({ weight, file }) => [names[weight], file]))).then(
           () => {
             loaded = true;

@@ -1,12 +1,4 @@
-import {
-  allSettled,
-  faceWeight,
-  robotoFaces,
-  startIconsFile,
-  withinWait,
-  type FaceWeight,
-  type FontFile,
-} from './faces';
+import { faceWeight, robotoFaces, startIconsFile, withinWait, type FaceWeight, type FontFile } from './faces';
 import { complement, latinRanges, unicodeRange } from './latinRanges';
 
 import type { AppFontFacility } from './types';
@@ -67,7 +59,7 @@ async function loadIcons(): Promise<void> {
 
 function loadFaces(): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
-  return allSettled([loadRoboto(), loadIcons()]);
+  return Promise.allSettled([loadRoboto(), loadIcons()]).then(() => undefined);
 }
 
 // One family with a face per weight, as the @font-face rules above declare it.
