@@ -107,6 +107,34 @@ describe('the served web build', () => {
     await context.close();
   });
 
+  test('a screen whose code the idle prefetch brought opens without the waiting view', async () => {
+    const requested: string[] = [];
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
+      beforeOpen: async (c) => {
+        c.on('request', (req) => requested.push(new URL(req.url()).pathname));
+      },
+    });
+    // Chunks are fetched one after another: once the next one is asked for, the wallet's has arrived.
+    await until(
+      async () => requested.some((p) => p.includes('/account_page-')),
+      'the prefetch passes the wallet screen',
+    );
+    assert.ok(requested.some((p) => p.includes('/wallet_page-')));
+    const sawLoading = () => (window as unknown as { sawLoading?: boolean }).sawLoading ?? false;
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[aria-label="Loading"]')) {
+          (window as unknown as { sawLoading?: boolean }).sawLoading = true;
+        }
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
+    await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await page.evaluate(sawLoading), false);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
   test('a screen opened while the sandbox is slow to send its code shows the waiting view, then itself', async () => {
     await env.sandbox.control('POST', '/faults', {
       path: '/_expo/static/js/web/wallet_page-*',
