@@ -107,7 +107,11 @@ describe('the fonts of the first screen', () => {
   });
 
   test('the first screens draw nothing the later faces hold, and those load once the passcode screen is drawn', async () => {
-    const signedOut = await openApp(env.browser, env.url, { beforeOpen: (c) => holdLaterFaces(c) });
+    const signedOut = await openApp(env.browser, env.url, {
+      beforeOpen: async (c) => {
+        await holdLaterFaces(c);
+      },
+    });
     await waitForHostedSignIn(signedOut.page);
     assert.deepEqual(await textsWaitingForFaces(signedOut.page), []);
     await signedOut.context.close();
