@@ -25,9 +25,20 @@ export function missingCodePoints(full: Buffer, part: Buffer, ranges: Ranges): n
     .sort((a, b) => a - b);
 }
 
+/**
+ * The OpenType features browsers apply to text by themselves. The app asks for no others (no
+ * `fontVariant`), so the glyphs only those reach (small capitals, old-style figures, stylistic sets)
+ * are never drawn and stay out of the small faces.
+ */
+export const drawnFeatures = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig', 'rvrn'];
+
 async function subset(full: Buffer, ranges: Ranges, name: string): Promise<Buffer> {
   // Hinting is most of a face's bytes and browsers draw these sizes well without it.
-  const part = await subsetFont(full, rangeText(ranges), { targetFormat: 'woff2', noHinting: true });
+  const part = await subsetFont(full, rangeText(ranges), {
+    targetFormat: 'woff2',
+    noHinting: true,
+    keepFeatures: drawnFeatures,
+  });
   const missing = missingCodePoints(full, part, ranges);
   if (missing.length > 0) {
     const hex = missing.map((cp) => `U+${cp.toString(16).toUpperCase()}`).join(' ');

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 import {
@@ -55,4 +55,18 @@ test('a small face that lacks a character of the full face in its range is found
   // The committed ASCII face holds all of it.
   const ascii = readFileSync(path.join(startFontsDir, 'roboto-ascii-400.woff2'));
   expect(missingCodePoints(full, ascii, startRanges)).toEqual([]);
+});
+
+test('no screen asks for a font feature the small faces leave out', () => {
+  // On the web, fontVariant (tabular or old-style figures, small capitals) would be drawn without it.
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sources(full);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+    });
+  const asking = sources(path.join(__dirname, '../src')).filter((file) =>
+    /fontVariant|fontFeatureSettings|font-feature-settings|font-variant/.test(readFileSync(file, 'utf8')),
+  );
+  expect(asking).toEqual([]);
 });
