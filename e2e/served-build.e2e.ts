@@ -92,7 +92,7 @@ describe('the served web build', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route('**/roboto-latin-*', async (route) => {
+    await page.route('**/roboto-ascii-*', async (route) => {
       await gate;
       await route.continue();
     });
