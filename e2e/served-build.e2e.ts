@@ -106,7 +106,7 @@ describe('the served web build', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route('**/roboto-latin-*', async (route) => {
+    await page.route('**/roboto-ascii-*', async (route) => {
       await gate;
       await route.continue();
     });
@@ -117,6 +117,34 @@ describe('the served web build', () => {
     await page.getByRole('button', { name: '1', exact: true }).waitFor();
     await until(async () => (await frames()).includes('keypad'), 'the keypad frame');
     assert.deepEqual(await frames(), ['page', 'app', 'keypad']);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('a screen whose code the idle prefetch brought opens without the waiting view', async () => {
+    const requested: string[] = [];
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
+      beforeOpen: async (c) => {
+        c.on('request', (req) => requested.push(new URL(req.url()).pathname));
+      },
+    });
+    // Chunks are fetched one after another: once the next one is asked for, the wallet's has arrived.
+    await until(
+      async () => requested.some((p) => p.includes('/account_page-')),
+      'the prefetch passes the wallet screen',
+    );
+    assert.ok(requested.some((p) => p.includes('/wallet_page-')));
+    const sawLoading = () => (window as unknown as { sawLoading?: boolean }).sawLoading ?? false;
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[aria-label="Loading"]')) {
+          (window as unknown as { sawLoading?: boolean }).sawLoading = true;
+        }
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
+    await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await page.evaluate(sawLoading), false);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

@@ -1,13 +1,56 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { pageErrors, until } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, pageErrors, until } from './harness';
 import { journey } from './journey';
-import { openSignedIn } from './customer';
+import { openSignedIn, waitForHostedSignIn } from './customer';
 
 const fontFile = /\.(ttf|woff2)$/;
 const fontName = (url: string) =>
   path.basename(new URL(url).pathname).replace(/\.[0-9a-f]{32}\.(ttf|woff2)$/, '');
+
+const allStartFonts = [
+  'roboto-ascii-400',
+  'roboto-ascii-500',
+  'roboto-ascii-700',
+  'roboto-more-latin-400',
+  'roboto-more-latin-500',
+  'roboto-more-latin-700',
+  'start-icons',
+];
+
+/** The app's texts on screen that wait for a face that has not loaded (drawn blank, or later in another). */
+function textsWaitingForFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('#root [dir="auto"]')]
+      .filter((el) => el.textContent && el.getClientRects().length > 0)
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        return !document.fonts.check(font, el.textContent ?? '');
+      })
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+/** Holds back the faces that load after the first screen; each is answered once `release` is called. */
+async function holdLaterFaces(page: Page | BrowserContext) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const asked: { name: string; keypadDrawn: boolean }[] = [];
+  await page.route('**/assets/fonts/later/**', async (route) => {
+    const keypadDrawn = await route
+      .request()
+      .frame()
+      .evaluate(() => document.querySelector('[aria-label="Delete last digit"]') !== null)
+      .catch(() => false);
+    asked.push({ name: fontName(route.request().url()), keypadDrawn });
+    await gate;
+    await route.continue();
+  });
+  return { asked, release: () => release() };
+}
 
 describe('the fonts of the first screen', () => {
   const env = journey();
@@ -23,14 +66,11 @@ describe('the fonts of the first screen', () => {
     await one.waitFor();
     const back = page.getByRole('button', { name: 'Delete last digit' });
     await back.waitFor();
+    // Each once: the face the app declares takes the file index.html has already asked for, and the
+    // faces the first screen does not draw follow it.
+    await until(async () => fonts.length >= allStartFonts.length, 'the later faces', 10_000);
     await page.evaluate(() => document.fonts.ready);
-    // Each once: the face the app declares takes the file index.html has already asked for.
-    assert.deepEqual(fonts.sort(), [
-      'roboto-latin-400',
-      'roboto-latin-500',
-      'roboto-latin-700',
-      'start-icons',
-    ]);
+    assert.deepEqual(fonts.sort(), allStartFonts);
     assert.match(
       await one.evaluate((el) => getComputedStyle(el.querySelector('[dir="auto"]') ?? el).fontFamily),
       /^Roboto/,
@@ -66,6 +106,43 @@ describe('the fonts of the first screen', () => {
     await context.close();
   });
 
+  test('the first screens draw nothing the later faces hold, and those load once the passcode screen is drawn', async () => {
+    const signedOut = await openApp(env.browser, env.url, {
+      beforeOpen: async (c) => {
+        await holdLaterFaces(c);
+      },
+    });
+    await waitForHostedSignIn(signedOut.page);
+    assert.deepEqual(await textsWaitingForFaces(signedOut.page), []);
+    await signedOut.context.close();
+
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const later = await holdLaterFaces(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Delete last digit' }).waitFor();
+    await page.getByRole('heading', { name: 'Enter your passcode' }).waitFor();
+    assert.deepEqual(await textsWaitingForFaces(page), []);
+    await until(async () => later.asked.length === 4, 'the later faces asked for', 10_000);
+    assert.deepEqual(
+      later.asked.sort((a, b) => a.name.localeCompare(b.name)),
+      allStartFonts
+        .filter(
+          (name) => name !== 'roboto-ascii-400' && name !== 'roboto-ascii-700' && name !== 'start-icons',
+        )
+        .map((name) => ({ name, keypadDrawn: true })),
+    );
+    // Loaded without a text asking for them: a later screen's £, € or accented name draws at once.
+    const ready = () =>
+      page.evaluate(() =>
+        ['400', '500', '700'].every((weight) => document.fonts.check(`${weight} 16px Roboto`, '£€éŁ’')),
+      );
+    assert.equal(await ready(), false);
+    later.release();
+    await until(ready, 'the later faces loaded', 10_000);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
   test('index.html asks for the first screen fonts itself, before any code has run', async () => {
     const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     // The code is held back: every font fetched meanwhile was found in index.html.
@@ -83,10 +160,20 @@ describe('the fonts of the first screen', () => {
     await page.reload({ waitUntil: 'commit' });
     await until(async () => early.length === 3, 'the preloaded fonts', 10_000);
     page.off('request', onRequest);
-    // The first screens draw no medium text: that face comes once they have theirs.
-    assert.deepEqual(early.sort(), ['roboto-latin-400', 'roboto-latin-700', 'start-icons']);
+    // The first screens draw basic ASCII in regular and bold only: the rest comes once they are drawn.
+    assert.deepEqual(early.sort(), ['roboto-ascii-400', 'roboto-ascii-700', 'start-icons']);
     release();
     await page.getByRole('button', { name: '1', exact: true }).waitFor();
+    await until(
+      async () =>
+        (
+          await page.evaluate(() =>
+            performance.getEntriesByType('resource').filter((e) => /\/fonts\//.test(e.name)),
+          )
+        ).length >= allStartFonts.length,
+      'the later faces',
+      10_000,
+    );
     await page.evaluate(() => document.fonts.ready);
     // Each preload is used by the face the app declares (Chrome warns of an unused one; it would fetch a
     // preload of the wrong CORS mode a second time).
@@ -100,9 +187,12 @@ describe('the fonts of the first screen', () => {
         ]),
     );
     assert.deepEqual(Object.fromEntries(entries), {
-      'roboto-latin-400': 'link',
-      'roboto-latin-500': 'css',
-      'roboto-latin-700': 'link',
+      'roboto-ascii-400': 'link',
+      'roboto-ascii-500': 'css',
+      'roboto-ascii-700': 'link',
+      'roboto-more-latin-400': 'css',
+      'roboto-more-latin-500': 'css',
+      'roboto-more-latin-700': 'css',
       'start-icons': 'link',
     });
     assert.deepEqual(pageErrors(page), []);

@@ -28,6 +28,7 @@ const inputs = [
   'index.ts',
   'package-lock.json',
   'babel.config.js',
+  'babel',
   'metro.config.js',
 ];
 

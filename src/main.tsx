@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { RootStack, type RouteTable } from '@/navigation/RootStack';
+import { noteCustomerActive } from '@/navigation/prefetchRoutes';
 import { navigationRef, rootNavigator } from '@/navigation/rootNavigator';
 import { SnackBarHost } from '@/common/widgets/SnackBarHost';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
@@ -59,6 +60,7 @@ export function App({ routes = defaultRoutes, initialRouteName = defaultInitial 
   // Observe every touch start (tap, pan start, a second finger for scale) without becoming the responder.
   const observeTouch = useCallback(() => {
     startIdleTimer();
+    noteCustomerActive();
     return false;
   }, [startIdleTimer]);
 

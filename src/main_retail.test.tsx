@@ -2,7 +2,7 @@ import React from 'react';
 import { act, renderAsync as render, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfigForTests } from '@/core/config';
 import { failPushInitialise, holdPushInitialise, pushState } from '@/platform/push/fake';
-import { holdFontLoad } from '@/platform/appFont/fake';
+import { holdFontLoad, laterFontLoadCount } from '@/platform/appFont/fake';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { documentFiles, documents } from '@/platform/documents/fake';
 import { PREFETCH_START_MS } from '@/navigation/prefetchRoutes';
@@ -58,11 +58,14 @@ describe('entry point', () => {
     expect(pushState.initialised).toBe(true);
     expect(screen.queryByText('App root')).toBeNull();
     expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+    expect(laterFontLoadCount()).toBe(0);
     await act(async () => {
       release();
       await started;
     });
     expect(screen.getByText('App root')).toBeTruthy();
+    // The faces it does not draw are asked for once it is drawn.
+    expect(laterFontLoadCount()).toBe(1);
   });
 
   test('the stored access token is read with start-up, and the first screen waits a moment at most for it', async () => {

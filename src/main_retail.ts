@@ -58,6 +58,10 @@ export function StartGate() {
     follow();
     return subscribe(follow);
   }, []);
+  // The faces the first screen does not draw follow once it is drawn, not before it.
+  useEffect(() => {
+    if (current === 'ready') appFont.loadLater();
+  }, [current]);
   if (current === 'ready') return React.createElement(App);
   // React's first render replaces index.html's waiting view: draw the same view until the first screen.
   return current === 'starting' ? React.createElement(BootView) : null;

@@ -34,7 +34,8 @@ export const routeTable: RouteTable = {
   StartPage: { component: StartPage, kind: 'screen' },
   LoginPage: loginRoute,
   LandingPage: { component: LandingPage, kind: 'screen' },
-  HomePage: lazyScreen(() => import('@/ui/home_page'), 'HomePage'),
+  // Where unlocking leads: its code is fetched first and runs ahead once the customer starts typing.
+  HomePage: { ...lazyScreen(() => import('@/ui/home_page'), 'HomePage'), next: true },
   AuthPage: lazyScreen(() => import('@/ui/auth_page'), 'AuthPage'),
   SoftlogoutPage: lazyScreen(() => import('@/ui/softlogout_page'), 'SoftlogoutPage'),
   ...Object.fromEntries(Object.keys(comingSoonAreas).map((name) => [name, comingSoon])),

@@ -33,7 +33,7 @@ export async function renderApp(initial: string, extra: RouteTable = {}) {
 }
 
 export async function preloadRoutes(routes: RouteTable): Promise<void> {
-  await Promise.all(Object.values(routes).map((entry) => entry.preload?.()));
+  await Promise.all(Object.values(routes).map((entry) => entry.load?.()));
 }
 
 export function stackNames(): string[] {

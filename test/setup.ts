@@ -4,6 +4,7 @@ import { AppConfig, AppFlavor } from '@/core/config';
 require('./platformMocks');
 require('./testingLibraryTimers');
 require('./isolation');
+require('./chunks');
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,22 +1,33 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
-import { complement, latinRanges, unicodeRange } from '@/platform/appFont/latinRanges';
+import {
+  complement,
+  latinRanges,
+  moreLatinRanges,
+  startRanges,
+  unicodeRange,
+} from '@/platform/appFont/latinRanges';
+
+// The font converter decodes UTF-16, which the preset's stand-in TextDecoder refuses.
+globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
+const { startFonts, startFontsDir, missingCodePoints } =
+  require('../scripts/startFonts') as typeof import('../scripts/startFonts');
+const subsetFont = require('subset-font') as typeof import('subset-font').default;
 
 test('the committed small fonts are the ones the first screen glyphs and the Latin ranges make', async () => {
-  // The font converter decodes UTF-16, which the preset's stand-in TextDecoder refuses.
-  globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
-  const { startFonts, startFontsDir } =
-    require('../scripts/startFonts') as typeof import('../scripts/startFonts');
   const made = await startFonts();
   expect(made.map(([name]) => name)).toEqual([
     'start-icons.ttf',
-    'roboto-latin-400.woff2',
-    'later/roboto-latin-500.woff2',
-    'roboto-latin-700.woff2',
+    'roboto-ascii-400.woff2',
+    'later/roboto-more-latin-400.woff2',
+    'later/roboto-ascii-500.woff2',
+    'later/roboto-more-latin-500.woff2',
+    'roboto-ascii-700.woff2',
+    'later/roboto-more-latin-700.woff2',
   ]);
   for (const [name, body] of made) {
     const committed = readFileSync(path.join(startFontsDir, name));
@@ -25,8 +36,37 @@ test('the committed small fonts are the ones the first screen glyphs and the Lat
   }
 });
 
-test('the full faces cover exactly what the Latin faces leave out', () => {
-  expect(unicodeRange(latinRanges)).toBe('U+0-24F, U+2000-22FF, U+FEFF, U+FFFD');
+test('each weight covers every code point once: ASCII, the rest of Latin, then the full face', () => {
+  expect(unicodeRange(startRanges)).toBe('U+0-7F');
+  expect(unicodeRange(moreLatinRanges)).toBe('U+80-24F, U+2000-22FF, U+FEFF, U+FFFD');
+  expect(unicodeRange(complement([...startRanges, ...moreLatinRanges]))).toBe(
+    unicodeRange(complement(latinRanges)),
+  );
   expect(unicodeRange(complement(latinRanges))).toBe('U+250-1FFF, U+2300-FEFE, U+FF00-FFFC, U+FFFE-10FFFF');
   expect(complement([[0, 0x10ffff]])).toEqual([]);
+});
+
+test('a small face that lacks a character of the full face in its range is found out', async () => {
+  const full = readFileSync(require.resolve('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'));
+  const part = (text: string) => subsetFont(full, text, { targetFormat: 'woff2', noHinting: true });
+  // "é" is outside the range asked about, "C" lies inside it and is missing.
+  expect(missingCodePoints(full, await part('ABé'), [[0x41, 0x43]])).toEqual([0x43]);
+  expect(missingCodePoints(full, await part('ABC'), [[0x41, 0x43]])).toEqual([]);
+  // The committed ASCII face holds all of it.
+  const ascii = readFileSync(path.join(startFontsDir, 'roboto-ascii-400.woff2'));
+  expect(missingCodePoints(full, ascii, startRanges)).toEqual([]);
+});
+
+test('no screen asks for a font feature the small faces leave out', () => {
+  // On the web, fontVariant (tabular or old-style figures, small capitals) would be drawn without it.
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sources(full);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+    });
+  const asking = sources(path.join(__dirname, '../src')).filter((file) =>
+    /fontVariant|fontFeatureSettings|font-feature-settings|font-variant/.test(readFileSync(file, 'utf8')),
+  );
+  expect(asking).toEqual([]);
 });

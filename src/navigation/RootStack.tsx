@@ -21,8 +21,12 @@ import { noteRouteKinds } from './screenFocus';
 export interface RouteEntry {
   component: React.ComponentType;
   kind: RouteKind;
-  /** Loads the route's code ahead of its first use (on-demand routes only; see lazyRoute). */
+  /** Fetches the route's code ahead of its first use without running it (on-demand routes only; see lazyRoute). */
   preload?: () => Promise<void>;
+  /** Fetches and runs the route's code, so that the route opens at once. */
+  load?: () => Promise<void>;
+  /** Where the first screen leads: fetched first, and its code run ahead once the customer starts to use the app. */
+  next?: boolean;
 }
 
 export type RouteTable = Record<string, RouteEntry>;

@@ -4,7 +4,7 @@ import { App } from '@/main';
 import { namedScreen, navigate, stackNames } from '../../test/renderApp';
 import { settle } from '../../test/screenTest';
 import { lazyDialog, lazyScreen, loadFailedText } from './lazyRoute';
-import { prefetchRoutes } from './prefetchRoutes';
+import { noteCustomerActive, prefetchRoutes } from './prefetchRoutes';
 import { rootNavigator } from './rootNavigator';
 import type { RouteTable } from './RootStack';
 
@@ -94,6 +94,80 @@ describe('routes loaded on demand', () => {
   });
 });
 
+/** Code split into a chunk, as the build gives it: fetched without running, then opened. */
+function chunk<M>(module: M) {
+  let fetched = false;
+  const ran = jest.fn();
+  const arrival = deferred<void>();
+  const code = Object.assign(() => Promise.resolve(module), {
+    fetch: jest.fn(() => {
+      fetched = true;
+    }),
+    open: (): M | Promise<M> => {
+      if (fetched) {
+        ran();
+        return module;
+      }
+      return arrival.promise.then(() => {
+        fetched = true;
+        ran();
+        return module;
+      });
+    },
+  });
+  return { code, ran, arrive: () => arrival.resolve() };
+}
+
+describe('routes whose code is fetched ahead', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('the prefetch fetches without running; the first open runs the code and draws at once', async () => {
+    const { code, ran } = chunk(screenB);
+    const entry = lazyScreen(code, 'B');
+    await renderRoutes({ B: entry });
+
+    await entry.preload?.();
+    expect(code.fetch).toHaveBeenCalledTimes(1);
+    expect(ran).not.toHaveBeenCalled();
+
+    // No loading view at any point: the screen is there in the very render that pushes it.
+    await navigate(() => rootNavigator.push('B'));
+    expect(screen.getByText('Screen B')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  test('a route not fetched yet shows the loading view, then itself, and runs its code once', async () => {
+    const { code, ran, arrive } = chunk(screenB);
+    await renderRoutes({ B: lazyScreen(code, 'B') });
+
+    await navigate(() => rootNavigator.push('B'));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(ran).not.toHaveBeenCalled();
+    arrive();
+    await settle();
+    expect(screen.getByText('Screen B')).toBeTruthy();
+    await navigate(() => rootNavigator.push('B'));
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(code.fetch).not.toHaveBeenCalled();
+  });
+
+  test('a missing export fails the open, with the loading view giving way to the failure', async () => {
+    const { code } = chunk({ Other: namedScreen('Other') });
+    const entry = lazyScreen(code as never, 'B');
+    await renderRoutes({ B: entry });
+    await entry.preload?.();
+    await navigate(() => rootNavigator.push('B'));
+    await settle();
+    expect(screen.getByText(loadFailedText)).toBeTruthy();
+  });
+});
+
 describe('prefetchRoutes', () => {
   test('loads each on-demand route once, one at a time at idle moments, until stopped', async () => {
     const idle: Array<() => void> = [];
@@ -146,5 +220,63 @@ describe('prefetchRoutes', () => {
     expect(idle).toHaveLength(0);
     expect(load).not.toHaveBeenCalled();
     jest.useRealTimers();
+  });
+
+  test('fetches the next routes first, and runs their code only once the customer is active', async () => {
+    const idle: Array<() => void> = [];
+    const schedule = (run: () => void) => {
+      idle.push(run);
+      return () => idle.splice(idle.indexOf(run), 1);
+    };
+    const fetched: string[] = [];
+    const ran: string[] = [];
+    const entry = (name: string, next = false) => ({
+      ...start,
+      next,
+      preload: () => {
+        fetched.push(name);
+        return Promise.resolve();
+      },
+      load: () => {
+        ran.push(name);
+        return Promise.resolve();
+      },
+    });
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+    const routes: RouteTable = { A: start, B: entry('B'), Home: entry('Home', true), C: entry('C') };
+
+    noteCustomerActive(); // before the prefetch, a touch notes nothing
+    const stop = prefetchRoutes(routes, schedule);
+    while (idle.length > 0) {
+      idle.shift()?.();
+      await flush();
+    }
+    expect(fetched).toEqual(['Home', 'B', 'C']);
+    expect(ran).toEqual([]);
+
+    noteCustomerActive();
+    noteCustomerActive();
+    expect(idle).toHaveLength(1); // at the next idle moment, once
+    idle.shift()?.();
+    expect(ran).toEqual(['Home']);
+    noteCustomerActive();
+    expect(idle).toHaveLength(0);
+    stop();
+  });
+
+  test("a stop before the idle moment keeps the next route's code from running", () => {
+    const idle: Array<() => void> = [];
+    const schedule = (run: () => void) => {
+      idle.push(run);
+      return () => idle.splice(idle.indexOf(run), 1);
+    };
+    const load = jest.fn(() => Promise.resolve());
+    const stop = prefetchRoutes({ A: start, Home: { ...start, next: true, load } }, schedule);
+    noteCustomerActive();
+    stop();
+    expect(idle).toHaveLength(0);
+    noteCustomerActive();
+    expect(idle).toHaveLength(0);
+    expect(load).not.toHaveBeenCalled();
   });
 });

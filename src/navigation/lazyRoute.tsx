@@ -6,6 +6,7 @@ import { colors, radii } from '@/core/theme';
 import type { RouteKind } from './routes';
 import type { RouteEntry } from './RootStack';
 import { settleCompletion } from './dialogCompletion';
+import { loadsStartedBy } from '@/platform/codeChunks';
 
 type Screen = React.ComponentType<object>;
 interface RouteProps {
@@ -16,41 +17,89 @@ interface RouteProps {
 export const loadFailedText = 'Unable to load this page. Check your connection and try again.';
 
 /**
- * A route whose code loads on demand: the web export puts each `import()` in a chunk of its own.
- * `preload` starts the load without showing anything; a failed load may be tried again.
+ * How a route reaches its code. The source form is `() => import('x')`; the build adds (babel/route-code.js)
+ * `fetch`, which brings the chunk without running its modules, and `open`, which gives the module at once
+ * when its chunk is there, else a promise of it.
  */
-function lazyRoute<M>(load: () => Promise<M>, exportName: keyof M & string, kind: RouteKind): RouteEntry {
+type RouteCode<M> = (() => Promise<M>) & {
+  fetch?: () => void;
+  open?: () => M | Promise<M>;
+};
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * A route whose code loads on demand: the web export puts each `import()` in a chunk of its own.
+ * `preload` fetches the code without running it, so that a later open is instant; the module runs when the
+ * route first opens. A route not yet fetched shows the loading view meanwhile; a failed load may be tried again.
+ */
+function lazyRoute<M>(code: RouteCode<M>, exportName: keyof M & string, kind: RouteKind): RouteEntry {
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
 
-  const preload = (): Promise<Screen> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (module) => {
-        const component = module[exportName] as unknown;
-        if (typeof component !== 'function' && typeof component !== 'object') {
-          throw new Error(`${exportName} is not exported by its module`);
-        }
-        loaded = component as Screen;
-        return loaded;
-      },
-      (error: unknown) => {
+  const take = (module: M): Screen => {
+    const component = module[exportName] as unknown;
+    if (typeof component !== 'function' && typeof component !== 'object') {
+      throw new Error(`${exportName} is not exported by its module`);
+    }
+    loaded = component as Screen;
+    return loaded;
+  };
+
+  /** Starts the module's load; gives the screen when it could be had without waiting. */
+  const begin = (): Screen | undefined => {
+    let module: M | Promise<M>;
+    try {
+      module = code.open ? code.open() : code();
+    } catch (error) {
+      module = Promise.reject(error);
+    }
+    if (!isThenable(module)) return take(module);
+    pending = Promise.resolve(module)
+      .then(take)
+      .catch((error: unknown) => {
         pending = undefined;
         throw error;
-      },
-    );
-    return pending;
+      });
+    return undefined;
+  };
+
+  const load = (): Promise<Screen> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (pending) return pending;
+    try {
+      return Promise.resolve(begin() ?? pending!);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+
+  /** The screen, when its code is there already: a fetched route opens without the loading view. */
+  const openNow = (): Screen | undefined => {
+    if (loaded || pending || !code.open) return loaded;
+    try {
+      return begin();
+    } catch {
+      return undefined; // the on-demand load tries again and shows the failure
+    }
+  };
+
+  const preload = (): Promise<void> => {
+    if (loaded) return Promise.resolve();
+    if (code.fetch) return loadsStartedBy(code.fetch);
+    return load().then(() => undefined);
   };
 
   function LazyRoute(props: RouteProps) {
-    const [component, setComponent] = useState<Screen | undefined>(() => loaded);
+    const [component, setComponent] = useState<Screen | undefined>(openNow);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
       if (component) return;
       let live = true;
-      preload().then(
+      load().then(
         (next) => live && setComponent(() => next),
         () => live && setFailed(true),
       );
@@ -82,21 +131,21 @@ function lazyRoute<M>(load: () => Promise<M>, exportName: keyof M & string, kind
   }
   LazyRoute.displayName = `Lazy(${exportName})`;
 
-  return { component: LazyRoute, kind, preload: () => preload().then(() => undefined) };
+  return { component: LazyRoute, kind, preload, load: () => load().then(() => undefined) };
 }
 
 /** `SomePage: lazyScreen(() => import('@/ui/some_page'), 'SomePage')` */
-export function lazyScreen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteEntry {
+export function lazyScreen<M>(load: RouteCode<M>, exportName: keyof M & string): RouteEntry {
   return lazyRoute(load, exportName, 'screen');
 }
 
 /** A dialog route drawn over the screen beneath, loaded on demand. */
-export function lazyDialog<M>(load: () => Promise<M>, exportName: keyof M & string): RouteEntry {
+export function lazyDialog<M>(load: RouteCode<M>, exportName: keyof M & string): RouteEntry {
   return lazyRoute(load, exportName, 'dialog');
 }
 
 /** A bottom sheet route, loaded on demand. */
-export function lazySheet<M>(load: () => Promise<M>, exportName: keyof M & string): RouteEntry {
+export function lazySheet<M>(load: RouteCode<M>, exportName: keyof M & string): RouteEntry {
   return lazyRoute(load, exportName, 'sheet');
 }
 

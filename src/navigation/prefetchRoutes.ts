@@ -34,42 +34,82 @@ export function afterStart(run: () => void, schedule: IdleScheduler = whenIdle):
   };
 }
 
+const activityListeners = new Set<() => void>();
+
+/** Called on each touch of the app: the customer is using it, so the next screen's code may run ahead. */
+export function noteCustomerActive(): void {
+  for (const listener of [...activityListeners]) listener();
+}
+
 /**
- * Loads the code of every on-demand route, one at a time and only while the app is idle, so that
- * opening a route later is instant. Returns a stop function; a failed load is left for the route itself.
+ * Fetches the code of every on-demand route without running it, one at a time and only while the app is
+ * idle, so that opening a route later needs no wait: the routes marked `next` first. Once the customer
+ * starts to use the app (and the start screen's own work is long done), the `next` routes' code runs
+ * ahead at an idle moment, so the screen after unlock opens as quickly as before. Returns a stop function;
+ * a failed fetch is left for the route itself.
  */
 export function prefetchRoutes(
   routes: RouteTable,
   schedule: IdleScheduler = whenIdle,
   startDelayMs = 0,
 ): () => void {
-  const loaders = [
-    ...new Set(Object.values(routes).flatMap((entry) => (entry.preload ? [entry.preload] : []))),
+  const entries = Object.values(routes);
+  const nextEntries = entries.filter((entry) => entry.next);
+  const fetches = [
+    ...new Set(
+      [...nextEntries, ...entries.filter((entry) => !entry.next)].flatMap((entry) =>
+        entry.preload ? [entry.preload] : [],
+      ),
+    ),
   ];
+  const warmUps = [...new Set(nextEntries.flatMap((entry) => (entry.load ? [entry.load] : [])))];
   let stopped = false;
   let cancel: (() => void) | undefined;
+  let cancelWarmUp: (() => void) | undefined;
+  let started = startDelayMs <= 0;
+  let active = false;
+
+  const warmUp = () => {
+    if (stopped || !started || !active || cancelWarmUp || warmUps.length === 0) return;
+    activityListeners.delete(onActive);
+    cancelWarmUp = schedule(() => {
+      for (const load of warmUps) if (!stopped) load().catch(() => undefined);
+    });
+  };
+  const onActive = () => {
+    active = true;
+    warmUp();
+  };
+  if (warmUps.length > 0) activityListeners.add(onActive);
 
   const next = (index: number) => {
-    if (stopped || index >= loaders.length) return;
+    if (stopped || index >= fetches.length) return;
     cancel = schedule(() => {
       cancel = undefined;
-      const load = loaders[index];
-      if (!load || stopped) return;
-      load().then(
+      const fetch = fetches[index];
+      if (!fetch || stopped) return;
+      fetch().then(
         () => next(index + 1),
         () => next(index + 1),
       );
     });
   };
+  const begin = () => {
+    started = true;
+    warmUp();
+    next(0);
+  };
   if (startDelayMs > 0) {
-    const start = setTimeout(() => next(0), startDelayMs);
+    const start = setTimeout(begin, startDelayMs);
     cancel = () => clearTimeout(start);
   } else {
-    next(0);
+    begin();
   }
 
   return () => {
     stopped = true;
+    activityListeners.delete(onActive);
     cancel?.();
+    cancelWarmUp?.();
   };
 }

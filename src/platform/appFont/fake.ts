@@ -6,6 +6,7 @@ export type { AppFontFacility, TextFace } from './types';
 const names = { 400: 'Roboto', 500: 'Roboto-Medium', 700: 'Roboto-Bold' } as const;
 
 let loads = 0;
+let laterLoads = 0;
 let held: Promise<void> | undefined;
 
 export const appFont: AppFontFacility = {
@@ -13,11 +14,15 @@ export const appFont: AppFontFacility = {
     loads += 1;
     await held;
   },
+  loadLater: () => {
+    laterLoads += 1;
+  },
   face: (weight) => ({ fontFamily: names[faceWeight(weight)], fontWeight: undefined }),
   iconFamily: () => 'start-icons',
 };
 
 export const fontLoadCount = () => loads;
+export const laterFontLoadCount = () => laterLoads;
 
 /** Keeps the next loads pending until the returned release is called. */
 export function holdFontLoad(): () => void {
@@ -28,5 +33,6 @@ export function holdFontLoad(): () => void {
 
 export function resetAppFont(): void {
   loads = 0;
+  laterLoads = 0;
   held = undefined;
 }

@@ -7,6 +7,16 @@ export const latinRanges: readonly (readonly [number, number])[] = [
   [0xfffd, 0xfffd],
 ];
 
+// The first screens draw basic ASCII only, so start-up waits for that much of Latin; the rest of it
+// (£, €, accented letters, typographic punctuation) is in a file of its own that loads after them.
+export const startRanges: readonly (readonly [number, number])[] = [[0x0000, 0x007f]];
+export const moreLatinRanges: readonly (readonly [number, number])[] = [
+  [0x0080, 0x024f],
+  [0x2000, 0x22ff],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+
 /** The code points up to U+10FFFF that `ranges` (sorted, not overlapping) leave out. */
 export function complement(ranges: readonly (readonly [number, number])[]): [number, number][] {
   const out: [number, number][] = [];
@@ -25,4 +35,11 @@ export function unicodeRange(ranges: readonly (readonly [number, number])[]): st
   return ranges
     .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
     .join(', ');
+}
+
+/** Every code point of `ranges`, as a string. */
+export function rangeText(ranges: readonly (readonly [number, number])[]): string {
+  return ranges
+    .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+    .join('');
 }

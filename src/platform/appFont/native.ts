@@ -26,6 +26,8 @@ export const appFont: AppFontFacility = {
         }),
       ]),
     ),
+  // The full faces are loaded at start.
+  loadLater: () => undefined,
   // Until the faces are in, the system font draws the text at its own weight.
   face: (weight) =>
     loaded ? { fontFamily: names[faceWeight(weight)], fontWeight: undefined } : { fontWeight: weight },

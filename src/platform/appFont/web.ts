@@ -1,5 +1,5 @@
 import { faceWeight, robotoFaces, startIconsFile, withinWait, type FaceWeight, type FontFile } from './faces';
-import { complement, latinRanges, unicodeRange } from './latinRanges';
+import { complement, latinRanges, moreLatinRanges, startRanges, unicodeRange } from './latinRanges';
 
 import type { AppFontFacility } from './types';
 
@@ -11,15 +11,21 @@ const family = 'Roboto,"Helvetica Neue",Arial,sans-serif';
 const rule = `[dir="auto"],input,textarea{font-family:${family}}`;
 const ICON_FAMILY = 'calderwick-start-icons';
 
-// Start-up waits for the small Latin faces of the first screens' weights only (index.html preloads them);
-// the medium one follows at once. The full faces cover every other character and the browser fetches one
-// only when a text on screen needs it.
-const latinFaces: Record<FaceWeight, FontFile> = {
-  400: require('../../../assets/fonts/roboto-latin-400.woff2'),
-  500: require('../../../assets/fonts/later/roboto-latin-500.woff2'),
-  700: require('../../../assets/fonts/roboto-latin-700.woff2'),
+// Each weight is three files told apart by unicode-range. Start-up waits for the regular and bold ASCII
+// faces only (index.html preloads them): that is all the first screens draw. The rest of Latin and the
+// medium face load once the first screen is drawn, so they take nothing from its download. The full faces
+// cover every other character and the browser fetches one only when a text on screen needs it.
+const asciiFaces: Record<FaceWeight, FontFile> = {
+  400: require('../../../assets/fonts/roboto-ascii-400.woff2'),
+  500: require('../../../assets/fonts/later/roboto-ascii-500.woff2'),
+  700: require('../../../assets/fonts/roboto-ascii-700.woff2'),
 };
-const startWeights: readonly number[] = [400, 700];
+const moreLatinFaces: Record<FaceWeight, FontFile> = {
+  400: require('../../../assets/fonts/later/roboto-more-latin-400.woff2'),
+  500: require('../../../assets/fonts/later/roboto-more-latin-500.woff2'),
+  700: require('../../../assets/fonts/later/roboto-more-latin-700.woff2'),
+};
+const startWeights: readonly FaceWeight[] = [400, 700];
 
 // The web export turns a font file's require into the URL it is served at.
 const source = (file: FontFile) => `url(${String(file)})`;
@@ -36,13 +42,31 @@ function robotoFace(
   });
 }
 
+let laterFaces: FontFace[] | undefined;
+let laterAsked = false;
+let laterWanted = false;
+let laterStarted = false;
+
+function startLaterFaces(): void {
+  if (!laterWanted || !laterFaces || laterStarted) return;
+  laterStarted = true;
+  for (const f of laterFaces) void f.load().catch(() => undefined);
+}
+
 async function loadRoboto(): Promise<void> {
-  const latin = robotoFaces.map(({ weight }) => robotoFace(latinFaces[weight], weight, latinRanges));
-  const rest = robotoFaces.map(({ weight, file }) => robotoFace(file, weight, complement(latinRanges)));
-  const first = latin.filter((f) => startWeights.includes(Number(f.weight)));
+  const first = startWeights.map((weight) => robotoFace(asciiFaces[weight], weight, startRanges));
+  const later = [
+    ...robotoFaces
+      .filter(({ weight }) => !startWeights.includes(weight))
+      .map(({ weight }) => robotoFace(asciiFaces[weight], weight, startRanges)),
+    ...robotoFaces.map(({ weight }) => robotoFace(moreLatinFaces[weight], weight, moreLatinRanges)),
+  ];
+  const full = robotoFaces.map(({ weight, file }) => robotoFace(file, weight, complement(latinRanges)));
   await Promise.all(first.map((f) => f.load()));
-  for (const f of [...latin, ...rest]) document.fonts.add(f);
-  for (const f of latin) if (!first.includes(f)) void f.load().catch(() => undefined);
+  // Declared now, all of them: a text that needs a later face before it has loaded fetches it at once.
+  for (const f of [...first, ...later, ...full]) document.fonts.add(f);
+  laterFaces = later;
+  startLaterFaces();
   const style = document.createElement('style');
   style.textContent = rule;
   document.head.appendChild(style);
@@ -62,9 +86,20 @@ function loadFaces(): Promise<void> {
   return Promise.allSettled([loadRoboto(), loadIcons()]).then(() => undefined);
 }
 
-// One family with a face per weight, as the @font-face rules above declare it.
+// One family with a face per weight and range, as the @font-face rules above declare it.
 export const appFont: AppFontFacility = {
   load: () => withinWait(loadFaces()),
+  loadLater: () => {
+    if (laterAsked || typeof requestAnimationFrame === 'undefined') return;
+    laterAsked = true;
+    // After the frame that shows the first screen has been painted.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        laterWanted = true;
+        startLaterFaces();
+      }, 0),
+    );
+  },
   face: (weight) => ({ fontFamily: family, fontWeight: String(faceWeight(weight)) as '400' | '500' | '700' }),
   iconFamily: () => (iconsLoaded ? ICON_FAMILY : undefined),
 };

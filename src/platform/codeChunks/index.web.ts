@@ -1,1 +1,1 @@
-export { installChunkLoader } from './web';
+export { installChunkLoader, loadsStartedBy } from './web';

@@ -1,4 +1,4 @@
-import { installChunkLoader, sharedChunksMeta } from './web';
+import { installChunkLoader, loadsStartedBy, sharedChunksMeta } from './web';
 
 function fakeHost(meta: string | null) {
   const loaded: string[] = [];
@@ -42,5 +42,40 @@ describe('the on-demand chunk loader', () => {
     const { load, loaded } = fakeHost(null);
     await load('/js/a.js');
     expect(loaded).toEqual(['/js/a.js']);
+  });
+});
+
+describe('loadsStartedBy', () => {
+  test('settles once the loads begun inside have settled, failed ones too, and puts the loader back', async () => {
+    const arrivals: Array<() => void> = [];
+    const load = jest.fn(
+      (path: string) =>
+        new Promise<void>((resolve, reject) => {
+          arrivals.push(() => (path.includes('bad') ? reject(new Error('offline')) : resolve()));
+        }),
+    );
+    const host: Record<string, unknown> = { __loadBundleAsync: load };
+    let settled = false;
+    const done = loadsStartedBy(() => {
+      const start = host.__loadBundleAsync as (path: string) => Promise<void>;
+      void start('/js/a.js');
+      start('/js/bad.js').catch(() => undefined);
+    }, host).then(() => {
+      settled = true;
+    });
+    expect(host.__loadBundleAsync).toBe(load);
+    expect(load.mock.calls).toEqual([['/js/a.js'], ['/js/bad.js']]);
+    arrivals[0]?.();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    arrivals[1]?.();
+    await done;
+    expect(settled).toBe(true);
+  });
+
+  test('without a chunk loader it just runs', async () => {
+    const start = jest.fn();
+    await loadsStartedBy(start, {});
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,11 +29,38 @@ export function wrapChunkLoader(load: LoadBundle, shared: string[]): LoadBundle 
   return (path) => (shared.includes(path) ? loadShared() : loadShared().then(() => load(path)));
 }
 
+const loaderKey = (host: Host) => `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
 export function installChunkLoader(host: Host = globalThis as unknown as Host): void {
-  const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const key = loaderKey(host);
   const load = host[key];
   if (typeof load !== 'function') return;
   const content = host.document?.querySelector(`meta[name="${sharedChunksMeta}"]`)?.getAttribute('content');
   const shared = (content ?? '').split(/\s+/).filter(Boolean);
   host[key] = wrapChunkLoader(load as LoadBundle, shared);
+}
+
+/**
+ * Runs `start` and settles once the chunk loads it began have settled, failed or not: Metro's prefetch
+ * starts a load but gives no promise for it.
+ */
+export function loadsStartedBy(start: () => void, host: Host = globalThis as unknown as Host): Promise<void> {
+  const key = loaderKey(host);
+  const load = host[key];
+  if (typeof load !== 'function') {
+    start();
+    return Promise.resolve();
+  }
+  const started: Promise<unknown>[] = [];
+  host[key] = (path: string) => {
+    const loading = (load as LoadBundle)(path);
+    started.push(loading);
+    return loading;
+  };
+  try {
+    start();
+  } finally {
+    host[key] = load;
+  }
+  return Promise.allSettled(started).then(() => undefined);
 }

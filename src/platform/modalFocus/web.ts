@@ -7,21 +7,33 @@ export type { ModalFocusFacility } from './types';
 
 type TrapModule = typeof import('focus-trap');
 
-// focus-trap is needed only once a dialog opens: it stays out of the first download and is fetched when the
-// app is idle, so a dialog rarely waits for it. Not before PREFETCH_AFTER_MS: the first screen's own code,
-// fonts and first draw go first (the fetch brings the shared chunks, the largest download after the entry).
+// focus-trap is needed only once a dialog opens: it stays out of the first download and its chunk is fetched,
+// not run, when the app is idle, so a dialog rarely waits for it. Not before PREFETCH_AFTER_MS: the first
+// screen's own code, fonts and first draw go first (the fetch brings the shared chunks, the largest download
+// after the entry).
 let trapModule: TrapModule | undefined;
 let trapLoad: Promise<TrapModule> | undefined;
 
-function loadTrapModule(): Promise<TrapModule> {
-  trapLoad ??= import('focus-trap').then(
-    (module) => (trapModule = module),
+/** The trap's code at once when its chunk is there; else starts loading it and gives undefined. */
+function trapModuleNow(): TrapModule | undefined {
+  if (trapModule || trapLoad) return trapModule;
+  let module: TrapModule | Promise<TrapModule>;
+  try {
+    module = require.unstable_importMaybeSync<TrapModule>('focus-trap');
+  } catch (error) {
+    module = Promise.reject(error);
+  }
+  if (typeof (module as Partial<Promise<TrapModule>>).then !== 'function') {
+    return (trapModule = module as TrapModule);
+  }
+  trapLoad = Promise.resolve(module).then(
+    (loaded) => (trapModule = loaded),
     (error: unknown) => {
       trapLoad = undefined; // the next dialog tries again
       throw error;
     },
   );
-  return trapLoad;
+  return undefined;
 }
 
 const idle = globalThis as {
@@ -29,7 +41,7 @@ const idle = globalThis as {
 };
 export const PREFETCH_AFTER_MS = 1500;
 if (typeof document !== 'undefined') {
-  const prefetch = () => void loadTrapModule().catch(() => undefined);
+  const prefetch = () => __prefetchImport('focus-trap');
   setTimeout(() => {
     if (idle.requestIdleCallback) idle.requestIdleCallback(prefetch, { timeout: 5000 });
     else prefetch();
@@ -145,12 +157,13 @@ export const modalFocus: ModalFocusFacility = {
         unguard = guardKeys(element, onDismissKey);
       }
     };
-    if (trapModule) trapFocus(trapModule);
+    const ready = trapModuleNow();
+    if (ready) trapFocus(ready);
     else {
       // Focus moves in at once and the keys are held by hand; the trap takes over once its code has arrived.
       element.focus({ preventScroll: true });
       unguard = guardKeys(element, onDismissKey);
-      void loadTrapModule().then(trapFocus, () => undefined);
+      void trapLoad?.then(trapFocus, () => undefined);
     }
     // The browser's Back is the web's back button: it closes the dialog as an outside tap would, no further.
     const releaseBack = backButton.subscribe(() => {
