@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pageErrors, phoneViewport, until } from './harness';
 import { expectAccessible } from './axe';
@@ -37,6 +38,19 @@ describe('the served web build', () => {
       assert.equal(res.headers.get('content-type'), 'text/javascript; charset=utf-8', src);
       await res.arrayBuffer();
     }
+  });
+
+  test('the scripts index.html loads ask Chrome to compile them as they stream in; on-demand chunks do not', async () => {
+    const body = async (src: string) => (await fetch(`${env.url}${src}`)).text();
+    const html = await body('/');
+    const shared = /<meta name="calderwick-shared-chunks" content="([^"]+)"/.exec(html)?.[1]?.split(' ') ?? [];
+    const chunks = readdirSync(path.join(dist, '_expo/static/js/web'))
+      .filter((name) => name.endsWith('.js') && !name.startsWith('__') && !name.startsWith('index-'))
+      .map((name) => `/_expo/static/js/web/${name}`);
+    assert.ok(shared.length > 0 && chunks.length > 0);
+    const hinted = async (src: string) => (await body(src)).startsWith('//# allFunctionsCalledOnLoad\n');
+    for (const { src } of initialScripts(dist)) assert.equal(await hinted(src), true, src);
+    for (const src of [...shared, chunks[0]!]) assert.equal(await hinted(src), false, src);
   });
 
   test("the first paint, before any code has run, is the app's own waiting view", async () => {

@@ -22,6 +22,7 @@ const inputs = [
   'assets',
   'public',
   'scripts/finish-web-export.mjs',
+  'scripts/compile-hints.mjs',
   'config',
   'app.config.ts',
   'index.ts',

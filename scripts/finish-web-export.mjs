@@ -1,10 +1,11 @@
 // After `expo export --platform web`: loads the shared chunks on demand instead of from index.html,
-// preloads the first screen's fonts from index.html, and stores brotli and gzip copies of every text file
-// so the sandbox serves them compressed.
+// preloads the first screen's fonts from index.html, has Chrome compile index.html's scripts while they
+// stream in, and stores brotli and gzip copies of every text file so the sandbox serves them compressed.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { hintStartScripts } from './compile-hints.mjs';
 
 export const sharedChunksMeta = 'calderwick-shared-chunks';
 const compressible = /\.(js|html|json|css|svg|map|txt|ttf|otf)$/;
@@ -80,6 +81,7 @@ export function finishWebExport(dist) {
   const index = path.join(dist, 'index.html');
   const html = deferSharedChunks(readFileSync(index, 'utf8'));
   writeFileSync(index, inlinePageRead(preloadFonts(html, startFontUrls(dist))));
+  hintStartScripts(dist, html);
   for (const file of files(dist)) {
     if (!compressible.test(file)) continue;
     const body = readFileSync(file);
