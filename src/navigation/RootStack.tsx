@@ -15,7 +15,7 @@ import { navigationRef, flushQueuedNavigation } from './rootNavigator';
 import { useSystemBackRule } from './backRule';
 import { backButton } from '@/platform/backButton';
 import type { RouteKind } from './routes';
-import { PREFETCH_START_MS, prefetchRoutes, whenIdle } from './prefetchRoutes';
+import { ROUTE_PREFETCH_START_MS, prefetchRoutes, whenIdle } from './prefetchRoutes';
 import { noteRouteKinds } from './screenFocus';
 
 export interface RouteEntry {
@@ -106,7 +106,7 @@ export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Pr
   useSystemBackRule(routes);
   noteRouteKinds(routes);
   const screens = screensOf(routes);
-  useEffect(() => prefetchRoutes(routes, whenIdle, PREFETCH_START_MS), [routes]);
+  useEffect(() => prefetchRoutes(routes, whenIdle, ROUTE_PREFETCH_START_MS), [routes]);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -279,4 +279,25 @@ describe('prefetchRoutes', () => {
     expect(idle).toHaveLength(0);
     expect(load).not.toHaveBeenCalled();
   });
+
+  test('a touch before the start delay starts the prefetch at once, and the delay then adds nothing', () => {
+    jest.useFakeTimers();
+    const idle: Array<() => void> = [];
+    const schedule = (run: () => void) => {
+      idle.push(run);
+      return () => idle.splice(idle.indexOf(run), 1);
+    };
+    const preload = jest.fn(() => new Promise<void>(() => undefined));
+    const stop = prefetchRoutes({ A: start, B: { ...start, preload } }, schedule, 5000);
+    jest.advanceTimersByTime(1000);
+    expect(idle).toHaveLength(0);
+    noteCustomerActive();
+    expect(idle).toHaveLength(1);
+    idle.shift()?.();
+    jest.advanceTimersByTime(10_000);
+    expect(idle).toHaveLength(0);
+    expect(preload).toHaveBeenCalledTimes(1);
+    stop();
+    jest.useRealTimers();
+  });
 });

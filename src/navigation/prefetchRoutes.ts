@@ -22,6 +22,12 @@ export const whenIdle: IdleScheduler = (run) => {
 /** How long after the stack first draws before prefetching starts, so the first screen's own work goes first. */
 export const PREFETCH_START_MS = 1500;
 
+/**
+ * How long the route prefetch waits for the customer's first touch before it starts anyway: the first
+ * seconds of start-up belong to the first screen, and a touch says the customer is on the way elsewhere.
+ */
+export const ROUTE_PREFETCH_START_MS = 5000;
+
 /** Runs `run` at an idle moment once the first screen's own work has had its time; gives a cancel function. */
 export function afterStart(run: () => void, schedule: IdleScheduler = whenIdle): () => void {
   let cancel: (() => void) | undefined;
@@ -43,10 +49,10 @@ export function noteCustomerActive(): void {
 
 /**
  * Fetches the code of every on-demand route without running it, one at a time and only while the app is
- * idle, so that opening a route later needs no wait: the routes marked `next` first. Once the customer
- * starts to use the app (and the start screen's own work is long done), the `next` routes' code runs
- * ahead at an idle moment, so the screen after unlock opens as quickly as before. Returns a stop function;
- * a failed fetch is left for the route itself.
+ * idle, so that opening a route later needs no wait: the routes marked `next` first. It starts after
+ * `startDelayMs`, or sooner, once the customer starts to use the app; the `next` routes' code then runs
+ * ahead at an idle moment after their fetch, so the screen after unlock opens as quickly as if it had run at
+ * start. Returns a stop function; a failed fetch is left for the route itself.
  */
 export function prefetchRoutes(
   routes: RouteTable,
@@ -62,46 +68,58 @@ export function prefetchRoutes(
       ),
     ),
   ];
+  const nextFetchCount = new Set(nextEntries.flatMap((entry) => (entry.preload ? [entry.preload] : []))).size;
   const warmUps = [...new Set(nextEntries.flatMap((entry) => (entry.load ? [entry.load] : [])))];
   let stopped = false;
-  let cancel: (() => void) | undefined;
-  let cancelWarmUp: (() => void) | undefined;
-  let started = startDelayMs <= 0;
+  let started = false;
   let active = false;
+  let nextFetched = nextFetchCount === 0;
+  let cancelStart: (() => void) | undefined;
+  let cancelFetch: (() => void) | undefined;
+  let cancelWarmUp: (() => void) | undefined;
 
   const warmUp = () => {
-    if (stopped || !started || !active || cancelWarmUp || warmUps.length === 0) return;
-    activityListeners.delete(onActive);
+    if (stopped || !active || !nextFetched || cancelWarmUp || warmUps.length === 0) return;
     cancelWarmUp = schedule(() => {
       for (const load of warmUps) if (!stopped) load().catch(() => undefined);
     });
   };
-  const onActive = () => {
-    active = true;
-    warmUp();
-  };
-  if (warmUps.length > 0) activityListeners.add(onActive);
 
-  const next = (index: number) => {
+  const fetchFrom = (index: number) => {
+    if (index >= nextFetchCount && !nextFetched) {
+      nextFetched = true;
+      warmUp();
+    }
     if (stopped || index >= fetches.length) return;
-    cancel = schedule(() => {
-      cancel = undefined;
+    cancelFetch = schedule(() => {
+      cancelFetch = undefined;
       const fetch = fetches[index];
       if (!fetch || stopped) return;
       fetch().then(
-        () => next(index + 1),
-        () => next(index + 1),
+        () => fetchFrom(index + 1),
+        () => fetchFrom(index + 1),
       );
     });
   };
+
   const begin = () => {
+    if (started || stopped) return;
     started = true;
-    warmUp();
-    next(0);
+    cancelStart?.();
+    fetchFrom(0);
   };
+
+  const onActive = () => {
+    activityListeners.delete(onActive);
+    active = true;
+    begin();
+    warmUp();
+  };
+  activityListeners.add(onActive);
+
   if (startDelayMs > 0) {
     const start = setTimeout(begin, startDelayMs);
-    cancel = () => clearTimeout(start);
+    cancelStart = () => clearTimeout(start);
   } else {
     begin();
   }
@@ -109,7 +127,8 @@ export function prefetchRoutes(
   return () => {
     stopped = true;
     activityListeners.delete(onActive);
-    cancel?.();
+    cancelStart?.();
+    cancelFetch?.();
     cancelWarmUp?.();
   };
 }

@@ -66,6 +66,25 @@ describe('before the focus trap code has arrived', () => {
     }
   });
 
+  test('a first touch or key brings the fetch forward, once', () => {
+    const idle = jest.fn();
+    const host = globalThis as { requestIdleCallback?: unknown };
+    host.requestIdleCallback = idle;
+    try {
+      // Copies of the adapter loaded earlier in this file take their first touch here.
+      document.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      idle.mockClear();
+      const { PREFETCH_AFTER_MS } = fresh();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: '1', bubbles: true }));
+      expect(idle).toHaveBeenCalledTimes(1);
+      document.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      jest.advanceTimersByTime(PREFETCH_AFTER_MS);
+      expect(idle).toHaveBeenCalledTimes(1);
+    } finally {
+      delete host.requestIdleCallback;
+    }
+  });
+
   test('focus moves in at once, and the trap takes Escape once it has arrived', async () => {
     const { modalFocus: focus } = fresh();
     const { heading, opener, dialog } = page();

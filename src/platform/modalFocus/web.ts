@@ -8,9 +8,9 @@ export type { ModalFocusFacility } from './types';
 type TrapModule = typeof import('focus-trap');
 
 // focus-trap is needed only once a dialog opens: it stays out of the first download and its chunk is fetched,
-// not run, when the app is idle, so a dialog rarely waits for it. Not before PREFETCH_AFTER_MS: the first
-// screen's own code, fonts and first draw go first (the fetch brings the shared chunks, the largest download
-// after the entry).
+// not run, at an idle moment, so a dialog rarely waits for it. That is after the customer's first touch or key,
+// or after PREFETCH_AFTER_MS without one: the first screen's own code, fonts and first draw go first (the
+// fetch brings the shared chunks, the largest download after the entry).
 let trapModule: TrapModule | undefined;
 let trapLoad: Promise<TrapModule> | undefined;
 
@@ -39,13 +39,18 @@ function trapModuleNow(): TrapModule | undefined {
 const idle = globalThis as {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
 };
-export const PREFETCH_AFTER_MS = 1500;
+export const PREFETCH_AFTER_MS = 5000;
 if (typeof document !== 'undefined') {
+  const firstUse = ['pointerdown', 'keydown'] as const;
   const prefetch = () => __prefetchImport('focus-trap');
-  setTimeout(() => {
+  const soon = () => {
+    clearTimeout(timer);
+    for (const type of firstUse) document.removeEventListener(type, soon, true);
     if (idle.requestIdleCallback) idle.requestIdleCallback(prefetch, { timeout: 5000 });
     else prefetch();
-  }, PREFETCH_AFTER_MS);
+  };
+  const timer = setTimeout(soon, PREFETCH_AFTER_MS);
+  for (const type of firstUse) document.addEventListener(type, soon, true);
 }
 
 /** An element that can take focus without entering the Tab order; undefined for anything else. */
