@@ -168,13 +168,19 @@ describe('routes whose code is fetched ahead', () => {
   });
 });
 
+/** An idle scheduler whose moments the test hands out one by one. */
+function idleMoments() {
+  const idle: Array<() => void> = [];
+  const schedule = (run: () => void) => {
+    idle.push(run);
+    return () => idle.splice(idle.indexOf(run), 1);
+  };
+  return { idle, schedule };
+}
+
 describe('prefetchRoutes', () => {
   test('loads each on-demand route once, one at a time at idle moments, until stopped', async () => {
-    const idle: Array<() => void> = [];
-    const schedule = (run: () => void) => {
-      idle.push(run);
-      return () => idle.splice(idle.indexOf(run), 1);
-    };
+    const { idle, schedule } = idleMoments();
     const first = deferred<typeof screenB>();
     const loadFirst = jest.fn(() => first.promise);
     const loadSecond = jest.fn(() => Promise.resolve(screenB));
@@ -198,11 +204,7 @@ describe('prefetchRoutes', () => {
 
   test('waits out the start delay before the first idle moment, and a stop during it prevents every load', () => {
     jest.useFakeTimers();
-    const idle: Array<() => void> = [];
-    const schedule = (run: () => void) => {
-      idle.push(run);
-      return () => idle.splice(idle.indexOf(run), 1);
-    };
+    const { idle, schedule } = idleMoments();
     const load = jest.fn(() => Promise.resolve(screenB));
     const routes: RouteTable = { A: start, B: lazyScreen(load, 'B') };
 
@@ -223,11 +225,7 @@ describe('prefetchRoutes', () => {
   });
 
   test('fetches the next routes first, and runs their code only once the customer is active', async () => {
-    const idle: Array<() => void> = [];
-    const schedule = (run: () => void) => {
-      idle.push(run);
-      return () => idle.splice(idle.indexOf(run), 1);
-    };
+    const { idle, schedule } = idleMoments();
     const fetched: string[] = [];
     const ran: string[] = [];
     const entry = (name: string, next = false) => ({
@@ -265,11 +263,7 @@ describe('prefetchRoutes', () => {
   });
 
   test("a stop before the idle moment keeps the next route's code from running", () => {
-    const idle: Array<() => void> = [];
-    const schedule = (run: () => void) => {
-      idle.push(run);
-      return () => idle.splice(idle.indexOf(run), 1);
-    };
+    const { idle, schedule } = idleMoments();
     const load = jest.fn(() => Promise.resolve());
     const stop = prefetchRoutes({ A: start, Home: { ...start, next: true, load } }, schedule);
     noteCustomerActive();
@@ -282,11 +276,7 @@ describe('prefetchRoutes', () => {
 
   test('a touch before the start delay starts the prefetch at once, and the delay then adds nothing', () => {
     jest.useFakeTimers();
-    const idle: Array<() => void> = [];
-    const schedule = (run: () => void) => {
-      idle.push(run);
-      return () => idle.splice(idle.indexOf(run), 1);
-    };
+    const { idle, schedule } = idleMoments();
     const preload = jest.fn(() => new Promise<void>(() => undefined));
     const stop = prefetchRoutes({ A: start, B: { ...start, preload } }, schedule, 5000);
     jest.advanceTimersByTime(1000);
