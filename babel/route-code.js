@@ -1,5 +1,5 @@
 // Routes loaded on demand are written `lazyScreen(() => import('x'), 'Name')` (likewise lazyDialog and
-// lazySheet). This adds two ways in to the same code beside the import:
+// lazySheet). In the build the import becomes two ways in to the same code:
 //   fetch: brings the chunk without running its modules (Metro's __prefetchImport), for the idle prefetch;
 //   open:  the module at once when its chunk has arrived, else a promise (require.unstable_importMaybeSync).
 // Jest has no chunks: there both calls, these and any written by hand, go to the stand-in of test/chunks.ts.
@@ -61,18 +61,16 @@ module.exports = function routeCode({ types: t }, { jest = false } = {}) {
         const load = path.node.arguments[0];
         const source = importedPath(t, load);
         if (source === undefined) return;
-        path.node.arguments[0] = t.callExpression(member('Object', 'assign'), [
-          load,
-          t.objectExpression([
-            t.objectProperty(
-              t.identifier('fetch'),
-              arrow(stringCall(t.identifier('__prefetchImport'), source)),
-            ),
-            t.objectProperty(
-              t.identifier('open'),
-              arrow(stringCall(member('require', 'unstable_importMaybeSync'), source)),
-            ),
-          ]),
+        // The import itself is left out: `open` reaches the same code, and the first download stays smaller.
+        path.node.arguments[0] = t.objectExpression([
+          t.objectProperty(
+            t.identifier('fetch'),
+            arrow(stringCall(t.identifier('__prefetchImport'), source)),
+          ),
+          t.objectProperty(
+            t.identifier('open'),
+            arrow(stringCall(member('require', 'unstable_importMaybeSync'), source)),
+          ),
         ]);
       },
     },

@@ -13,9 +13,9 @@ const transform = (code: string, jest = false) =>
 const route = "export const r = lazyScreen(() => import('@/ui/home_page'), 'HomePage');";
 
 describe('the on-demand route rewrite', () => {
-  test('adds a fetch and an open of the same module beside the import', () => {
+  test('turns the import into a fetch and an open of the same module', () => {
     const out = transform(route);
-    expect(out).toContain("() => import('@/ui/home_page')");
+    expect(out).not.toContain('import(');
     expect(out).toContain('fetch: () => __prefetchImport("@/ui/home_page")');
     expect(out).toContain('open: () => require.unstable_importMaybeSync("@/ui/home_page")');
   });
@@ -25,7 +25,7 @@ describe('the on-demand route rewrite', () => {
     ['a load that is not a single import', "lazyScreen(() => Promise.all([import('./a')]), 'A');"],
     ['an import of a computed path', "lazyScreen(() => import(name), 'A');"],
   ])('leaves %s alone', (_name, code) => {
-    expect(transform(code)).not.toMatch(/__prefetchImport|unstable_importMaybeSync|Object\.assign/);
+    expect(transform(code)).not.toMatch(/__prefetchImport|unstable_importMaybeSync/);
   });
 
   test('in Jest both calls, written by hand or added, go to the stand-in chunks', () => {

@@ -99,7 +99,7 @@ function chunk<M>(module: M) {
   let fetched = false;
   const ran = jest.fn();
   const arrival = deferred<void>();
-  const code = Object.assign(() => Promise.resolve(module), {
+  const code = {
     fetch: jest.fn(() => {
       fetched = true;
     }),
@@ -114,7 +114,7 @@ function chunk<M>(module: M) {
         return module;
       });
     },
-  });
+  };
   return { code, ran, arrive: () => arrival.resolve() };
 }
 

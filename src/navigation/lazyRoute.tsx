@@ -17,14 +17,16 @@ interface RouteProps {
 export const loadFailedText = 'Unable to load this page. Check your connection and try again.';
 
 /**
- * How a route reaches its code. The source form is `() => import('x')`; the build adds (babel/route-code.js)
- * `fetch`, which brings the chunk without running its modules, and `open`, which gives the module at once
- * when its chunk is there, else a promise of it.
+ * How a route reaches its code. The source form is `() => import('x')`; the build turns it into (see
+ * babel/route-code.js) `fetch`, which brings the chunk without running its modules, and `open`, which gives
+ * the module at once when its chunk is there, else a promise of it.
  */
-type RouteCode<M> = (() => Promise<M>) & {
-  fetch?: () => void;
-  open?: () => M | Promise<M>;
-};
+type RouteCode<M> =
+  | (() => Promise<M>)
+  | {
+      fetch: () => void;
+      open: () => M | Promise<M>;
+    };
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
@@ -35,6 +37,8 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * route first opens. A route not yet fetched shows the loading view meanwhile; a failed load may be tried again.
  */
 function lazyRoute<M>(code: RouteCode<M>, exportName: keyof M & string, kind: RouteKind): RouteEntry {
+  const openModule = typeof code === 'function' ? code : code.open;
+  const fetchChunk = typeof code === 'function' ? undefined : code.fetch;
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
 
@@ -51,7 +55,7 @@ function lazyRoute<M>(code: RouteCode<M>, exportName: keyof M & string, kind: Ro
   const begin = (): Screen | undefined => {
     let module: M | Promise<M>;
     try {
-      module = code.open ? code.open() : code();
+      module = openModule();
     } catch (error) {
       module = Promise.reject(error);
     }
@@ -77,7 +81,7 @@ function lazyRoute<M>(code: RouteCode<M>, exportName: keyof M & string, kind: Ro
 
   /** The screen, when its code is there already: a fetched route opens without the loading view. */
   const openNow = (): Screen | undefined => {
-    if (loaded || pending || !code.open) return loaded;
+    if (loaded || pending || !fetchChunk) return loaded;
     try {
       return begin();
     } catch {
@@ -87,7 +91,7 @@ function lazyRoute<M>(code: RouteCode<M>, exportName: keyof M & string, kind: Ro
 
   const preload = (): Promise<void> => {
     if (loaded) return Promise.resolve();
-    if (code.fetch) return loadsStartedBy(code.fetch);
+    if (fetchChunk) return loadsStartedBy(fetchChunk);
     return load().then(() => undefined);
   };
 
