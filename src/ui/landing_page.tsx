@@ -4,7 +4,7 @@ import { LockScreen, passcodeMatches } from '@/common/services/lockscreen_servic
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { saveLogout } from '@/common/functions/saveLogout';
 import { requestLogoutAPI } from '@/common/functions/logout';
-import { showSnackBar } from '@/common/functions/useful';
+import { showSnackBar } from '@/common/functions/snackBar';
 import { biometricFailedText, runDeviceCheck } from '@/common/functions/biometricConfirmation';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { biometrics } from '@/platform/biometrics';

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '@/navigation/screenContext';
 import { biometrics, type BiometricOptions } from '@/platform/biometrics';
-import { showSnackBar } from './useful';
+import { showSnackBar } from './snackBar';
 import { confirmWithPasscode, type PasscodeCheckResult } from './passcodeCheck';
 
 export const biometricReason = 'Please authenticate to continue.';

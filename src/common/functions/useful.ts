@@ -1,7 +1,10 @@
 import { formatFixed } from '@/platform/numberFormat';
 import { urlOpener } from '@/platform/urlOpener';
 import type { ScreenContext } from '@/navigation/screenContext';
-import { showSnackBarEntry } from './snackBarState';
+import { showSnackBar } from './snackBar';
+
+// The unlock screen imports the snack bar from its own module, without this one's number and link code.
+export { showSnackBar };
 
 // Sign, digits with an optional fraction (or a fraction alone), optional exponent. Surrounding
 // whitespace is allowed, as in every float parser. Written so that a long text is matched in one pass.
@@ -35,15 +38,6 @@ export function numberCleanDisplay(text: string, decimals: number): string {
   const rounded = Number(formatFixed(value, decimals, { grouping: false }));
   const shortest = String(rounded);
   return /[.e]/.test(shortest) ? shortest : shortest + '.0';
-}
-
-/** A short message at the bottom of the app: kinds "SUCCESS", "ERROR", "WARNING", anything else INFO. */
-export function showSnackBar(
-  context: ScreenContext,
-  text: string,
-  { t = 'INFO', duration = 5 }: { t?: string; duration?: number } = {},
-): void {
-  if (context.mounted() && !context.navigator.isBeneathLock()) showSnackBarEntry(text, t, duration);
 }
 
 /** The warning every money-out action shows when the balance cannot cover it. */
