@@ -5,7 +5,7 @@ import path from 'node:path';
 import { pageErrors, phoneViewport, until } from './harness';
 import { expectAccessible } from './axe';
 import { journey } from './journey';
-import { openSignedIn, typePasscode, waitForHome, waitForHostedSignIn } from './customer';
+import { openSignedIn, waitForHostedSignIn } from './customer';
 import { INITIAL_JS_BUDGET, initialScripts } from '../bench/initialJs';
 
 const dist = path.resolve(__dirname, '..', 'dist');
@@ -117,41 +117,6 @@ describe('the served web build', () => {
     await page.getByRole('button', { name: '1', exact: true }).waitFor();
     await until(async () => (await frames()).includes('keypad'), 'the keypad frame');
     assert.deepEqual(await frames(), ['page', 'app', 'keypad']);
-    assert.deepEqual(pageErrors(page), []);
-    await context.close();
-  });
-
-  test('a signed-in start reads the vault once, opened from index.html while it is parsed, and unlocks', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
-    // What the page asks of IndexedDB before the keypad: each open with how far the document was parsed
-    // then, and each transaction.
-    await page.addInitScript(() => {
-      const asked: string[] = [];
-      (window as unknown as { vaultReads: string[] }).vaultReads = asked;
-      const early = () => !document.querySelector('[role="button"][aria-label="1"]');
-      const open = IDBFactory.prototype.open;
-      IDBFactory.prototype.open = function (this: IDBFactory, ...args) {
-        if (early()) asked.push(`open ${args[0]} ${document.readyState}`);
-        return open.apply(this, args);
-      } as typeof open;
-      const transaction = IDBDatabase.prototype.transaction;
-      IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args) {
-        if (early()) asked.push(`transaction ${String(args[1] ?? 'readonly')}`);
-        return transaction.apply(this, args);
-      } as typeof transaction;
-    });
-    await page.reload({ waitUntil: 'commit' });
-    await page.getByRole('button', { name: '1', exact: true }).waitFor();
-    const seen = await page.evaluate(() => ({
-      reads: (window as unknown as { vaultReads: string[] }).vaultReads,
-      left: '__calderwickVaultRead' in window,
-    }));
-    assert.deepEqual(seen, {
-      reads: ['open calderwick-secure loading', 'transaction readonly'],
-      left: false,
-    });
-    await typePasscode(page, '1234');
-    await waitForHome(page);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

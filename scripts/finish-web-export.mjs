@@ -3,7 +3,6 @@
 // stream in, and stores brotli and gzip copies of every text file so the sandbox serves them compressed.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { hintStartScripts } from './compile-hints.mjs';
 
@@ -51,24 +50,6 @@ function startFontUrls(dist) {
     .map((name) => `/${startFontsPath}/${name}`);
 }
 
-const pageReadFile = fileURLToPath(new URL('../src/platform/secureStorage/pageRead.js', import.meta.url));
-
-/**
- * Puts the secure storage's page read (src/platform/secureStorage/pageRead.js) first in the head, so the
- * start-up read of the vault runs while the app's code downloads.
- */
-export function inlinePageRead(html, source = readFileSync(pageReadFile, 'utf8')) {
-  const script = source
-    .split('\n')
-    .filter((line) => !/^\s*\/\//.test(line))
-    .join('\n')
-    .trim();
-  return html.replace(
-    /<meta charset="[^"]*"\s*\/?>/,
-    (charset) => `${charset}\n    <script>${script}</script>`,
-  );
-}
-
 function* files(dir) {
   for (const name of readdirSync(dir)) {
     const full = path.join(dir, name);
@@ -80,7 +61,7 @@ function* files(dir) {
 export function finishWebExport(dist) {
   const index = path.join(dist, 'index.html');
   const html = deferSharedChunks(readFileSync(index, 'utf8'));
-  writeFileSync(index, inlinePageRead(preloadFonts(html, startFontUrls(dist))));
+  writeFileSync(index, preloadFonts(html, startFontUrls(dist)));
   hintStartScripts(dist, html);
   for (const file of files(dist)) {
     if (!compressible.test(file)) continue;

@@ -1,12 +1,10 @@
 import { webcrypto } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, entries, set } from 'idb-keyval';
 
-import { createWebSecureStorage, PAGE_READ_GLOBAL, takePageRead, type WebSecureEnv } from './web';
-import { SECRET_KEYS, type SecureStorage } from './types';
+import { createWebSecureStorage, type WebSecureEnv } from './web';
+import { SECRET_KEYS } from './types';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 
@@ -208,69 +206,4 @@ test('without WebCrypto or IndexedDB the secrets live only in memory', async () 
   await expect(storage.get('access_token')).resolves.toBe('short-lived');
   await storage.clearAll();
   await expect(storage.get('access_token')).resolves.toBeNull();
-});
-
-/** Runs index.html's read of the vault (the file the export inlines) against this IndexedDB. */
-function runPageRead(idb: IDBFactory): Promise<unknown> {
-  const page: Record<string, unknown> = {};
-  const source = readFileSync(path.join(__dirname, 'pageRead.js'), 'utf8');
-  new Function('indexedDB', 'window', source)(idb, page);
-  const read = takePageRead(page);
-  expect(page).toEqual({});
-  return read ?? Promise.reject(new Error('no page read'));
-}
-
-describe("index.html's read of the vault", () => {
-  test('answers the start-up reads, key included, with no transaction of the vault’s own', async () => {
-    await storeAll(browserLike(factory));
-    const pageRead = runPageRead(factory);
-    const { env, transactions } = counting(browserLike(factory));
-    const storage = createWebSecureStorage({ ...env, pageRead });
-    await expect(
-      Promise.all([storage.get('access_token'), storage.get('refresh_token'), storage.get('passcode')]),
-    ).resolves.toEqual([secrets.access_token, secrets.refresh_token, secrets.passcode]);
-    expect(transactions()).toBe(0);
-    // Taken once: a later read is the vault's own, with the key already in hand.
-    await expect(storage.get('id_token')).resolves.toBe(secrets.id_token);
-    expect(transactions()).toBe(1);
-  });
-
-  test('on a first visit it creates the vault as the store does, and nothing reads as stored', async () => {
-    const storage = createWebSecureStorage({ ...browserLike(factory), pageRead: runPageRead(factory) });
-    await expect(storage.get('access_token')).resolves.toBeNull();
-    await storage.set('passcode', '2468');
-    await expect(createWebSecureStorage(browserLike(factory)).get('passcode')).resolves.toBe('2468');
-  });
-
-  test.each([
-    ['set', (s: SecureStorage) => s.set('passcode', '7777'), '7777'],
-    ['remove', (s: SecureStorage) => s.remove('passcode'), null],
-    ['clearAll', (s: SecureStorage) => s.clearAll(), null],
-  ])('a %s before the first read is not hidden by the older page read', async (_, write, expected) => {
-    await storeAll(browserLike(factory));
-    const storage = createWebSecureStorage({ ...browserLike(factory), pageRead: runPageRead(factory) });
-    await write(storage);
-    await expect(storage.get('passcode')).resolves.toBe(expected);
-  });
-
-  test.each([
-    ['failed', () => Promise.reject(new Error('blocked'))],
-    ['not records', () => Promise.resolve({ keys: ['secret:passcode'], values: [] })],
-    ['empty', () => Promise.resolve(undefined)],
-  ])('a page read that %s leaves the reads to the vault itself', async (_, pageRead) => {
-    await storeAll(browserLike(factory));
-    const { env, transactions } = counting(browserLike(factory));
-    const storage = createWebSecureStorage({ ...env, pageRead: pageRead() });
-    await expect(Promise.all([storage.get('access_token'), storage.get('passcode')])).resolves.toEqual([
-      secrets.access_token,
-      secrets.passcode,
-    ]);
-    expect(transactions()).toBe(1);
-  });
-
-  test('only a pending read is taken off the page', () => {
-    const page: Record<string, unknown> = { [PAGE_READ_GLOBAL]: { keys: [], values: [] } };
-    expect(takePageRead(page)).toBeUndefined();
-    expect(page).toEqual({});
-  });
 });

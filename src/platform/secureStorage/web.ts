@@ -23,21 +23,6 @@ export interface WebSecureEnv {
   getRandomValues: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
   /** Opens the IndexedDB object store; called on first use. */
   openStore: () => UseStore;
-  /** The vault's records as the page read them before the app's code ran (see pageRead.js), if it did. */
-  pageRead?: Promise<unknown>;
-}
-
-/** Where index.html's read of the vault waits for the app (see pageRead.js). */
-export const PAGE_READ_GLOBAL = '__calderwickVaultRead';
-
-/** The page's read as names and records, or an error when it failed or is not what the page script gives. */
-async function pageRecords(read: Promise<unknown>): Promise<Map<unknown, unknown>> {
-  const answer = (await read) as { keys?: unknown; values?: unknown } | null;
-  const { keys, values } = answer ?? {};
-  if (!Array.isArray(keys) || !Array.isArray(values) || keys.length !== values.length) {
-    throw new Error('The page read of the secure storage is not a list of records');
-  }
-  return new Map(keys.map((key, i) => [key, values[i]]));
 }
 
 function isSealed(value: unknown): value is SealedSecret {
@@ -52,8 +37,6 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
   const decoder = new TextDecoder();
 
   const vault = () => (store ??= env.openStore());
-  // The page's read answers the first reads, unless something was written before them.
-  let pageRead = env.pageRead;
 
   async function loadKey(): Promise<CryptoKey> {
     const existing = await get<CryptoKey>(KEY_ENTRY, vault());
@@ -96,19 +79,6 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
   async function readBatch(readers: Reader[]): Promise<void> {
     const names = [...new Set(readers.map((reader) => reader.key))];
     const withKey = !keyPromise;
-    const early = pageRead;
-    pageRead = undefined;
-    if (early) {
-      try {
-        const records = await pageRecords(early);
-        const stored = records.get(KEY_ENTRY);
-        if (withKey && stored) keyPromise ??= Promise.resolve(stored as CryptoKey);
-        for (const reader of readers) reader.resolve(records.get(entryName(reader.key)));
-        return;
-      } catch {
-        // The page could not read the vault: the vault is read here, as without the page's read.
-      }
-    }
     try {
       // Requests answer in order: the key first, then each secret as soon as its own record is in.
       await vault()('readonly', (store) => {
@@ -163,20 +133,13 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
       }
     },
     async set(key, value) {
-      pageRead = undefined;
       const iv = env.getRandomValues(new Uint8Array(12));
       const data = await env.subtle.encrypt(params(key, iv), await cryptoKey(), encoder.encode(value));
       const sealed: SealedSecret = { iv, data: new Uint8Array(data) };
       await set(entryName(key), sealed, vault());
     },
-    remove: (key) => {
-      pageRead = undefined;
-      return del(entryName(key), vault());
-    },
-    clearAll: () => {
-      pageRead = undefined;
-      return delMany(SECRET_KEYS.map(entryName), vault());
-    },
+    remove: (key) => del(entryName(key), vault()),
+    clearAll: () => delMany(SECRET_KEYS.map(entryName), vault()),
   };
 }
 
@@ -201,13 +164,6 @@ export function createWebSecureStorage(env: WebSecureEnv | null): SecureStorage 
   return env ? createSealedStorage(env) : createMemoryStorage();
 }
 
-/** index.html's read of the vault, taken off the page: the app takes it once. */
-export function takePageRead(page: Record<string, unknown>): Promise<unknown> | undefined {
-  const read = page[PAGE_READ_GLOBAL];
-  delete page[PAGE_READ_GLOBAL];
-  return read instanceof Promise ? read : undefined;
-}
-
 function browserEnv(): WebSecureEnv | null {
   const webCrypto = globalThis.crypto as Crypto | undefined;
   if (!webCrypto?.subtle || typeof indexedDB === 'undefined') return null;
@@ -215,7 +171,6 @@ function browserEnv(): WebSecureEnv | null {
     subtle: webCrypto.subtle,
     getRandomValues: (array) => webCrypto.getRandomValues(array),
     openStore: () => createStore(DB_NAME, STORE_NAME),
-    pageRead: takePageRead(globalThis as unknown as Record<string, unknown>),
   };
 }
 
