@@ -6,7 +6,7 @@ import { colors, radii } from '@/core/theme';
 import type { RouteKind } from './routes';
 import type { RouteEntry } from './RootStack';
 import { settleCompletion } from './dialogCompletion';
-import { loadsStartedBy } from '@/platform/codeChunks';
+import { loadsStartedBy, openModule } from '@/platform/codeChunks';
 
 type Screen = React.ComponentType<object>;
 interface RouteProps {
@@ -28,16 +28,13 @@ type RouteCode<M> =
       open: () => M | Promise<M>;
     };
 
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
-
 /**
  * A route whose code loads on demand: the web export puts each `import()` in a chunk of its own.
  * `preload` fetches the code without running it, so that a later open is instant; the module runs when the
  * route first opens. A route not yet fetched shows the loading view meanwhile; a failed load may be tried again.
  */
 function lazyRoute<M>(code: RouteCode<M>, exportName: keyof M & string, kind: RouteKind): RouteEntry {
-  const openModule = typeof code === 'function' ? code : code.open;
+  const openCode = typeof code === 'function' ? code : code.open;
   const fetchChunk = typeof code === 'function' ? undefined : code.fetch;
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
@@ -53,14 +50,9 @@ function lazyRoute<M>(code: RouteCode<M>, exportName: keyof M & string, kind: Ro
 
   /** Starts the module's load; gives the screen when it could be had without waiting. */
   const begin = (): Screen | undefined => {
-    let module: M | Promise<M>;
-    try {
-      module = openModule();
-    } catch (error) {
-      module = Promise.reject(error);
-    }
-    if (!isThenable(module)) return take(module);
-    pending = Promise.resolve(module)
+    const opened = openModule(openCode);
+    if ('ready' in opened) return take(opened.ready);
+    pending = opened.later
       .then(take)
       .catch((error: unknown) => {
         pending = undefined;

@@ -1,1 +1,2 @@
 export * from './native';
+export { openModule, type OpenedModule } from './openModule';

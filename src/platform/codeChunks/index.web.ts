@@ -1,1 +1,2 @@
 export { installChunkLoader, loadsStartedBy } from './web';
+export { openModule, type OpenedModule } from './openModule';

@@ -1,5 +1,6 @@
 import type { FocusTrap } from 'focus-trap';
 import { backButton } from '../backButton/web';
+import { openModule } from '../codeChunks/openModule';
 
 import type { ModalFocusFacility } from './types';
 
@@ -17,16 +18,9 @@ let trapLoad: Promise<TrapModule> | undefined;
 /** The trap's code at once when its chunk is there; else starts loading it and gives undefined. */
 function trapModuleNow(): TrapModule | undefined {
   if (trapModule || trapLoad) return trapModule;
-  let module: TrapModule | Promise<TrapModule>;
-  try {
-    module = require.unstable_importMaybeSync<TrapModule>('focus-trap');
-  } catch (error) {
-    module = Promise.reject(error);
-  }
-  if (typeof (module as Partial<Promise<TrapModule>>).then !== 'function') {
-    return (trapModule = module as TrapModule);
-  }
-  trapLoad = Promise.resolve(module).then(
+  const opened = openModule(() => require.unstable_importMaybeSync<TrapModule>('focus-trap'));
+  if ('ready' in opened) return (trapModule = opened.ready);
+  trapLoad = opened.later.then(
     (loaded) => (trapModule = loaded),
     (error: unknown) => {
       trapLoad = undefined; // the next dialog tries again
