@@ -3,7 +3,7 @@ import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../t
 import { advance, currentSnackBar, press, typeDigits } from '../../../test/sessionHelpers';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
-import { topRoute } from '../../../test/screenTest';
+import { paste, topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
@@ -75,6 +75,14 @@ test('letters never reach the fields; three digits show the length rule; a misma
   expect(biometricRequests()).toEqual([]);
   expect(portal.requests).toEqual([]);
   expect(fieldValue('Confirm Passcode')).toBe('5679');
+});
+
+test('a pasted "12 34" keeps its four digits in both fields', async () => {
+  await openChangePasscode();
+  await paste(screen.getByLabelText('New 4-digit Passcode'), '12 34');
+  await paste(screen.getByLabelText('Confirm Passcode'), ' 1234 5');
+  await advance();
+  expect([fieldValue('New 4-digit Passcode'), fieldValue('Confirm Passcode')]).toEqual(['1234', '1234']);
 });
 
 test('"Save passcode" on an empty form names both missing fields', async () => {

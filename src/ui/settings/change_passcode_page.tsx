@@ -56,7 +56,6 @@ function PasscodeField({
           secureTextEntry={obscure}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={4}
           autoComplete="new-password"
           textContentType="newPassword"
           returnKeyType={returnKey}
