@@ -8,7 +8,7 @@ import {
   atomsShortText,
   atomsToUnits,
   floorToDecimals,
-  parseDecimalText,
+  readAmount,
 } from './amounts.ts';
 import type { Currency } from './catalog.ts';
 import { customerByAddress, type Customer } from './customers.ts';
@@ -49,19 +49,23 @@ function requireKyc(customer: Customer): void {
 }
 
 /** Reads a positive amount of a currency into atoms, with no more decimals than the currency has. */
-function amountAtoms(text: string, currency: Currency): number {
-  const units = parseDecimalText(text);
-  if (units === null || units <= 0) return refuse('Please enter an amount above 0.');
-  if (units > MAX_UNITS)
-    return refuse(
-      `The most one transaction can move is ${MAX_UNITS.toLocaleString('en-GB')} ${currency.code}.`,
-    );
-  const scaled = units * ATOMS_PER_UNIT;
-  const atoms = Math.round(scaled);
-  if (Math.abs(scaled - atoms) > 1e-3 || floorToDecimals(atoms, currency.decimals) !== atoms) {
-    return refuse(`${currency.code} amounts can have at most ${currency.decimals} decimals.`);
+function amountAtoms(
+  text: string,
+  currency: Currency,
+  zeroMessage = 'Please enter an amount above 0.',
+): number {
+  const reading = readAmount(text, currency.decimals);
+  if (reading.ok) return reading.atoms;
+  switch (reading.problem) {
+    case 'too large':
+      return refuse(
+        `The most one transaction can move is ${MAX_UNITS.toLocaleString('en-GB')} ${currency.code}.`,
+      );
+    case 'too many decimals':
+      return refuse(`${currency.code} amounts can have at most ${currency.decimals} decimals.`);
+    default:
+      return refuse(zeroMessage);
   }
-  return atoms;
 }
 
 function heldCurrency(ctx: SandboxContext, customer: Customer, code: string): Currency {
@@ -128,8 +132,9 @@ export function exchange(
     const from = heldCurrency(ctx, customer, fromCode);
     const to = heldCurrency(ctx, customer, toCode);
     const given = amountAtoms(amountFromText, from);
-    const sentReceived = parseDecimalText(amountToText);
-    if (sentReceived === null || sentReceived <= 0) refuse('Please enter an amount to receive above 0.');
+    const sentReceived = atomsToUnits(
+      amountAtoms(amountToText, to, 'Please enter an amount to receive above 0.'),
+    );
     const at = ctx.prices.priceTime();
     const quoteOther = (code: string) => ctx.prices.quote(code, customer.local_currency, at);
 
