@@ -86,7 +86,12 @@ describe('the start screen', () => {
   });
 
   test.each([
-    ['signed in with a six-digit passcode', 'refresh-token-0123456789', '908172', 'Passcode: 0 of 6 digits entered'],
+    [
+      'signed in with a six-digit passcode',
+      'refresh-token-0123456789',
+      '908172',
+      'Passcode: 0 of 6 digits entered',
+    ],
     ['without a refresh token', '', '908172', null],
   ])('the secrets read ahead serve the unlock screen: %s', async (_, refreshToken, passcode, firstPanel) => {
     await Prefs.setRefreshToken(refreshToken);
