@@ -41,7 +41,12 @@ describe('Idempotency-Key', () => {
     const first = await keyed('/virtual-bank/withdraw', withdrawal('10.00'), key);
     const firstBody = await first.text();
     assert.equal(first.status, 200);
-    const again = await keyed('/virtual-bank/withdraw', withdrawal('10.00'), key);
+    // A retry after an app update: the device attributes differ, what was confirmed does not.
+    const retried = withdrawal('10.00').map(([k, v]): [string, string] => [
+      k,
+      k === 'login_log' ? loginLog({ app_build_number: '2' }) : v,
+    ]);
+    const again = await keyed('/virtual-bank/withdraw', retried, key);
     assert.equal(again.status, 200);
     assert.equal(again.headers.get('idempotent-replayed'), 'true');
     assert.equal(await again.text(), firstBody);
