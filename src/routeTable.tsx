@@ -31,17 +31,20 @@ const walletLaterScreens: string[] = [];
 export const initialRouteName = 'StartPage';
 
 export const routeTable: RouteTable = {
-  StartPage: { component: StartPage, kind: 'screen' },
+  StartPage: { component: StartPage, kind: 'screen', title: 'Unlock' },
   LoginPage: loginRoute,
-  LandingPage: { component: LandingPage, kind: 'screen' },
+  LandingPage: { component: LandingPage, kind: 'screen', title: 'Unlock' },
   // Where unlocking leads: its code is fetched first and runs ahead once the customer starts typing.
-  HomePage: { ...lazyScreen(() => import('@/ui/home_page'), 'HomePage'), next: true },
+  HomePage: { ...lazyScreen(() => import('@/ui/home_page'), 'HomePage'), next: true, title: 'Home' },
   AuthPage: lazyScreen(() => import('@/ui/auth_page'), 'AuthPage'),
-  SoftlogoutPage: lazyScreen(() => import('@/ui/softlogout_page'), 'SoftlogoutPage'),
+  SoftlogoutPage: {
+    ...lazyScreen(() => import('@/ui/softlogout_page'), 'SoftlogoutPage'),
+    title: 'Logged out',
+  },
   ...Object.fromEntries(Object.keys(comingSoonAreas).map((name) => [name, comingSoon])),
   ...Object.fromEntries(walletLaterScreens.map((name) => [name, comingSoon])),
   ...bankingRoutes,
-  WalletPage: lazyScreen(() => import('@/ui/wallet_page'), 'WalletPage'),
+  WalletPage: { ...lazyScreen(() => import('@/ui/wallet_page'), 'WalletPage'), title: 'Wallet' },
   AccountPage: lazyScreen(() => import('@/ui/account_page'), 'AccountPage'),
   ActivityPage: lazyScreen(() => import('@/ui/activity_page'), 'ActivityPage'),
   ...settingsRoutes,

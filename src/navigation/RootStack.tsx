@@ -17,6 +17,7 @@ import { backButton } from '@/platform/backButton';
 import type { RouteKind } from './routes';
 import { ROUTE_PREFETCH_START_MS, prefetchRoutes, whenIdle } from './prefetchRoutes';
 import { noteRouteKinds } from './screenFocus';
+import { currentDocumentTitle, noteRouteTitles } from './screenTitle';
 
 export interface RouteEntry {
   component: React.ComponentType;
@@ -27,6 +28,8 @@ export interface RouteEntry {
   load?: () => Promise<void>;
   /** Where the first screen leads: fetched first, and its code run ahead once the customer starts to use the app. */
   next?: boolean;
+  /** The page's title for a screen whose heading is not one (a logo, a total); others take their bar's title. */
+  title?: string;
 }
 
 export type RouteTable = Record<string, RouteEntry>;
@@ -42,6 +45,8 @@ const layerOptions: NativeStackNavigationOptions = {
 };
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
+
+const documentTitle = { formatter: currentDocumentTitle };
 
 interface Props {
   routes: RouteTable;
@@ -105,6 +110,7 @@ function screensOf(routes: RouteTable): React.ReactElement[] {
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
   useSystemBackRule(routes);
   noteRouteKinds(routes);
+  noteRouteTitles(routes);
   const screens = screensOf(routes);
   useEffect(() => prefetchRoutes(routes, whenIdle, ROUTE_PREFETCH_START_MS), [routes]);
   return (
@@ -113,6 +119,7 @@ export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Pr
       theme={theme}
       onReady={flushQueuedNavigation}
       onStateChange={backButton.stackChanged}
+      documentTitle={documentTitle}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {screens}

@@ -5,6 +5,7 @@ import { Pressable } from './pressable';
 import { StartIcon } from '@/common/widgets/startIcons';
 import { appBar, colors } from '@/core/theme';
 import { useScreenHeading } from '@/navigation/screenFocus';
+import { useScreenTitle } from '@/navigation/screenTitle';
 
 /** The thin brand-coloured bar without title at the top of most screens; `children` go to its right end. */
 export function ThinAppBar({ children }: { children?: React.ReactNode }) {
@@ -24,6 +25,7 @@ interface Props {
 /** The full bar with a white title and, where the screen has one, a back arrow. */
 export function AppBar({ title, onBack, centred = false, action }: Props) {
   const heading = useScreenHeading<Text>();
+  useScreenTitle(title);
   const back = onBack ? (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
       <StartIcon name="arrow-back" size={24} color={appBar.iconColour} aria-hidden />

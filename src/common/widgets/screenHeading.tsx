@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@/core/AppText';
 import { useScreenHeading } from '@/navigation/screenFocus';
+import { useScreenTitle } from '@/navigation/screenTitle';
 
 interface Props {
   title: string;
@@ -16,6 +17,7 @@ interface Props {
  */
 export function ScreenHeading({ title, style, hidden = false }: Props) {
   const heading = useScreenHeading<Text>();
+  useScreenTitle(title);
   return (
     <Text ref={heading} accessibilityRole="header" style={hidden ? styles.hidden : style}>
       {title}

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/AppText';
 import { colors } from '@/core/theme';
 import { useScreenHeading } from '@/navigation/screenFocus';
+import { useScreenTitle } from '@/navigation/screenTitle';
 import { bankColours } from './bank_colours';
 import { raisedCard } from './bank_account_card';
 
@@ -10,6 +11,7 @@ import { raisedCard } from './bank_account_card';
 export function BankFormHeader({ bandFraction, title }: { bandFraction: number; title: string }) {
   const { height } = useWindowDimensions();
   const heading = useScreenHeading<Text>();
+  useScreenTitle(title);
   return (
     <View>
       <View style={[styles.band, { height: height * bandFraction }]} />

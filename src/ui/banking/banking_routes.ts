@@ -17,7 +17,10 @@ export const bankingRoutes: RouteTable = {
     () => import('./open_business_page'),
     'BankAccountOpenBusinessPage',
   ),
-  LinkBankAccount: lazyScreen(() => import('./link_bank_account_page'), 'LinkBankAccount'),
+  LinkBankAccount: {
+    ...lazyScreen(() => import('./link_bank_account_page'), 'LinkBankAccount'),
+    title: 'Link a bank account',
+  },
   TransferPage: lazyScreen(() => import('./transfer_page'), 'TransferPage'),
   // The bank's own withdraw screen, apart from the wallet's WithdrawPage.
   BankWithdrawPage: lazyScreen(() => import('./bank_withdraw_page'), 'WithdrawPage'),
