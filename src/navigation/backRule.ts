@@ -28,7 +28,32 @@ export function handleSystemBack(kindOf: (name: string) => RouteKind | undefined
   return false;
 }
 
+function topKind(kindOf: (name: string) => RouteKind | undefined): RouteKind | undefined {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  const top = routes[routes.length - 1]?.name;
+  return top === undefined ? undefined : kindOf(top);
+}
+
+/** The browser's Forward never opens a screen past the unlock, nor leaves a dialog or sheet open beneath. */
+export function forwardAllowed(kindOf: (name: string) => RouteKind | undefined): boolean {
+  if (!navigationRef.isReady()) return false;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const top = routes[routes.length - 1]?.name;
+  return top !== undefined && !backStopRoutes.has(top) && kindOf(top) === 'screen';
+}
+
 /** Android's back button and the browser's Back pop the top route where the app's own back would. */
 export function useSystemBackRule(kinds: Record<string, { kind: RouteKind }>): void {
-  useEffect(() => backButton.subscribe(() => handleSystemBack((name) => kinds[name]?.kind)), [kinds]);
+  useEffect(() => {
+    const releaseBack = backButton.subscribe(() => handleSystemBack((name) => kinds[name]?.kind));
+    const kindOf = (name: string) => kinds[name]?.kind;
+    const releaseForward = backButton.holdForward(
+      () => forwardAllowed(kindOf),
+      () => topKind(kindOf) !== 'screen',
+    );
+    return () => {
+      releaseForward();
+      releaseBack();
+    };
+  }, [kinds]);
 }

@@ -28,6 +28,8 @@ export interface RootNavigator {
   replace(name: RouteName, params?: object): void;
   /** Leaves exactly one route. */
   replaceAll(name: RouteName, params?: object): void;
+  /** Replaces the whole stack with these screens, the top one last. */
+  replaceStack(routes: readonly { name: RouteName; params?: object }[]): void;
   /** Removes the top route. */
   pop(): void;
   /** Pushes a dialog or sheet route; the promise settles when that route closes. */
@@ -64,6 +66,10 @@ export const rootNavigator: RootNavigator = {
   },
   replaceAll(name, params) {
     run(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+  },
+  replaceStack(routes) {
+    if (routes.length === 0) return;
+    run(() => navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] })));
   },
   pop() {
     run(() => {
@@ -111,6 +117,9 @@ export function navigatorFor(routeKey: string | undefined): RootNavigator {
     },
     replaceAll: (name, params) => {
       if (!held()) rootNavigator.replaceAll(name, params);
+    },
+    replaceStack: (routes) => {
+      if (!held()) rootNavigator.replaceStack(routes);
     },
     pop: () => {
       if (!held()) rootNavigator.pop();

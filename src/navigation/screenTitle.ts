@@ -38,6 +38,8 @@ export function useScreenTitle(title: string): void {
   }, [key, navigation, trimmed]);
 }
 
+export const isLayer = (name: string): boolean => layers.has(name);
+
 type StackRoute = { key: string; name: string };
 
 /** The page's title: the topmost screen's own title and the app's name; a dialog keeps its screen's. */

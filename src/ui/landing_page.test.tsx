@@ -1,4 +1,6 @@
+import React from 'react';
 import { namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
+import { LandingPage } from './landing_page';
 import { advance, currentSnackBar, jwtWithExp, press, typeDigits } from '../../test/sessionHelpers';
 import { installFetchStub } from '../../test/fetchStub';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
@@ -14,7 +16,7 @@ import {
 
 const portal = installFetchStub();
 const routes = Object.fromEntries(
-  ['HomePage', 'AuthPage', 'LoginPage'].map((name) => [
+  ['HomePage', 'AuthPage', 'LoginPage', 'SettingsPage', 'PersonalDetailsPage', 'WalletPage'].map((name) => [
     name,
     { component: namedScreen(name), kind: 'screen' as const },
   ]),
@@ -60,6 +62,28 @@ describe('passcode', () => {
     expect(stackNames()).toEqual(['LandingPage']);
     await typeDigits('1234');
     expect(stackNames()).toEqual(['HomePage']);
+  });
+
+  test.each<[string, string, string[]]>([
+    [
+      'a screen it rebuilds, over the screens beneath',
+      '/settings/personal-details',
+      ['HomePage', 'SettingsPage', 'PersonalDetailsPage'],
+    ],
+    ['a form in progress: its nearest screen', '/wallet/BTC/send', ['HomePage', 'WalletPage']],
+    ['an address it does not know: home', '/StartPage', ['HomePage']],
+  ])('opened at an address, the unlock leads there: %s', async (_name, destination, stack) => {
+    function Unlock() {
+      return <LandingPage destination={destination} />;
+    }
+    await Prefs.setRefreshToken(signedIn);
+    await Prefs.setPasscode('1234');
+    await renderApp('Unlock', { ...routes, Unlock: { component: Unlock, kind: 'screen' } });
+    await advance();
+    await typeWrong('1243');
+    expect(stackNames()).toEqual(['Unlock']);
+    await typeDigits('1234');
+    expect(stackNames()).toEqual(stack);
   });
 
   test('after three wrong entries the fourth logs out even when it is right', async () => {

@@ -10,6 +10,7 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { biometrics } from '@/platform/biometrics';
 import { secureRandom } from '@/platform/secureRandom';
 import { useScreenContext } from '@/navigation/screenContext';
+import { stackForPath } from '@/navigation/webAddresses';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
@@ -33,10 +34,12 @@ function passcodeReadAhead(secrets: UnlockSecrets | undefined): string | undefin
 interface Props {
   /** The secrets read with the start screen's read; without them the screen reads its own. */
   unlockRead?: UnlockSecrets;
+  /** The web address the page was opened at: the unlock leads there rather than home. */
+  destination?: string;
 }
 
 /** The unlock screen: passcode keypad, or the device check when the customer allowed it. */
-export function LandingPage({ unlockRead }: Props) {
+export function LandingPage({ unlockRead, destination }: Props) {
   const context = useScreenContext();
   const timers = useScreenTimers();
   // Until the stored passcode is read, no fixed entry can unlock. Drawn once, not on every redraw.
@@ -53,8 +56,10 @@ export function LandingPage({ unlockRead }: Props) {
   const onSuccess = useCallback(() => {
     if (unlocked.current || !context.mounted()) return;
     unlocked.current = true;
-    context.navigator.replace('HomePage');
-  }, [context]);
+    const stack = destination === undefined ? undefined : stackForPath(destination);
+    if (stack) context.navigator.replaceStack(stack);
+    else context.navigator.replace('HomePage');
+  }, [context, destination]);
 
   useEffect(() => {
     const authenticate = async () => {

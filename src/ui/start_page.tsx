@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { takeTokenRead } from '@/common/functions/startTokenRead';
 import { LandingPage } from './landing_page';
 import { loginRoute } from './login_route';
@@ -7,6 +8,8 @@ const LoginPage = loginRoute.component;
 
 /** First route: the redirect screen while the stored access token is read, then the unlock screen. */
 export function StartPage() {
+  // The address the page was opened at, where the unlock leads.
+  const to = (useRoute().params as { to?: string } | undefined)?.to;
   const [tokenRead] = useState(takeTokenRead);
   // A read that finished before this screen was built shows the unlock screen at once.
   const [read, setRead] = useState(tokenRead.state === 'read');
@@ -21,5 +24,5 @@ export function StartPage() {
       live = false;
     };
   }, [read, tokenRead]);
-  return read ? <LandingPage unlockRead={tokenRead.unlock} /> : <LoginPage />;
+  return read ? <LandingPage unlockRead={tokenRead.unlock} destination={to} /> : <LoginPage />;
 }

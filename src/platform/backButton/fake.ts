@@ -12,6 +12,7 @@ export const backButton: BackButtonFacility = {
       if (at >= 0) handlers.splice(at, 1);
     };
   },
+  holdForward: () => () => undefined,
   stackChanged: () => undefined,
 };
 

@@ -9,5 +9,6 @@ export const backButton: BackButtonFacility = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  holdForward: () => () => undefined,
   stackChanged: () => undefined,
 };

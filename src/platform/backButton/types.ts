@@ -8,6 +8,12 @@ export interface BackButtonFacility {
    */
   subscribe(handler: BackHandlerFn): () => void;
   /**
+   * The browser's Forward goes on only while `allowed` answers true, and never to an entry written while
+   * `layerOnTop` answered true (a dialog or sheet, closed since); refused, the page stays where it is. Gives
+   * back the release. Phones have no Forward.
+   */
+  holdForward(allowed: () => boolean, layerOnTop: () => boolean): () => void;
+  /**
    * Called after each change of the navigation stack. The web keeps the browser's Back for the app even after
    * an embedded page (the hosted sign-in) added entries of its own to the tab's history.
    */

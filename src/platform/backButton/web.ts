@@ -3,15 +3,18 @@ import type { BackButtonFacility, BackHandlerFn } from './types';
 export type { BackButtonFacility, BackHandlerFn } from './types';
 
 const handlers: BackHandlerFn[] = [];
-let installed = false;
-let guardCount = 0;
-let guard = { calderwickBack: 0 };
+let forwardAllowed: () => boolean = () => true;
+let layerOnTop: () => boolean = () => false;
 
-function pushGuard(): void {
-  guardCount += 1;
-  guard = { calderwickBack: guardCount };
-  window.history.pushState(guard, '');
-}
+const POSITION = 'calderwickAt';
+/** Marks an entry written while a dialog or sheet was on top: Forward never opens one again once closed. */
+const LAYER = 'calderwickLayer';
+/** The position of the entry on show among the tab's entries. */
+let at = 0;
+/** Traversals the navigation library asked for: they pass untouched. */
+let asked = 0;
+/** What follows once a traversal this adapter undid has brought the browser back where it stood. */
+let undone: (() => void) | undefined;
 
 /** Asks the handlers, newest first, until one deals with the press. */
 export function dispatchBack(): boolean {
@@ -19,31 +22,89 @@ export function dispatchBack(): boolean {
   return false;
 }
 
-// The page keeps one history entry ahead of where it stands. Back leaves it, the app decides what that
-// means, and a new one is put ahead; pushing it also drops any entry Forward could reach. Arriving on the
-// entry ahead itself is Forward, which does nothing; any other entry (one left by a reload) counts as Back.
-function install(): void {
-  if (installed || typeof window === 'undefined' || !window.history) return;
-  installed = true;
-  pushGuard();
-  window.addEventListener('popstate', (event) => {
-    if ((event.state as typeof guard | null)?.calderwickBack === guard.calderwickBack) return;
-    dispatchBack();
-    pushGuard();
-  });
+function positionOf(state: unknown): number | undefined {
+  const value = (state as Record<string, unknown> | null)?.[POSITION];
+  return typeof value === 'number' ? value : undefined;
 }
+
+function onPopState(event: PopStateEvent): void {
+  const to = positionOf(event.state);
+  if (undone) {
+    const then = undone;
+    undone = undefined;
+    event.stopImmediatePropagation();
+    then();
+    return;
+  }
+  if (asked > 0 || to === undefined) {
+    asked = Math.max(0, asked - 1);
+    if (to !== undefined) at = to;
+    return;
+  }
+  const delta = to - at;
+  if (delta === 0) return;
+  const layer = (event.state as Record<string, unknown> | null)?.[LAYER] === true;
+  if (delta > 0 && !layer && forwardAllowed()) {
+    at = to;
+    return;
+  }
+  // Back is for the app to decide, as the phones' back button is, and a Forward it refuses goes nowhere:
+  // the browser first returns to the entry it stood on, so that what the app does next keeps history in step.
+  event.stopImmediatePropagation();
+  undone = delta < 0 ? () => void dispatchBack() : () => undefined;
+  goUntracked(-delta);
+}
+
+let goUntracked: (delta: number) => void = () => undefined;
+
+// The navigation library keeps the tab's history in step with the stack. Each entry it writes also carries
+// its position, so that a traversal tells Back from Forward, after a reload too; its own traversals are
+// counted so that they pass. Installed before the library's first write, so a reload keeps the position.
+function install(): void {
+  if (typeof window === 'undefined' || !window.history) return;
+  const { history } = window;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  const go = history.go.bind(history);
+  goUntracked = go;
+  at = positionOf(history.state) ?? 0;
+  const withPosition = (state: unknown) => ({
+    ...(state as object | null),
+    [POSITION]: at,
+    [LAYER]: layerOnTop(),
+  });
+  history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+    at += 1;
+    push(withPosition(state), unused, url);
+  };
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) =>
+    replace(withPosition(state), unused, url);
+  history.go = (delta?: number) => {
+    if (delta) asked += 1;
+    go(delta);
+  };
+  replace(withPosition(history.state), '');
+  window.addEventListener('popstate', onPopState, { capture: true });
+}
+
+install();
 
 export const backButton: BackButtonFacility = {
   subscribe(handler) {
-    install();
     handlers.push(handler);
     return () => {
       const at = handlers.lastIndexOf(handler);
       if (at >= 0) handlers.splice(at, 1);
     };
   },
-  stackChanged() {
-    // A fresh entry ahead puts the app's own entry last, after any a frame added.
-    if (installed) pushGuard();
+  holdForward(allowed, layer) {
+    forwardAllowed = allowed;
+    layerOnTop = layer;
+    return () => {
+      if (forwardAllowed !== allowed) return;
+      forwardAllowed = () => true;
+      layerOnTop = () => false;
+    };
   },
+  stackChanged: () => undefined,
 };

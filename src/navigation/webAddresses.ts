@@ -1,0 +1,139 @@
+import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-navigation/native';
+
+/**
+ * Every screen's address on the web. An address holds only what names a screen (a currency code, personal
+ * or business): never a token, account number, IBAN, amount or payout address. `up` is the screen beneath
+ * it after a refresh, and where its address leads when the screen needs data the address does not hold (a
+ * record, a form in progress): `rebuilds` says whether the address alone can open the screen.
+ */
+interface Address {
+  path: string;
+  up?: string;
+  rebuilds?: boolean;
+}
+
+const wallet = (path: string): Address => ({ path: `wallet/:currency/${path}`, up: 'AccountPage' });
+const bank = (path: string): Address => ({ path: `bank/:currency/:kind/${path}`, up: 'BankAccountPage' });
+const savings = (path: string): Address => ({ path: `savings/:currency/${path}`, up: 'YieldHubPage' });
+const settings = (path: string, up = 'SettingsPage'): Address => ({
+  path: `settings/${path}`,
+  up,
+  rebuilds: true,
+});
+
+export const addresses: Record<string, Address> = {
+  HomePage: { path: 'home', rebuilds: true },
+  WalletPage: { path: 'wallet', up: 'HomePage', rebuilds: true },
+  AccountPage: { path: 'wallet/:currency', up: 'WalletPage' },
+  SendToPage: wallet('send'),
+  WithdrawPage: wallet('withdraw'),
+  ReceiveInPage: wallet('receive'),
+  DepositPage: wallet('deposit'),
+  ExchangePage: wallet('exchange'),
+  LinkCryptoAddressPage: settings('crypto-addresses/link', 'LinkedCryptoAddressPage'),
+  ActivityPage: { path: 'activity', up: 'HomePage', rebuilds: true },
+  SettingsPage: { path: 'settings', up: 'HomePage', rebuilds: true },
+  PersonalDetailsPage: settings('personal-details'),
+  KycLevelPage: settings('trading-level'),
+  KycAppPage: settings('trading-level/identity-verification', 'KycLevelPage'),
+  ChangePasscodePage: settings('passcode'),
+  ContactSupportPage: settings('support'),
+  DeleteAccountPage: settings('delete-account'),
+  LinkedBankAccountsPage: settings('bank-accounts'),
+  LinkedCryptoAddressPage: settings('crypto-addresses'),
+  JustusInfoPage: { path: 'lending', up: 'HomePage', rebuilds: true },
+  JustusPage: { path: 'lending/apply', up: 'JustusInfoPage', rebuilds: true },
+  JustusLinkedPage: { path: 'lending/account', up: 'HomePage', rebuilds: true },
+  JustusDonePage: { path: 'lending/submitted', up: 'HomePage' },
+  BankAccountPage: { path: 'bank/:currency/:kind', up: 'HomePage', rebuilds: true },
+  BankAccountOpenPersonalPage: { path: 'bank/open/personal', up: 'HomePage', rebuilds: true },
+  BankAccountOpenBusinessPage: { path: 'bank/open/business', up: 'HomePage', rebuilds: true },
+  LinkBankAccount: { ...bank('link'), rebuilds: true },
+  TransferPage: bank('transfer'),
+  BankWithdrawPage: bank('withdraw'),
+  ExchangeTransferPage: bank('exchange'),
+  StatementPage: bank('statements'),
+  PDFScreen: { ...bank('statements/pdf'), up: 'StatementPage' },
+  YieldHubPage: { path: 'savings/:currency', up: 'HomePage', rebuilds: true },
+  YieldHubWithdrawPage: savings('withdraw'),
+  YieldHubStatementPage: savings('statements'),
+  FundPage: savings('add'),
+};
+
+/** The unlock and sign-in screens: an address never opens past them. */
+export const lockRoutes: ReadonlySet<string> = new Set([
+  'StartPage',
+  'LoginPage',
+  'LandingPage',
+  'SoftlogoutPage',
+  'AuthPage',
+]);
+
+export const addressConfig: { screens: PathConfigMap<object> } = {
+  screens: Object.fromEntries(Object.entries(addresses).map(([name, { path }]) => [name, path])),
+};
+
+type Params = Record<string, unknown> | undefined;
+type Route = { name: string; params?: object };
+type PathParams = Record<string, string>;
+
+const CODE = /^[A-Z0-9]{2,12}$/;
+
+function recordIn(params: Params): Record<string, unknown> | undefined {
+  const record = params?.account ?? params?.bankAccount;
+  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : undefined;
+}
+
+/** The address's parts of a route's params: a currency code and personal or business, nothing else. */
+function pathParamsOf(params: Params): PathParams {
+  const record = recordIn(params);
+  const currency = params?.currency ?? record?.currency;
+  const personal = params?.personal ?? params?.isPersonal ?? record?.ispersonal;
+  const parts: PathParams = {};
+  if (typeof currency === 'string' && CODE.test(currency)) parts.currency = currency;
+  if (typeof personal === 'boolean') parts.kind = personal ? 'personal' : 'business';
+  return parts;
+}
+
+/** The params a screen opens with from its address alone. */
+function paramsFrom(parts: PathParams): Params {
+  const params: Record<string, unknown> = {};
+  if (parts.currency && CODE.test(parts.currency)) params.currency = parts.currency;
+  if (parts.kind === 'personal' || parts.kind === 'business') params.personal = parts.kind === 'personal';
+  return Object.keys(params).length > 0 ? params : undefined;
+}
+
+/** The params of screen `name` that its own address holds. */
+function paramsFor(name: string, parts: PathParams): Params {
+  const own = (addresses[name]?.path ?? '').split('/').filter((part) => part.startsWith(':'));
+  return paramsFrom(Object.fromEntries(own.map((part) => [part.slice(1), parts[part.slice(1)] ?? ''])));
+}
+
+const fits = (path: string, parts: PathParams) =>
+  path.split('/').every((part) => !part.startsWith(':') || parts[part.slice(1)] !== undefined);
+
+/** The address of one route, or undefined when it has none (a lock screen, a dialog). */
+export function pathOfRoute(route: Route): string | undefined {
+  const address = addresses[route.name];
+  if (!address) return undefined;
+  const parts = pathParamsOf(route.params as Params);
+  // Without its parts (a record without a code) the screen's address is the nearest one beneath it.
+  if (!fits(address.path, parts)) return address.up ? pathOfRoute({ name: address.up, params: parts }) : '/';
+  return getPathFromState({ routes: [{ name: route.name, params: parts }] }, addressConfig);
+}
+
+/**
+ * The stack an address opens after the unlock: the screen, or the nearest screen that its address can
+ * rebuild, with the screens beneath it. Undefined for an address the app does not know.
+ */
+export function stackForPath(path: string): Route[] | undefined {
+  const found = getStateFromPath(path, addressConfig)?.routes[0];
+  if (!found || !addresses[found.name]) return undefined;
+  const parts = (found.params ?? {}) as PathParams;
+  let name: string | undefined = found.name;
+  while (name && !addresses[name]?.rebuilds) name = addresses[name]?.up;
+  const stack: Route[] = [];
+  for (let at = name; at; at = addresses[at]?.up) stack.unshift({ name: at, params: paramsFor(at, parts) });
+  if (stack[0]?.name !== 'HomePage') stack.unshift({ name: 'HomePage' });
+  return stack;
+}
