@@ -20,6 +20,7 @@ import { resetTextScale } from '@/platform/textScale/fake';
 import { resetQrScanner } from '@/platform/qrScanner/fake';
 import { resetDocuments } from '@/platform/documents/fake';
 import { resetPdfViewer } from '@/platform/pdfViewer/fake';
+import { resetScreenFocus } from '@/platform/screenFocus/fake';
 import { resetStatementDeletions } from '@/common/functions/statementFiles';
 
 jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
@@ -44,6 +45,7 @@ jest.mock('@/platform/textScale', () => require('@/platform/textScale/fake'));
 jest.mock('@/platform/qrScanner', () => require('@/platform/qrScanner/fake'));
 jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
 jest.mock('@/platform/pdfViewer', () => require('@/platform/pdfViewer/fake'));
+jest.mock('@/platform/screenFocus', () => require('@/platform/screenFocus/fake'));
 
 beforeEach(() => {
   resetPreferences();
@@ -67,5 +69,6 @@ beforeEach(() => {
   resetQrScanner();
   resetDocuments();
   resetPdfViewer();
+  resetScreenFocus();
   resetStatementDeletions();
 });

@@ -16,8 +16,9 @@ import { useSystemBackRule } from './backRule';
 import { backButton } from '@/platform/backButton';
 import type { RouteKind } from './routes';
 import { ROUTE_PREFETCH_START_MS, prefetchRoutes, whenIdle } from './prefetchRoutes';
-import { noteRouteKinds } from './screenFocus';
+import { followTopScreen, noteRouteKinds } from './screenFocus';
 import { currentDocumentTitle, noteRouteTitles } from './screenTitle';
+import { linking } from './linking';
 
 export interface RouteEntry {
   component: React.ComponentType;
@@ -47,6 +48,16 @@ const layerOptions: NativeStackNavigationOptions = {
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
 
 const documentTitle = { formatter: currentDocumentTitle };
+
+function onReady(): void {
+  followTopScreen();
+  flushQueuedNavigation();
+}
+
+function onStateChange(): void {
+  backButton.stackChanged();
+  followTopScreen();
+}
 
 interface Props {
   routes: RouteTable;
@@ -117,9 +128,10 @@ export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Pr
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      onReady={flushQueuedNavigation}
-      onStateChange={backButton.stackChanged}
+      onReady={onReady}
+      onStateChange={onStateChange}
       documentTitle={documentTitle}
+      linking={linking}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {screens}

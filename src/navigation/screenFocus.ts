@@ -1,6 +1,7 @@
 import { useCallback, useContext, useRef } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { navigationRef } from './rootNavigator';
+import { screenFocus } from '@/platform/screenFocus';
 import type { RouteKind } from './routes';
 
 /** Routes drawn over the screen beneath (dialogs and sheets), by name. */
@@ -30,6 +31,41 @@ export function isRouteShown(key: string | undefined): boolean {
   return at >= 0 && routes.slice(at + 1).every((route) => layers.has(route.name));
 }
 
+/** The top screen the focus last moved to, and one whose heading it waits for. */
+let topScreen: string | undefined;
+let awaitingHeading: string | undefined;
+/** The control each covered screen had the focus on when another screen came over it. */
+const openers = new Map<string, unknown>();
+
+/**
+ * After each change of the stack: when another screen is on top, the focus moves to its heading, or back to
+ * the control that opened the screen above it. Dialogs and sheets hold focus themselves.
+ */
+export function followTopScreen(): void {
+  const routes = stackRoutes();
+  const top = [...routes].reverse().find((route) => !layers.has(route.name));
+  if (!top || top.key === topScreen) return;
+  const covered = topScreen;
+  topScreen = top.key;
+  awaitingHeading = undefined;
+  if (covered === undefined) return; // the first screen: nothing moved yet
+  if (routes.some((route) => route.key === covered)) openers.set(covered, screenFocus.focusedControl());
+  for (const key of openers.keys()) if (!routes.some((route) => route.key === key)) openers.delete(key);
+  const opener = openers.get(top.key);
+  openers.delete(top.key);
+  if (opener !== undefined && screenFocus.refocus(opener)) return;
+  const heading = headings.get(top.key)?.[0];
+  if (heading) screenFocus.focusHeading(heading);
+  else awaitingHeading = top.key;
+}
+
+/** Test-only. */
+export function resetScreenFocusFollow(): void {
+  topScreen = undefined;
+  awaitingHeading = undefined;
+  openers.clear();
+}
+
 /** Each screen's headings, in the order they appeared; the first one names the screen. */
 const headings = new Map<string, unknown[]>();
 
@@ -45,6 +81,10 @@ export function useScreenHeading<T>(): (node: T | null) => void {
       if (was >= 0) list.splice(was, 1);
       mounted.current = node;
       if (node) list.push(node);
+      if (node && key === awaitingHeading && list.length === 1) {
+        awaitingHeading = undefined;
+        screenFocus.focusHeading(node);
+      }
       if (list.length > 0) headings.set(key, list);
       else headings.delete(key);
     },

@@ -8,6 +8,7 @@ import {
 import { Text } from '@/core/AppText';
 import { isRouteShown, useRouteKey } from '@/navigation/screenFocus';
 import { modalFocus } from '@/platform/modalFocus';
+import { screenFocus } from '@/platform/screenFocus';
 
 type Props = React.ComponentProps<typeof NativePressable>;
 
@@ -47,6 +48,7 @@ function useOpenerNote<T, E>(
   const press = useCallback(
     (event: E) => {
       if (notes) modalFocus.noteOpener(target);
+      screenFocus.notePressed(target);
       onPress?.(event);
     },
     [notes, target, onPress],
