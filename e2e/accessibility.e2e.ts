@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, pageErrors, queuedWorkDone } from './harness';
+import { openApp, pageErrors } from './harness';
 import { waitForProfileStored } from './customer';
 import { journey } from './journey';
 
@@ -156,12 +156,12 @@ describe('by role and name alone, with a keyboard', () => {
     assert.ok(code, 'the second item names a currency');
     await expectAccessible(page, 'the exchange screen');
 
-    // The browser's Back pops the top screen, as the app's own back arrow would; Forward changes nothing.
+    // The browser's Back pops the top screen, as the app's own back arrow would; Forward brings it back.
     await page.goBack();
     await heading(page, 'QeLM').waitFor();
     await page.goForward();
-    await queuedWorkDone(page);
-    assert.equal(await heading(page, 'Buy QELM').count(), 0);
+    await heading(page, 'Buy QELM').waitFor();
+    await page.goBack();
     await heading(page, 'QeLM').waitFor();
     await page.goBack();
     await heading(page, /^Total Value £/).waitFor();
