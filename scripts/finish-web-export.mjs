@@ -7,7 +7,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { hintStartScripts } from './compile-hints.mjs';
 
 export const sharedChunksMeta = 'calderwick-shared-chunks';
-const compressible = /\.(js|html|json|css|svg|map|txt|ttf|otf)$/;
+const compressible = /\.(m?js|html|json|css|svg|map|txt|ttf|otf)$/;
 
 /** Moves `__common` script tags out of index.html into a meta tag the chunk loader reads. */
 export function deferSharedChunks(html) {
