@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { api, control, loginLog } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
@@ -117,6 +119,57 @@ describe('account list', () => {
     for (const a of list) perVertical.set(a.currency_type, (perVertical.get(a.currency_type) ?? 0) + 1);
     assert.deepEqual([...perVertical.keys()].sort(), ['COMM', 'CRYPTO', 'STABLE', 'XSTOCK']);
     for (const count of perVertical.values()) assert.ok(count >= 100);
+  });
+
+  test('JSON answers go out brotli or gzip compressed as the request accepts; small ones as they are', async () => {
+    /** The answer's bytes as sent, before any decoding. */
+    const raw = (path: string, username: string, encoding?: string, form = '') =>
+      new Promise<{ coding?: string; vary?: string; type?: string; body: Buffer }>((resolve, reject) => {
+        const headers: Record<string, string> = {
+          Authorization: `Bearer ${token(username)}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        };
+        if (encoding !== undefined) headers['Accept-Encoding'] = encoding;
+        request(`${sb.url}/api/internal/app/v2${path}`, { method: 'POST', headers }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (part: Buffer) => parts.push(part));
+          res.on('end', () =>
+            resolve({
+              coding: res.headers['content-encoding'],
+              vary: res.headers.vary,
+              type: res.headers['content-type'],
+              body: Buffer.concat(parts),
+            }),
+          );
+        })
+          .on('error', reject)
+          .end(form);
+      });
+    const plain = await raw('/main/account-list', 'bulk.demo');
+    const decoded = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+    const cases: Array<[string | undefined, 'br' | 'gzip' | undefined]> = [
+      [undefined, undefined],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+    ];
+    for (const [accept, coding] of cases) {
+      const res = await raw('/main/account-list', 'bulk.demo', accept);
+      assert.deepEqual(
+        [res.coding, res.vary, res.type],
+        [coding, 'Accept-Encoding', 'application/json'],
+        accept,
+      );
+      assert.deepEqual(decoded[coding ?? 'none'](res.body), plain.body, accept);
+      if (coding) assert.ok(res.body.length < plain.body.length / 5, `${accept}: ${res.body.length} B`);
+    }
+    assert.equal(JSON.parse(plain.body.toString()).length, 1000);
+    // A small answer is not worth it.
+    const log = new URLSearchParams([['login_log', loginLog()]]).toString();
+    const small = await raw('/main/up-to-date-data', 'uk.demo', 'br', log);
+    assert.equal(small.coding, undefined);
+    assert.ok(small.body.length < 1024 && JSON.parse(small.body.toString()));
   });
 
   test('prices agree across members and accounts', async () => {
