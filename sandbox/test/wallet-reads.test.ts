@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { mkdtempSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { api, control, daysBeforeText, loginLog } from './helpers.ts';
 import { sandboxSession } from './session.ts';
+import { openDatabase } from '../src/db/database.ts';
 
 type Account = Record<string, unknown> & { currency: string; balance: number; currency_type: string };
 
@@ -379,5 +383,46 @@ describe('activity log', () => {
     assert.match(entries[0]!.text, /^Exchanged 100 QELM/);
     const none = (await (await api(sb, '/main/activity-log', token('new.demo'))).json()) as unknown[];
     assert.deepEqual(none, []);
+  });
+});
+
+describe('a bulk customer of another size', () => {
+  const { sb, token } = sandboxSession({ bulkAccounts: 5000 }, { signIn: ['bulk.demo'] });
+
+  test('bulk.demo holds as many accounts as the setting asks, across the four verticals', async () => {
+    const res = await api(sb, '/main/account-list', token('bulk.demo'));
+    const list = (await res.json()) as Account[];
+    assert.equal(list.length, 5000);
+    assert.equal(new Set(list.map((a) => a.currency)).size, 5000);
+    const perVertical = new Map<string, number>();
+    for (const a of list) perVertical.set(a.currency_type, (perVertical.get(a.currency_type) ?? 0) + 1);
+    assert.deepEqual([...perVertical.keys()].sort(), ['COMM', 'CRYPTO', 'STABLE', 'XSTOCK']);
+    for (const count of perVertical.values()) assert.ok(count >= 500);
+    // Every account is a currency the sandbox knows: its icon is there.
+    const icon = await fetch(`${sb.url}/public/currency/${list.at(-1)!.currency}.png`);
+    assert.equal(icon.status, 200);
+    await icon.arrayBuffer();
+  });
+
+  test('a database file seeded for one size is seeded again for another, and kept for the same', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'sandbox-bulk-')), 'sandbox.db');
+    const bulkCount = (db: ReturnType<typeof openDatabase>) =>
+      (
+        db
+          .prepare(
+            "SELECT COUNT(*) AS n FROM accounts a JOIN customers c ON c.id = a.customer_id WHERE c.username = 'bulk.demo'",
+          )
+          .get() as { n: number }
+      ).n;
+    const now = Date.now();
+    for (const [size, expected] of [
+      [40, 40],
+      [60, 60],
+      [undefined, 60],
+    ] as const) {
+      const db = openDatabase(file, now, size);
+      assert.equal(bulkCount(db), expected, String(size));
+      db.close();
+    }
   });
 });
