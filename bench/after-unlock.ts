@@ -1,14 +1,16 @@
 // What the customer waits for after the passcode, in chromium with 4x CPU throttling, rounds interleaved:
 // the bytes fetched from the first passcode digit until the wallet's rows are drawn (cache empty), the
 // wallet's first open against its second, and a statement's first open against its second (the statement
-// request's 1 s pause taken off both). Run by hand, pinned to a few idle cores:
+// request's 1 s pause taken off both); and the bulk customer's account list on the wire. Run by hand, pinned
+// to a few idle cores:
 //   taskset -c 4-7 node --import tsx bench/after-unlock.ts [--rounds 5] [--compare other-dist ...]
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { startSandbox } from '../sandbox/src/server.ts';
+import { startSandbox, type SandboxHandle } from '../sandbox/src/server.ts';
+import { signIn as signInOnSandbox } from '../sandbox/test/helpers.ts';
 import { launchProfile } from '../e2e/harness.ts';
 import { signIn, typePasscode, waitForHostedSignIn, waitForProfileStored } from '../e2e/customer.ts';
 
@@ -180,6 +182,30 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (values: number[]) =>
   `${median(values).toFixed(0)} ms [${values.map((v) => v.toFixed(0)).join(', ')}]`;
 
+/** The bulk customer's account list as sent, uncompressed and as chromium asks for it. */
+async function bulkListBytes(server: SandboxHandle): Promise<string> {
+  const { request } = await import('node:http');
+  const token = (await signInOnSandbox(server, 'bulk.demo')).access_token;
+  const url = server.url;
+  const sizeWith = (encoding: string) =>
+    new Promise<number>((resolve, reject) => {
+      const headers = { Authorization: `Bearer ${token}`, 'Accept-Encoding': encoding };
+      request(`${url}/api/internal/app/v2/main/account-list`, { method: 'POST', headers }, (res) => {
+        let bytes = 0;
+        res.on('data', (part: Buffer) => (bytes += part.length));
+        res.on('end', () => resolve(bytes));
+      })
+        .on('error', reject)
+        .end();
+    });
+  const [plain, br, gzip] = [
+    await sizeWith('identity'),
+    await sizeWith('gzip, deflate, br, zstd'),
+    await sizeWith('gzip'),
+  ];
+  return `bulk.demo account list: ${plain} B uncompressed, ${br} B brotli, ${gzip} B gzip`;
+}
+
 async function main(): Promise<void> {
   const exported = spawnSync('node', ['scripts/export-web.mjs'], { cwd: root, stdio: 'inherit' });
   if (exported.status !== 0) throw new Error('web export failed');
@@ -204,6 +230,7 @@ async function main(): Promise<void> {
   );
   const context = await launchProfile(mkdtempSync(path.join(tmpdir(), 'calderwick-bench-')));
   try {
+    process.stdout.write(`${await bulkListBytes(subjects[0]!.server)}\n`);
     for (const { server } of subjects) await signInOnce(context, server.url);
     for (let i = 0; i < rounds; i += 1) {
       for (let j = 0; j < subjects.length; j += 1) {
