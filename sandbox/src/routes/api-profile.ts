@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
-import { LOGIN_LOG, exactly, textUpTo } from '../http/checks.ts';
+import { LOGIN_LOG, exactly, multiLine } from '../http/checks.ts';
 import { ledgerTime } from '../ledger/activity.ts';
 import { contactSupport, requestDeletion } from '../ledger/support.ts';
 import { answer, formEndpoint } from '../http/endpoint.ts';
@@ -9,9 +9,6 @@ import { LOCAL_CURRENCIES } from '../seed/currencies.ts';
 import { kycLevelOf, requestUpgrade } from '../ledger/kyc.ts';
 
 const SUPPORT_TEXT_MAX = 256;
-
-const supportMessage = (value: string) =>
-  value.length < 2 ? 'shorter than 2 characters' : textUpTo(SUPPORT_TEXT_MAX)(value);
 
 const fourDigits = (value: string) => (/^\d{4}$/.test(value) ? null : 'not 4 digits');
 
@@ -48,7 +45,7 @@ export function registerProfileApi(api: Hono<AppEnv>, ctx: SandboxContext): void
 
   api.post(
     '/settings/contact-support',
-    formEndpoint([{ name: 'message', check: supportMessage }, LOGIN_LOG], (c, form) =>
+    formEndpoint([{ name: 'message', check: multiLine(SUPPORT_TEXT_MAX, 2) }, LOGIN_LOG], (c, form) =>
       answer(
         c,
         contactSupport(
@@ -64,7 +61,7 @@ export function registerProfileApi(api: Hono<AppEnv>, ctx: SandboxContext): void
 
   api.post(
     '/settings/delete-account',
-    formEndpoint([{ name: 'message', check: textUpTo(SUPPORT_TEXT_MAX) }, LOGIN_LOG], (c, form) =>
+    formEndpoint([{ name: 'message', check: multiLine(SUPPORT_TEXT_MAX) }, LOGIN_LOG], (c, form) =>
       answer(
         c,
         requestDeletion(
