@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
 import { LOGIN_LOG, exactly, multiLine } from '../http/checks.ts';
 import { ledgerTime } from '../ledger/activity.ts';
+import { revokeStatementLinks } from '../ledger/statement-links.ts';
 import { contactSupport, requestDeletion } from '../ledger/support.ts';
 import { answer, formEndpoint } from '../http/endpoint.ts';
 import { personalDetails, setLocalCurrency, setPasscode } from '../ledger/profile.ts';
@@ -61,18 +62,18 @@ export function registerProfileApi(api: Hono<AppEnv>, ctx: SandboxContext): void
 
   api.post(
     '/settings/delete-account',
-    formEndpoint([{ name: 'message', check: multiLine(SUPPORT_TEXT_MAX) }, LOGIN_LOG], (c, form) =>
-      answer(
-        c,
-        requestDeletion(
-          ctx.db,
-          ctx.sessions,
-          c.get('customer'),
-          ledgerTime(ctx.now()),
-          form.message ?? '',
-          form.login_log ?? '',
-        ),
-      ),
-    ),
+    formEndpoint([{ name: 'message', check: multiLine(SUPPORT_TEXT_MAX) }, LOGIN_LOG], (c, form) => {
+      const customer = c.get('customer');
+      const outcome = requestDeletion(
+        ctx.db,
+        ctx.sessions,
+        customer,
+        ledgerTime(ctx.now()),
+        form.message ?? '',
+        form.login_log ?? '',
+      );
+      revokeStatementLinks(ctx, customer.id);
+      return answer(c, outcome);
+    }),
   );
 }
