@@ -23,8 +23,12 @@ export interface TestSandbox extends SandboxHandle {
   clock: TestClock;
 }
 
-export async function startTestSandbox(options: Partial<SandboxSettings> = {}): Promise<TestSandbox> {
-  const clock = testClock();
+/** A sandbox whose clock stands at `start` until the test moves it. */
+export async function startTestSandbox(
+  options: Partial<SandboxSettings> = {},
+  start = REFERENCE_TIME_MS,
+): Promise<TestSandbox> {
+  const clock = testClock(start);
   const handle = await startSandbox({
     host: '127.0.0.1',
     port: 0,
