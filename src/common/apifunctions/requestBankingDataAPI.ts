@@ -187,6 +187,9 @@ export async function requestLinkBankAccountAPI(
   });
 }
 
+/** The bank account screen's params: it reads the account type as "personal". */
+const bankAccountParams = (currency: string, ispersonal: boolean) => ({ currency, personal: ispersonal });
+
 /** Money out: the success alert, or the platform's reason and then a fresh bank account screen. */
 function successOrBackToAccount(context: ScreenContext, currency: string, ispersonal: boolean) {
   return async (answer: JsonObject) => {
@@ -197,7 +200,7 @@ function successOrBackToAccount(context: ScreenContext, currency: string, ispers
     await showNoticeThen(context, messageOf(answer), {
       dismissible: false,
       pauseMs: 5000,
-      then: () => context.navigator.replaceAll('BankAccountPage', { currency, personal: ispersonal }),
+      then: () => context.navigator.replaceAll('BankAccountPage', bankAccountParams(currency, ispersonal)),
     });
   };
 }
@@ -270,7 +273,7 @@ export async function requestPdfLinkAPI(
       await showNoticeThen(context, messageOf(answer), {
         dismissible: false,
         pauseMs: 5000,
-        then: () => context.navigator.replaceAll('BankAccountPage', { currency, ispersonal }),
+        then: () => context.navigator.replaceAll('BankAccountPage', bankAccountParams(currency, ispersonal)),
       });
     },
   });
