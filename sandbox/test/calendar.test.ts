@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,12 +8,20 @@ import { parseInstant, runningFrom } from '../src/clock.ts';
 import { seededAt } from '../src/db/database.ts';
 import { bankAccountOf, bankStatement } from '../src/ledger/bank-statements.ts';
 import { customerByUsername } from '../src/ledger/customers.ts';
-import { settingsFromEnv } from '../src/settings.ts';
+import { repoRoot, settingsFromEnv } from '../src/settings.ts';
 import { startSandbox } from '../src/server.ts';
-import { api, control, jwtPayload, loginLog, signIn, startTestSandbox, type TestSandbox } from './helpers.ts';
+import {
+  api,
+  control,
+  jwtPayload,
+  ledgerText,
+  loginLog,
+  signIn,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers.ts';
 
 const pageCount = (pdf: Buffer) => (pdf.toString('latin1').match(/\/Type \/Page\b(?!s)/g) ?? []).length;
-const ledgerText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 const DAY_MS = 24 * 3600 * 1000;
 
 async function json<T>(res: Response): Promise<T> {
@@ -51,12 +60,43 @@ const bankForm = (year: number): Array<[string, string]> => [
 
 const INSTANTS = ['2028-06-15T12:00:00Z', '2028-02-29T23:59:30Z', '2031-01-01T00:00:30Z'];
 
+/** The test files whose cases read dates, run again with their clocks at another instant. */
+const DATED_FILES = ['statements', 'yield-hub', 'wallet-reads', 'wallet-movements', 'sign-in', 'api-session'];
+
+function runDatedFiles(instant: string): Promise<{ code: number | null; out: string }> {
+  const files = DATED_FILES.map((name) => `sandbox/test/${name}.test.ts`);
+  // The runner marks its children so that they do not run files again; this child is to.
+  const { NODE_TEST_CONTEXT: _marker, ...env } = process.env;
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
+    cwd: repoRoot,
+    env: { ...env, SANDBOX_TEST_NOW: instant },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  return new Promise((resolve) => child.on('exit', (code) => resolve({ code, out })));
+}
+
 for (const instant of INSTANTS) {
   describe(`the sandbox started at ${instant}`, () => {
     const now = Date.parse(instant);
     const today = instant.slice(0, 10);
     const thisYear = new Date(now).getUTCFullYear();
     const lastYear = thisYear - 1;
+
+    test('the date-sensitive sandbox tests pass with their clocks here', async () => {
+      const { code, out } = await runDatedFiles(instant);
+      assert.equal(
+        code,
+        0,
+        out
+          .split('\n')
+          .filter((line) => /not ok|error|expected|actual/.test(line))
+          .join('\n'),
+      );
+      assert.match(out, /# pass [1-9]\d*\n# fail 0\n/);
+    });
 
     test('seeds nothing in the future, a complete last year and this year up to today', async () => {
       const sb = await startTestSandbox({ pricesMoving: false }, now);
@@ -139,9 +179,17 @@ for (const instant of INSTANTS) {
               )
             ).sterling_total_interests,
           );
-        const monthStart = Date.UTC(thisYear, new Date(now).getUTCMonth(), 1);
-        const expected = (5000 * 0.0415 * (now - monthStart)) / (365 * DAY_MS);
-        assert.ok(Math.abs((await interest()) - expected) < 2e-6, `${await interest()} against ${expected}`);
+        const thisMonth = (at: number) => {
+          const monthStart = Date.UTC(new Date(at).getUTCFullYear(), new Date(at).getUTCMonth(), 1);
+          return (5000 * 0.0415 * (at - monthStart)) / (365 * DAY_MS);
+        };
+        assert.ok(
+          Math.abs((await interest()) - thisMonth(now)) < 2e-6,
+          `${await interest()} against ${thisMonth(now)}`,
+        );
+        // 45 s on, past midnight at the month's end the figure starts again from the first.
+        sb.clock.advance(45_000);
+        assert.ok(Math.abs((await interest()) - thisMonth(now + 45_000)) < 2e-6, '45 s on');
 
         const deposit = await json<{ success: boolean }>(
           await api(sb, '/main/account-deposit', token, [
@@ -152,7 +200,7 @@ for (const instant of INSTANTS) {
         );
         assert.equal(deposit.success, true);
         const log = await json<Array<{ date: { date: string } }>>(await api(sb, '/main/activity-log', token));
-        assert.equal(log[0]?.date.date, `${ledgerText(now)}.000000`);
+        assert.equal(log[0]?.date.date, `${ledgerText(sb.clock.now())}.000000`);
       } finally {
         await sb.close();
       }

@@ -1,15 +1,35 @@
+import { parseInstant } from '../src/clock.ts';
 import { REFERENCE_TIME_MS } from '../src/ledger/prices.ts';
 import { startSandbox, type SandboxHandle } from '../src/server.ts';
 import type { SandboxSettings } from '../src/settings.ts';
 
 export const SUFFIX = 'a'.repeat(10) + '0123456789'.repeat(4);
 
+/** A moment as the ledger writes it: "YYYY-MM-DD HH:MM:SS" (UTC). */
+export const ledgerText = (ms: number): string => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+/** The ledger text of `days` whole days before the day of `ms`, at "HH:MM:SS", as the seed places entries. */
+export function daysBeforeText(ms: number, days: number, time: string): string {
+  const day = new Date(Math.floor(ms / 86_400_000) * 86_400_000 - days * 86_400_000);
+  return `${day.toISOString().slice(0, 10)} ${time}`;
+}
+
 export interface TestClock {
   now: () => number;
   advance(ms: number): void;
 }
 
-export function testClock(start = REFERENCE_TIME_MS): TestClock {
+/** Where test clocks start: SANDBOX_TEST_NOW (an ISO date-time), or the prices' reference moment. */
+export const TEST_START = startFromEnv(process.env.SANDBOX_TEST_NOW);
+
+function startFromEnv(raw: string | undefined): number {
+  if (!raw) return REFERENCE_TIME_MS;
+  const ms = parseInstant(raw);
+  if (ms === null) throw new Error(`SANDBOX_TEST_NOW is not an ISO date-time: ${raw}`);
+  return ms;
+}
+
+export function testClock(start = TEST_START): TestClock {
   let at = start;
   return {
     now: () => at,
@@ -26,7 +46,7 @@ export interface TestSandbox extends SandboxHandle {
 /** A sandbox whose clock stands at `start` until the test moves it. */
 export async function startTestSandbox(
   options: Partial<SandboxSettings> = {},
-  start = REFERENCE_TIME_MS,
+  start = TEST_START,
 ): Promise<TestSandbox> {
   const clock = testClock(start);
   const handle = await startSandbox({

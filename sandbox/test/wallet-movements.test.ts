@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, loginLog } from './helpers.ts';
+import { api, control, ledgerText, loginLog } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo', 'eu.demo', 'new.demo'] });
@@ -65,7 +65,7 @@ describe('deposit announcements', () => {
     assert.equal(outcome.success, true);
     assert.deepEqual(await balances('uk.demo'), before);
     assert.deepEqual((await activity('uk.demo'))[0], {
-      date: { date: '2026-03-20 12:00:00.000000', timezone_type: 3, timezone: 'UTC' },
+      date: { date: `${ledgerText(sb.clock.now())}.000000`, timezone_type: 3, timezone: 'UTC' },
       type: 'deposit',
       statusname: 'Pending',
       text: 'Deposit of 102.00 GBP announced',
