@@ -74,7 +74,10 @@ const answerOf = (page: Page, path: string): Promise<Response> =>
   page.waitForResponse((r) => new URL(r.url()).pathname === path && r.request().method() === 'POST');
 
 async function labelsIn(page: Page, testId: string): Promise<string[]> {
-  const buttons = await page.getByTestId(testId).filter({ visible: true }).getByRole('button').all();
+  const shown = page.getByTestId(testId).filter({ visible: true }).getByRole('button');
+  // A screen opened a moment ago may not have drawn its buttons yet.
+  await shown.first().waitFor();
+  const buttons = await shown.all();
   return Promise.all(buttons.map(async (b) => (await b.getAttribute('aria-label')) ?? ''));
 }
 

@@ -84,9 +84,14 @@ export function formBody(pairs: Pairs): URLSearchParams {
   return new URLSearchParams(pairs);
 }
 
-/** A POST as the app makes it: form fields in order and at most the Authorization header. */
-export function post(url: string, pairs: Pairs | null, token?: string): Promise<Response> {
-  const headers: Record<string, string> = {};
+/** A POST as the app makes it: form fields in order, the Authorization header and any extra ones given. */
+export function post(
+  url: string,
+  pairs: Pairs | null,
+  token?: string,
+  extra: Record<string, string> = {},
+): Promise<Response> {
+  const headers: Record<string, string> = { ...extra };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   return fetch(url, {
     method: 'POST',
@@ -101,8 +106,9 @@ export function api(
   path: string,
   token: string,
   pairs: Pairs | null = null,
+  headers: Record<string, string> = {},
 ): Promise<Response> {
-  return post(`${sb.url}/api/internal/app/v2${path}`, pairs, token);
+  return post(`${sb.url}/api/internal/app/v2${path}`, pairs, token, headers);
 }
 
 export function callbackUrl(sb: SandboxHandle): string {

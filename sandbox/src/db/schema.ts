@@ -19,6 +19,8 @@ export const TABLES = [
   'portal_sessions',
   'push_tokens',
   'app_events',
+  'idempotent_answers',
+  'price_quotes',
 ] as const;
 
 export const SCHEMA_SQL = `
@@ -247,5 +249,25 @@ CREATE TABLE app_events (
   action TEXT NOT NULL,
   message TEXT NOT NULL,
   login_log TEXT NOT NULL
+);
+
+CREATE TABLE idempotent_answers (
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  path TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fields TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  content_type TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (customer_id, path, key)
+);
+
+-- The price moments a customer was shown, so that an exchange settles at the figures confirmed.
+CREATE TABLE price_quotes (
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  price_at INTEGER NOT NULL,
+  quoted_at INTEGER NOT NULL,
+  PRIMARY KEY (customer_id, price_at)
 );
 `;

@@ -113,6 +113,15 @@ export function transferOut(
       beneficiary: destination.name,
       purpose: 'Transfer',
     });
+    const from = ispersonal ? 'your personal account' : 'your business account';
+    addActivity(
+      ctx.db,
+      customer.id,
+      ledgerTime(ctx.now()),
+      'transfer',
+      'Approved',
+      `Transferred ${pounds(atoms)} from ${from} to ${destination.name}`,
+    );
     return `${pounds(atoms)} has been transferred to ${destination.name}.`;
   });
 }
@@ -133,7 +142,16 @@ export function withdrawToLinked(
       beneficiary: row.account_name,
       purpose: '',
     });
-    return `${pounds(atoms)} is on its way to your linked account ending ${row.account_number_linked.slice(-4)}.`;
+    const where = `your linked account ending ${row.account_number_linked.slice(-4)}`;
+    addActivity(
+      ctx.db,
+      customer.id,
+      ledgerTime(ctx.now()),
+      'withdraw',
+      'Pending',
+      `Withdrawal of ${pounds(atoms)} to ${where}`,
+    );
+    return `${pounds(atoms)} is on its way to ${where}.`;
   });
 }
 

@@ -83,9 +83,12 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
       // Requests answer in order: the key first, then each secret as soon as its own record is in.
       await vault()('readonly', (store) => {
         if (withKey) {
-          void promisifyRequest(store.get(KEY_ENTRY)).then((stored) => {
-            if (stored) keyPromise ??= Promise.resolve(stored as CryptoKey);
-          }, () => undefined);
+          void promisifyRequest(store.get(KEY_ENTRY)).then(
+            (stored) => {
+              if (stored) keyPromise ??= Promise.resolve(stored as CryptoKey);
+            },
+            () => undefined,
+          );
         }
         return Promise.all(
           names.map(async (name) => {
