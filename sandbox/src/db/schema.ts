@@ -1,5 +1,5 @@
 // Amounts are whole numbers of atoms (1e-8 of a unit) so that balances add up exactly.
-export const SCHEMA_VERSION = '3';
+export const SCHEMA_VERSION = '4';
 
 export const TABLES = [
   'meta',
