@@ -33,7 +33,7 @@ export function passesMoneyOutChecks(
   showError(problem);
   if (problem) return false;
   const value = forceParseDouble(text);
-  if (account.amount < value) {
+  if (account.amount === undefined || account.amount < value) {
     showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
     return false;
   }
