@@ -8,10 +8,10 @@ import { requestDepositAPI, requestMasterAccountAPI } from '@/common/apifunction
 import { logActivityNowAPI } from '@/common/apifunctions/requestTodateDataAPI';
 import { isPositiveAmount } from '@/common/functions/amountText';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
-import { showFQNeedAlert } from '@/common/functions/showDialogs';
 import { useTextController } from '@/common/functions/textController';
 import { forceParseDouble, numberCleanDisplay, showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { promptStoredFormLink } from '@/common/functions/formLinkPrompt';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
@@ -76,11 +76,7 @@ export function DepositPage() {
       masterRef.current = found;
       setMaster(found);
       if (found.type === 'fiat') setBankDetails((await store.getCurrencyAddress(code)) ?? undefined);
-      const link = await store.getFqLink();
-      if (link === '') return;
-      const message = await store.getFqMessage();
-      await timers.delay(100);
-      if (context.mounted()) void showFQNeedAlert(context, link, message);
+      await promptStoredFormLink(context, timers.delay);
     };
     void _checkAll().catch(() => undefined);
   }, [code, context, timers]);

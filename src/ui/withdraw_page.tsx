@@ -9,11 +9,11 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { requestMasterAccountAPI, requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
 import { isPositiveAmount, readAmount } from '@/common/functions/amountText';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
-import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
-import { showDialogSingleButtonBack, showFQNeedAlert } from '@/common/functions/showDialogs';
+import { showDialogSingleButtonBack } from '@/common/functions/showDialogs';
 import { useTextController } from '@/common/functions/textController';
 import { forceParseDouble, showSnackBar, showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { promptStoredFormLink } from '@/common/functions/formLinkPrompt';
 import { useQuote } from '@/common/functions/useQuote';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { AppBar } from '@/common/widgets/appBar';
@@ -96,13 +96,7 @@ export function WithdrawPage() {
           goBack: true,
         });
     };
-    const _checkFq = async () => {
-      const link = await store.getFqLink();
-      if (link === '') return;
-      const message = await store.getFqMessage();
-      await timers.delay(100);
-      if (context.mounted()) void showFQNeedAlert(context, link, message);
-    };
+    const _checkFq = () => promptStoredFormLink(context, timers.delay);
     _checkAll('0');
     void _checkBalance().catch(() => undefined);
     void _checkFq().catch(() => undefined);

@@ -7,11 +7,11 @@ import { groupedAmount, shortDecimalText } from '@/model/numberText';
 import { requestExchangeTransferAPI } from '@/common/apifunctions/requestBankingDataAPI';
 import { requestMasterAccountAPI } from '@/common/apifunctions/requestWalletAPI';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
-import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
-import { showDialogSingleButtonBack, showFQNeedAlert } from '@/common/functions/showDialogs';
+import { showDialogSingleButtonBack } from '@/common/functions/showDialogs';
 import { useTextController } from '@/common/functions/textController';
 import { forceParseDouble, isNumeric, showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { promptStoredFormLink } from '@/common/functions/formLinkPrompt';
 import { useQuote } from '@/common/functions/useQuote';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { AppBar } from '@/common/widgets/appBar';
@@ -62,13 +62,7 @@ export function ExchangeTransferPage() {
 
   useEffect(() => {
     _checkAll('0');
-    const _checkFq = async () => {
-      const link = await store.getFqLink();
-      if (link === '') return;
-      const message = await store.getFqMessage();
-      await timers.delay(100);
-      if (context.mounted()) void showFQNeedAlert(context, link, message);
-    };
+    const _checkFq = () => promptStoredFormLink(context, timers.delay);
     void _checkFq().catch(() => undefined);
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
