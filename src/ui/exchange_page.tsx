@@ -9,7 +9,7 @@ import { groupedAmount, shortDecimalRounded, shortDecimalText } from '@/model/nu
 import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { requestExchangeAPI, requestMasterAccountAPI } from '@/common/apifunctions/requestWalletAPI';
-import { isPositiveAmount, readAmount } from '@/common/functions/amountText';
+import { amountOf, amountProblem, isPositiveAmount } from '@/common/functions/amountText';
 import { useTextController } from '@/common/functions/textController';
 import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
@@ -190,12 +190,12 @@ export function ExchangePage() {
   const onContinue = () => {
     if (!continueFlag.current || guard.busy) return;
     const next = {
-      given: isPositiveAmount(given.text) ? undefined : 'Invalid number. ',
-      received: isPositiveAmount(received.text) ? undefined : 'Invalid number.',
+      given: amountProblem(given.text),
+      received: amountProblem(received.text),
     };
     setErrors(next);
     if (next.given || next.received) return;
-    if ((readAmount(given.text) ?? 0) > passed.balance) {
+    if (amountOf(given.text) > passed.balance) {
       showSnackBar(context, `Insufficient ${payingCode} balance`, { t: 'WARNING' });
       setContinue(false);
       return;
