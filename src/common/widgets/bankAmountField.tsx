@@ -28,7 +28,7 @@ export function passesMoneyOutChecks(
   showError(problem);
   if (problem) return false;
   const value = amountOf(text);
-  if (account.amount < value) {
+  if (account.amount === undefined || account.amount < value) {
     showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
     return false;
   }
