@@ -44,7 +44,12 @@ export const routeTable: RouteTable = {
   ...Object.fromEntries(Object.keys(comingSoonAreas).map((name) => [name, comingSoon])),
   ...Object.fromEntries(walletLaterScreens.map((name) => [name, comingSoon])),
   ...bankingRoutes,
-  WalletPage: { ...lazyScreen(() => import('@/ui/wallet_page'), 'WalletPage'), title: 'Wallet' },
+  // Home's "Digital Assets": its code (and with it the wallet's number formats) runs ahead once home is drawn.
+  WalletPage: {
+    ...lazyScreen(() => import('@/ui/wallet_page'), 'WalletPage'),
+    after: 'HomePage',
+    title: 'Wallet',
+  },
   AccountPage: lazyScreen(() => import('@/ui/account_page'), 'AccountPage'),
   ActivityPage: lazyScreen(() => import('@/ui/activity_page'), 'ActivityPage'),
   ...settingsRoutes,
