@@ -19,13 +19,21 @@ const focusedName = (page: Page) =>
 
 const focusIsIn = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
 
-// The browser's Back, done once the page has handled it: only then is Forward's reach settled, so a
-// Forward sent straight after cannot race the entry the app puts ahead.
-const browserBack = (page: Page) =>
+// The browser's Back where the app refuses it, done once the page has handled it: the browser has gone back
+// and come forward again to where it stood, so a Forward sent straight after cannot race that return.
+const refusedBrowserBack = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        window.addEventListener('popstate', () => resolve(), { once: true });
+        const tab = (window as unknown as { navigation: EventTarget }).navigation;
+        let moves = 0;
+        const onMove = () => {
+          moves += 1;
+          if (moves < 2) return;
+          tab.removeEventListener('currententrychange', onMove);
+          resolve();
+        };
+        tab.addEventListener('currententrychange', onMove);
         window.history.back();
       }),
   );
@@ -69,7 +77,7 @@ describe('by role and name alone, with a keyboard', () => {
     await page.keyboard.type('234');
     await button(page, 'Digital Assets').waitFor();
     // Back never goes past the unlock or sign-in screens: home is the only screen here and stays.
-    await browserBack(page);
+    await refusedBrowserBack(page);
     await page.goForward();
     await button(page, 'Digital Assets').waitFor();
 
