@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, pageErrors } from './harness';
+import { openApp, pageErrors, queuedWorkDone } from './harness';
 import { waitForProfileStored } from './customer';
 import { journey } from './journey';
 
@@ -18,25 +18,6 @@ const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
 
 const focusIsIn = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
-
-// The browser's Back where the app refuses it, done once the page has handled it: the browser has gone back
-// and come forward again to where it stood, so a Forward sent straight after cannot race that return.
-const refusedBrowserBack = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const tab = (window as unknown as { navigation: EventTarget }).navigation;
-        let moves = 0;
-        const onMove = () => {
-          moves += 1;
-          if (moves < 2) return;
-          tab.removeEventListener('currententrychange', onMove);
-          resolve();
-        };
-        tab.addEventListener('currententrychange', onMove);
-        window.history.back();
-      }),
-  );
 
 async function signInByRole(page: Page): Promise<void> {
   await page.getByRole('main').getByRole('heading', { name: 'Sign in', exact: true }).waitFor();
@@ -77,9 +58,10 @@ describe('by role and name alone, with a keyboard', () => {
     await page.keyboard.type('234');
     await button(page, 'Digital Assets').waitFor();
     // Back never goes past the unlock or sign-in screens: home is the only screen here and stays.
-    await refusedBrowserBack(page);
-    await page.goForward();
+    await page.evaluate(() => window.history.back());
+    await queuedWorkDone(page);
     await button(page, 'Digital Assets').waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Enter your passcode' }).count(), 0);
 
     await button(page, 'Digital Assets').click();
     const total = heading(page, /^Total Value £/);

@@ -56,6 +56,8 @@ function onPopState(event: PopStateEvent): void {
 }
 
 let goUntracked: (delta: number) => void = () => undefined;
+/** The tab's count of entries after this page last wrote one. */
+let known = 0;
 
 // The navigation library keeps the tab's history in step with the stack. Each entry it writes also carries
 // its position, so that a traversal tells Back from Forward, after a reload too; its own traversals are
@@ -76,14 +78,29 @@ function install(): void {
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
     at += 1;
     push(withPosition(state), unused, url);
+    known = history.length;
   };
-  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) =>
-    replace(withPosition(state), unused, url);
+  // An embedded page (the hosted sign-in) that moved on left entries of its own behind this one, which a
+  // Back would only walk through: the app's next entry goes after them, so that Back reaches the app.
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+    if (history.length > known) {
+      at += 1;
+      push(withPosition(state), unused, url);
+    } else replace(withPosition(state), unused, url);
+    known = history.length;
+  };
   history.go = (delta?: number) => {
     if (delta) asked += 1;
     go(delta);
   };
+  const fresh = positionOf(history.state) === undefined;
   replace(withPosition(history.state), '');
+  // A page just opened gets an entry of its own beneath the first screen, so that Back there is the app's too.
+  if (fresh) {
+    at += 1;
+    push(withPosition(null), '');
+  }
+  known = history.length;
   window.addEventListener('popstate', onPopState, { capture: true });
 }
 
