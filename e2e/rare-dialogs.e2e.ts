@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, pageErrors, queuedWorkDone } from './harness';
 import { journey } from './journey';
+import { holdRequests } from './network';
 import { accountRow, openSignedIn, openWallet, signIn, typePasscode, waitForHostedSignIn } from './customer';
 
 const api = (path: string) => `/api/internal/app/v2${path}`;
@@ -267,11 +268,7 @@ describe('dialogs a rare turn brings up', () => {
     await visibleButton(page, 'Contact support').click();
     await heading(page, 'Contact support').waitFor();
     await page.getByRole('textbox', { name: 'Message' }).fill('Where is my March statement?');
-    await env.sandbox.control('POST', '/faults', {
-      path: api('/settings/contact-support'),
-      kind: 'delay',
-      delay_ms: 8_000,
-    });
+    const slow = await holdRequests(context, `**${api('/settings/contact-support')}`);
     const send = visibleButton(page, 'Send message');
     await send.focus();
     await page.keyboard.press('Enter');
@@ -286,8 +283,10 @@ describe('dialogs a rare turn brings up', () => {
     await alert.waitFor({ state: 'detached' });
     await expectFocusOn(page, 'Send message', 'the focus comes back to "Send message"');
     // The answer that arrives later still thanks the customer, over the form they sent it from.
+    await slow.seen();
+    slow.release();
     const thanks = page.getByRole('dialog', { name: 'Thank you' });
-    await thanks.waitFor({ timeout: 30_000 });
+    await thanks.waitFor();
     await expectAccessible(page, 'the thanks after a slow answer');
     assert.deepEqual(pageErrors(page), []);
     await context.close();

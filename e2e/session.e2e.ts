@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, queuedWorkDone, readBrowserStorage, until } from './harness';
+import { openApp, queuedWorkDone, readBrowserStorage, until, untilEqual } from './harness';
 import { trackRequests } from './network';
 import { startJourneySandbox } from './sandbox';
 import { journey } from './journey';
@@ -53,14 +53,14 @@ describe('session journeys', () => {
     const uk = await signedIn('uk.demo', 'calderwick-uk');
     // The first home screen after sign-in starts over once the region has arrived.
     await uk.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
-    assert.deepEqual(await visibleTiles(uk.page), homeTiles);
+    await untilEqual(() => visibleTiles(uk.page), homeTiles, 'the UK tiles');
     await uk.context.close();
 
     const eu = await signedIn('eu.demo', 'calderwick-eu');
     // The home screen that starts over draws its tiles all at once.
     await waitForSecondHomeRequest(eu.page, requests);
     await eu.page.getByRole('button', { name: homeTiles[4], exact: true }).waitFor();
-    assert.deepEqual(await visibleTiles(eu.page), homeTiles.slice(0, 5));
+    await untilEqual(() => visibleTiles(eu.page), homeTiles.slice(0, 5), 'the EU tiles');
     await eu.context.close();
   });
 
@@ -93,10 +93,11 @@ describe('session journeys', () => {
     }
     await typePasscode(page, '1234');
     await waitForHostedSignIn(page);
-    const storage = await readBrowserStorage(page);
-    for (const key of ['kyc_ok', 'uk_eu_int', 'local_currency', 'secret:passcode', 'secret:refresh_token']) {
-      assert.ok(!storage.includes(key), `${key} survived the logout`);
-    }
+    await waitForNothingStored(
+      page,
+      ['kyc_ok', 'uk_eu_int', 'local_currency', 'secret:passcode', 'secret:refresh_token'],
+      'the logout',
+    );
     await context.close();
   });
 

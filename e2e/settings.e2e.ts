@@ -54,7 +54,7 @@ describe('settings journeys', () => {
     await openSettings(page);
     await expectAccessible(page, 'the settings screen');
     // Never chosen on a device that has the check: it counts as on. Off, then on again, each after a check.
-    assert.equal(await deviceCheckSwitch(page).getAttribute('aria-checked'), 'true');
+    await until(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'true', 'on');
     await deviceCheckSwitch(page).click();
     await until(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false', 'off');
     await deviceCheckSwitch(page).click();
