@@ -69,7 +69,11 @@ describe('session journeys', () => {
     await waitForHostedSignIn(page);
     await signIn(page, 'uk.demo', 'wrong');
     await page.frameLocator('iframe').getByText('Incorrect username or password.').waitFor();
-    assert.equal(await page.frameLocator('iframe').getByLabel('Username').inputValue(), 'uk.demo');
+    await untilEqual(
+      () => page.frameLocator('iframe').getByLabel('Username').inputValue(),
+      'uk.demo',
+      'what the field shows',
+    );
     await context.close();
   });
 
@@ -123,7 +127,7 @@ describe('session journeys', () => {
     await frame.getByLabel('Password').pressSequentially('calderwick');
     await page.clock.runFor(200_000);
     assert.equal(await page.getByText("You've been logged out.").count(), 0);
-    assert.equal(await frame.getByLabel('Username').inputValue(), 'uk.demo');
+    await untilEqual(() => frame.getByLabel('Username').inputValue(), 'uk.demo', 'what the field shows');
     await context.close();
   });
 
