@@ -152,10 +152,15 @@ describe('session journeys', () => {
       await held;
       await route.continue();
     });
-    await page.getByRole('button', { name: 'Confirm sent', exact: true }).click();
+    // A submission gives up after 30 s and the lock comes 300 s after the last touch: the customer
+    // confirms by keyboard, which is no touch, 290 s on, so the lock comes while the submission waits.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await page.clock.runFor(289_000);
+    await page.getByRole('button', { name: 'Confirm sent', exact: true }).focus();
+    await page.keyboard.press('Enter');
     await page.getByText('Processing...').waitFor();
 
-    await page.clock.runFor(300_000);
+    await page.clock.runFor(10_000);
     await page.getByText("You've been logged out.").waitFor();
     const answered = page.waitForResponse((r) => new URL(r.url()).pathname === deposit);
     release();
