@@ -22,7 +22,7 @@ describe('the served web build', () => {
     assert.ok(total <= INITIAL_JS_BUDGET, `${total} B gzip -9 at start (${list})`);
   });
 
-  test('index.html and its scripts come brotli compressed; hashed files are cached for good', async () => {
+  test('index.html, its scripts and the PDF worker come brotli compressed; hashed files are cached for good', async () => {
     const get = (p: string) => fetch(`${env.url}${p}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
     const index = await get('/');
     assert.deepEqual(
@@ -39,6 +39,12 @@ describe('the served web build', () => {
       assert.equal(res.headers.get('content-type'), 'text/javascript; charset=utf-8', src);
       await res.arrayBuffer();
     }
+    const worker = await get('/pdfjs/pdf.worker.min.mjs');
+    assert.deepEqual(
+      [worker.status, worker.headers.get('content-encoding'), worker.headers.get('content-type')],
+      [200, 'br', 'text/javascript; charset=utf-8'],
+    );
+    await worker.arrayBuffer();
   });
 
   test('the scripts index.html loads ask Chrome to compile them as they stream in; on-demand chunks do not', async () => {

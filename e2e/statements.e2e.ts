@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { pageErrors, untilEqual } from './harness';
+import { pageErrors, until, untilEqual } from './harness';
 import { journey } from './journey';
 import { openSignedIn, waitForSecondHomeRequest } from './customer';
 import { journeyNow } from './sandbox';
@@ -87,6 +87,28 @@ describe('statement journeys', () => {
         1,
         'the second page is on show',
       );
+      assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the statements list starts the viewer and its one worker, which every statement opened uses', async () => {
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    try {
+      const workers: string[] = [];
+      page.on('worker', (worker) => workers.push(worker.url()));
+      await openStatements(page);
+      await until(async () => workers.length > 0, 'the PDF worker started');
+      assert.match(workers[0] ?? '', /\/pdfjs\/pdf\.worker\.min\.mjs$/);
+      for (const year of ['2024', '2023']) {
+        await page.getByRole('button', { name: `${year} Statement`, exact: true }).click();
+        await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor({ timeout: 20_000 });
+        await expectAccessible(page, `the ${year} statement`);
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByText('Download Statement (PDF)').waitFor();
+      }
+      assert.equal(workers.length, 1);
       assert.deepEqual(pageErrors(page), []);
     } finally {
       await context.close();

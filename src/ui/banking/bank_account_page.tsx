@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/common/widgets/materialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { BankAccount } from '@/model/BankAccountModel';
 import {

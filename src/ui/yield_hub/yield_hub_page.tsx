@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable, TextLink } from '@/common/widgets/pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/common/widgets/materialIcons';
 import { useRoute } from '@react-navigation/native';
 import { YieldHub } from '@/model/YieldHubModel';
 import type { YieldHubInterest } from '@/model/YieldHubInterestModel';
