@@ -13,6 +13,7 @@ import { SharedPreferencesHelper as store } from '@/common/functions/sharedPrefe
 import { showUserMessageSheet } from '@/common/functions/showUserMessageSheet';
 import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { usePolling } from '@/common/functions/usePolling';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
@@ -31,6 +32,7 @@ export function WalletPage() {
   const message = (route.params as { message?: string } | undefined)?.message;
   const context = useScreenContext();
   const timers = useScreenTimers();
+  const polling = usePolling();
 
   // undefined: no answer yet, or the last answer could not be read.
   const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
@@ -99,7 +101,7 @@ export function WalletPage() {
     void _updatelocalTotalvalue().catch(() => undefined);
 
     let counter = initialRefreshCounter;
-    const refresh = timers.every(refreshPeriodMs, () => {
+    const refresh = polling.every(refreshPeriodMs, () => {
       if (counter < 0) refresh.cancel();
       if (!context.mounted()) {
         refresh.cancel();
@@ -114,7 +116,7 @@ export function WalletPage() {
       refresh.cancel();
       releaseNotifications?.();
     };
-  }, [context, timers, message, loadAccounts, readTotal]);
+  }, [context, timers, polling, message, loadAccounts, readTotal]);
 
   const buttons = useMemo(() => verticalButtons(showComm, showXstock), [showComm, showXstock]);
   const openAccount = useCallback(

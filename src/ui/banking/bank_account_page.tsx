@@ -76,10 +76,7 @@ export function BankAccountPage() {
       case 'info':
         if (value === 'statement') {
           // In place of this screen: going back from the statements leads below it.
-          if (navigator.routeNames().length > 1) {
-            navigator.pop();
-            navigator.push('StatementPage', { bankAccount: account });
-          } else navigator.replace('StatementPage', { bankAccount: account });
+          navigator.replace('StatementPage', { bankAccount: account });
         } else showDetailsSheet(context, account, value === 'local' ? 'local' : 'international');
         return;
       case 'withdraw':

@@ -1,11 +1,12 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from '../pressable';
-import { NavigationContext, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { settleCompletion } from '@/navigation/dialogCompletion';
 import { colors, radii } from '@/core/theme';
-import { isRouteShown, topScreenHeading, useRouteKey } from '@/navigation/screenFocus';
+import { topScreenHeading } from '@/navigation/screenFocus';
+import { useOnTop } from '@/navigation/onTop';
 import { modalFocus } from '@/platform/modalFocus';
 
 /** Params and close handle of the dialog route this view is drawn in. */
@@ -42,23 +43,6 @@ interface FrameProps {
 }
 
 /**
- * False while a screen lies over this dialog's route (a dialog button may push one and leave the dialog
- * beneath); true outside the stack.
- */
-function useRouteShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const key = useRouteKey();
-  const [shown, setShown] = useState(() => isRouteShown(key));
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const update = () => setShown(isRouteShown(key));
-    update();
-    return navigation.addListener('state', update);
-  }, [navigation, key]);
-  return shown;
-}
-
-/**
  * Holds focus in the dialog while it is open and shown; the dismiss keys follow the outside-tap rule. A screen
  * put over it takes the focus, Escape and the back button until it goes.
  */
@@ -69,7 +53,8 @@ export function useModalHold(onDismiss: (() => void) | undefined) {
     dismiss.current = onDismiss;
   }, [onDismiss]);
   const dismissible = onDismiss !== undefined;
-  const shown = useRouteShown();
+  // A dialog button may push a screen and leave the dialog beneath it.
+  const shown = useOnTop();
   useEffect(
     () =>
       shown
