@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { useTextController } from '@/common/functions/textController';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { passesMoneyOutChecks } from '@/common/widgets/bankAmountField';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { useRouteBankAccount } from './bank_route';
 
 /** How long the button stays at its processing label after the answer. */
@@ -18,7 +18,6 @@ export function useBankMoveForm<P extends object = object>(tooSmall: string) {
   const { bankAccount, params } = useRouteBankAccount<P>();
   const context = useScreenContext();
   const timers = useScreenTimers();
-  const navigation = useNavigation();
   const amount = useTextController();
   const [error, setError] = useState<string>();
   const [ready, setReady] = useState(true);
@@ -36,7 +35,7 @@ export function useBankMoveForm<P extends object = object>(tooSmall: string) {
     if (context.mounted()) setReady(true);
   };
 
-  const onBack = navigation.canGoBack() ? () => context.navigator.pop() : undefined;
+  const onBack = useBackAction();
 
   return { bankAccount, params, context, amount, error, ready, setReady, passesChecks, sendHeld, onBack };
 }

@@ -7,6 +7,7 @@ import { settleCompletion } from '@/navigation/dialogCompletion';
 import { colors, radii } from '@/core/theme';
 import { topScreenHeading } from '@/navigation/screenFocus';
 import { useOnTop } from '@/navigation/onTop';
+import { holdBackLayer } from '@/navigation/backRule';
 import { modalFocus } from '@/platform/modalFocus';
 
 /** Params and close handle of the dialog route this view is drawn in. */
@@ -32,9 +33,11 @@ export function useDialogRoute<P extends object>(): {
 interface FrameProps {
   /**
    * Called for a tap on the dimmed area, and for Escape, the back button and the screen reader's escape
-   * gesture; omit when none of them may close the dialog.
+   * gesture unless `onDismissKey` is given; omit when none of them may close the dialog.
    */
   onOutsideTap?: () => void;
+  /** Escape, the back button and the screen reader's escape gesture, for a dialog a tap outside keeps. */
+  onDismissKey?: () => void;
   label: string;
   children: React.ReactNode;
   cardStyle?: StyleProp<ViewStyle>;
@@ -55,13 +58,16 @@ export function useModalHold(onDismiss: (() => void) | undefined) {
   const dismissible = onDismiss !== undefined;
   // A dialog button may push a screen and leave the dialog beneath it.
   const shown = useOnTop();
-  useEffect(
-    () =>
-      shown
-        ? modalFocus.hold(card.current, dismissible ? () => dismiss.current?.() : undefined, topScreenHeading)
-        : undefined,
-    [dismissible, shown],
-  );
+  useEffect(() => {
+    if (!shown) return undefined;
+    const onKey = dismissible ? () => dismiss.current?.() : undefined;
+    const releaseFocus = modalFocus.hold(card.current, onKey, topScreenHeading);
+    const releaseBack = holdBackLayer(onKey);
+    return () => {
+      releaseBack();
+      releaseFocus();
+    };
+  }, [dismissible, shown]);
   return card;
 }
 
@@ -89,8 +95,15 @@ export function DialogScrim({
   );
 }
 
-export function DialogFrame({ onOutsideTap, label, children, cardStyle, scrolls = true }: FrameProps) {
-  const card = useModalHold(onOutsideTap);
+export function DialogFrame({
+  onOutsideTap,
+  onDismissKey = onOutsideTap,
+  label,
+  children,
+  cardStyle,
+  scrolls = true,
+}: FrameProps) {
+  const card = useModalHold(onDismissKey);
   return (
     <View style={styles.root}>
       <DialogScrim onPress={onOutsideTap} />
@@ -98,7 +111,7 @@ export function DialogFrame({ onOutsideTap, label, children, cardStyle, scrolls 
         ref={card}
         style={[styles.card, cardStyle]}
         accessibilityViewIsModal
-        onAccessibilityEscape={onOutsideTap}
+        onAccessibilityEscape={onDismissKey}
         aria-label={label}
         aria-modal
         role="dialog"
