@@ -1,3 +1,5 @@
+import js from '@eslint/js';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
@@ -88,11 +90,16 @@ export default tseslint.config(
       'web-build/',
       'sandbox/data/',
       'coverage/',
-      '**/*.js',
-      '**/*.mjs',
+      'e2e/artifacts/',
     ],
   },
+  {
+    files: ['**/*.{js,mjs}'],
+    ...js.configs.recommended,
+    languageOptions: { globals: globals.node },
+  },
   ...tseslint.configs.recommended,
+  { files: ['**/*.js'], languageOptions: { sourceType: 'commonjs' } },
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -101,6 +108,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // A promise nobody awaits or catches loses its failure, and one handed to a void callback loses its order.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      // jsxPragma keeps `import React` counted as used, as it was before the rules read types.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

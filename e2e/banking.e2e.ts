@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { pageErrors } from './harness';
 import { journey } from './journey';
 import { openSignedIn } from './customer';
+import { daysBefore, journeyNow } from './sandbox';
 import { expectAccessible } from './axe';
 
 const api = (path: string) => `/api/internal/app/v2${path}`;
@@ -19,8 +20,8 @@ interface BankState {
 const env = journey();
 
 /** Signed in with every home tile on show (the first home screen of a sign-in replaces itself). */
-async function signedIn(username: string, password: string) {
-  const app = await openSignedIn(env.browser, env.url, username, password);
+async function signedIn(username: string, password: string, options: { time?: Date } = {}) {
+  const app = await openSignedIn(env.browser, env.url, username, password, options);
   await app.page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor();
   await app.page.waitForFunction(() => document.body.innerText.includes('Loans'));
   return app;
@@ -34,7 +35,24 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 describe('bank accounts', () => {
   test('uk.demo sees the personal account, copies the sort code and opens a transaction', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await env.sandbox.setClock(journeyNow);
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { time: journeyNow });
+    // The seed's refund came five days before the journeys' date, its rent share eleven days before.
+    const refundDay = daysBefore(journeyNow, 5, '09:30:00')
+      .toISOString()
+      .slice(0, 10)
+      .split('-')
+      .reverse()
+      .join('-');
+    const rentAt = new Intl.DateTimeFormat('en-US', {
+      weekday: 'short',
+      month: 'short',
+      day: 'numeric',
+      year: 'numeric',
+      hour: 'numeric',
+      minute: '2-digit',
+      timeZone: 'UTC',
+    }).format(daysBefore(journeyNow, 11, '12:05:51'));
     // Granting resets the other permissions to "ask", which would bring up the notifications sheet.
     await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
       origin: env.url,
@@ -49,7 +67,7 @@ describe('bank accounts', () => {
     await rows.first().waitFor();
     assert.match(
       (await rows.first().getAttribute('aria-label')) ?? '',
-      /^Pebble Books, 15-03-2026, \+£20\.00$/,
+      new RegExp(`^Pebble Books, ${refundDay}, \\+£20\\.00$`),
     );
     assert.ok((await rows.count()) >= 5);
 
@@ -75,7 +93,7 @@ describe('bank accounts', () => {
 
     await page.getByRole('button', { name: /^J Okafor, / }).click();
     const sheet = page.getByRole('dialog', { name: 'Transaction with J Okafor' });
-    await sheet.getByText('Mon, Mar 9, 2026, 12:05 PM', { exact: true }).waitFor();
+    await sheet.getByText(rentAt, { exact: true }).waitFor();
     await sheet.getByText('-£250.00', { exact: true }).waitFor();
     await sheet.getByText('Reference: RENT SHARE', { exact: true }).waitFor();
     await sheet.getByText('Purpose: Rent', { exact: true }).waitFor();

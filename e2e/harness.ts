@@ -54,6 +54,8 @@ export interface AppPage {
 export interface OpenOptions {
   /** Hands timers to the test. */
   clock?: boolean;
+  /** The page's date from the start, running on from there (with `clock`, the fake clock's start). */
+  time?: Date;
   /** Runs before the page loads, to set up routes for instance. */
   beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
@@ -62,7 +64,7 @@ export interface OpenOptions {
 export async function openApp(
   browser: Browser,
   url: string,
-  { clock = false, beforeOpen }: OpenOptions = {},
+  { clock = false, time, beforeOpen }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: phoneViewport,
@@ -76,7 +78,8 @@ export async function openApp(
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   (page as Page & { problems?: string[] }).problems = problems;
-  if (clock) await page.clock.install();
+  if (clock) await page.clock.install(time ? { time } : {});
+  else if (time) await page.clock.setSystemTime(time);
   await beforeOpen?.(context);
   await page.goto(url);
   return { context, page };

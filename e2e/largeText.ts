@@ -36,8 +36,10 @@ export async function openAtLargeText(
   browser: Browser,
   url: string,
   viewport: { width: number; height: number },
+  time?: Date,
 ): Promise<AppPage> {
   const app = await openApp(browser, url, {
+    time,
     beforeOpen: async (ctx) => {
       await ctx.addInitScript(largerText('200%'));
     },

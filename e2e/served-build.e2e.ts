@@ -43,7 +43,8 @@ describe('the served web build', () => {
   test('the scripts index.html loads ask Chrome to compile them as they stream in; on-demand chunks do not', async () => {
     const body = async (src: string) => (await fetch(`${env.url}${src}`)).text();
     const html = await body('/');
-    const shared = /<meta name="calderwick-shared-chunks" content="([^"]+)"/.exec(html)?.[1]?.split(' ') ?? [];
+    const shared =
+      /<meta name="calderwick-shared-chunks" content="([^"]+)"/.exec(html)?.[1]?.split(' ') ?? [];
     const chunks = readdirSync(path.join(dist, '_expo/static/js/web'))
       .filter((name) => name.endsWith('.js') && !name.startsWith('__') && !name.startsWith('index-'))
       .map((name) => `/_expo/static/js/web/${name}`);

@@ -77,7 +77,7 @@ describe('settings journeys', () => {
     await context.close();
   });
 
-  test('the passcode changes to 5678: the next unlock takes 5678 and refuses 1234; a refused change keeps 1234', async () => {
+  test('a change answered 500 keeps 1234 after a reload; a taken change to 5678 refuses 1234', async () => {
     const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
     // The unlock asks for the passcode only: the device check is switched off first.
     await openSettings(page);
@@ -88,28 +88,34 @@ describe('settings journeys', () => {
       kind: 'status',
       status: 500,
     });
-    const change = async (passcode: string) => {
-      await openSettings(page);
-      await page.getByRole('button', { name: 'Passcode login' }).last().click();
-      await heading(page, 'Change passcode').waitFor();
+    const change = async (passcode: string, outcome: string) => {
       await page.getByLabel('New 4-digit Passcode').fill(passcode);
       await page.getByLabel('Confirm Passcode').fill(passcode);
       await page.getByRole('button', { name: 'Save passcode' }).click();
-      await page.getByText('Passcode updated successfully').waitFor();
+      await page.getByText(outcome).waitFor();
+    };
+    const openChange = async () => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Passcode login' }).last().click();
+      await heading(page, 'Change passcode').waitFor();
     };
 
-    // Refused by the platform: the sign-in redirect, and the old passcode stays in force.
-    await change('4321');
-    await waitForHome(page);
+    await openChange();
+    await change('4321', 'Your passcode was not changed.');
+    await expectAccessible(page, 'the change passcode screen after a refused change');
+    // Still on the screen, with what was typed.
+    assert.equal(await page.getByLabel('Confirm Passcode').inputValue(), '4321');
     await page.reload();
     await waitForUnlockScreen(page);
     await typePasscode(page, '1234');
     await waitForHome(page);
     assert.equal((await customer('uk.demo')).profile.passcode, '1234');
 
-    await change('5678');
+    await openChange();
+    await change('5678', 'Passcode updated successfully');
+    await heading(page, 'Settings').last().waitFor();
     await expectAccessible(page, 'the settings screen after a passcode change');
-    await until(async () => (await customer('uk.demo')).profile.passcode === '5678', 'kept by the sandbox');
+    assert.equal((await customer('uk.demo')).profile.passcode, '5678');
     await page.reload();
     await waitForUnlockScreen(page);
     await typePasscode(page, '1234');

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { pageErrors } from './harness';
 import { journey } from './journey';
 import { openSignedIn, waitForSecondHomeRequest } from './customer';
+import { journeyNow } from './sandbox';
 import { expectAccessible } from './axe';
 
 /** Counts the pixels of a page canvas that are not paper white: text and rules drawn by pdf.js. */
@@ -22,6 +23,12 @@ async function inkOnPage(page: Page, pageNumber: number): Promise<number> {
 describe('statement journeys', () => {
   const env = journey();
 
+  /** Signed in with the sandbox and the browser on the journeys' date. */
+  async function signedIn() {
+    await env.sandbox.setClock(journeyNow);
+    return openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', { time: journeyNow });
+  }
+
   async function openStatements(page: Page): Promise<void> {
     await waitForSecondHomeRequest(page, env.sandbox.requests);
     await page.getByRole('button', { name: 'Personal Account', exact: true }).click();
@@ -31,10 +38,10 @@ describe('statement journeys', () => {
   }
 
   test("uk.demo downloads last year's statement, sees a drawn page and swipes to page 2", async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn();
     try {
       await openStatements(page);
-      const thisYear = new Date().getFullYear();
+      const thisYear = journeyNow.getUTCFullYear();
       const expected: string[] = [];
       for (let year = thisYear; year >= 2023; year -= 1) expected.push(`${year} Statement`);
       const buttons = await page.getByRole('button', { name: / Statement$/ }).all();
@@ -79,7 +86,7 @@ describe('statement journeys', () => {
   });
 
   test('a statement link that answers something other than a PDF shows a clear error', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn();
     try {
       await openStatements(page);
       await env.sandbox.control('POST', '/faults', { path: '/statements/*', kind: 'malformed_json' });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pageErrors } from './harness';
 import { journey } from './journey';
+import { journeyNow } from './sandbox';
 import { accountRow, signIn, waitForHostedSignIn, waitForProfileStored } from './customer';
 import { button, heading, largeTextViewports, openAtLargeText, readable } from './largeText';
 
@@ -18,8 +19,8 @@ async function backHome(page: Page): Promise<void> {
 describe('at 200 % text size, banking and money', () => {
   const env = journey();
 
-  async function signedIn(viewport: { width: number; height: number }) {
-    const app = await openAtLargeText(env.browser, env.url, viewport);
+  async function signedIn(viewport: { width: number; height: number }, time?: Date) {
+    const app = await openAtLargeText(env.browser, env.url, viewport, time);
     const { page } = app;
     await waitForHostedSignIn(page);
     const hosted = page.frames().find((frame) => frame.url().includes('/hosted/login'));
@@ -41,7 +42,8 @@ describe('at 200 % text size, banking and money', () => {
 
   for (const viewport of largeTextViewports) {
     test(`at ${viewport.width} × ${viewport.height} the sign-in page, both bank accounts, withdrawal and statements`, async () => {
-      const { page, context } = await signedIn(viewport);
+      await env.sandbox.setClock(journeyNow);
+      const { page, context } = await signedIn(viewport, journeyNow);
 
       await button(page, 'Business Account').click();
       await heading(page, 'Wren Studio Ltd').waitFor();
@@ -70,7 +72,7 @@ describe('at 200 % text size, banking and money', () => {
       await menuItem(page, 'Statements (PDF)').click();
       await page.getByText('Download Statement (PDF)').filter({ visible: true }).waitFor();
       await readable(page, 'the statements list');
-      await button(page, `${new Date().getFullYear() - 1} Statement`).click();
+      await button(page, `${journeyNow.getUTCFullYear() - 1} Statement`).click();
       await page
         .getByText(/^Page 1 of \d+$/)
         .filter({ visible: true })

@@ -5,6 +5,7 @@ import { expectAccessible } from './axe';
 import { openApp, pageErrors, queuedWorkDone, until } from './harness';
 import { trackRequests } from './network';
 import { journey } from './journey';
+import { daysBefore, journeyNow } from './sandbox';
 import {
   accountRow,
   openSignedIn,
@@ -73,7 +74,10 @@ const answerOf = (page: Page, path: string): Promise<Response> =>
   page.waitForResponse((r) => new URL(r.url()).pathname === path && r.request().method() === 'POST');
 
 async function labelsIn(page: Page, testId: string): Promise<string[]> {
-  const buttons = await page.getByTestId(testId).filter({ visible: true }).getByRole('button').all();
+  const shown = page.getByTestId(testId).filter({ visible: true }).getByRole('button');
+  // A screen opened a moment ago may not have drawn its buttons yet.
+  await shown.first().waitFor();
+  const buttons = await shown.all();
   return Promise.all(buttons.map(async (b) => (await b.getAttribute('aria-label')) ?? ''));
 }
 
@@ -105,7 +109,11 @@ describe('wallet journeys', () => {
   const requests = (path: string) => env.sandbox.requests(path);
 
   /** Signed in and on a home screen that knows the region (the first one starts over once it has it). */
-  async function signedIn(username: string, password: string, options: { clock?: boolean } = {}) {
+  async function signedIn(
+    username: string,
+    password: string,
+    options: { clock?: boolean; time?: Date } = {},
+  ) {
     const app = await openSignedIn(env.browser, env.url, username, password, options);
     await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
     return app;
@@ -357,7 +365,8 @@ describe('wallet journeys', () => {
   });
 
   test('the activity tab lists the log in its order, with dates as sent and coloured state chips', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    await env.sandbox.setClock(journeyNow);
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { time: journeyNow });
     await env.sandbox.control('DELETE', '/requests');
     const answer = answerOf(page, activityPath);
     await page.getByRole('tab', { name: 'Activity' }).click();
@@ -386,9 +395,12 @@ describe('wallet journeys', () => {
       shown.map(([label, text, colour]) => [label, text, hueOf(colour ?? '')]),
       expected,
     );
+    // The seed's send came eight days before the journeys' date, at 09:05:07.
+    const sentAt = logDate(daysBefore(journeyNow, 8, '09:05:07').toISOString().replace('T', ' '));
+    assert.match(sentAt, / 9:05:07 \(UTC\)$/);
     assert.ok(
-      shown.some(([label]) => label?.includes('12-03-2026 9:05:07 (UTC)')),
-      'hours are written without a leading zero',
+      shown.some(([label]) => label?.includes(sentAt)),
+      `hours are written without a leading zero: ${sentAt}`,
     );
     assert.deepEqual(new Set(expected.map(([, , hue]) => hue)), new Set(['green', 'red', 'blue']));
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { addDeviceCheck, pageErrors } from './harness';
 import { journey } from './journey';
 import { openSignedIn, openWallet, waitForSecondHomeRequest } from './customer';
+import { journeyNow } from './sandbox';
 import { expectAccessible } from './axe';
 
 describe('Zazev Ove journeys', () => {
@@ -18,16 +19,27 @@ describe('Zazev Ove journeys', () => {
     (await env.sandbox.requests(`/api/internal/app/v2/yield-hub/view/${currency}`)).length;
 
   test('the sterling account: balance, live interest that changes and flashes, return, history', async () => {
+    await env.sandbox.setClock(journeyNow);
     const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
       clock: true,
+      time: journeyNow,
     });
     try {
       await waitForSecondHomeRequest(page, env.sandbox.requests);
+      const historyAnswer = page.waitForResponse(
+        (r) => new URL(r.url()).pathname === '/api/internal/app/v2/yield-hub/interest/GBP',
+      );
       await openOza(page, 'Zoruriver Oza Sterling');
       await page.getByText('£5,000.00', { exact: true }).waitFor();
       assert.ok((await view('GBP')) >= 1);
       await page.getByText('4.15%', { exact: true }).waitFor();
-      await page.getByText('2026-02-28', { exact: true }).waitFor();
+      // The latest payment is at the end of the month before the journeys' date.
+      const [latest] = (await (await historyAnswer).json()) as Array<{ date: string }>;
+      const monthBefore = new Date(
+        Date.UTC(journeyNow.getUTCFullYear(), journeyNow.getUTCMonth(), 0),
+      ).toISOString();
+      assert.equal(latest?.date, monthBefore.slice(0, 10));
+      await page.getByText(latest.date, { exact: true }).waitFor();
       await page.getByText('Invested balance (GBP)').waitFor();
       const figure = page.getByTestId('interest-figure');
       const before = await figure.textContent();
@@ -59,7 +71,10 @@ describe('Zazev Ove journeys', () => {
   });
 
   test('uk.demo withdraws from the sterling account, then reads a statement of it', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    await env.sandbox.setClock(journeyNow);
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
+      time: journeyNow,
+    });
     try {
       await addDeviceCheck(context, page);
       await waitForSecondHomeRequest(page, env.sandbox.requests);
@@ -88,7 +103,7 @@ describe('Zazev Ove journeys', () => {
       await page.getByText('£3,750.00', { exact: true }).waitFor();
 
       await page.getByRole('button', { name: 'Statement', exact: true }).click();
-      const thisYear = new Date().getFullYear();
+      const thisYear = journeyNow.getUTCFullYear();
       await page.getByRole('button', { name: `${thisYear - 1} Statement`, exact: true }).waitFor();
       await expectAccessible(page, 'the Zazev Ove statements screen');
       await page.getByRole('button', { name: `${thisYear - 1} Statement`, exact: true }).click();

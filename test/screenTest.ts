@@ -16,6 +16,12 @@ export async function touch(): Promise<void> {
   await fireEvent(screen.getByTestId('idle-detector'), 'startShouldSetResponderCapture');
 }
 
+/** A paste as the platform delivers it: the host input cuts the text to its maxLength before the app sees it. */
+export async function paste(element: ReturnType<typeof screen.getByLabelText>, text: string): Promise<void> {
+  const limit = element.props.maxLength as number | undefined;
+  await fireEvent.changeText(element, limit === undefined ? text : text.slice(0, limit));
+}
+
 /** The route on top of the stack, with the params it was given. */
 export function topRoute(): { name: string; params: Record<string, unknown> } {
   const routes = navigationRef.getRootState()?.routes ?? [];

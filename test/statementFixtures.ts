@@ -11,3 +11,4 @@ export function pdfBytes(pages = 2, marker = ''): Uint8Array {
 }
 
 export const personalAccount = { currency: 'GBP', ispersonal: true };
+export const businessAccount = { currency: 'GBP', ispersonal: false };

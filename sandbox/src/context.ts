@@ -21,8 +21,13 @@ export interface SandboxContext {
   journal: Journal;
   /** Prices move with the clock unless a test froze them. */
   pricesMoving: boolean;
+  /** The sandbox's one clock: the settings' clock, or the instant a test set it to and on from there. */
   now(): number;
-  /** Back to the seed: data, faults and the request journal. */
+  /** Sets the clock to `ms` (running on from there), or back to the settings' clock with null. */
+  setClock(ms: number | null): void;
+  /** Back to the seed, seeded for the clock's current moment: data, faults and the request journal. */
+  reseed(): void;
+  /** `reseed` after putting the clock back to the settings' clock. */
   reset(): void;
 }
 

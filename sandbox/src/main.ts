@@ -1,3 +1,4 @@
+import { seededAt } from './db/database.ts';
 import { CUSTOMER_SEEDS } from './seed/customers.ts';
 import { startSandbox } from './server.ts';
 import { isLoopbackHost, settingsFromEnv } from './settings.ts';
@@ -18,7 +19,11 @@ async function main(): Promise<void> {
   // WebAuthn needs a host name: on an address the browser build confirms money with the passcode instead.
   const openAt = isLoopbackHost(settings.host) ? `http://localhost:${sandbox.port}` : sandbox.url;
   console.log(`Open ${openAt}/ in a browser.`);
-  console.log(`Data: ${settings.dbPath}`);
+  console.log(
+    `Data: ${settings.dbPath}, seeded for ${new Date(seededAt(sandbox.context.db) ?? 0).toISOString()}`,
+  );
+  const now = new Date(sandbox.context.now()).toISOString();
+  console.log(process.env.SANDBOX_NOW ? `Clock: from ${now} (SANDBOX_NOW) on` : `Clock: real (${now})`);
   if (!settings.webDist) console.log('No web export is served.');
   console.log('');
   console.log('Demo customers:');

@@ -22,7 +22,10 @@ export interface SandboxHandle {
 }
 
 export function createContext(settings: SandboxSettings): SandboxContext {
-  const db = openDatabase(settings.dbPath);
+  // Every read of the time goes through `now`, so that a test that sets the clock moves all of them.
+  let offset = 0;
+  const now = () => settings.now() + offset;
+  const db = openDatabase(settings.dbPath, now());
   const catalog = new Catalog(db);
   let key = signingKey(db);
   let moving = settings.pricesMoving;
@@ -30,9 +33,9 @@ export function createContext(settings: SandboxSettings): SandboxContext {
     settings,
     db,
     catalog,
-    prices: new PriceBook(catalog, settings.now, () => moving),
-    signer: new TokenSigner(() => key, settings.now, settings.accessTokenTtlS),
-    sessions: new Sessions(db, settings.now, settings.refreshTokenTtlS),
+    prices: new PriceBook(catalog, now, () => moving),
+    signer: new TokenSigner(() => key, now, settings.accessTokenTtlS),
+    sessions: new Sessions(db, now, settings.refreshTokenTtlS),
     faults: new FaultBoard(),
     journal: new Journal(),
     get pricesMoving() {
@@ -41,14 +44,21 @@ export function createContext(settings: SandboxSettings): SandboxContext {
     set pricesMoving(value: boolean) {
       moving = value;
     },
-    now: settings.now,
-    reset() {
-      resetToSeed(db);
+    now,
+    setClock(ms) {
+      offset = ms === null ? 0 : ms - settings.now();
+    },
+    reseed() {
+      resetToSeed(db, now());
       catalog.reload();
       key = signingKey(db);
       ctx.faults.clear();
       ctx.journal.clear();
       moving = settings.pricesMoving;
+    },
+    reset() {
+      ctx.setClock(null);
+      ctx.reseed();
     },
   };
   return ctx;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseInstant, runningFrom } from './clock.ts';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -15,7 +16,7 @@ export interface SandboxSettings {
   refreshPathSuffix: string;
   /** Folder of the web export; null serves no web app. */
   webDist: string | null;
-  /** Milliseconds since 1970; tests pass their own clock. */
+  /** Milliseconds since 1970; tests pass their own clock, `SANDBOX_NOW` starts one at an instant. */
   now: () => number;
   /** When false, prices stay at their reference values. */
   pricesMoving: boolean;
@@ -68,11 +69,22 @@ function intFromEnv(env: NodeJS.ProcessEnv, name: string): number | undefined {
   return Number(raw);
 }
 
+/** SANDBOX_NOW: the instant the clock starts at, running on from there; the real clock without it. */
+function clockFromEnv(env: NodeJS.ProcessEnv): (() => number) | undefined {
+  const raw = env.SANDBOX_NOW;
+  if (raw === undefined || raw === '') return undefined;
+  const start = parseInstant(raw);
+  if (start === null)
+    throw new Error(`SANDBOX_NOW must be an ISO date-time such as 2028-02-29T23:59:30Z, not "${raw}"`);
+  return runningFrom(start);
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
   const nonEmpty = (name: string): string | undefined => (env[name] ? env[name] : undefined);
   const dbPath = nonEmpty('SANDBOX_DB');
   const webDist = nonEmpty('WEB_DIST');
   return completeSettings({
+    now: clockFromEnv(env),
     host: nonEmpty('HOST'),
     port: intFromEnv(env, 'PORT'),
     dbPath: dbPath === undefined || dbPath === ':memory:' ? dbPath : resolve(dbPath),

@@ -1,15 +1,35 @@
+import { parseInstant } from '../src/clock.ts';
 import { REFERENCE_TIME_MS } from '../src/ledger/prices.ts';
 import { startSandbox, type SandboxHandle } from '../src/server.ts';
 import type { SandboxSettings } from '../src/settings.ts';
 
 export const SUFFIX = 'a'.repeat(10) + '0123456789'.repeat(4);
 
+/** A moment as the ledger writes it: "YYYY-MM-DD HH:MM:SS" (UTC). */
+export const ledgerText = (ms: number): string => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+/** The ledger text of `days` whole days before the day of `ms`, at "HH:MM:SS", as the seed places entries. */
+export function daysBeforeText(ms: number, days: number, time: string): string {
+  const day = new Date(Math.floor(ms / 86_400_000) * 86_400_000 - days * 86_400_000);
+  return `${day.toISOString().slice(0, 10)} ${time}`;
+}
+
 export interface TestClock {
   now: () => number;
   advance(ms: number): void;
 }
 
-export function testClock(start = REFERENCE_TIME_MS): TestClock {
+/** Where test clocks start: SANDBOX_TEST_NOW (an ISO date-time), or the prices' reference moment. */
+export const TEST_START = startFromEnv(process.env.SANDBOX_TEST_NOW);
+
+function startFromEnv(raw: string | undefined): number {
+  if (!raw) return REFERENCE_TIME_MS;
+  const ms = parseInstant(raw);
+  if (ms === null) throw new Error(`SANDBOX_TEST_NOW is not an ISO date-time: ${raw}`);
+  return ms;
+}
+
+export function testClock(start = TEST_START): TestClock {
   let at = start;
   return {
     now: () => at,
@@ -23,8 +43,12 @@ export interface TestSandbox extends SandboxHandle {
   clock: TestClock;
 }
 
-export async function startTestSandbox(options: Partial<SandboxSettings> = {}): Promise<TestSandbox> {
-  const clock = testClock();
+/** A sandbox whose clock stands at `start` until the test moves it. */
+export async function startTestSandbox(
+  options: Partial<SandboxSettings> = {},
+  start = TEST_START,
+): Promise<TestSandbox> {
+  const clock = testClock(start);
   const handle = await startSandbox({
     host: '127.0.0.1',
     port: 0,
@@ -60,9 +84,14 @@ export function formBody(pairs: Pairs): URLSearchParams {
   return new URLSearchParams(pairs);
 }
 
-/** A POST as the app makes it: form fields in order and at most the Authorization header. */
-export function post(url: string, pairs: Pairs | null, token?: string): Promise<Response> {
-  const headers: Record<string, string> = {};
+/** A POST as the app makes it: form fields in order, the Authorization header and any extra ones given. */
+export function post(
+  url: string,
+  pairs: Pairs | null,
+  token?: string,
+  extra: Record<string, string> = {},
+): Promise<Response> {
+  const headers: Record<string, string> = { ...extra };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   return fetch(url, {
     method: 'POST',
@@ -77,8 +106,9 @@ export function api(
   path: string,
   token: string,
   pairs: Pairs | null = null,
+  headers: Record<string, string> = {},
 ): Promise<Response> {
-  return post(`${sb.url}/api/internal/app/v2${path}`, pairs, token);
+  return post(`${sb.url}/api/internal/app/v2${path}`, pairs, token, headers);
 }
 
 export function callbackUrl(sb: SandboxHandle): string {
@@ -143,4 +173,21 @@ export function refreshUrl(sb: SandboxHandle, suffix = SUFFIX): string {
 export function jwtPayload(token: string): Record<string, unknown> {
   const part = token.split('.')[1] ?? '';
   return JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+/** Every figure of a customer's money, and how many activity entries and bank lines they have. */
+export function moneyOf(sb: SandboxHandle, username: string): Record<string, number> {
+  const db = sb.context.db;
+  const id = (db.prepare('SELECT id FROM customers WHERE username = ?').get(username) as { id: number }).id;
+  const rows = db
+    .prepare(
+      `SELECT 'wallet ' || currency AS name, balance AS value FROM accounts WHERE customer_id = @id
+       UNION ALL SELECT 'bank ' || ispersonal, amount FROM bank_accounts WHERE customer_id = @id
+       UNION ALL SELECT 'hub ' || currency, amount FROM yield_hub_accounts WHERE customer_id = @id
+       UNION ALL SELECT 'bank lines', count(*) FROM bank_transactions
+         WHERE bank_account_id IN (SELECT id FROM bank_accounts WHERE customer_id = @id)
+       UNION ALL SELECT 'activity', count(*) FROM activity WHERE customer_id = @id`,
+    )
+    .all({ id }) as Array<{ name: string; value: number }>;
+  return Object.fromEntries(rows.map((r) => [r.name, r.value]));
 }

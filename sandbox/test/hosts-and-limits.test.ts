@@ -161,6 +161,7 @@ describe('request bodies', () => {
       query: '',
       contentType: null,
       authorization: null,
+      idempotencyKey: null,
       customerId: null,
       fields: null,
       body,

@@ -3,11 +3,13 @@ import { test } from 'node:test';
 import { bankAccountOf, bankStatement } from '../src/ledger/bank-statements.ts';
 import { customerByUsername } from '../src/ledger/customers.ts';
 import { LINK_LIFETIME_MS } from '../src/ledger/statement-links.ts';
-import { api, loginLog, signIn } from './helpers.ts';
+import { TEST_START, api, loginLog, signIn } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo'] });
 const LINK = '/virtual-bank/banking-statement-link';
+const THIS_YEAR = new Date(TEST_START).getUTCFullYear();
+const LAST_YEAR = String(THIS_YEAR - 1);
 
 const ask = (pairs: Array<[string, string]>, as = token()) => api(sb, LINK, as, pairs);
 const form = (year: string, ispersonal = '1'): Array<[string, string]> => [
@@ -20,7 +22,7 @@ const form = (year: string, ispersonal = '1'): Array<[string, string]> => [
 const pageCount = (pdf: Buffer) => (pdf.toString('latin1').match(/\/Type \/Page\b(?!s)/g) ?? []).length;
 
 test('a link to last year is a real PDF of several pages, fetched without a token', async () => {
-  const res = await ask(form('2025'));
+  const res = await ask(form(LAST_YEAR));
   assert.equal(res.status, 200);
   const body = (await res.json()) as { success: boolean; message: string; pdf_link: string };
   assert.equal(body.success, true);
@@ -38,28 +40,28 @@ test('a link to last year is a real PDF of several pages, fetched without a toke
 test('the statement runs the balance back from today, so the year closes where the next opens', () => {
   const customer = customerByUsername(sb.context.db, 'uk.demo')!;
   const bank = bankAccountOf(sb.context.db, customer.id, true)!;
-  const year2025 = bankStatement(sb.context.db, bank, 2025);
-  const year2026 = bankStatement(sb.context.db, bank, 2026);
-  assert.ok(year2025.rows.length > 100, `${year2025.rows.length} entries`);
-  assert.equal(year2025.rows.at(-1)?.balance, year2026.opening);
-  assert.equal(year2026.rows.at(-1)?.balance, bank.amount / 1e8);
-  const first = year2025.rows[0]!;
+  const last = bankStatement(sb.context.db, bank, THIS_YEAR - 1);
+  const current = bankStatement(sb.context.db, bank, THIS_YEAR);
+  assert.ok(last.rows.length > 100, `${last.rows.length} entries`);
+  assert.equal(last.rows.at(-1)?.balance, current.opening);
+  assert.equal(current.rows.at(-1)?.balance ?? current.opening, bank.amount / 1e8);
+  const first = last.rows[0]!;
   assert.deepEqual(
     { ...first, balance: Math.round(first.balance * 100) },
     {
-      date: '2025-01-01',
+      date: `${LAST_YEAR}-01-01`,
       description: 'Harbourside Design Ltd SALARY 01',
       amount: 2100,
-      balance: Math.round((year2025.opening + 2100) * 100),
+      balance: Math.round((last.opening + 2100) * 100),
     },
   );
-  assert.ok(year2025.opening > 0, 'the seeded year starts in credit');
+  assert.ok(last.opening > 0, 'the seeded year starts in credit');
 });
 
 test('refusals: a year outside the range, an account the customer lacks', async () => {
   const cases: Array<[string, Array<[string, string]>, string]> = [
     ['before 2023', form('2022'), 'No statement is available for 2022.'],
-    ['a future year', form('2027'), 'No statement is available for 2027.'],
+    ['a future year', form(String(THIS_YEAR + 1)), `No statement is available for ${THIS_YEAR + 1}.`],
   ];
   for (const [name, pairs, message] of cases) {
     const body = (await (await ask(pairs)).json()) as { success: boolean; message: string };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, loginLog } from './helpers.ts';
+import { api, control, daysBeforeText, loginLog } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 type Account = Record<string, unknown> & { currency: string; balance: number; currency_type: string };
@@ -318,7 +318,7 @@ describe('activity log', () => {
     const res = await api(sb, '/main/activity-log', token('uk.demo'));
     const entries = (await res.json()) as Array<{ date: { date: string }; statusname: string; text: string }>;
     assert.equal(entries.length, 4);
-    assert.equal(entries[0]?.date.date, '2026-03-18 16:20:11.000000');
+    assert.equal(entries[0]?.date.date, `${daysBeforeText(sb.clock.now(), 2, '16:20:11')}.000000`);
     assert.deepEqual(
       entries.map((e) => e.statusname),
       ['Approved', 'Approved', 'Pending', 'Invalid'],

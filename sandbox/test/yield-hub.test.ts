@@ -21,18 +21,21 @@ test('the account, its history, and interest that grows with the clock at its ra
   assert.equal(view.account_name, 'Zoruriver Oza Sterling');
   assert.equal(view.net_return, '4.15');
   const history = (await call('/yield-hub/interest/GBP')) as unknown as Array<Record<string, string>>;
+  // The latest payment is for the month before this one, paid on its last day.
+  const now = new Date(sb.clock.now());
+  const monthBefore = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 0)).toISOString();
   assert.deepEqual(history[0], {
     amount: '5,000.00',
-    date: '2026-02-28',
+    date: monthBefore.slice(0, 10),
     interest_earned: '17.29',
     net_return: '4.15',
   });
 
   const first = Number((await call('/yield-hub/total-interest-now/GBP')).sterling_total_interests);
-  sb.clock.advance(50_000);
+  sb.clock.advance(20_000);
   const second = Number((await call('/yield-hub/total-interest-now/GBP')).sterling_total_interests);
-  // Fifty seconds at 4.15% a year on £5,000, to the six decimals the figure has.
-  const expected = (5000 * 0.0415 * 50) / (365 * 24 * 3600);
+  // Twenty seconds at 4.15% a year on £5,000, to the six decimals the figure has.
+  const expected = (5000 * 0.0415 * 20) / (365 * 24 * 3600);
   assert.ok(Math.abs(second - first - expected) < 2e-6, `${first} then ${second}`);
 });
 

@@ -52,12 +52,10 @@ function lazyRoute<M>(code: RouteCode<M>, exportName: keyof M & string, kind: Ro
   const begin = (): Screen | undefined => {
     const opened = openModule(openCode);
     if ('ready' in opened) return take(opened.ready);
-    pending = opened.later
-      .then(take)
-      .catch((error: unknown) => {
-        pending = undefined;
-        throw error;
-      });
+    pending = opened.later.then(take).catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
     return undefined;
   };
 

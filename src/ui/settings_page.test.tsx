@@ -119,11 +119,9 @@ describe('local currency', () => {
     await press('Update');
   }
 
-  test('" Update " sends the code, says "Updated." and shows the new name a second later', async () => {
-    portal.answer('/wallet/update-local-currency', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      return { json: { local_currency: 'EUR', local_currency_sign: '€', local_currency_name: 'Euro' } };
-    });
+  test('" Update " waits for the platform, then shows the new name and says "Updated."', async () => {
+    let answer: (reply: { json: object }) => void = () => undefined;
+    portal.answer('/wallet/update-local-currency', () => new Promise((resolve) => (answer = resolve)));
     await openSettings();
     await chooseEuro();
 
@@ -136,10 +134,15 @@ describe('local currency', () => {
     ]);
     expect(sent[0]?.fields?.map(([name]) => name)).toEqual(['local_currency', 'login_log']);
     expect(sent[0]?.fields?.[0]).toEqual(['local_currency', 'EUR']);
+    expect(stackNames()).toEqual(['HomeStandIn', 'SettingsPage', 'WaitingAlert']);
+    expect(currentSnackBar()).toBeUndefined();
+
+    answer({
+      json: { success: true, local_currency: 'EUR', local_currency_sign: '€', local_currency_name: 'Euro' },
+    });
+    await advance();
     expect(stackNames()).toEqual(['HomeStandIn', 'SettingsPage']);
     expect(currentSnackBar()).toMatchObject({ text: 'Updated.', kind: 'SUCCESS' });
-    expect(screen.getByRole('button', { name: 'Local currency : British Pound (£)' })).toBeTruthy();
-    await advance(1000);
     expect(screen.getByRole('button', { name: 'Local currency : Euro (€)' })).toBeTruthy();
     expect(preferencesSnapshot()).toMatchObject({
       local_currency: 'EUR',
@@ -148,13 +151,29 @@ describe('local currency', () => {
     });
   });
 
-  test('a refused update keeps the stored currency and puts the sign-in redirect on top', async () => {
-    portal.answer('/wallet/update-local-currency', { status: 500 });
+  test.each([
+    { reply: { status: 500 }, text: 'Your local currency was not changed.', top: 'SettingsPage' },
+    { reply: { status: 401 }, text: 'Your local currency was not changed.', top: 'LoginPage' },
+    {
+      reply: { json: { success: false, message: 'Euro is not offered in your region.' } },
+      text: 'Your local currency was not changed. Euro is not offered in your region.',
+      top: 'SettingsPage',
+    },
+    {
+      reply: { json: { success: true, local_currency: 'EUR' } },
+      text: 'Your local currency was not changed.',
+      top: 'SettingsPage',
+    },
+  ])('answered $reply: the stored currency stays and the entry says so', async (c) => {
+    portal.answer('/wallet/update-local-currency', c.reply);
     await openSettings();
     await chooseEuro();
     await advance(1000);
-    expect(topRoute().name).toBe('LoginPage');
-    expect(preferencesSnapshot().local_currency).toBe('GBP');
+    expect(topRoute().name).toBe(c.top);
+    expect(currentSnackBar()).toMatchObject({ text: c.text, kind: 'ERROR' });
+    expect(preferencesSnapshot()).toMatchObject({ local_currency: 'GBP', local_currency_sign: '£' });
+    if (c.top === 'SettingsPage')
+      expect(screen.getByRole('button', { name: 'Local currency : British Pound (£)' })).toBeTruthy();
   });
 
   test('a stored code outside the table selects nothing and " Update " refuses to send', async () => {

@@ -7,8 +7,7 @@ import { runDeviceCheck } from '@/common/functions/biometricConfirmation';
 import { showAllowNotificationSheet } from '@/common/functions/notificationPermission';
 import { launchURLExternalApp, showSnackBar } from '@/common/functions/useful';
 import { requestLogout } from '@/common/functions/logout';
-import { useScreenTimers } from '@/common/functions/useScreenTimers';
-import { requestLocalCurrencyUpdateAPI } from '@/common/apifunctions/requestSettingsAPI';
+import { notChangedText, requestLocalCurrencyUpdateAPI } from '@/common/apifunctions/requestSettingsAPI';
 import { biometrics } from '@/platform/biometrics';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
@@ -23,13 +22,14 @@ export const documents = {
   terms: '/documents/Calderwick_QeLM_Terms_and_Conditions.pdf',
 };
 
+export const CURRENCY_NOT_CHANGED = 'Your local currency was not changed.';
+
 const openDocument = (path: string) =>
   void launchURLExternalApp(settings.documentBaseUrl + path).catch(() => undefined);
 
 /** The third tab: profile screens, the customer's settings, legal documents, logout and deletion. */
 export function SettingsPage() {
   const context = useScreenContext();
-  const timers = useScreenTimers();
   const onBack = useBackAction();
   const [localCurrency, setLocalCurrency] = useState<string | undefined>();
   const [fullName, setFullName] = useState('GBP');
@@ -93,11 +93,14 @@ export function SettingsPage() {
       current: localCurrency,
     });
     if (chosen === undefined || !context.mounted()) return;
-    void requestLocalCurrencyUpdateAPI(context, chosen).catch(() => undefined);
+    const outcome = await requestLocalCurrencyUpdateAPI(context, chosen);
+    if (!context.mounted()) return;
+    if (!outcome.taken) {
+      showSnackBar(context, notChangedText(CURRENCY_NOT_CHANGED, outcome), { t: 'ERROR' });
+      return;
+    }
     await checkLocalCurrency();
     showSnackBar(context, 'Updated.', { t: 'SUCCESS' });
-    await timers.delay(1000);
-    await checkLocalCurrency();
   };
 
   const push = (name: string, params?: object) => () => context.navigator.push(name, params);

@@ -35,7 +35,7 @@ describe('the start screen', () => {
     ['a read started ahead that is still pending', readTokenAhead],
   ])('shows the redirect screen while %s runs, then the unlock screen', async (_, before) => {
     const { spy, release } = holdTokenReads();
-    before();
+    void before();
     await renderApp('StartPage');
     expect(waiting()).not.toBeNull();
     expect(unlock()).toBeNull();
@@ -49,7 +49,7 @@ describe('the start screen', () => {
 
   test('a read started ahead that has finished shows the unlock screen at once, without a second read', async () => {
     const spy = jest.spyOn(Prefs, 'getToken');
-    readTokenAhead();
+    void readTokenAhead();
     await advance();
     await renderApp('StartPage');
     expect(unlock()).not.toBeNull();
@@ -58,7 +58,7 @@ describe('the start screen', () => {
   });
 
   test('the read started ahead serves one start screen; a later one reads again', async () => {
-    readTokenAhead();
+    void readTokenAhead();
     await advance();
     await renderApp('StartPage');
     await screen.unmountAsync();
@@ -76,7 +76,7 @@ describe('the start screen', () => {
     ['a read started ahead', readTokenAhead],
   ])('a failed token read (%s) leaves the redirect screen with its reload button', async (_, before) => {
     const { fail } = holdTokenReads();
-    before();
+    void before();
     fail();
     await renderApp('StartPage');
     await advance();
@@ -86,12 +86,17 @@ describe('the start screen', () => {
   });
 
   test.each([
-    ['signed in with a six-digit passcode', 'refresh-token-0123456789', '908172', 'Passcode: 0 of 6 digits entered'],
+    [
+      'signed in with a six-digit passcode',
+      'refresh-token-0123456789',
+      '908172',
+      'Passcode: 0 of 6 digits entered',
+    ],
     ['without a refresh token', '', '908172', null],
   ])('the secrets read ahead serve the unlock screen: %s', async (_, refreshToken, passcode, firstPanel) => {
     await Prefs.setRefreshToken(refreshToken);
     await Prefs.setPasscode(passcode);
-    readTokenAhead();
+    void readTokenAhead();
     await advance();
     // Everything the unlock screen checks came with the read ahead: it reads no secret of its own.
     const reads = [jest.spyOn(Prefs, 'getRefreshToken'), jest.spyOn(Prefs, 'getPasscode')];

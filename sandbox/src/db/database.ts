@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { seed } from '../seed/seed.ts';
+import { SEEDED_AT, seed } from '../seed/seed.ts';
 import { SCHEMA_SQL, SCHEMA_VERSION, TABLES } from './schema.ts';
 
 export type Db = Database.Database;
@@ -14,23 +14,43 @@ function storedVersion(db: Db): string | null {
   return row?.value ?? null;
 }
 
-/** Drops every table and seeds afresh, in one transaction. */
-export function resetToSeed(db: Db): void {
+/** Drops every table and seeds afresh for the moment `anchor`, in one transaction. */
+export function resetToSeed(db: Db, anchor: number): void {
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
     for (const table of [...TABLES].reverse()) db.exec(`DROP TABLE IF EXISTS ${table}`);
     db.exec(SCHEMA_SQL);
-    seed(db);
+    seed(db, anchor);
   })();
   db.pragma('foreign_keys = ON');
 }
 
-/** Opens the database, creating and seeding it on first use (or when its layout is out of date). */
-export function openDatabase(path: string): Db {
+/** When the data was seeded for, or null for a database without that note. */
+export function seededAt(db: Db): number | null {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(SEEDED_AT) as
+    { value: string } | undefined;
+  const ms = row ? Date.parse(row.value) : NaN;
+  return Number.isFinite(ms) ? ms : null;
+}
+
+/**
+ * Data seeded in another calendar year no longer has a complete last year, and data seeded after `now`
+ * lies in the future: both are seeded again.
+ */
+function seedIsStale(db: Db, now: number): boolean {
+  const at = seededAt(db);
+  return at === null || at > now || new Date(at).getUTCFullYear() !== new Date(now).getUTCFullYear();
+}
+
+/**
+ * Opens the database, creating and seeding it for `now` on first use, and again when its layout is out of
+ * date or its seed no longer fits the calendar.
+ */
+export function openDatabase(path: string, now: number): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  if (storedVersion(db) !== SCHEMA_VERSION) resetToSeed(db);
+  if (storedVersion(db) !== SCHEMA_VERSION || seedIsStale(db, now)) resetToSeed(db, now);
   db.pragma('foreign_keys = ON');
   return db;
 }

@@ -1,5 +1,5 @@
 // Amounts are whole numbers of atoms (1e-8 of a unit) so that balances add up exactly.
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';
 
 export const TABLES = [
   'meta',
@@ -18,6 +18,8 @@ export const TABLES = [
   'refresh_tokens',
   'push_tokens',
   'app_events',
+  'idempotent_answers',
+  'price_quotes',
 ] as const;
 
 export const SCHEMA_SQL = `
@@ -239,5 +241,25 @@ CREATE TABLE app_events (
   action TEXT NOT NULL,
   message TEXT NOT NULL,
   login_log TEXT NOT NULL
+);
+
+CREATE TABLE idempotent_answers (
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  path TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fields TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  content_type TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (customer_id, path, key)
+);
+
+-- The price moments a customer was shown, so that an exchange settles at the figures confirmed.
+CREATE TABLE price_quotes (
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  price_at INTEGER NOT NULL,
+  quoted_at INTEGER NOT NULL,
+  PRIMARY KEY (customer_id, price_at)
 );
 `;

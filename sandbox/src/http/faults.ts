@@ -1,7 +1,14 @@
 import type { MiddlewareHandler } from 'hono';
 import type { AppEnv } from '../context.ts';
 
-export const FAULT_KINDS = ['status', 'malformed_json', 'delay', 'drop'] as const;
+export const FAULT_KINDS = [
+  'status',
+  'malformed_json',
+  'delay',
+  'drop',
+  'processed_then_status',
+  'processed_then_drop',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -46,6 +53,20 @@ export function faultMiddleware(board: FaultBoard): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const fault = board.take(c.req.path);
     if (!fault) return next();
+    // The request is handled as usual and only its answer is lost: the money may have moved.
+    if (fault.kind === 'processed_then_status' || fault.kind === 'processed_then_drop') {
+      await next();
+      if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.kind === 'processed_then_drop') {
+        c.env.incoming.socket.destroy();
+        return;
+      }
+      c.res = new Response(`fault for tests: processed, then status ${fault.status}`, {
+        status: fault.status,
+        headers: { 'Content-Type': 'text/plain; charset=UTF-8' },
+      });
+      return;
+    }
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     switch (fault.kind) {
       case 'delay':

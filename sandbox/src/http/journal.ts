@@ -11,6 +11,8 @@ export interface JournalEntry {
   contentType: string | null;
   /** "Bearer [redacted]" when a bearer token was sent; the raw value never leaves the server. */
   authorization: string | null;
+  /** The Idempotency-Key header as sent. */
+  idempotencyKey: string | null;
   /** The customer a valid bearer token belonged to. */
   customerId: number | null;
   /** Form fields in the order sent; secrets are blanked out. Null when the body was not a form. */
@@ -115,6 +117,7 @@ export function journalMiddleware(
       query: redactedQuery(c.req.url),
       contentType,
       authorization: redactedAuthorization(c.req.header('authorization')),
+      idempotencyKey: c.req.header('idempotency-key') ?? null,
       customerId: null,
       fields: isForm
         ? [...new URLSearchParams(body)].map(([k, v]) => [k, SECRET_FIELDS.has(k) ? REDACTED : v])

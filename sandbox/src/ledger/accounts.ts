@@ -2,6 +2,7 @@ import type { SandboxContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { atomsToJson } from './amounts.ts';
 import type { Customer } from './customers.ts';
+import { noteQuote } from './quotes.ts';
 
 export interface AccountRow {
   customer_id: number;
@@ -47,6 +48,7 @@ export function changeBalance(db: Db, customerId: number, currency: string, atom
 /** The account list as the platform sends it: balances and prices as JSON numbers, one price time for all. */
 export function accountList(ctx: SandboxContext, customer: Customer): Array<Record<string, unknown>> {
   const at = ctx.prices.listingTime();
+  noteQuote(ctx, customer.id, at);
   const local = ctx.catalog.require(customer.local_currency);
   return accountsOf(ctx.db, customer.id).map((account) => {
     const currency = ctx.catalog.require(account.currency);

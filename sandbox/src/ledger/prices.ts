@@ -1,7 +1,7 @@
 import { unitOf } from '../seed/determinism.ts';
 import type { Catalog } from './catalog.ts';
 
-/** Prices shown while they are frozen, and the day the seed's history leads up to. */
+/** The moment whose prices are shown while prices are frozen (the reference values); not a date shown. */
 export const REFERENCE_TIME_MS = Date.UTC(2026, 2, 20, 12, 0, 0);
 /** Prices change in steps, so that the requests of one screen see one set of prices. */
 const STEP_S = 5;

@@ -1,7 +1,8 @@
 import type { SandboxContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import type { StatementRow, StatementText } from '../media/statement-pdf.ts';
-import { atomsText, atomsToUnits, unitsToAtoms } from './amounts.ts';
+import { addActivity, ledgerTime } from './activity.ts';
+import { atomsText, atomsToUnits, readAmount } from './amounts.ts';
 
 export const YIELD_HUB_CURRENCIES = ['GBP', 'GBPQ'] as const;
 const YEAR_MS = 365 * 24 * 3600 * 1000;
@@ -64,12 +65,26 @@ export function interestHistory(db: Db, hub: YieldHubRow): Array<Record<string, 
 }
 
 /** Pays out of the account: sterling to the personal bank account, GBPQ back to the wallet. */
-export function withdrawFromYieldHub(ctx: SandboxContext, hub: YieldHubRow, units: number): string | null {
-  const atoms = unitsToAtoms(units);
-  if (atoms <= 0) return 'Please enter an amount greater than zero.';
+export function withdrawFromYieldHub(ctx: SandboxContext, hub: YieldHubRow, amount: string): string | null {
+  const decimals = ctx.catalog.require(hub.currency).decimals;
+  const reading = readAmount(amount, decimals);
+  if (!reading.ok && reading.problem === 'too many decimals') {
+    return `${hub.currency} amounts can have at most ${decimals} decimals.`;
+  }
+  if (!reading.ok && reading.problem !== 'too large') return 'Please enter an amount greater than zero.';
+  const atoms = reading.ok ? reading.atoms : Infinity;
   if (atoms > hub.amount) return 'The amount is more than your Zoruriver Oza balance.';
   const db = ctx.db;
-  const at = new Date(ctx.now()).toISOString().slice(0, 19).replace('T', ' ');
+  const at = ledgerTime(ctx.now());
+  const record = (amount: string, where: string) =>
+    addActivity(
+      db,
+      hub.customer_id,
+      at,
+      'withdraw',
+      'Approved',
+      `Withdrew ${amount} from ${hub.account_name} to ${where}`,
+    );
   if (hub.currency === 'GBPQ') {
     const wallet = db
       .prepare("SELECT 1 FROM accounts WHERE customer_id = ? AND currency = 'GBPQ'")
@@ -81,6 +96,7 @@ export function withdrawFromYieldHub(ctx: SandboxContext, hub: YieldHubRow, unit
         atoms,
         hub.customer_id,
       );
+      record(`${atomsText(atoms, 2)} GBPQ`, 'your GBPQ wallet');
     })();
     return null;
   }
@@ -95,6 +111,7 @@ export function withdrawFromYieldHub(ctx: SandboxContext, hub: YieldHubRow, unit
       `INSERT INTO bank_transactions (bank_account_id, at, type, readable_type, amount, currency_sign, reference,
        beneficiary_name, purpose) VALUES (?, ?, 'Credit', 'Money in', ?, '£', 'ZORURIVER OZA', ?, 'Withdrawal')`,
     ).run(bank.id, at, atoms, hub.account_name);
+    record(`£${atomsText(atoms, 2)}`, 'your personal account');
   })();
   return null;
 }

@@ -5,13 +5,13 @@ export interface DocumentText {
   sections: Array<{ heading: string; body: string }>;
 }
 
-/** Renders a plain text document as a PDF; the same text always gives the same bytes. */
-export function renderPdf(doc: DocumentText): Promise<Buffer> {
+/** Renders a plain text document as a PDF; the same text and date always give the same bytes. */
+export function renderPdf(doc: DocumentText, createdAt: Date): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const pdf = new PDFDocument({
       size: 'A4',
       margin: 56,
-      info: { Title: doc.title, Author: 'Calderwick', CreationDate: new Date(Date.UTC(2026, 0, 1)) },
+      info: { Title: doc.title, Author: 'Calderwick', CreationDate: createdAt },
     });
     const chunks: Buffer[] = [];
     pdf.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -38,13 +38,13 @@ const ROW_HEIGHT = 18;
 const BOTTOM = 770;
 
 /** A statement as a PDF: a head with the account, then one table row per entry over as many pages as needed. */
-export function renderStatementPdf(statement: StatementText): Promise<Buffer> {
+export function renderStatementPdf(statement: StatementText, createdAt: Date): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const pdf = new PDFDocument({
       size: 'A4',
       margin: 56,
       bufferPages: true,
-      info: { Title: statement.title, Author: 'Calderwick', CreationDate: new Date(Date.UTC(2026, 0, 1)) },
+      info: { Title: statement.title, Author: 'Calderwick', CreationDate: createdAt },
     });
     const chunks: Buffer[] = [];
     pdf.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -81,7 +81,7 @@ export function registerStatementFiles(app: Hono<AppEnv>, ctx: SandboxContext): 
     const subject = match?.[1] ? statementSubject(ctx, match[1]) : undefined;
     const statement = subject ? makers[subject.kind]?.(ctx, subject) : undefined;
     if (!statement) return c.text('this statement link is unknown or has expired', 404);
-    const pdf = await renderStatementPdf(statement);
+    const pdf = await renderStatementPdf(statement, new Date(ctx.now()));
     return c.body(new Uint8Array(pdf), 200, {
       'Content-Type': 'application/pdf',
       'Cache-Control': 'no-store',

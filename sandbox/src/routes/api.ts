@@ -1,5 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
+import { idempotency } from '../http/idempotency.ts';
 import { customerById } from '../ledger/customers.ts';
 import { deletionRequested } from '../ledger/support.ts';
 import { registerSessionApi } from './api-session.ts';
@@ -37,6 +38,7 @@ function gate(ctx: SandboxContext): MiddlewareHandler<AppEnv> {
 export function registerApi(app: Hono<AppEnv>, ctx: SandboxContext): void {
   const api = new Hono<AppEnv>();
   api.use('*', gate(ctx));
+  api.use('*', idempotency(ctx));
   registerSessionApi(api, ctx);
   registerWalletApi(api, ctx);
   registerProfileApi(api, ctx);

@@ -1,13 +1,13 @@
 import type { Context, Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
-import { DOCUMENTS, renderPdf } from '../media/documents.ts';
+import { DOCUMENTS, renderPdf, type DocumentText } from '../media/documents.ts';
 import { currencyIcon, isaPots, justusLogo, logo } from '../media/images.ts';
 
 export const PUBLIC_BASE = '/public/';
 export const PARTNER_ASSET_BASE = '/partner-assets/';
 export const DOCUMENT_BASE = '/documents/';
 
-// Generated media depend only on their name, so one copy per process serves every sandbox.
+// Generated media depend only on their key, so one copy per process serves every sandbox.
 const cache = new Map<string, Promise<Buffer> | Buffer>();
 
 async function cached(key: string, make: () => Buffer | Promise<Buffer>): Promise<Buffer> {
@@ -46,9 +46,16 @@ export function registerAssets(app: Hono<AppEnv>, ctx: SandboxContext): void {
   app.get(`${PUBLIC_BASE}justus-200.png`, (c) => png(c, 'justus-200', () => justusLogo(200)));
   app.get(`${PARTNER_ASSET_BASE}isa-pots/isa-pots.png`, (c) => png(c, 'isa-pots', isaPots));
 
+  // The documents are dated 1 January of the sandbox's year.
+  const pdf = (c: Context<AppEnv>, name: string, doc: DocumentText) => {
+    const year = new Date(ctx.now()).getUTCFullYear();
+    return send(c, 'application/pdf', `doc:${name}:${year}`, () =>
+      renderPdf(doc, new Date(Date.UTC(year, 0, 1))),
+    );
+  };
   const regulations = DOCUMENTS['new-uk-regulations'];
   app.get(`${PUBLIC_BASE}new-uk-regulations.pdf`, (c) =>
-    regulations ? send(c, 'application/pdf', 'regulations', () => renderPdf(regulations)) : c.notFound(),
+    regulations ? pdf(c, 'new-uk-regulations', regulations) : c.notFound(),
   );
 
   app.get(`${DOCUMENT_BASE}:file`, (c) => {
@@ -56,6 +63,6 @@ export function registerAssets(app: Hono<AppEnv>, ctx: SandboxContext): void {
     const name = match?.[1];
     const doc = name && name !== 'new-uk-regulations' ? DOCUMENTS[name] : undefined;
     if (!name || !doc) return c.text('no such document', 404);
-    return send(c, 'application/pdf', `doc:${name}`, () => renderPdf(doc));
+    return pdf(c, name, doc);
   });
 }

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
 import { FAULT_KINDS, type Fault, type FaultKind } from '../http/faults.ts';
+import { parseInstant } from '../clock.ts';
 import { loopbackOnly } from '../http/loopback.ts';
 import { activityLog } from '../ledger/activity.ts';
 import { MAX_UNITS, atomsToJson, unitsToAtoms } from '../ledger/amounts.ts';
@@ -140,6 +141,8 @@ export function registerControl(app: Hono<AppEnv>, ctx: SandboxContext): void {
         'GET|POST|DELETE /__sandbox/faults',
         'GET|DELETE /__sandbox/requests',
         'GET|POST /__sandbox/prices',
+        'GET /__sandbox/clock',
+        'POST /__sandbox/clock {"now": "<ISO date-time>" or null, "reseed": true (default) or false}: sets the clock, which runs on from there (null: back to the real clock); reseeds the data for that moment unless "reseed" is false; a reset puts the clock back',
         'POST /__sandbox/customers/:username/yield-hub/add-fund-outcome',
       ],
     }),
@@ -226,6 +229,20 @@ export function registerControl(app: Hono<AppEnv>, ctx: SandboxContext): void {
     if (typeof moving !== 'boolean') throw new ControlError('"moving" must be true or false');
     ctx.pricesMoving = moving;
     return c.json({ ok: true, moving });
+  });
+
+  const clockState = () => ({ now: new Date(ctx.now()).toISOString() });
+  control.get('/clock', (c) => c.json(clockState()));
+  control.post('/clock', async (c) => {
+    const { now, reseed = true } = await jsonBody(c);
+    const at = typeof now === 'string' ? parseInstant(now) : null;
+    if (now !== null && at === null) {
+      throw new ControlError('"now" must be an ISO date-time such as "2028-02-29T23:59:30Z", or null');
+    }
+    if (typeof reseed !== 'boolean') throw new ControlError('"reseed" must be true or false');
+    ctx.setClock(at);
+    if (reseed) ctx.reseed();
+    return c.json({ ok: true, ...clockState(), reseeded: reseed });
   });
 
   registerBankingControl(control, ctx);

@@ -1,5 +1,10 @@
+import { daysAgo } from './calendar.ts';
 import type { BankTransactionSeed } from './customers.ts';
 import { intBetween } from './determinism.ts';
+
+/** The everyday payments begin this many days before the day of seeding and end three weeks before it. */
+export const EVERYDAY_HISTORY_DAYS = 139;
+const EVERYDAY_SPAN_DAYS = 120;
 
 const PAYEES: Array<Omit<BankTransactionSeed, 'at' | 'amount'> & { low: number; high: number }> = [
   { type: 'Debit', reference: 'GROCER', beneficiary: 'Greenway Grocers', purpose: '', low: 1800, high: 9500 },
@@ -38,20 +43,19 @@ const PAYEES: Array<Omit<BankTransactionSeed, 'at' | 'amount'> & { low: number; 
   },
 ];
 
-/** A few months of everyday payments before the seed's named ones; the same every time. */
+/** A few months of everyday payments before the seed's named ones; the same every time, back from seeding. */
 export function everydayHistory(key: string, count: number): BankTransactionSeed[] {
   const out: BankTransactionSeed[] = [];
   for (let i = 0; i < count; i += 1) {
     const payee = PAYEES[intBetween(`${key}:payee:${i}`, 0, PAYEES.length - 1)]!;
     const { low, high, ...rest } = payee;
-    const day = 1 + Math.floor((i * 120) / count);
-    const at = new Date(
-      Date.UTC(2025, 10, 1 + day, intBetween(`${key}:h:${i}`, 7, 21), intBetween(`${key}:m:${i}`, 0, 59)),
-    );
+    const day = 1 + Math.floor((i * EVERYDAY_SPAN_DAYS) / count);
+    const hh = String(intBetween(`${key}:h:${i}`, 7, 21)).padStart(2, '0');
+    const mm = String(intBetween(`${key}:m:${i}`, 0, 59)).padStart(2, '0');
     out.push({
       ...rest,
       reference: `${rest.reference} ${String(1000 + i * 37).slice(-4)}`,
-      at: at.toISOString().slice(0, 19).replace('T', ' '),
+      at: daysAgo(EVERYDAY_HISTORY_DAYS - day, `${hh}:${mm}:00`),
       amount: intBetween(`${key}:amount:${i}`, low, high) / 100,
     });
   }

@@ -1,6 +1,7 @@
 import { bulkCurrencies } from './currencies.ts';
 import { bxAddressOf, intBetween, unitOf } from './determinism.ts';
 import { everydayHistory } from './bank-history.ts';
+import { daysAgo, ledgerAt, yearOf, type DaysAgo } from './calendar.ts';
 
 export interface LinkedDestination {
   laddress?: string;
@@ -20,9 +21,10 @@ export interface AccountSeed {
 }
 
 export interface BankTransactionSeed {
-  at: string;
+  at: DaysAgo;
   type: 'Debit' | 'Credit';
   amount: number;
+  /** "{MONTH}" stands for the month of `at` ("MAR"). */
   reference: string;
   beneficiary: string;
   purpose: string;
@@ -45,11 +47,12 @@ export interface YieldHubSeed {
   accountName: string;
   amount: number;
   netReturn: string;
-  openedAt: string;
+  /** "YYYY-MM-DD" for the moment of seeding. */
+  openedAt: (anchor: number) => string;
 }
 
 export interface ActivitySeed {
-  at: string;
+  at: DaysAgo;
   type: string | null;
   statusname: string | null;
   text: string | null;
@@ -187,15 +190,15 @@ const UK_DEMO: CustomerSeed = {
       transactions: [
         ...everydayHistory('uk.demo:personal', 32),
         {
-          at: '2026-03-02 08:14:00',
+          at: daysAgo(18, '08:14:00'),
           type: 'Credit',
           amount: 2100,
-          reference: 'SALARY MAR',
+          reference: 'SALARY {MONTH}',
           beneficiary: 'Harbourside Design Ltd',
           purpose: 'Salary',
         },
         {
-          at: '2026-03-04 17:40:12',
+          at: daysAgo(16, '17:40:12'),
           type: 'Debit',
           amount: 62.4,
           reference: 'GRIDPOWER 7731',
@@ -203,7 +206,7 @@ const UK_DEMO: CustomerSeed = {
           purpose: '',
         },
         {
-          at: '2026-03-09 12:05:51',
+          at: daysAgo(11, '12:05:51'),
           type: 'Debit',
           amount: 250,
           reference: 'RENT SHARE',
@@ -211,7 +214,7 @@ const UK_DEMO: CustomerSeed = {
           purpose: 'Rent',
         },
         {
-          at: '2026-03-15 09:30:00',
+          at: daysAgo(5, '09:30:00'),
           type: 'Credit',
           amount: 20,
           reference: 'REFUND 5521',
@@ -231,7 +234,7 @@ const UK_DEMO: CustomerSeed = {
       destinations: sterlingDestinations('personal'),
       transactions: [
         {
-          at: '2026-02-27 10:00:00',
+          at: daysAgo(21, '10:00:00'),
           type: 'Credit',
           amount: 12500,
           reference: 'INV-0042',
@@ -239,15 +242,15 @@ const UK_DEMO: CustomerSeed = {
           purpose: 'Invoice 42',
         },
         {
-          at: '2026-03-01 11:22:09',
+          at: daysAgo(19, '11:22:09'),
           type: 'Debit',
           amount: 1250,
-          reference: 'OFFICE MAR',
+          reference: 'OFFICE {MONTH}',
           beneficiary: 'Quayside Estates',
           purpose: 'Office rent',
         },
         {
-          at: '2026-03-12 14:45:30',
+          at: daysAgo(8, '14:45:30'),
           type: 'Debit',
           amount: 389.99,
           reference: 'HW-7781',
@@ -263,37 +266,37 @@ const UK_DEMO: CustomerSeed = {
       accountName: 'Zoruriver Oza Sterling',
       amount: 5000,
       netReturn: '4.15',
-      openedAt: '2025-11-03',
+      openedAt: (anchor) => `${yearOf(anchor) - 2}-11-03`,
     },
     {
       currency: 'GBPQ',
       accountName: 'Zoruriver Oza Stablecoin',
       amount: 1250,
       netReturn: '4.65',
-      openedAt: '2026-01-12',
+      openedAt: (anchor) => ledgerAt(anchor, daysAgo(67, '00:00:00')).slice(0, 10),
     },
   ],
   activity: [
     {
-      at: '2026-03-18 16:20:11',
+      at: daysAgo(2, '16:20:11'),
       type: 'exchange',
       statusname: 'Approved',
       text: 'Exchanged 100 QELM for 0.0024 BTC',
     },
     {
-      at: '2026-03-12 09:05:07',
+      at: daysAgo(8, '09:05:07'),
       type: 'send',
       statusname: 'Approved',
       text: 'Sent 25 GBPQ to another Private Calderwick wallet',
     },
     {
-      at: '2026-03-03 13:45:00',
+      at: daysAgo(17, '13:45:00'),
       type: 'deposit',
       statusname: 'Pending',
       text: 'Deposit of 500.00 GBP announced',
     },
     {
-      at: '2026-02-20 10:10:10',
+      at: daysAgo(28, '10:10:10'),
       type: 'withdraw',
       statusname: 'Invalid',
       text: 'Withdrawal of 0.01 BTC to your linked address',
@@ -334,7 +337,7 @@ const EU_DEMO: CustomerSeed = {
   yieldHubs: [],
   activity: [
     {
-      at: '2026-03-10 18:02:45',
+      at: daysAgo(10, '18:02:45'),
       type: 'exchange',
       statusname: 'Approved',
       text: 'Exchanged 50 EUROQ for 37.1 QELM',
@@ -369,7 +372,7 @@ const INT_DEMO: CustomerSeed = {
   yieldHubs: [],
   activity: [
     {
-      at: '2026-03-14 07:45:00',
+      at: daysAgo(6, '07:45:00'),
       type: 'send',
       statusname: 'Approved',
       text: 'Received 40 USDQ from another Private Calderwick wallet',
@@ -460,7 +463,7 @@ const BULK_DEMO: CustomerSeed = {
   yieldHubs: [],
   activity: [
     {
-      at: '2026-03-01 12:00:00',
+      at: daysAgo(19, '12:00:00'),
       type: 'deposit',
       statusname: 'Approved',
       text: 'Deposit of 1,000.00 GBP credited',

@@ -6,7 +6,8 @@ import { SCHEMA_VERSION } from '../db/schema.ts';
 import { NAMED_CURRENCIES, bulkCurrencies, type CurrencySeed } from './currencies.ts';
 import { CUSTOMER_SEEDS, addressOf, type CustomerSeed } from './customers.ts';
 import { hexOf, uniqidOf } from './determinism.ts';
-import { seedStatementHistory, seedYieldHubHistory } from './statement-history.ts';
+import { MONTH_ABBREVIATIONS, ledgerAt, msOf } from './calendar.ts';
+import { interestPaymentDays, seedStatementHistory } from './statement-history.ts';
 
 export const ALL_CURRENCIES: CurrencySeed[] = [...NAMED_CURRENCIES, ...bulkCurrencies()];
 
@@ -41,7 +42,7 @@ function insertCurrencies(db: Database.Database): void {
   });
 }
 
-function insertCustomer(db: Database.Database, id: number, seed: CustomerSeed): void {
+function insertCustomer(db: Database.Database, id: number, seed: CustomerSeed, anchor: number): void {
   const password = hashSeedPassword(seed.password);
   db.prepare(
     `INSERT INTO customers (id, username, password_salt, password_hash, passcode, email, user_uniqid, region,
@@ -109,11 +110,12 @@ function insertCustomer(db: Database.Database, id: number, seed: CustomerSeed): 
   const activity = db.prepare(
     'INSERT INTO activity (customer_id, at, type, statusname, text) VALUES (?, ?, ?, ?, ?)',
   );
-  for (const entry of [...seed.activity].sort((a, b) => a.at.localeCompare(b.at))) {
+  const entries = seed.activity.map((entry) => ({ ...entry, at: ledgerAt(anchor, entry.at) }));
+  for (const entry of entries.sort((a, b) => a.at.localeCompare(b.at))) {
     activity.run(id, entry.at, entry.type, entry.statusname, entry.text);
   }
 
-  for (const bank of seed.bankAccounts) insertBankAccount(db, id, seed, bank);
+  for (const bank of seed.bankAccounts) insertBankAccount(db, id, seed, bank, anchor);
 
   const hub =
     db.prepare(`INSERT INTO yield_hub_accounts (customer_id, currency, account_name, amount, net_return, status,
@@ -122,11 +124,11 @@ function insertCustomer(db: Database.Database, id: number, seed: CustomerSeed): 
     db.prepare(`INSERT INTO yield_hub_interest (yield_hub_id, paid_on, amount, interest_earned, net_return)
     VALUES (?, ?, ?, ?, ?)`);
   for (const y of seed.yieldHubs) {
+    const openedAt = y.openedAt(anchor);
     const hubId = Number(
-      hub.run(id, y.currency, y.accountName, unitsToAtoms(y.amount), y.netReturn, y.openedAt).lastInsertRowid,
+      hub.run(id, y.currency, y.accountName, unitsToAtoms(y.amount), y.netReturn, openedAt).lastInsertRowid,
     );
-    for (const month of ['2026-01-31', '2026-02-28']) {
-      if (month < y.openedAt) continue;
+    for (const month of interestPaymentDays(openedAt, anchor)) {
       const monthly =
         Math.floor(unitsToAtoms((y.amount * Number(y.netReturn)) / 100 / 12) / 1_000_000) * 1_000_000;
       interest.run(hubId, month, unitsToAtoms(y.amount), monthly, y.netReturn);
@@ -148,6 +150,7 @@ function insertBankAccount(
   customerId: number,
   seed: CustomerSeed,
   bank: CustomerSeed['bankAccounts'][number],
+  anchor: number,
 ): void {
   const bankId = Number(
     db
@@ -178,26 +181,33 @@ function insertBankAccount(
     db.prepare(`INSERT INTO bank_transactions (bank_account_id, at, type, readable_type, amount,
     currency_sign, reference, beneficiary_name, purpose) VALUES (?, ?, ?, ?, ?, '£', ?, ?, ?)`);
   for (const t of bank.transactions) {
+    const month = MONTH_ABBREVIATIONS[new Date(msOf(anchor, t.at)).getUTCMonth()] ?? '';
     transaction.run(
       bankId,
-      t.at,
+      ledgerAt(anchor, t.at),
       t.type,
       t.type === 'Debit' ? 'Money out' : 'Money in',
       unitsToAtoms(t.amount),
-      t.reference,
+      t.reference.replace('{MONTH}', month),
       t.beneficiary,
       t.purpose,
     );
   }
 }
 
-/** Fills an empty database. The signing key is new every time; all visible data is the same every time. */
-export function seed(db: Database.Database): void {
+/**
+ * Fills an empty database, its dates placed back from `anchor` (the sandbox's clock). The signing key is
+ * new every time; all visible data is the same every time for the same day.
+ */
+export function seed(db: Database.Database, anchor: number): void {
   const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
   meta.run('schema_version', SCHEMA_VERSION);
   meta.run('jwt_signing_key', randomBytes(32).toString('base64url'));
+  meta.run(SEEDED_AT, new Date(anchor).toISOString());
   insertCurrencies(db);
-  CUSTOMER_SEEDS.forEach((customer, index) => insertCustomer(db, index + 1, customer));
-  seedStatementHistory(db);
-  seedYieldHubHistory(db);
+  CUSTOMER_SEEDS.forEach((customer, index) => insertCustomer(db, index + 1, customer, anchor));
+  seedStatementHistory(db, anchor);
 }
+
+/** The meta key of the moment the data was seeded for. */
+export const SEEDED_AT = 'seeded_at';

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 import { unitsToAtoms } from '../ledger/amounts.ts';
+import { EVERYDAY_HISTORY_DAYS } from './bank-history.ts';
+import { DAY_MS, ledgerText, monthEnd, startOfDay, yearOf } from './calendar.ts';
 import { intBetween } from './determinism.ts';
 
 interface Entry {
@@ -95,10 +97,10 @@ function monthOf(year: number, month: number): Entry[] {
 }
 
 /**
- * The months of last year before the seed's everyday payments begin (November), so that last year's
- * statement runs over several pages.
+ * Ordinary whole months from January of last year up to the seed's everyday payments (which begin some twenty
+ * weeks before seeding), so that last year is complete and its statement runs over several pages.
  */
-export function seedStatementHistory(db: Database.Database, username = 'uk.demo', year = 2025): void {
+export function seedStatementHistory(db: Database.Database, anchor: number, username = 'uk.demo'): void {
   const bank = db
     .prepare(
       `SELECT b.id FROM bank_accounts b JOIN customers c ON c.id = b.customer_id
@@ -108,36 +110,45 @@ export function seedStatementHistory(db: Database.Database, username = 'uk.demo'
   if (!bank) return;
   const insert = db.prepare(`INSERT INTO bank_transactions (bank_account_id, at, type, readable_type, amount,
     currency_sign, reference, beneficiary_name, purpose) VALUES (?, ?, ?, ?, ?, '£', ?, ?, ?)`);
-  for (let month = 1; month <= 10; month += 1) {
-    for (const e of monthOf(year, month)) {
-      const at = `${year}-${String(month).padStart(2, '0')}-${String(e.day).padStart(2, '0')} 09:${String(e.day).padStart(2, '0')}:00`;
-      insert.run(
-        bank.id,
-        at,
-        e.type,
-        e.type === 'Debit' ? 'Money out' : 'Money in',
-        unitsToAtoms(e.amount),
-        e.reference,
-        e.beneficiary,
-        e.purpose,
-      );
+  const until = ledgerText(startOfDay(anchor) - EVERYDAY_HISTORY_DAYS * DAY_MS);
+  for (let year = yearOf(anchor) - 1; year <= yearOf(anchor); year += 1) {
+    for (let month = 1; month <= 12; month += 1) {
+      // Whole months only: a salary without the month's savings would tip the balances.
+      if (`${monthEnd(year, month)} 23:59:59` >= until) return;
+      for (const e of monthOf(year, month)) {
+        const at = `${year}-${String(month).padStart(2, '0')}-${String(e.day).padStart(2, '0')} 09:${String(e.day).padStart(2, '0')}:00`;
+        insert.run(
+          bank.id,
+          at,
+          e.type,
+          e.type === 'Debit' ? 'Money out' : 'Money in',
+          unitsToAtoms(e.amount),
+          e.reference,
+          e.beneficiary,
+          e.purpose,
+        );
+      }
     }
   }
 }
 
-/** The sterling Zazev Ove's interest payments of last year, before the seed's own ones of this year. */
-export function seedYieldHubHistory(db: Database.Database, username = 'uk.demo'): void {
-  const hub = db
-    .prepare(
-      `SELECT y.id, y.amount, y.net_return FROM yield_hub_accounts y JOIN customers c ON c.id = y.customer_id
-       WHERE c.username = ? AND y.currency = 'GBP'`,
-    )
-    .get(username) as { id: number; amount: number; net_return: string } | undefined;
-  if (!hub) return;
-  const insert = db.prepare(
-    'INSERT INTO yield_hub_interest (yield_hub_id, paid_on, amount, interest_earned, net_return) VALUES (?, ?, ?, ?, ?)',
-  );
-  const monthly = Math.floor((hub.amount * Number(hub.net_return)) / 100 / 12 / 1_000_000) * 1_000_000;
-  for (const paidOn of ['2025-11-30', '2025-12-31'])
-    insert.run(hub.id, paidOn, hub.amount, monthly, hub.net_return);
+/**
+ * Month-end interest payments from the month of opening up to the last month that has ended before the
+ * day of seeding (this month's interest is the live figure).
+ */
+export function interestPaymentDays(openedOn: string, anchor: number): string[] {
+  const today = ledgerText(anchor).slice(0, 10);
+  const days: string[] = [];
+  let year = Number(openedOn.slice(0, 4));
+  let month = Number(openedOn.slice(5, 7));
+  for (;;) {
+    const end = monthEnd(year, month);
+    if (end >= today) return days;
+    if (end >= openedOn) days.push(end);
+    month += 1;
+    if (month > 12) {
+      month = 1;
+      year += 1;
+    }
+  }
 }

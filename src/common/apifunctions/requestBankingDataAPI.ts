@@ -124,6 +124,7 @@ export async function requestOpenBankAccountPersonalAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: bankingPaths.openAccount,
+    what: 'application',
     fields: (log) => [
       ['account_number_linked', accountNumberLinked],
       ['sort_code_linked', sortCodeLinked],
@@ -143,6 +144,7 @@ export async function requestOpenBankAccountBusinessAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: bankingPaths.openAccountBusiness,
+    what: 'application',
     fields: (log) => [
       ['account_number_linked', accountNumberLinked],
       ['sort_code_linked', sortCodeLinked],
@@ -176,6 +178,7 @@ export async function requestLinkBankAccountAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: bankingPaths.linkAccount,
+    what: 'account link',
     fields: (log) => [
       ['account_number_linked', accountNumberLinked],
       ['sort_code_linked', sortCodeLinked],
@@ -187,6 +190,9 @@ export async function requestLinkBankAccountAPI(
   });
 }
 
+/** The bank account screen's params: it reads the account type as "personal". */
+const bankAccountParams = (currency: string, ispersonal: boolean) => ({ currency, personal: ispersonal });
+
 /** Money out: the success alert, or the platform's reason and then a fresh bank account screen. */
 function successOrBackToAccount(context: ScreenContext, currency: string, ispersonal: boolean) {
   return async (answer: JsonObject) => {
@@ -197,7 +203,7 @@ function successOrBackToAccount(context: ScreenContext, currency: string, ispers
     await showNoticeThen(context, messageOf(answer), {
       dismissible: false,
       pauseMs: 5000,
-      then: () => context.navigator.replaceAll('BankAccountPage', { currency, personal: ispersonal }),
+      then: () => context.navigator.replaceAll('BankAccountPage', bankAccountParams(currency, ispersonal)),
     });
   };
 }
@@ -212,6 +218,7 @@ export async function requestTransferAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: bankingPaths.transfer,
+    what: 'transfer',
     fields: (log) => [
       ['currency', currency],
       ['ispersonal', flag(ispersonal)],
@@ -233,6 +240,7 @@ export async function requestWithdrawAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: bankingPaths.withdraw,
+    what: 'withdrawal',
     fields: (log) => [
       ['currency', currency],
       ['ispersonal', flag(ispersonal)],
@@ -270,7 +278,7 @@ export async function requestPdfLinkAPI(
       await showNoticeThen(context, messageOf(answer), {
         dismissible: false,
         pauseMs: 5000,
-        then: () => context.navigator.replaceAll('BankAccountPage', { currency, ispersonal }),
+        then: () => context.navigator.replaceAll('BankAccountPage', bankAccountParams(currency, ispersonal)),
       });
     },
   });
@@ -284,6 +292,7 @@ export async function requestExchangeTransferAPI(
 ): Promise<void> {
   await submitRequest(context, {
     path: '/main/account-exchange-transfer',
+    what: 'exchange',
     fields: (log) => [
       ['currency', currency],
       ['ispersonal', '1'],

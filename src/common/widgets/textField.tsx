@@ -77,13 +77,17 @@ export function TextField({
           ]}
           value={controller.text}
           onChangeText={(text) => {
-            controller.text = format ? format(text) : text;
+            const next = format ? format(text) : text;
+            // An edit whose result is too long is refused, as the platform refuses a key beyond the limit.
+            if (next.length > maxLength) return;
+            controller.text = next;
             onEdited?.();
           }}
           onFocus={onTap}
           placeholder={hint}
           placeholderTextColor={colors.grey}
-          maxLength={maxLength}
+          // With a format, the limit applies to what it makes of the text: a pasted "1234 5678" keeps 8 digits.
+          maxLength={format ? undefined : maxLength}
           keyboardType={decimal ? 'decimal-pad' : digits ? 'number-pad' : 'default'}
           inputMode={decimal ? 'decimal' : digits ? 'numeric' : 'text'}
           autoCorrect={autoCorrect}

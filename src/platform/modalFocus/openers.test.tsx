@@ -132,9 +132,9 @@ type Step = string | { open: string } | 'close';
 async function run(steps: Step[]) {
   for (const step of steps) {
     await act(async () => {
-      if (step === 'close') fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+      if (step === 'close') await fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
       else if (typeof step === 'string')
-        fireEvent.press(screen.getByRole(/button|menuitem|link/, { name: step }));
+        await fireEvent.press(screen.getByRole(/button|menuitem|link/, { name: step }));
       else void rootNavigator.openDialog(step.open);
     });
     await act(() => jest.runOnlyPendingTimers());

@@ -2,7 +2,7 @@ import { installFetchStub } from '../../../test/fetchStub';
 import { bankAccountJson } from '../../../test/bankFixtures';
 import { errorTexts, openForm, press, type, valueOf } from '../../../test/bankForms';
 import { screen, stackNames } from '../../../test/renderApp';
-import { settle, topRoute } from '../../../test/screenTest';
+import { paste, settle, topRoute } from '../../../test/screenTest';
 import { LoginLogService } from '@/common/services/loginlog_service';
 
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
@@ -65,4 +65,16 @@ test.each([
   expect([valueOf('Account Number'), valueOf('Sort Code')]).toEqual([number, shown]);
   expect(stackNames()).toEqual(['LinkBankAccount']);
   expect(portal.requestsTo(LINK)).toHaveLength(0);
+});
+
+test.each([
+  ['Account Number', '1234 5678', '12345678'],
+  ['Account Number', ' 12-34-56-78 ', '12345678'],
+  ['Sort Code', '20 45 77', '20-45-77'],
+  ['Sort Code', '20-45-77', '20-45-77'],
+])('pasting "%s" into %s keeps every digit: %s', async (label, text, shown) => {
+  await openForm('LinkBankAccount', { currency: 'GBP', personal: true });
+  await paste(screen.getByLabelText(label), text);
+  await settle();
+  expect(valueOf(label)).toBe(shown);
 });

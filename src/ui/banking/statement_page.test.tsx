@@ -3,7 +3,8 @@ import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { settle, topRoute, touch } from '../../../test/screenTest';
 import { accessToken, signIn } from '../../../test/walletFixtures';
-import { pdfBytes, personalAccount } from '../../../test/statementFixtures';
+import { businessAccount, pdfBytes, personalAccount } from '../../../test/statementFixtures';
+import { bankAccountJson } from '../../../test/bankFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { FAKE_DOCUMENTS_DIRECTORY, documentFiles } from '@/platform/documents/fake';
@@ -14,6 +15,9 @@ import { SHARE_FAILED } from '@/ui/pdf_screen';
 import { currentSnackBar } from '../../../test/sessionHelpers';
 
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../test/flashListMock').measureLayoutModule(),
+);
 
 const portal = installFetchStub();
 const LINK_PATH = '/virtual-bank/banking-statement-link';
@@ -145,17 +149,33 @@ test.each([
   },
 );
 
-test('a refusal shows the notice, which cannot be closed, then a fresh bank account screen', async () => {
+test('a refused business statement shows the notice, which cannot be closed, then a fresh business account screen', async () => {
   portal.answer(LINK_PATH, { json: { success: false, message: 'No statement for that year.' } });
-  await openStatements();
+  portal.answer('/virtual-bank/view', {
+    json: bankAccountJson({ ispersonal: false, account_name: 'Wren Ltd' }),
+  });
+  portal.answer('/virtual-bank/transactions', { json: [] });
+  portal.answer('/main/up-to-date-data', 'never');
+  // The real bank account screen, not a stand-in.
+  await renderApp('Below', { Below: standIns.Below! });
+  await navigate(() => rootNavigator.push('StatementPage', { bankAccount: businessAccount }));
+  await settle();
   await download('2023');
+  expect(portal.requestsTo(LINK_PATH)[0]?.fields?.[1]).toEqual(['ispersonal', '0']);
   expect(screen.getByText('No statement for that year.')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await settle();
   expect(screen.getByText('No statement for that year.')).toBeTruthy();
   await settle(5000);
   expect(stackNames()).toEqual(['BankAccountPage']);
-  expect(topRoute().params).toEqual({ currency: 'GBP', ispersonal: true });
+  expect(portal.requestsTo('/virtual-bank/view').map((r) => r.fields)).toEqual([
+    [
+      ['currency', 'GBP'],
+      ['ispersonal', '0'],
+    ],
+  ]);
+  expect(screen.getByText('Business GBP Account')).toBeTruthy();
+  expect(screen.queryByText('Personal GBP Account')).toBeNull();
 });
 
 test('both share controls hand the file over; once the file is gone a share says so', async () => {

@@ -4,7 +4,7 @@ import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { LinkAccount } from '@/model/LinkAccountModel';
-import { getWalletX } from '@/common/functions/walletStore';
+import { getWalletAccount } from '@/common/functions/walletAccounts';
 import { showSnackBar } from '@/common/functions/useful';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
@@ -12,9 +12,9 @@ import { Divider, NoLinkedAccounts, rowStyles } from './link_account_rows';
 
 /** "Change": the link screen for the wallet account of the entry's currency, or why there is none. */
 export async function _editAccount(context: ScreenContext, entry: LinkAccount): Promise<void> {
-  const account = await getWalletX(entry.currency);
-  if (!context.mounted()) return;
-  if (!account) {
+  const account = await getWalletAccount(context, entry.currency);
+  if (!context.mounted() || account === undefined) return;
+  if (account === null) {
     showSnackBar(context, `There is no ${entry.currency} account in your wallet to link this address to.`, {
       t: 'WARNING',
     });

@@ -86,6 +86,30 @@ test('"Change" opens the link screen for the stored account, or says there is no
   expect(topRoute().name).toBe('LinkCryptoAddressPage');
 });
 
+test.each([
+  {
+    reply: { json: [qelmJson(), accountJson({ currency: 'BTC' })] },
+    top: 'LinkCryptoAddressPage',
+    snack: undefined,
+  },
+  {
+    reply: { json: [qelmJson()] },
+    top: 'LinkedCryptoAddressPage',
+    snack: 'There is no BTC account in your wallet to link this address to.',
+  },
+  { reply: { status: 500 }, top: 'LoginPage', snack: undefined },
+])('"Change" before any wallet is stored reads the account list: answered $reply, $top', async (c) => {
+  portal.answer(LIST, { json: entries });
+  portal.answer('/main/account-list', c.reply);
+  await open('LinkedCryptoAddressPage');
+  await fireEvent.press(screen.getByRole('button', { name: 'Change BTC address' }));
+  await settle();
+  expect(portal.requestsTo('/main/account-list')).toHaveLength(1);
+  expect(topRoute().name).toBe(c.top);
+  if (c.snack) expect(currentSnackBar()).toMatchObject({ text: c.snack });
+  else expect(currentSnackBar()).toBeUndefined();
+});
+
 describe('linking an address', () => {
   const type = async (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);

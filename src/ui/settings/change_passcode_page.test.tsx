@@ -3,7 +3,7 @@ import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../t
 import { advance, currentSnackBar, press, typeDigits } from '../../../test/sessionHelpers';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
-import { topRoute } from '../../../test/screenTest';
+import { paste, topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
@@ -77,6 +77,14 @@ test('letters never reach the fields; three digits show the length rule; a misma
   expect(fieldValue('Confirm Passcode')).toBe('5679');
 });
 
+test('a pasted "12 34" keeps its four digits in both fields', async () => {
+  await openChangePasscode();
+  await paste(screen.getByLabelText('New 4-digit Passcode'), '12 34');
+  await paste(screen.getByLabelText('Confirm Passcode'), ' 1234 5');
+  await advance();
+  expect([fieldValue('New 4-digit Passcode'), fieldValue('Confirm Passcode')]).toEqual(['1234', '1234']);
+});
+
 test('"Save passcode" on an empty form names both missing fields', async () => {
   await openChangePasscode();
   await press('Save passcode');
@@ -94,17 +102,21 @@ test('the eye shows and hides both fields', async () => {
   expect(screen.getByLabelText('Confirm Passcode').props.secureTextEntry).toBe(true);
 });
 
-test('after the check the screen closes at once; the stored passcode changes only with the 200 answer', async () => {
-  let answer: (reply: { json: object }) => void = () => undefined;
-  portal.answer('/settings/change-passcode', () => new Promise((resolve) => (answer = resolve)));
+async function saveNewPasscode(passcode = '5678') {
   queueBiometricOutcomes('success');
   await openChangePasscode();
-  await type('New 4-digit Passcode', '5678');
-  await type('Confirm Passcode', '5678');
+  await type('New 4-digit Passcode', passcode);
+  await type('Confirm Passcode', passcode);
   await press('Save passcode');
+}
 
-  expect(stackNames()).toEqual(['SettingsStandIn']);
-  expect(currentSnackBar()).toMatchObject({ text: 'Passcode updated successfully', kind: 'SUCCESS' });
+test('the waiting alert stays until the platform takes the change; then the passcode, the message and the close', async () => {
+  let answer: (reply: { json: object }) => void = () => undefined;
+  portal.answer('/settings/change-passcode', () => new Promise((resolve) => (answer = resolve)));
+  await saveNewPasscode();
+
+  expect(stackNames()).toEqual(['SettingsStandIn', 'ChangePasscodePage', 'WaitingAlert']);
+  expect(currentSnackBar()).toMatchObject({ text: 'Processing...' });
   const sent = portal.requestsTo('/settings/change-passcode');
   expect(sent.map((r) => [r.url, r.headers])).toEqual([
     [
@@ -116,9 +128,30 @@ test('after the check the screen closes at once; the stored passcode changes onl
   expect(sent[0]?.fields?.[0]).toEqual(['new_passcode', '5678']);
   expect(secureStorageSnapshot().passcode).toBe('1234');
 
-  answer({ json: { success: true } });
+  answer({ json: { success: true, message: 'Your passcode has been changed.' } });
   await advance();
   expect(secureStorageSnapshot().passcode).toBe('5678');
+  expect(currentSnackBar()).toMatchObject({ text: 'Passcode updated successfully', kind: 'SUCCESS' });
+  expect(stackNames()).toEqual(['SettingsStandIn']);
+});
+
+test.each([
+  { reply: { status: 500 }, text: 'Your passcode was not changed.' },
+  {
+    reply: { json: { success: false, message: 'That passcode is too easy to guess.' } },
+    text: 'Your passcode was not changed. That passcode is too easy to guess.',
+  },
+  { reply: { text: '<html>busy</html>' }, text: 'Your passcode was not changed.' },
+  { reply: 'network-error' as const, text: 'Your passcode was not changed.' },
+])('answered $reply: the old passcode stays, the screen keeps both fields and says "$text"', async (c) => {
+  portal.answer('/settings/change-passcode', c.reply);
+  await saveNewPasscode();
+  await advance();
+  expect(secureStorageSnapshot().passcode).toBe('1234');
+  expect(stackNames()).toEqual(['SettingsStandIn', 'ChangePasscodePage']);
+  expect(currentSnackBar()).toMatchObject({ text: c.text, kind: 'ERROR' });
+  expect([fieldValue('New 4-digit Passcode'), fieldValue('Confirm Passcode')]).toEqual(['5678', '5678']);
+  expect(screen.getByRole('button', { name: 'Save passcode' })).toBeEnabled();
 });
 
 test('where the browser has no device check, the current passcode confirms the change', async () => {
@@ -137,7 +170,7 @@ test('where the browser has no device check, the current passcode confirms the c
   expect(biometricRequests()).toEqual([]);
 });
 
-test('a refused change keeps the old passcode and shows the sign-in redirect', async () => {
+test('a refused session keeps the old passcode and puts the sign-in redirect on top', async () => {
   portal.answer('/settings/change-passcode', { status: 403 });
   queueBiometricOutcomes('success');
   await openChangePasscode();
@@ -145,8 +178,9 @@ test('a refused change keeps the old passcode and shows the sign-in redirect', a
   await type('Confirm Passcode', '5678');
   await fireEvent(screen.getByLabelText('Confirm Passcode'), 'submitEditing');
   await advance();
-  expect(stackNames()).toEqual(['SettingsStandIn', 'LoginPage']);
+  expect(stackNames()).toEqual(['SettingsStandIn', 'ChangePasscodePage', 'LoginPage']);
   expect(secureStorageSnapshot().passcode).toBe('1234');
+  expect(currentSnackBar()).toMatchObject({ text: 'Your passcode was not changed.', kind: 'ERROR' });
 });
 
 test.each([

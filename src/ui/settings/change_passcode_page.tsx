@@ -11,11 +11,13 @@ import { FieldError } from '@/common/widgets/fieldError';
 import { textFieldStyles as fieldStyles } from '@/common/widgets/textField';
 import { runConfirmationCheck } from '@/common/functions/biometricConfirmation';
 import { showSnackBar } from '@/common/functions/useful';
-import { requestChangePasscodeAPI } from '@/common/apifunctions/requestSettingsAPI';
-import { globalContext, useScreenContext } from '@/navigation/screenContext';
+import { notChangedText, requestChangePasscodeAPI } from '@/common/apifunctions/requestSettingsAPI';
+import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { passcodeInput, validateConfirmation, validateNewPasscode } from './passcodeRules';
+
+export const PASSCODE_NOT_CHANGED = 'Your passcode was not changed.';
 
 interface FieldProps {
   label: string;
@@ -54,7 +56,6 @@ function PasscodeField({
           secureTextEntry={obscure}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={4}
           autoComplete="new-password"
           textContentType="newPassword"
           returnKeyType={returnKey}
@@ -110,8 +111,12 @@ export function ChangePasscodePage() {
     if (!context.mounted() || result !== 'success') return;
     setBusy(true);
     try {
-      // The screen is gone before the answer comes, so the answer is handled at the root.
-      void requestChangePasscodeAPI(globalContext, newPasscode).catch(() => undefined);
+      const outcome = await requestChangePasscodeAPI(context, newPasscode);
+      if (!context.mounted()) return;
+      if (!outcome.taken) {
+        showSnackBar(context, notChangedText(PASSCODE_NOT_CHANGED, outcome), { t: 'ERROR' });
+        return;
+      }
       showSnackBar(context, 'Passcode updated successfully', { t: 'SUCCESS' });
       if (context.navigator.routeNames().length > 1) context.navigator.pop();
     } finally {

@@ -136,6 +136,17 @@ test('GBP offers its add menu with both accounts; GBPQ adds from the wallet acco
   expect((topRoute().params.account as { currency: string }).currency).toBe('GBPQ');
 });
 
+test('GBPQ "+ Add " before any wallet is stored reads the account list and opens the fund screen', async () => {
+  answerAccount('GBPQ', '1,250.00');
+  portal.answer('/main/account-list', { json: [gbpqJson({ balance: 75 })] });
+  await open('GBPQ');
+  await fireEvent.press(screen.getByRole('button', { name: 'Add funds' }));
+  await settle();
+  expect(portal.requestsTo('/main/account-list')).toHaveLength(1);
+  expect(topRoute().name).toBe('FundPage');
+  expect(topRoute().params.account).toMatchObject({ currency: 'GBPQ', balance: 75 });
+});
+
 test('a message from a completed request shows as a success snack bar a second after loading', async () => {
   answerAccount('GBP', '5,000.00');
   await open('GBP', { message: 'Your request to add funds has been received.' });

@@ -13,7 +13,7 @@ import {
   totalInterestNowAPI,
 } from '@/common/apifunctions/requestYieldHubDataAPI';
 import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
-import { getWalletX } from '@/common/functions/walletStore';
+import { getWalletAccount } from '@/common/functions/walletAccounts';
 import { showSnackBar, showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { usePolling } from '@/common/functions/usePolling';
@@ -116,7 +116,7 @@ export function YieldHubPage() {
   const _addFund = async (strIsPersonal = '1') => {
     if (!context.mounted()) return;
     if (currency === 'GBPQ') {
-      const wallet = await getWalletX('GBPQ');
+      const wallet = await getWalletAccount(context, 'GBPQ');
       if (wallet && context.mounted()) context.navigator.push('FundPage', { account: wallet });
       return;
     }
@@ -184,7 +184,7 @@ export function YieldHubPage() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Add funds"
-                onPress={() => void _addFund()}
+                onPress={() => void _addFund().catch(() => undefined)}
                 style={styles.action}
               >
                 <Text style={styles.actionText}>+ Add </Text>
@@ -241,7 +241,7 @@ export function YieldHubPage() {
         entries={addEntries}
         label="Add funds from"
         onClose={() => setMenuOpen(false)}
-        onSelect={(value) => void _addFund(value)}
+        onSelect={(value) => void _addFund(value).catch(() => undefined)}
       />
     </View>
   );
