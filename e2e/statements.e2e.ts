@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { pageErrors } from './harness';
+import { pageErrors, until } from './harness';
 import { journey } from './journey';
 import { openSignedIn, waitForSecondHomeRequest } from './customer';
 import { journeyNow } from './sandbox';
@@ -79,6 +79,28 @@ describe('statement journeys', () => {
 
       const shown = await pages.evaluate((el) => el.scrollLeft / el.clientWidth);
       assert.equal(Math.round(shown), 1);
+      assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the statements list starts the viewer and its one worker, which every statement opened uses', async () => {
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    try {
+      const workers: string[] = [];
+      page.on('worker', (worker) => workers.push(worker.url()));
+      await openStatements(page);
+      await until(async () => workers.length > 0, 'the PDF worker started');
+      assert.match(workers[0] ?? '', /\/pdfjs\/pdf\.worker\.min\.mjs$/);
+      for (const year of ['2024', '2023']) {
+        await page.getByRole('button', { name: `${year} Statement`, exact: true }).click();
+        await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor({ timeout: 20_000 });
+        await expectAccessible(page, `the ${year} statement`);
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByText('Download Statement (PDF)').waitFor();
+      }
+      assert.equal(workers.length, 1);
       assert.deepEqual(pageErrors(page), []);
     } finally {
       await context.close();

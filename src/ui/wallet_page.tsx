@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { useRoute } from '@react-navigation/native';
-import type { Account } from '@/model/accountModel';
+import { Account } from '@/model/accountModel';
+import { numberFormat } from '@/platform/numberFormat';
 import { useScreenContext } from '@/navigation/screenContext';
 import { requestWalletAPI } from '@/common/apifunctions/requestWalletAPI';
 import { reuseUnchanged } from '@/common/functions/accountListDiff';
@@ -21,6 +22,10 @@ import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
+
+// The first use of a number format is slow on the web. This code runs ahead at an idle moment after home
+// (see the route table), so the wallet's first open finds its formats built.
+numberFormat.prepare(Account.displayFormats);
 
 export const refreshPeriodMs = 10_000;
 /** Refreshes still allowed when the screen opens; the loop runs two more than this. */

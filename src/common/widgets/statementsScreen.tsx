@@ -1,9 +1,10 @@
-import React, { useReducer } from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { colors } from '@/core/theme';
 import { useScreenContext, type ScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
+import { preparePdfViewer } from '@/platform/pdfViewer';
 import { AppBar } from './appBar';
 import { BottomNavigation } from './bottomNavigation';
 import { StatementYearList } from './statementYearList';
@@ -20,6 +21,8 @@ export function StatementsScreen({ lastYear, requestPdf }: Props) {
   const timers = useScreenTimers();
   const onBack = useBackAction();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The viewer starts while the customer picks a year, not after the download.
+  useEffect(() => preparePdfViewer(), []);
 
   const _requestPdf = async (year: string) => {
     await requestPdf(context, year);

@@ -7,12 +7,29 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import { documents } from '@/platform/documents';
 import type { PdfViewProps } from './types';
 
 // The worker ships beside the web export (copied there at export time); nothing comes from elsewhere.
 GlobalWorkerOptions.workerSrc = new URL('pdfjs/pdf.worker.min.mjs', document.baseURI).href;
+
+let worker: PDFWorker | undefined;
+
+/**
+ * The one worker every document uses: starting one takes a good part of a first open, and a document
+ * closed leaves a worker it was given running.
+ */
+export function startPdfWorker(): PDFWorker {
+  if (worker && !worker.destroyed) return worker;
+  const started = new PDFWorker();
+  // One that could not start is not kept: the next document tries a new one.
+  started.promise.catch(() => {
+    if (worker === started) worker = undefined;
+  });
+  worker = started;
+  return started;
+}
 
 interface Size {
   width: number;
@@ -65,7 +82,7 @@ export default function WebPdfView({ path, onLoad, onError, onPageChange }: PdfV
     const loading = (async () => {
       const data = await documents.readFile(path);
       if (closed) throw new Error('closed');
-      task = getDocument({ data });
+      task = getDocument({ data, worker: startPdfWorker() });
       return task.promise;
     })();
     loading.then(

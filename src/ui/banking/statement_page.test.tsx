@@ -8,7 +8,7 @@ import { bankAccountJson } from '../../../test/bankFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { FAKE_DOCUMENTS_DIRECTORY, documentFiles } from '@/platform/documents/fake';
-import { openPdfViews } from '@/platform/pdfViewer/fake';
+import { openPdfViews, pdfViewerPreparedCount } from '@/platform/pdfViewer/fake';
 import { sharedFiles } from '@/platform/share/fake';
 import { STATEMENT_NOT_DOWNLOADED, STATEMENT_NOT_PDF } from '@/common/apifunctions/statementDownload';
 import { SHARE_FAILED } from '@/ui/pdf_screen';
@@ -57,6 +57,8 @@ afterEach(() => jest.useRealTimers());
 
 test('one button per year from this year down to 2023, newest first, under the heading', async () => {
   await openStatements();
+  // The viewer gets ready while a year is picked.
+  expect(pdfViewerPreparedCount()).toBe(1);
   expect(screen.getByText('Statements and Documents')).toBeTruthy();
   expect(screen.getByText('Download Statement (PDF)')).toBeTruthy();
   expect(
