@@ -105,7 +105,7 @@ function screensOf(routes: RouteTable): React.ReactElement[] {
 
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
-  useSystemBackRule(routes);
+  useSystemBackRule();
   noteRouteKinds(routes);
   const screens = screensOf(routes);
   useEffect(() => prefetchRoutes(routes, whenIdle, ROUTE_PREFETCH_START_MS), [routes]);
