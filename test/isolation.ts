@@ -6,6 +6,7 @@ import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { discardQueuedNavigation } from '@/navigation/rootNavigator';
 import { resetScreenFocusFollow } from '@/navigation/screenFocus';
 import { resetScreenTitles } from '@/navigation/screenTitle';
+import { resetBackLayers } from '@/navigation/backRule';
 
 // An endless decoration would step the fake clock through a frame every 16 ms for as long as a test
 // waits; one round of it is enough in tests.
@@ -18,4 +19,5 @@ afterEach(async () => {
   discardQueuedNavigation();
   resetScreenFocusFollow();
   resetScreenTitles();
+  resetBackLayers();
 });

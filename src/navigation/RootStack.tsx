@@ -121,7 +121,7 @@ function screensOf(routes: RouteTable): React.ReactElement[] {
 
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
-  useSystemBackRule(routes);
+  useSystemBackRule();
   noteRouteKinds(routes);
   noteRouteTitles(routes);
   const screens = screensOf(routes);

@@ -14,6 +14,7 @@ import { SharedPreferencesHelper as store } from '@/common/functions/sharedPrefe
 import { showUserMessageSheet } from '@/common/functions/showUserMessageSheet';
 import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { usePolling } from '@/common/functions/usePolling';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
@@ -36,6 +37,7 @@ export function WalletPage() {
   const message = (route.params as { message?: string } | undefined)?.message;
   const context = useScreenContext();
   const timers = useScreenTimers();
+  const polling = usePolling();
 
   // undefined: no answer yet, or the last answer could not be read.
   const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
@@ -104,7 +106,7 @@ export function WalletPage() {
     void _updatelocalTotalvalue().catch(() => undefined);
 
     let counter = initialRefreshCounter;
-    const refresh = timers.every(refreshPeriodMs, () => {
+    const refresh = polling.every(refreshPeriodMs, () => {
       if (counter < 0) refresh.cancel();
       if (!context.mounted()) {
         refresh.cancel();
@@ -119,7 +121,7 @@ export function WalletPage() {
       refresh.cancel();
       releaseNotifications?.();
     };
-  }, [context, timers, message, loadAccounts, readTotal]);
+  }, [context, timers, polling, message, loadAccounts, readTotal]);
 
   const buttons = useMemo(() => verticalButtons(showComm, showXstock), [showComm, showXstock]);
   const openAccount = useCallback(

@@ -99,6 +99,8 @@ test('the file goes 300 seconds after the viewer opened, also when the viewer wa
   await navigate(() => rootNavigator.pop());
   expect(openPdfViews()).toEqual([]);
   expect(stackNames()).toEqual(['Below', 'StatementPage']);
+  // The idle lock takes every statement with it: kept away here.
+  await touch();
 
   await settle(300_000 - 10_000 - 1);
   expect(documentFiles().has('statement_2024.pdf')).toBe(true);
@@ -116,6 +118,7 @@ test('a newer download replaces the file, and the older timer does not remove it
   answerLink(pdfBytes(1, 'second'));
   await download('2024');
   expect(documentFiles().get('statement_2024.pdf')).toEqual(pdfBytes(1, 'second'));
+  await touch();
 
   await settle(150_000);
   expect(documentFiles().has('statement_2024.pdf')).toBe(true);
