@@ -2,13 +2,13 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { hasAddresses } from '@/platform/webAddress';
 import { navigationRef } from './rootNavigator';
 import { addressConfig, lockRoutes, pathOfRoute, stackForPath } from './webAddresses';
-import { isLayer } from './screenTitle';
+import { isLayerRoute } from './routeLayers';
 
 type Route = { name: string; params?: object };
 
 /** What the address bar shows: the top screen's address; a dialog keeps its screen's. */
 function pathOf(routes: readonly Route[]): string {
-  const screens = routes.filter((route) => !isLayer(route.name));
+  const screens = routes.filter((route) => !isLayerRoute(route.name));
   const top = screens[screens.length - 1];
   if (!top) return '/';
   // While the unlock comes first, the address it leads to stays on show, so that a refresh keeps it too.

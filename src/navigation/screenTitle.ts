@@ -1,22 +1,19 @@
 import { useContext, useEffect } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { navigationRef } from './rootNavigator';
-import type { RouteKind } from './routes';
+import { isLayerRoute } from './routeLayers';
 
 export const appName = 'Calderwick';
 
 /** Titles fixed by the route table, for screens whose heading is not a title (a total, a logo). */
 const fixedTitles = new Map<string, string>();
-const layers = new Set<string>();
 /** Titles the screens on the stack show in their bars, by route key. */
 const shownTitles = new Map<string, string>();
 
-export function noteRouteTitles(entries: Record<string, { kind: RouteKind; title?: string }>): void {
+export function noteRouteTitles(entries: Record<string, { title?: string }>): void {
   for (const [name, entry] of Object.entries(entries)) {
     if (entry.title) fixedTitles.set(name, entry.title);
     else fixedTitles.delete(name);
-    if (entry.kind === 'screen') layers.delete(name);
-    else layers.add(name);
   }
 }
 
@@ -38,13 +35,11 @@ export function useScreenTitle(title: string): void {
   }, [key, navigation, trimmed]);
 }
 
-export const isLayer = (name: string): boolean => layers.has(name);
-
 type StackRoute = { key: string; name: string };
 
 /** The page's title: the topmost screen's own title and the app's name; a dialog keeps its screen's. */
 export function documentTitleOf(routes: readonly StackRoute[]): string {
-  const screen = [...routes].reverse().find((route) => !layers.has(route.name));
+  const screen = [...routes].reverse().find((route) => !isLayerRoute(route.name));
   const title = screen && (fixedTitles.get(screen.name) ?? shownTitles.get(screen.key));
   return title && title !== appName ? `${title} · ${appName}` : appName;
 }
