@@ -60,8 +60,9 @@ describe('settings journeys', () => {
     await deviceCheckSwitch(page).click();
     await until(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'true', 'on');
 
+    // A reload comes back to the screen it left, here after the device check.
     await page.reload();
-    await waitForHome(page);
+    await heading(page, 'Settings').last().waitFor();
 
     await openSettings(page);
     await deviceCheckSwitch(page).click();
@@ -70,7 +71,7 @@ describe('settings journeys', () => {
     await page.reload();
     await waitForUnlockScreen(page);
     await typePasscode(page, '1234');
-    await waitForHome(page);
+    await heading(page, 'Settings').last().waitFor();
     // The keypad alone opened the app: the authenticator was never asked.
     assert.equal(await deviceCheck.uses(), usesBefore);
     assert.deepEqual(pageErrors(page), []);
@@ -108,7 +109,8 @@ describe('settings journeys', () => {
     await page.reload();
     await waitForUnlockScreen(page);
     await typePasscode(page, '1234');
-    await waitForHome(page);
+    // What was typed is gone with the reload: the unlock leads to the screen the form was opened from.
+    await heading(page, 'Settings').last().waitFor();
     assert.equal((await customer('uk.demo')).profile.passcode, '1234');
 
     await openChange();
@@ -123,7 +125,7 @@ describe('settings journeys', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     await waitForKeypadCleared(page);
     await typePasscode(page, '5678');
-    await waitForHome(page);
+    await heading(page, 'Settings').last().waitFor();
     await context.close();
   });
 

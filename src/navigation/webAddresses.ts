@@ -15,11 +15,13 @@ interface Address {
 const wallet = (path: string): Address => ({ path: `wallet/:currency/${path}`, up: 'AccountPage' });
 const bank = (path: string): Address => ({ path: `bank/:currency/:kind/${path}`, up: 'BankAccountPage' });
 const savings = (path: string): Address => ({ path: `savings/:currency/${path}`, up: 'YieldHubPage' });
-const settings = (path: string, up = 'SettingsPage'): Address => ({
+const settings = (path: string, up = 'SettingsPage', rebuilds = true): Address => ({
   path: `settings/${path}`,
   up,
-  rebuilds: true,
+  rebuilds,
 });
+/** A form: what was typed is gone after a reload, so its address opens the screen it was opened from. */
+const form = (path: string): Address => settings(path, 'SettingsPage', false);
 
 export const addresses: Record<string, Address> = {
   HomePage: { path: 'home', rebuilds: true },
@@ -36,13 +38,13 @@ export const addresses: Record<string, Address> = {
   PersonalDetailsPage: settings('personal-details'),
   KycLevelPage: settings('trading-level'),
   KycAppPage: settings('trading-level/identity-verification', 'KycLevelPage'),
-  ChangePasscodePage: settings('passcode'),
-  ContactSupportPage: settings('support'),
-  DeleteAccountPage: settings('delete-account'),
+  ChangePasscodePage: form('passcode'),
+  ContactSupportPage: form('support'),
+  DeleteAccountPage: form('delete-account'),
   LinkedBankAccountsPage: settings('bank-accounts'),
   LinkedCryptoAddressPage: settings('crypto-addresses'),
   JustusInfoPage: { path: 'lending', up: 'HomePage', rebuilds: true },
-  JustusPage: { path: 'lending/apply', up: 'JustusInfoPage', rebuilds: true },
+  JustusPage: { path: 'lending/apply', up: 'JustusInfoPage' },
   JustusLinkedPage: { path: 'lending/account', up: 'HomePage', rebuilds: true },
   JustusDonePage: { path: 'lending/submitted', up: 'HomePage' },
   BankAccountPage: { path: 'bank/:currency/:kind', up: 'HomePage', rebuilds: true },

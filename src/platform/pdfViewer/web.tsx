@@ -11,8 +11,9 @@ import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy } fr
 import { documents } from '@/platform/documents';
 import type { PdfViewProps } from './types';
 
-// The worker ships beside the web export (copied there at export time); nothing comes from elsewhere.
-GlobalWorkerOptions.workerSrc = new URL('pdfjs/pdf.worker.min.mjs', document.baseURI).href;
+// The worker ships at the root of the web export (copied there at export time), whatever the screen's address;
+// nothing comes from elsewhere.
+GlobalWorkerOptions.workerSrc = new URL('/pdfjs/pdf.worker.min.mjs', document.baseURI).href;
 
 let worker: PDFWorker | undefined;
 
