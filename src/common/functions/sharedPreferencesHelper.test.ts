@@ -1,5 +1,6 @@
 import { preferencesSnapshot, putRawPreference } from '@/platform/preferences/fake';
 import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
+import { storedRecord } from '@/platform/recordStore/fake';
 
 import { SharedPreferencesHelper as P } from './sharedPreferencesHelper';
 
@@ -94,7 +95,9 @@ describe('each accessor uses its own key', () => {
   test('the wallet cache and the currency destinations', async () => {
     await P.setWallet('[{"currency":"GBP"}]');
     await P.setCurrencyAddress('BTC', 'bc1qaddress');
-    expect(preferencesSnapshot()).toEqual({ wallet: '[{"currency":"GBP"}]', 'BTC-address': 'bc1qaddress' });
+    // The account list has a store of its own, beyond the preferences' quota.
+    expect(preferencesSnapshot()).toEqual({ 'BTC-address': 'bc1qaddress' });
+    expect(storedRecord('wallet')).toBe('[{"currency":"GBP"}]');
     await expect(P.getCurrencyAddress('BTC')).resolves.toBe('bc1qaddress');
     await expect(P.getCurrencyAddress('ETH')).resolves.toBeNull();
   });
