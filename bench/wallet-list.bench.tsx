@@ -17,7 +17,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 );
 
 const portal = installFetchStub();
-const sizes = (process.env.BENCH_SIZES ?? '10,1000,5000,20000').split(',').map(Number);
+const sizes: number[] = (process.env.BENCH_SIZES ?? '10,1000,5000,20000').split(',').map(Number);
 
 function wallet(size: number, priceShift = 0): AccountJson[] {
   return [

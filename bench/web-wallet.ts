@@ -39,6 +39,7 @@ interface Customer {
 }
 
 const median = (values: number[]) => {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
@@ -108,10 +109,13 @@ async function openWalletTimed(page: Page): Promise<number> {
         const tile = document.querySelector<HTMLElement>('[role="button"][aria-label="Digital Assets"]');
         const started = performance.now();
         tile!.click();
+        // No row within a minute: the wallet never lists (-1).
         const look = () =>
           requestAnimationFrame(() => {
             const row = document.querySelector('[data-testid="account-list"] [role="button"]');
-            if (row && (row as HTMLElement).offsetParent !== null) resolve(performance.now() - started);
+            const waited = performance.now() - started;
+            if (row && (row as HTMLElement).offsetParent !== null) resolve(waited);
+            else if (waited > 60_000) resolve(-1);
             else look();
           });
         look();
@@ -127,18 +131,23 @@ const taskCount = (page: Page) =>
 
 /** Scrolls the list to its end and waits for the last account's row. */
 async function lastRowListed(page: Page, size: number): Promise<boolean> {
-  const last = size === 3 ? 'GBP' : `K${String(size - 3).padStart(5, '0')}`;
+  const last = `K${String(size - 3).padStart(5, '0')}, `;
   try {
-    await until(async () => {
-      await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="account-list"]');
-        const scroller = [list, ...(list ? Array.from(list.querySelectorAll('*')) : [])].find(
-          (el) => el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 10,
-        ) as HTMLElement | undefined;
-        scroller?.scrollTo(0, scroller.scrollHeight);
-      });
-      return page.getByRole('button', { name: new RegExp(`^${last}, `) }).isVisible();
-    }, `row ${last}`);
+    await until(
+      () =>
+        page.evaluate((label) => {
+          const list = document.querySelector('[data-testid="account-list"]');
+          const scroller = [list, ...(list ? Array.from(list.querySelectorAll('*')) : [])].find(
+            (el) => el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 10,
+          ) as HTMLElement | undefined;
+          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+          return Array.from(document.querySelectorAll('[role="button"][aria-label]')).some(
+            (row) =>
+              row.getAttribute('aria-label')!.startsWith(label) && (row as HTMLElement).offsetParent !== null,
+          );
+        }, last),
+      `row ${last}`,
+    );
     return true;
   } catch {
     return false;
@@ -155,7 +164,12 @@ async function round(handle: SandboxHandle, customer: Customer): Promise<void> {
   await waitForHome(page);
   await pause(3000);
 
-  figures.openMs.push(await openWalletTimed(page));
+  const openMs = await openWalletTimed(page);
+  if (openMs < 0) {
+    figures.listedLast.push(false);
+    return;
+  }
+  figures.openMs.push(openMs);
   const first = page.getByTestId('account-list').getByRole('button').first();
   await pause(2000);
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { useRoute } from '@react-navigation/native';
@@ -13,6 +13,8 @@ import { SharedPreferencesHelper as store } from '@/common/functions/sharedPrefe
 import { showUserMessageSheet } from '@/common/functions/showUserMessageSheet';
 import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { usePolling, type PollHandle } from '@/common/functions/usePolling';
+import { useOnTop, useOnTopListener } from '@/navigation/onTop';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
@@ -31,6 +33,8 @@ export function WalletPage() {
   const message = (route.params as { message?: string } | undefined)?.message;
   const context = useScreenContext();
   const timers = useScreenTimers();
+  const polling = usePolling();
+  const onTop = useOnTop();
 
   // undefined: no answer yet, or the last answer could not be read.
   const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
@@ -40,6 +44,9 @@ export function WalletPage() {
   const [showComm, setShowComm] = useState(false);
   const [showXstock, setShowXstock] = useState(false);
   const latestRequest = useRef(0);
+  // Set while the refresh loop runs: one refresh now, the period starting again from it.
+  const refreshNow = useRef<(() => void) | undefined>(undefined);
+  const covered = useRef(false);
 
   const loadAccounts = useCallback(() => {
     const id = ++latestRequest.current;
@@ -98,23 +105,50 @@ export function WalletPage() {
     loadAccounts();
     void _updatelocalTotalvalue().catch(() => undefined);
 
+    // The loop stands still while another screen covers the wallet (usePolling).
     let counter = initialRefreshCounter;
-    const refresh = timers.every(refreshPeriodMs, () => {
-      if (counter < 0) refresh.cancel();
+    let ended = false;
+    let refresh: PollHandle | undefined;
+    const stop = () => {
+      ended = true;
+      refresh?.cancel();
+    };
+    const tick = () => {
+      if (counter < 0) stop();
       if (!context.mounted()) {
-        refresh.cancel();
+        stop();
         return;
       }
       loadAccounts();
       void readTotal().catch(() => undefined);
       counter -= 1;
-    });
+    };
+    const start = () => {
+      refresh = polling.every(refreshPeriodMs, tick);
+    };
+    start();
+    refreshNow.current = () => {
+      if (ended) return;
+      refresh?.cancel();
+      tick();
+      if (!ended) start();
+    };
 
     return () => {
-      refresh.cancel();
+      refreshNow.current = undefined;
+      stop();
       releaseNotifications?.();
     };
-  }, [context, timers, message, loadAccounts, readTotal]);
+  }, [context, timers, polling, message, loadAccounts, readTotal]);
+
+  // Back on top after another screen covered it: one refresh at once.
+  useOnTopListener((top) => {
+    if (!top) covered.current = true;
+    else if (covered.current) {
+      covered.current = false;
+      refreshNow.current?.();
+    }
+  });
 
   const buttons = useMemo(() => verticalButtons(showComm, showXstock), [showComm, showXstock]);
   const openAccount = useCallback(
@@ -139,17 +173,20 @@ export function WalletPage() {
         <Text style={styles.total}>{' ' + total}</Text>
       </View>
       <VerticalButtons buttons={buttons} selected={vertical} onSelect={setVertical} />
-      <View style={styles.list}>
-        {accounts === undefined ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            color={colors.brand}
-            accessibilityLabel="Loading accounts"
-          />
-        ) : (
-          <AccountList accounts={accounts} vertical={vertical} onOpen={openAccount} />
-        )}
-      </View>
+      {/* Covered, the list is neither drawn again nor laid out: a long list stays virtualised. */}
+      <Activity mode={onTop ? 'visible' : 'hidden'}>
+        <View style={styles.list}>
+          {accounts === undefined ? (
+            <ActivityIndicator
+              style={styles.spinner}
+              color={colors.brand}
+              accessibilityLabel="Loading accounts"
+            />
+          ) : (
+            <AccountList accounts={accounts} vertical={vertical} onOpen={openAccount} />
+          )}
+        </View>
+      </Activity>
       <BottomNavigation index={0} />
     </View>
   );
