@@ -88,6 +88,32 @@ describe('the linked fields', () => {
   });
 });
 
+test('"Continue" waits while the fee of the amounts now typed is asked for; then it shows that fee and sends those amounts', async () => {
+  const pending: ((reply: Reply) => void)[] = [];
+  await openExchange(qelm, 'GBPQ');
+  portal.answer('/wallet/master-account', () => new Promise<Reply>((resolve) => pending.push(resolve)));
+  await typeGiven('QELM Amount', '10');
+  const button = () => screen.getByRole('button', { name: 'Continue' });
+  expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+  await fireEvent.press(button());
+  await settle();
+  expect(screen.queryByLabelText('Verify Transaction')).toBeNull();
+  pending[0]?.({ json: masterJson({ exchange_fee: 0.1, exchange_fee_permsg: 'Fee for 10' }) });
+  await settle();
+  const received = fieldValue('GBPQ Amount');
+  await tap('Continue');
+  expect(dialog().getByText('Fee for 10')).toBeTruthy();
+  await tap('Confirm Exchange QELM');
+  expect(exchanges()).toEqual([
+    [
+      ['currency_from', 'QELM'],
+      ['amount_from', '10'],
+      ['currency_to', 'GBPQ'],
+      ['amount_to', received],
+    ],
+  ]);
+});
+
 test('only the answer to the latest amounts sets the fee, whatever order the answers come in', async () => {
   const pending: ((reply: Reply) => void)[] = [];
   await openExchange(qelm, 'GBPQ');
@@ -172,18 +198,23 @@ describe('"Continue"', () => {
     expect(screen.queryByLabelText('Verify Transaction')).toBeNull();
   });
 
-  test.each(['', '1,5', '0.1.2', 'abc', '-1', '0.1\n', ' 0.1'])(
-    'a given text of %p is refused with its message, kept, and no dialog opens',
-    async (text) => {
-      await openExchange(btc, 'QELM');
-      await typeGiven('BTC Amount', text);
-      await tap('Continue');
-      expect(screen.getByLabelText('BTC Amount').props['aria-invalid']).toBe(true);
-      expect(screen.getAllByText('Invalid number.', { exact: false }).length).toBeGreaterThan(0);
-      expect(fieldValue('BTC Amount')).toBe(text);
-      expect(screen.queryByLabelText('Verify Transaction')).toBeNull();
-    },
-  );
+  test.each([
+    ['', 'Please enter an amount.'],
+    ['1,5', 'Please enter a valid number.'],
+    ['0.1.2', 'Please enter a valid number.'],
+    ['abc', 'Please enter a valid number.'],
+    ['-1', 'Please enter a valid number.'],
+    ['0.1\n', 'Please enter a valid number.'],
+    [' 0.1', 'Please enter a valid number.'],
+  ])('a given text of %p is refused with %p, kept, and no dialog opens', async (text, message) => {
+    await openExchange(btc, 'QELM');
+    await typeGiven('BTC Amount', text);
+    await tap('Continue');
+    expect(screen.getByLabelText('BTC Amount').props['aria-invalid']).toBe(true);
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(fieldValue('BTC Amount')).toBe(text);
+    expect(screen.queryByLabelText('Verify Transaction')).toBeNull();
+  });
 
   test('a grouped amount is an amount', async () => {
     await openExchange(gbpJson({ balance: 2000, price_buy_qelm: 1.26 }), 'QELM');

@@ -269,11 +269,12 @@ describe('beneath another screen', () => {
     await openWallet();
     await settle(5_000);
     expect(listRequests()).toBe(1);
-    const drawn = jest.spyOn(Account.prototype, 'balanceClean', 'get');
     portal.answer('/main/account-list', { json: [qelmJson({ balance: 7, currency_type: 'CRYPTO' })] });
 
-    await fireEvent.press(screen.getByRole('button', { name: /^BTC, / }));
+    await navigate(() => rootNavigator.push('AccountPage'));
     expect(stackNames()).toEqual(['Start', 'WalletPage', 'AccountPage']);
+    const drawn = jest.spyOn(Account.prototype, 'balanceClean', 'get');
+    drawn.mockClear();
     for (let waited = 0; waited < 60_000; waited += 10_000) {
       await touch();
       await settle(10_000);
@@ -299,7 +300,7 @@ describe('beneath another screen', () => {
       () => new Promise((resolve) => (release = () => resolve({ json: [qelmJson({ balance: 3 })] }))),
     );
     await settle(10_000);
-    await fireEvent.press(screen.getByRole('button', { name: /^BTC, / }));
+    await navigate(() => rootNavigator.push('AccountPage'));
     release();
     await settle();
     expect(screen.queryByText('3.00000')).toBeNull();

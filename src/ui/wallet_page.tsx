@@ -1,8 +1,9 @@
-import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { useRoute } from '@react-navigation/native';
-import type { Account } from '@/model/accountModel';
+import { Account } from '@/model/accountModel';
+import { numberFormat } from '@/platform/numberFormat';
 import { useScreenContext } from '@/navigation/screenContext';
 import { requestWalletAPI } from '@/common/apifunctions/requestWalletAPI';
 import { reuseUnchanged } from '@/common/functions/accountListDiff';
@@ -14,7 +15,7 @@ import { showUserMessageSheet } from '@/common/functions/showUserMessageSheet';
 import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { usePolling, type PollHandle } from '@/common/functions/usePolling';
-import { useOnTop, useOnTopListener } from '@/navigation/onTop';
+import { useOnTopListener } from '@/navigation/onTop';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
@@ -22,6 +23,10 @@ import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
+
+// The first use of a number format is slow on the web. This code runs ahead at an idle moment after home
+// (see the route table), so the wallet's first open finds its formats built.
+numberFormat.prepare(Account.displayFormats);
 
 export const refreshPeriodMs = 10_000;
 /** Refreshes still allowed when the screen opens; the loop runs two more than this. */
@@ -34,7 +39,6 @@ export function WalletPage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
   const polling = usePolling();
-  const onTop = useOnTop();
 
   // undefined: no answer yet, or the last answer could not be read.
   const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
@@ -47,13 +51,16 @@ export function WalletPage() {
   // Set while the refresh loop runs: one refresh now, the period starting again from it.
   const refreshNow = useRef<(() => void) | undefined>(undefined);
   const covered = useRef(false);
+  const heldBack = useRef<Account[] | undefined>(undefined);
 
   const loadAccounts = useCallback(() => {
     const id = ++latestRequest.current;
     requestWalletAPI(context).then(
       (next) => {
         if (id !== latestRequest.current || !context.mounted()) return;
-        setAccounts((previous) => reuseUnchanged(previous, next));
+        // A covered list takes no new rows (it may not be laid out); they are shown once it is on top.
+        if (next.length > 0 && !context.navigator.isOnTop()) heldBack.current = next;
+        else setAccounts((previous) => reuseUnchanged(previous, next));
       },
       () => {
         if (id === latestRequest.current && context.mounted()) setAccounts(undefined);
@@ -141,11 +148,15 @@ export function WalletPage() {
     };
   }, [context, timers, polling, message, loadAccounts, readTotal]);
 
-  // Back on top after another screen covered it: one refresh at once.
+  // Back on top after another screen covered it: one refresh at once while the loop runs; after it, the
+  // answer that came in meanwhile.
   useOnTopListener((top) => {
     if (!top) covered.current = true;
     else if (covered.current) {
       covered.current = false;
+      const held = heldBack.current;
+      heldBack.current = undefined;
+      if (held) setAccounts((previous) => reuseUnchanged(previous, held));
       refreshNow.current?.();
     }
   });
@@ -173,20 +184,17 @@ export function WalletPage() {
         <Text style={styles.total}>{' ' + total}</Text>
       </View>
       <VerticalButtons buttons={buttons} selected={vertical} onSelect={setVertical} />
-      {/* Covered, the list is neither drawn again nor laid out: a long list stays virtualised. */}
-      <Activity mode={onTop ? 'visible' : 'hidden'}>
-        <View style={styles.list}>
-          {accounts === undefined ? (
-            <ActivityIndicator
-              style={styles.spinner}
-              color={colors.brand}
-              accessibilityLabel="Loading accounts"
-            />
-          ) : (
-            <AccountList accounts={accounts} vertical={vertical} onOpen={openAccount} />
-          )}
-        </View>
-      </Activity>
+      <View style={styles.list}>
+        {accounts === undefined ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            color={colors.brand}
+            accessibilityLabel="Loading accounts"
+          />
+        ) : (
+          <AccountList accounts={accounts} vertical={vertical} onOpen={openAccount} />
+        )}
+      </View>
       <BottomNavigation index={0} />
     </View>
   );
