@@ -93,9 +93,7 @@ export async function requestWalletAPI(context: ScreenContext): Promise<Account[
   await store.setShowCommVertical(summary.hasComm);
   await store.setShowXstockVertical(summary.hasXstock);
   await store.setLocalTotalValue(summary.sign + groupedAmount(summary.total, 2));
-  keepWallet(answer.text, accounts, () =>
-    showSnackBar(context, walletNotKeptText, { t: 'WARNING' }),
-  );
+  keepWallet(answer.text, accounts, () => showSnackBar(context, walletNotKeptText, { t: 'WARNING' }));
   return accounts;
 }
 

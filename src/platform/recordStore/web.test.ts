@@ -27,16 +27,16 @@ afterAll(() => {
 /** A browser profile: its IndexedDB, and the record store and secure storage a page load opens on it. */
 function profile() {
   const factory = new IDBFactory();
-  const use = <T>(open: () => T) => {
+  const onProfile = <T>(open: () => T) => {
     globalThis.indexedDB = factory as unknown as typeof globalThis.indexedDB;
     return open();
   };
   const load = (): WebRecordEnv => ({
-    openStore: () => use(() => createStore('calderwick-records', 'records')),
+    openStore: () => onProfile(() => createStore('calderwick-records', 'records')),
     sealer: createWebSecureStorage({
       subtle: webcrypto.subtle as unknown as SubtleCrypto,
       getRandomValues: (array) => webcrypto.getRandomValues(array),
-      openStore: () => use(() => createStore('calderwick-secure', 'vault')),
+      openStore: () => onProfile(() => createStore('calderwick-secure', 'vault')),
     }),
   });
   return { load };
@@ -76,7 +76,7 @@ test('a record moved under another name, or into another browser, does not open'
   const env = profile().load();
   const store = createWebRecordStore(env);
   await store.set('wallet', '[{"currency":"GBP"}]');
-  const [[, sealed]] = (await entries(env.openStore())) as [string, Uint8Array][];
+  const sealed = ((await entries(env.openStore())) as [string, Uint8Array][])[0]![1];
   await set('other', sealed, env.openStore());
   await expect(store.get('other')).resolves.toBeNull();
 
