@@ -134,49 +134,53 @@ describe('session journeys', () => {
   test('a submission answered after the idle lock came up draws nothing over the lock', async () => {
     // Access tokens that outlive the 300 s this journey jumps over.
     const own = await startJourneySandbox();
-    const { page, context } = await openSignedIn(env.browser, own.url, 'uk.demo', 'calderwick-uk', {
-      clock: true,
-    });
-    await openWallet(page);
-    await accountRow(page, 'BTC').click();
-    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByText(/^Please transfer/).waitFor();
-    // The browser holds the submission until the lock is up, so its answer surely comes after it.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(`**${deposit}`, async (route) => {
-      await held;
-      await route.continue();
-    });
-    // A submission gives up after 30 s and the lock comes 300 s after the last touch: the customer
-    // confirms by keyboard, which is no touch, 290 s on, so the lock comes while the submission waits.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-    await page.clock.runFor(289_000);
-    await page.getByRole('button', { name: 'Confirm sent', exact: true }).focus();
-    await page.keyboard.press('Enter');
-    await page.getByText('Processing...').waitFor();
+    // A failure must not leave this sandbox open: it would keep the journey process from ending.
+    try {
+      const { page, context } = await openSignedIn(env.browser, own.url, 'uk.demo', 'calderwick-uk', {
+        clock: true,
+      });
+      await openWallet(page);
+      await accountRow(page, 'BTC').click();
+      await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+      await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page.getByText(/^Please transfer/).waitFor();
+      // The browser holds the submission until the lock is up, so its answer surely comes after it.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(`**${deposit}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // A submission gives up after 30 s and the lock comes 300 s after the last touch: the customer
+      // confirms by keyboard, which is no touch, 290 s on, so the lock comes while the submission waits.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+      await page.clock.runFor(289_000);
+      await page.getByRole('button', { name: 'Confirm sent', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('Processing...').waitFor();
 
-    await page.clock.runFor(10_000);
-    await page.getByText("You've been logged out.").waitFor();
-    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === deposit);
-    release();
-    assert.equal((await answered).status(), 200);
-    // The answer has been read and whatever it would draw has been drawn.
-    await queuedWorkDone(page);
-    await page.clock.runFor(1_000);
-    await queuedWorkDone(page);
-    assert.equal(await page.getByRole('dialog', { name: 'Success' }).count(), 0);
-    assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
-    await page.getByRole('button', { name: 'Return to log in' }).click();
-    await page.getByText('Enter your passcode').waitFor();
-    await queuedWorkDone(page);
-    assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
-    await context.close();
-    await own.close();
+      await page.clock.runFor(10_000);
+      await page.getByText("You've been logged out.").waitFor();
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === deposit);
+      release();
+      assert.equal((await answered).status(), 200);
+      // The answer has been read and whatever it would draw has been drawn.
+      await queuedWorkDone(page);
+      await page.clock.runFor(1_000);
+      await queuedWorkDone(page);
+      assert.equal(await page.getByRole('dialog', { name: 'Success' }).count(), 0);
+      assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
+      await page.getByRole('button', { name: 'Return to log in' }).click();
+      await page.getByText('Enter your passcode').waitFor();
+      await queuedWorkDone(page);
+      assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
+      await context.close();
+    } finally {
+      await own.close();
+    }
   });
 
   test('"Full log out" leaves nothing of the customer in the browser storage', async () => {
