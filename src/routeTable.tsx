@@ -80,6 +80,10 @@ export const routeTable: RouteTable = {
   ),
   [dialogRoutes.waiting]: lazyDialog(() => import('@/common/widgets/dialogs/WaitingAlert'), 'WaitingAlert'),
   [dialogRoutes.success]: lazyDialog(() => import('@/common/widgets/dialogs/SuccessAlert'), 'SuccessAlert'),
+  [dialogRoutes.unknownOutcome]: lazyDialog(
+    () => import('@/common/widgets/dialogs/UnknownOutcomeDialog'),
+    'UnknownOutcomeDialog',
+  ),
   [dialogRoutes.warningLeave]: lazyDialog(
     () => import('@/common/widgets/dialogs/LeaveAndFormDialogs'),
     'WarningLeaveDialog',

@@ -159,3 +159,18 @@ export function installFetchStub(): FetchStub {
 
 /** The same as installFetchStub (the older name). */
 export const useFetchStub = installFetchStub;
+
+/** A version 4 UUID, as every acting request carries in "Idempotency-Key". */
+export const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** The headers of an acting request: the bearer header, then its key. */
+export function actingHeaders(token: string): [string, unknown][] {
+  return [
+    ['Authorization', `Bearer ${token}`],
+    ['Idempotency-Key', expect.stringMatching(UUID_V4)],
+  ];
+}
+
+/** The "Idempotency-Key" a recorded request carried. */
+export const idempotencyKeyOf = (request: RecordedRequest | undefined) =>
+  request?.headers.find(([name]) => name === 'Idempotency-Key')?.[1];

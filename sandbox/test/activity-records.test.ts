@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { api, loginLog, type Pairs } from './helpers.ts';
+import { api, ledgerText, loginLog, type Pairs } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo'] });
@@ -107,7 +107,7 @@ for (const [name, path, pairs, entry] of cases) {
       Record<string, unknown>
     >;
     assert.deepEqual(log[0], {
-      date: { date: '2026-03-20 12:00:00.000000', timezone_type: 3, timezone: 'UTC' },
+      date: { date: `${ledgerText(sb.clock.now())}.000000`, timezone_type: 3, timezone: 'UTC' },
       ...entry,
     });
   });

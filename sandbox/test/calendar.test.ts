@@ -61,7 +61,16 @@ const bankForm = (year: number): Array<[string, string]> => [
 const INSTANTS = ['2028-06-15T12:00:00Z', '2028-02-29T23:59:30Z', '2031-01-01T00:00:30Z'];
 
 /** The test files whose cases read dates, run again with their clocks at another instant. */
-const DATED_FILES = ['statements', 'yield-hub', 'wallet-reads', 'wallet-movements', 'sign-in', 'api-session'];
+const DATED_FILES = [
+  'statements',
+  'yield-hub',
+  'wallet-reads',
+  'wallet-movements',
+  'sign-in',
+  'api-session',
+  'activity-records',
+  'idempotency',
+];
 
 function runDatedFiles(instant: string): Promise<{ code: number | null; out: string }> {
   const files = DATED_FILES.map((name) => `sandbox/test/${name}.test.ts`);

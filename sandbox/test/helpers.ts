@@ -174,3 +174,20 @@ export function jwtPayload(token: string): Record<string, unknown> {
   const part = token.split('.')[1] ?? '';
   return JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as Record<string, unknown>;
 }
+
+/** Every figure of a customer's money, and how many activity entries and bank lines they have. */
+export function moneyOf(sb: SandboxHandle, username: string): Record<string, number> {
+  const db = sb.context.db;
+  const id = (db.prepare('SELECT id FROM customers WHERE username = ?').get(username) as { id: number }).id;
+  const rows = db
+    .prepare(
+      `SELECT 'wallet ' || currency AS name, balance AS value FROM accounts WHERE customer_id = @id
+       UNION ALL SELECT 'bank ' || ispersonal, amount FROM bank_accounts WHERE customer_id = @id
+       UNION ALL SELECT 'hub ' || currency, amount FROM yield_hub_accounts WHERE customer_id = @id
+       UNION ALL SELECT 'bank lines', count(*) FROM bank_transactions
+         WHERE bank_account_id IN (SELECT id FROM bank_accounts WHERE customer_id = @id)
+       UNION ALL SELECT 'activity', count(*) FROM activity WHERE customer_id = @id`,
+    )
+    .all({ id }) as Array<{ name: string; value: number }>;
+  return Object.fromEntries(rows.map((r) => [r.name, r.value]));
+}

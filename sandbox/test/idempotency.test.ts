@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, test } from 'node:test';
-import { api, control, loginLog, type Pairs } from './helpers.ts';
+import { api, control, loginLog, moneyOf, type Pairs } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb, token, signInAgain } = sandboxSession(
@@ -23,39 +23,7 @@ const withdrawal = (amount: string): Pairs => [
 const keyed = (path: string, pairs: Pairs, key: string, username = 'uk.demo') =>
   api(sb, path, token(username), pairs, { 'Idempotency-Key': key });
 
-/** Every figure of a customer's money, and how many activity entries and bank lines they have. */
-function ledger(username = 'uk.demo'): Record<string, number> {
-  const db = sb.context.db;
-  const id = (db.prepare('SELECT id FROM customers WHERE username = ?').get(username) as { id: number }).id;
-  const rows = [
-    ...(db
-      .prepare("SELECT 'wallet ' || currency AS name, balance AS value FROM accounts WHERE customer_id = ?")
-      .all(id) as Array<{ name: string; value: number }>),
-    ...(db
-      .prepare(
-        "SELECT 'bank ' || ispersonal AS name, amount AS value FROM bank_accounts WHERE customer_id = ?",
-      )
-      .all(id) as Array<{ name: string; value: number }>),
-    ...(db
-      .prepare(
-        "SELECT 'hub ' || currency AS name, amount AS value FROM yield_hub_accounts WHERE customer_id = ?",
-      )
-      .all(id) as Array<{ name: string; value: number }>),
-    ...(db
-      .prepare(
-        `SELECT 'bank lines' AS name, count(*) AS value FROM bank_transactions
-         WHERE bank_account_id IN (SELECT id FROM bank_accounts WHERE customer_id = ?)`,
-      )
-      .all(id) as Array<{ name: string; value: number }>),
-    ...(db
-      .prepare("SELECT 'activity' AS name, count(*) AS value FROM activity WHERE customer_id = ?")
-      .all(id) as Array<{
-      name: string;
-      value: number;
-    }>),
-  ];
-  return Object.fromEntries(rows.map((r) => [r.name, r.value]));
-}
+const ledger = (username = 'uk.demo') => moneyOf(sb, username);
 
 const changed = (before: Record<string, number>, after: Record<string, number>) =>
   Object.fromEntries(
@@ -73,7 +41,12 @@ describe('Idempotency-Key', () => {
     const first = await keyed('/virtual-bank/withdraw', withdrawal('10.00'), key);
     const firstBody = await first.text();
     assert.equal(first.status, 200);
-    const again = await keyed('/virtual-bank/withdraw', withdrawal('10.00'), key);
+    // A retry after an app update: the device attributes differ, what was confirmed does not.
+    const retried = withdrawal('10.00').map(([k, v]): [string, string] => [
+      k,
+      k === 'login_log' ? loginLog({ app_build_number: '2' }) : v,
+    ]);
+    const again = await keyed('/virtual-bank/withdraw', retried, key);
     assert.equal(again.status, 200);
     assert.equal(again.headers.get('idempotent-replayed'), 'true');
     assert.equal(await again.text(), firstBody);

@@ -115,22 +115,22 @@ describe('deposit announcements', () => {
 });
 
 describe('exchanges', () => {
-  test('paying with Qelm moves both balances at the ledger price, the fee on top', async () => {
+  test('paying with Qelm credits the figure confirmed, the fee on top', async () => {
     const btc = await quote('uk.demo', 'BTC');
-    const received = Math.floor(10 * btc.price_sell_qelm! * 1e8) / 1e8;
-    const fee = await exchangeFee('uk.demo', 'BTC', String(received));
+    const received = (10 * btc.price_sell_qelm!).toFixed(7);
+    const fee = await exchangeFee('uk.demo', 'BTC', received);
     const before = await balances('uk.demo');
     const outcome = await submit('/main/account-exchange', 'uk.demo', [
       ['currency_from', 'QELM'],
       ['amount_from', '10'],
       ['currency_to', 'BTC'],
-      ['amount_to', received.toFixed(7)],
+      ['amount_to', received],
       ['login_log', LOG],
     ]);
     assert.equal(outcome.success, true, outcome.message);
     const after = await balances('uk.demo');
     assert.equal(after.QELM, round(before.QELM! - 10 - fee));
-    assert.equal(after.BTC, round(before.BTC! + received));
+    assert.equal(after.BTC, round(before.BTC! + Number(received)));
     assert.match(
       (await activity('uk.demo'))[0]!.text,
       /^Exchanged 10 QELM for 0\.\d+ BTC \(0\.1 QELM fee\)$/,
@@ -168,27 +168,6 @@ describe('exchanges', () => {
     ]);
     assert.equal(outcome.success, true, outcome.message);
     assert.equal(round((await balances('uk.demo')).GBP! - before.GBP!, 8), received);
-  });
-
-  test('a figure from a wallet refresh a little while ago is still taken, at the ledger price of now', async () => {
-    await control(sb, 'POST', '/prices', { moving: true });
-    const old = await quote('uk.demo', 'BTC');
-    sb.clock.advance(20_000);
-    const now = await quote('uk.demo', 'BTC');
-    assert.notEqual(old.price_sell_qelm, now.price_sell_qelm);
-    const before = await balances('uk.demo');
-    const outcome = await submit('/main/account-exchange', 'uk.demo', [
-      ['currency_from', 'QELM'],
-      ['amount_from', '10'],
-      ['currency_to', 'BTC'],
-      ['amount_to', (10 * old.price_sell_qelm!).toFixed(7)],
-      ['login_log', LOG],
-    ]);
-    assert.equal(outcome.success, true, outcome.message);
-    assert.equal(
-      round((await balances('uk.demo')).BTC! - before.BTC!),
-      Math.floor(10 * now.price_sell_qelm! * 1e8) / 1e8,
-    );
   });
 
   test('refusals leave every balance as it was', async () => {

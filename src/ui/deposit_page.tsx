@@ -14,6 +14,7 @@ import { forceParseDouble, numberCleanDisplay, showSnackBar } from '@/common/fun
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { TextField } from '@/common/widgets/textField';
 import { BankDetailsCard, DepositDetailsCard } from './money/deposit_details';
@@ -54,6 +55,7 @@ export function DepositPage() {
   const masterRef = useRef(master);
   const confirm = useRef(false);
   const [confirmShown, setConfirmShown] = useState(false);
+  const guard = useSubmitGuard();
   const [valid, setValid] = useState(true);
   const [fieldError, setFieldError] = useState<string | undefined>();
   const [firstStep, setFirstStep] = useState(true);
@@ -117,12 +119,14 @@ export function DepositPage() {
     void Promise.resolve(logActivityNowAPI(context, message)).catch(() => undefined);
   };
 
-  const confirmSent = () => {
-    if (!confirm.current || !validate()) return;
-    showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
-    setConfirm(false);
-    void requestDepositAPI(context, code, transfer).catch(() => undefined);
-  };
+  const confirmSent = () =>
+    guard.run(async () => {
+      if (!confirm.current || !validate()) return;
+      showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
+      // One announcement per amount: the button comes back with the next edit.
+      setConfirm(false);
+      await requestDepositAPI(context, code, transfer);
+    });
 
   const showLocal = account.localCurrency !== account.currency;
   return (
@@ -176,7 +180,13 @@ export function DepositPage() {
                 {fieldError}
               </Text>
             ) : null}
-            <AppButton label="Confirm sent" style={s.button} disabled={!confirmShown} onPress={confirmSent} />
+            <AppButton
+              label="Confirm sent"
+              style={s.button}
+              disabled={!confirmShown}
+              busy={guard.busy}
+              onPress={() => void confirmSent()}
+            />
             <AppButton
               label="Previous"
               variant="outline"

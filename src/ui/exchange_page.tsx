@@ -15,6 +15,8 @@ import { showFQNeedAlert } from '@/common/functions/showDialogs';
 import { useTextController } from '@/common/functions/textController';
 import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { useQuote } from '@/common/functions/useQuote';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { getWalletX } from '@/common/functions/walletStore';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
@@ -60,15 +62,16 @@ export function ExchangePage() {
   const activeField = useRef<ActiveField>('btnFrom');
   const paying = useRef(passed);
   const receiving = useRef(Account.empty());
-  const master = useRef(MasterAccount.exchangePlaceholder());
+  // The fee of the amounts now typed; "Continue" waits for it, and the dialog shows that answer's figures.
+  const quote = useQuote<MasterAccount>();
+  const askQuote = quote.ask;
+  const guard = useSubmitGuard();
+  const confirmed = useRef({ given: '', received: '', total: 0 });
   const qelmBalance = useRef(0);
-  const qelmTotal = useRef('0.0');
-  const latestCheck = useRef(0);
   const [localCode, setLocalCode] = useState('GBP');
   const [showLocal, setShowLocal] = useState(false);
   const [priceText, setPriceText] = useState('0.0');
   const [localEquivalent, setLocalEquivalent] = useState('0.0');
-  const [exchangeMessage, setExchangeMessage] = useState('');
   const [errors, setErrors] = useState<{ given?: string; received?: string }>({});
 
   const setContinue = (value: boolean) => {
@@ -76,6 +79,15 @@ export function ExchangePage() {
     setContinueShown(value);
   };
   const payingIsQelm = () => paying.current.currency === 'QELM';
+  const amountsKey = () => `${given.text}\n${received.text}`;
+  const _askFee = useCallback(() => {
+    const qelmPays = paying.current.currency === 'QELM';
+    const n = forceParseDouble(qelmPays ? received.text : given.text);
+    askQuote(`${given.text}\n${received.text}`, () =>
+      requestMasterAccountAPI(context, otherCurrency, shortDecimalText(n)),
+    );
+  }, [askQuote, context, otherCurrency, given, received]);
+  const exchangeMessage = quote.latest()?.exchangeMessage ?? '';
 
   const _checkPrice = useCallback(async () => {
     const payingCopy = await getWalletX(payingCode);
@@ -104,17 +116,8 @@ export function ExchangePage() {
       _updatelocalXEquClean();
     };
 
-    // Only the answer to the latest amounts may set the fee: answers can come back out of order.
     const _checkAll = async () => {
-      const n = forceParseDouble(payingIsQelm() ? received.text : given.text);
-      const q = forceParseDouble(payingIsQelm() ? given.text : received.text);
-      const check = ++latestCheck.current;
-      const found = await requestMasterAccountAPI(context, otherCurrency, shortDecimalText(n));
-      if (!found || check !== latestCheck.current || !context.mounted()) return;
-      master.current = found;
-      setExchangeMessage(found.exchangeMessage);
-      const total = payingIsQelm() ? q + found.exchangeFee : q - found.exchangeFee;
-      qelmTotal.current = formatFixed(total, 7, { grouping: false });
+      _askFee();
       _updatelocalXEquClean();
     };
 
@@ -170,31 +173,29 @@ export function ExchangePage() {
       .then(_checkFq)
       .catch(() => undefined);
     return () => stops.forEach((stop) => stop());
-  }, [context, timers, given, received, local, passed, receivingCode, otherCurrency, _checkPrice]);
+  }, [context, timers, given, received, local, passed, receivingCode, otherCurrency, _checkPrice, _askFee]);
 
-  const _proceedRequest = (close: () => void) => {
-    const total = Number(qelmTotal.current);
+  // Sends exactly the figures the dialog showed.
+  const _proceedRequest = async (close: () => void) => {
+    const { given: from, received: to, total } = confirmed.current;
+    close();
     const refuse = (text: string) => {
       showSnackBar(context, text, { t: 'ERROR' });
-      close();
       setContinue(false);
     };
     if (payingCode === 'QELM' && qelmBalance.current < total) return refuse(insufficientFunds);
     if (!(total > 0)) return refuse(belowMinimum);
     showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
-    void requestExchangeAPI(context, paying.current.currency, given.text, receivingCode, received.text).catch(
-      () => undefined,
-    );
+    await requestExchangeAPI(context, paying.current.currency, from, receivingCode, to);
   };
 
   const channel = useDialogChannel((action, dialog) => {
     if (action !== 'confirm' || !continueFlag.current) return;
-    setContinue(false);
-    _proceedRequest(dialog.close);
+    void guard.run(() => _proceedRequest(dialog.close));
   });
 
   const onContinue = () => {
-    if (!continueFlag.current) return;
+    if (!continueFlag.current || guard.busy) return;
     const next = {
       given: isPositiveAmount(given.text) ? undefined : 'Invalid number. ',
       received: isPositiveAmount(received.text) ? undefined : 'Invalid number.',
@@ -206,7 +207,18 @@ export function ExchangePage() {
       setContinue(false);
       return;
     }
-    const m = master.current;
+    const m = quote.quoteFor(amountsKey());
+    if (!m) {
+      if (!quote.pending) _askFee();
+      return;
+    }
+    const q = forceParseDouble(payingIsQelm() ? given.text : received.text);
+    const total = payingIsQelm() ? q + m.exchangeFee : q - m.exchangeFee;
+    confirmed.current = {
+      given: given.text,
+      received: received.text,
+      total: Number(formatFixed(total, 7, { grouping: false })),
+    };
     showVerifyExchange(context, {
       channel,
       title,
@@ -303,7 +315,13 @@ export function ExchangePage() {
               />
             </View>
           </View>
-          <AppButton label="Continue" style={s.button} disabled={!continueShown} onPress={onContinue} />
+          <AppButton
+            label="Continue"
+            style={s.button}
+            disabled={!continueShown}
+            busy={quote.pending || guard.busy}
+            onPress={onContinue}
+          />
           <View style={s.divider} />
           {exchangeMessage !== '' ? (
             <View style={s.card}>

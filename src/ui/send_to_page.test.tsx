@@ -122,17 +122,17 @@ test.each([
 
 describe('a device check that is not passed sends nothing', () => {
   test.each([
-    ['cancelled', 'cancelled' as const, false],
-    ['failed', 'failed' as const, false],
-    ['a platform error', biometricPlatformError(), true],
-  ])('%s', async (_case, outcome, staysGrey) => {
+    ['cancelled', 'cancelled' as const],
+    ['failed', 'failed' as const],
+    ['a platform error', biometricPlatformError()],
+  ])('%s: the button works again', async (_case, outcome) => {
     await openMoneyScreen('SendToPage', qelm);
     await fill('10', address);
     queueBiometricOutcomes(outcome);
     await tap('Transfer');
     expect(snackText()).toBe('Biometrics login failed.');
     expect(sends()).toEqual([]);
-    expect(transferDisabled()).toBe(staysGrey);
+    expect(transferDisabled()).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import { requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
 import { isPositiveAmount } from '@/common/functions/amountText';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
 import { getWalletX } from '@/common/functions/walletStore';
 import { AppBar } from '@/common/widgets/appBar';
@@ -67,6 +68,7 @@ export function SendToPage() {
   const accountRef = useRef(passed);
   const transfer = useRef(false);
   const [transferShown, setTransferShown] = useState(false);
+  const guard = useSubmitGuard();
   const activeSide = useRef<'qelm' | 'fiat'>('qelm');
   const [touched, setTouched] = useState<Record<Field, boolean>>({
     amount: false,
@@ -138,19 +140,20 @@ export function SendToPage() {
   const _authenticate = (currency: string, amountText: string, addressText: string) =>
     biometricConfirmation(context, {
       submit: () => requestWithdrawAPI(context, currency, amountText, addressText),
-      onRejected: () => setTransfer(true),
     });
 
-  const onTransfer = () => {
-    if (!transfer.current) return;
-    setTouched({ amount: true, local: true, address: true });
-    setTransfer(false);
-    const valid =
-      amountError(amount.text, balance) === undefined &&
-      (!showLocal || isPositiveAmount(local.text)) &&
-      addressError(address.text) === undefined;
-    if (valid) void _authenticate(code, amount.text, address.text).catch(() => undefined);
-  };
+  const onTransfer = () =>
+    guard.run(async () => {
+      if (!transfer.current) return;
+      setTouched({ amount: true, local: true, address: true });
+      const valid =
+        amountError(amount.text, balance) === undefined &&
+        (!showLocal || isPositiveAmount(local.text)) &&
+        addressError(address.text) === undefined;
+      // A refused form greys the button until the next edit; a submission frees it when it ends.
+      if (!valid) setTransfer(false);
+      else await _authenticate(code, amount.text, address.text);
+    });
 
   const amountEdited = (field: 'amount' | 'local', controller: typeof amount) => {
     touch(field);
@@ -212,7 +215,13 @@ export function SendToPage() {
               </Pressable>
             }
           />
-          <AppButton label="Transfer" style={s.button} disabled={!transferShown} onPress={onTransfer} />
+          <AppButton
+            label="Transfer"
+            style={s.button}
+            disabled={!transferShown}
+            busy={guard.busy}
+            onPress={() => void onTransfer()}
+          />
         </View>
       </ScrollView>
     </View>

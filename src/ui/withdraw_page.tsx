@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import type { Account } from '@/model/accountModel';
@@ -14,6 +14,8 @@ import { showDialogSingleButtonBack, showFQNeedAlert } from '@/common/functions/
 import { useTextController } from '@/common/functions/textController';
 import { forceParseDouble, showSnackBar, showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { useQuote } from '@/common/functions/useQuote';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
@@ -68,30 +70,26 @@ export function WithdrawPage() {
   const amount = useTextController();
   const code = account.currency;
 
-  const [master, setMaster] = useState(() => MasterAccount.placeholder());
-  const masterRef = useRef(master);
-  const latestCheck = useRef(0);
-  const [localEquivalent, setLocalEquivalent] = useState('0.0');
+  // The fees of the amount now typed; "Process Withdrawal" waits for them.
+  const quote = useQuote<MasterAccount>();
+  const master = quote.latest() ?? MasterAccount.placeholder();
   const [fieldError, setFieldError] = useState<string | undefined>();
-  const working = useRef(false);
+  const guard = useSubmitGuard();
+  const localEquivalent =
+    account.priceMidLocal > 0
+      ? groupedAmount(forceParseDouble(amount.text) * (1 / account.priceMidLocal), 2)
+      : '0.0';
+
+  const { ask: askQuote, latest: latestQuote } = quote;
+  const _checkAll = useCallback(
+    (text: string) => askQuote(text, () => requestMasterAccountAPI(context, code, text)),
+    [askQuote, context, code],
+  );
 
   useEffect(() => {
-    const _updatelocalXEquClean = () => {
-      if (account.priceMidLocal > 0)
-        setLocalEquivalent(groupedAmount(forceParseDouble(amount.text) * (1 / account.priceMidLocal), 2));
-    };
-    // Figures are judged against the amount they were asked for: a late answer for an older amount is dropped.
-    const _checkAll = async (text: string) => {
-      const check = ++latestCheck.current;
-      const found = await requestMasterAccountAPI(context, code, text);
-      if (!found || check !== latestCheck.current || !context.mounted()) return;
-      masterRef.current = found;
-      setMaster(found);
-      _updatelocalXEquClean();
-    };
     const _checkBalance = async () => {
       await timers.delay(1000);
-      const m = masterRef.current;
+      const m = latestQuote() ?? MasterAccount.placeholder();
       if (m.withdrawalFee > account.balance)
         showDialogSingleButtonBack(context, `Insufficient ${code} Balance`, withdrawalFeesText(account, m), {
           account,
@@ -105,14 +103,14 @@ export function WithdrawPage() {
       await timers.delay(100);
       if (context.mounted()) void showFQNeedAlert(context, link, message);
     };
-    void _checkAll('0').catch(() => undefined);
+    _checkAll('0');
     void _checkBalance().catch(() => undefined);
     void _checkFq().catch(() => undefined);
     return amount.listen(() => {
       setFieldError(undefined);
-      void _checkAll(amount.text).catch(() => undefined);
+      _checkAll(amount.text);
     });
-  }, [account, code, context, timers, amount]);
+  }, [account, code, context, timers, amount, _checkAll, latestQuote]);
 
   const validate = (): boolean => {
     const error = isPositiveAmount(amount.text) ? undefined : invalidNumber;
@@ -123,37 +121,42 @@ export function WithdrawPage() {
   const localValue = (figure: number) =>
     ` (~ ${formatFixed(figure / account.priceMidLocal, 2, { grouping: false })} ${account.localCurrency})`;
 
+  // The dialog closes once the check is passed, so a refusal or an unknown outcome leaves the customer
+  // on the form with the amount kept, and a new confirmation opens a dialog with fresh figures.
   const _authenticate = (currency: string, amountText: string, dialog: DialogHandle) =>
     biometricConfirmation(context, {
-      submit: () => requestWithdrawAPI(context, currency, amountText),
-      onRejected: () => {
-        working.current = false;
-        dialog.setBusy?.(false);
+      submit: async () => {
+        dialog.close();
+        await requestWithdrawAPI(context, currency, amountText);
       },
-    }).then((submitted) => {
-      if (!submitted) {
-        working.current = false;
-        dialog.setBusy?.(false);
-      }
     });
 
-  // One device check and one submission at a time, however often "Confirm Withdrawal" is pressed.
   const channel = useDialogChannel((action, dialog) => {
-    if (action !== 'confirm' || working.current || !validate()) return;
+    if (action !== 'confirm' || !validate()) return;
     if (forceParseDouble(amount.text) > account.balance) {
       showInsufficientBalance(context);
       return;
     }
-    working.current = true;
-    dialog.setBusy?.(true);
-    void _authenticate(code, amount.text, dialog).catch(() => undefined);
-    showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
+    const text = amount.text;
+    void guard.run(async () => {
+      dialog.setBusy?.(true);
+      showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
+      try {
+        await _authenticate(code, text, dialog);
+      } finally {
+        dialog.setBusy?.(false);
+      }
+    });
   });
 
   const processWithdrawal = () => {
     if (!validate()) return;
     const a = readAmount(amount.text) ?? 0;
-    const m = masterRef.current;
+    const m = quote.quoteFor(amount.text);
+    if (!m) {
+      if (!quote.pending) _checkAll(amount.text);
+      return;
+    }
     const limit = withdrawalLimit(a, account, m);
     if (limit) {
       showDialogSingleButtonBack(context, limit.title, limit.text);
@@ -198,7 +201,12 @@ export function WithdrawPage() {
           <View style={s.card} accessibilityLabel="Linked account">
             <Text style={s.text}>{account.getLinkedData}</Text>
           </View>
-          <AppButton label="Process Withdrawal" style={s.button} onPress={processWithdrawal} />
+          <AppButton
+            label="Process Withdrawal"
+            style={s.button}
+            busy={quote.pending || guard.busy}
+            onPress={processWithdrawal}
+          />
           <View style={s.divider} />
           {master.withdrawalMessage !== '' ? (
             <View style={s.card}>

@@ -1,5 +1,5 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { installFetchStub } from '../fetchStub';
+import { actingHeaders, idempotencyKeyOf, installFetchStub, UUID_V4, type Reply } from '../fetchStub';
 import { bearer, jwt, renderCore, screen, settle, stackNames, start } from './harness';
 import {
   backgroundRequest,
@@ -43,16 +43,13 @@ const send = (fields?: () => void) =>
   });
 
 describe('standard submit', () => {
-  test('posts the fields in order with login_log in place and exactly one header', async () => {
+  test('posts the fields in order with login_log in place, the bearer header and then the key', async () => {
     portal.answer('/main/account-send', { json: { success: true } });
     await renderCore();
     await start(() => send());
     const [request] = portal.requests;
-    expect(request).toMatchObject({
-      method: 'POST',
-      url: `${API}/main/account-send`,
-      headers: bearer(token),
-    });
+    expect(request).toMatchObject({ method: 'POST', url: `${API}/main/account-send` });
+    expect(request?.headers).toEqual(actingHeaders(token));
     expect(request?.fields).toEqual([
       ['currency_from', 'QELM'],
       ['amount_from', '1,250.50'],
@@ -70,12 +67,8 @@ describe('standard submit', () => {
     ],
     ['no "success" key', { json: { message: 'Try later' } }, 'Try later'],
     ['no message at all', { json: { success: false } }, 'An error occurred, please try again later.'],
-    [
-      'status 500',
-      { status: 500, json: { message: 'ignored' } },
-      'An error occurred, please try again later.',
-    ],
-    ['a 200 that is not JSON', { text: '<html>' }, 'An error occurred, please try again later.'],
+    ['status 422', { status: 422, json: { message: 'Key reused.' } }, 'Key reused.'],
+    ['status 400 without a body', { status: 400 }, 'An error occurred, please try again later.'],
   ])('%s: the waiting alert closes and "Unable to submit" shows the text', async (_name, reply, text) => {
     portal.answer('/main/account-send', reply);
     await renderCore();
@@ -85,17 +78,101 @@ describe('standard submit', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('no connection: the waiting alert stays and offers "Close" after 30 s', async () => {
-    portal.answer('/main/account-send', 'network-error');
+  const unknown = 'We could not confirm this transfer. Check your activity before you try again.';
+  const transfer = () =>
+    submitRequest(globalContext, {
+      path: '/main/account-send',
+      what: 'transfer',
+      fields: (log) => [
+        ['amount_from', '10'],
+        ['login_log', log],
+      ],
+    });
+
+  test.each<[string, Reply]>([
+    ['status 500', { status: 500, json: { message: 'ignored' } }],
+    ['status 503', { status: 503 }],
+    ['no connection', 'network-error'],
+    ['a 200 that is not JSON', { text: '<html>' }],
+    ['a 200 that is not an object', { json: [true] }],
+  ])('%s: the outcome is said to be unknown, never "try again later"', async (_name, reply) => {
+    portal.answer('/main/account-send', reply);
     await renderCore();
-    const run = await start(() => send());
+    await start(transfer);
+    expect(stackNames()).toEqual(['Screen', 'DialogUnknownOutcome']);
+    expect(screen.getByText(unknown)).toBeTruthy();
+    expect(screen.queryByText(/try again later/)).toBeNull();
+  });
+
+  test('no answer in 30 s: the waiting alert gives way to the unknown outcome', async () => {
+    portal.answer('/main/account-send', 'never');
+    await renderCore();
+    const run = await start(transfer);
+    expect(run.done()).toBe(false);
+    await settle(29_999);
+    expect(stackNames()).toEqual(['Screen', 'WaitingAlert']);
+    await settle(1);
     expect(run.done()).toBe(true);
-    expect(screen.getByText('Processing...')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    await settle(30_000);
+    expect(stackNames()).toEqual(['Screen', 'DialogUnknownOutcome']);
+  });
+
+  test('"View activity" opens the activity over the screen; "Close" leaves the screen as it was', async () => {
+    portal.answer('/main/account-send', { status: 500 });
+    await renderCore();
+    await start(transfer);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(stackNames()).toEqual(['Screen']);
+    await start(transfer);
+    await fireEvent.press(screen.getByRole('button', { name: 'View activity' }));
+    await settle();
+    expect(stackNames()).toEqual(['Screen', 'ActivityPage']);
+  });
+
+  test.each([401, 403])(
+    'status %i: the session is refused and sign-in replaces the stack',
+    async (status) => {
+      portal.answer('/main/account-send', { status });
+      await renderCore();
+      await start(transfer);
+      expect(stackNames()).toEqual(['LoginPage']);
+    },
+  );
+
+  test('a retry of the same fields keeps the key until an answer; other fields get a new one', async () => {
+    portal.answer('/main/account-send', [{ status: 500 }, 'network-error', { json: { success: true } }]);
+    await renderCore();
+    const ctx = { ...globalContext };
+    const sendAmount = (amount: string) =>
+      start(() =>
+        submitRequest(ctx, {
+          path: '/main/account-send',
+          what: 'transfer',
+          fields: (log) => [
+            ['amount_from', amount],
+            ['login_log', log],
+          ],
+        }),
+      );
+    await sendAmount('10');
+    await sendAmount('10');
+    await sendAmount('10');
+    await sendAmount('10');
+    await sendAmount('12');
+    const keys = portal.requests.map(idempotencyKeyOf);
+    keys.forEach((key) => expect(key).toMatch(UUID_V4));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+    // answered: the next confirmation is a new one
+    expect(keys[3]).not.toBe(keys[0]);
+    expect(keys[4]).not.toBe(keys[3]);
+    expect(portal.requests.map((r) => r.fields?.[0])).toEqual([
+      ['amount_from', '10'],
+      ['amount_from', '10'],
+      ['amount_from', '10'],
+      ['amount_from', '10'],
+      ['amount_from', '12'],
+    ]);
   });
 
   test('an idle lock put over the waiting alert is not closed by the answer', async () => {
@@ -123,24 +200,39 @@ describe('standard submit', () => {
 });
 
 describe('submit with notice', () => {
-  test('a status other than 200 restarts at the sign-in redirect after the pause', async () => {
+  const noticeSubmit = (what?: string) =>
+    submitWithNoticeRequest(globalContext, {
+      path: '/virtual-bank/transfer',
+      what,
+      fields: (log) => [
+        ['amount', '10'],
+        ['login_log', log],
+      ],
+      pauseBeforeCloseMs: 1000,
+      onAnswer: () => undefined,
+    });
+
+  test.each([500, 503])(
+    'a submission answered %i stays on the screen and says the outcome is unknown',
+    async (status) => {
+      portal.answer('/virtual-bank/transfer', { status });
+      await renderCore();
+      const run = await start(() => noticeSubmit('transfer'));
+      expect(run.done()).toBe(true);
+      expect(stackNames()).toEqual(['Screen', 'DialogUnknownOutcome']);
+      expect(portal.requests[0]?.headers).toEqual(actingHeaders(token));
+    },
+  );
+
+  test('a request that moves nothing restarts at the sign-in redirect after the pause, with no key', async () => {
     portal.answer('/virtual-bank/transfer', { status: 503 });
     await renderCore();
-    const run = await start(() =>
-      submitWithNoticeRequest(globalContext, {
-        path: '/virtual-bank/transfer',
-        fields: (log) => [
-          ['amount', '10'],
-          ['login_log', log],
-        ],
-        pauseBeforeCloseMs: 1000,
-        onAnswer: () => undefined,
-      }),
-    );
+    const run = await start(() => noticeSubmit());
     expect(stackNames()).toEqual(['Screen', 'WaitingAlert']);
     await settle(1000);
     expect(run.done()).toBe(true);
     expect(stackNames()).toEqual(['LoginPage']);
+    expect(portal.requests[0]?.headers).toEqual(bearer(token));
   });
 
   test('the notice stays for its pause, then the navigation step takes it away', async () => {

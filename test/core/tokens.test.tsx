@@ -1,6 +1,6 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { installFetchStub } from '../fetchStub';
-import { bearer, jwt, renderCore, screen, settle, stackNames, start } from './harness';
+import { actingHeaders, installFetchStub } from '../fetchStub';
+import { jwt, renderCore, screen, settle, stackNames, start } from './harness';
 import { getAccessToken, submitRequest } from '@/common/apifunctions/portalApi';
 import { isJwtExpired } from '@/common/apifunctions/jwtExpiry';
 import { globalContext, type ScreenContext } from '@/navigation/screenContext';
@@ -92,7 +92,7 @@ describe('token refresh', () => {
       ['refresh_token', 'refresh-token-1'],
       ['login_log', log],
     ]);
-    expect(deposit?.headers).toEqual(bearer(fresh));
+    expect(deposit?.headers).toEqual(actingHeaders(fresh));
     expect(portal.requests).toHaveLength(2);
     expect(secureStorageSnapshot()).toMatchObject({ access_token: fresh, id_token: 'id-2' });
     expect(screen.getByText('Success')).toBeTruthy();

@@ -46,7 +46,10 @@ export function idempotency(ctx: SandboxContext): MiddlewareHandler<AppEnv> {
     if (problem) return c.text(`malformed header "${IDEMPOTENCY_HEADER}": ${problem}`, 400);
     const customerId = c.get('customer').id;
     const path = c.req.path;
-    const fields = JSON.stringify([...new URLSearchParams(await c.req.text())]);
+    // login_log describes the device, not what the customer confirmed.
+    const fields = JSON.stringify(
+      [...new URLSearchParams(await c.req.text())].filter(([name]) => name !== 'login_log'),
+    );
     const slot = JSON.stringify([customerId, path, key]);
 
     // From the look-up to claiming the slot nothing awaits, so two requests cannot both go ahead.

@@ -2,6 +2,7 @@ import type { SandboxContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { atomsToJson } from './amounts.ts';
 import type { Customer } from './customers.ts';
+import { noteQuote } from './quotes.ts';
 
 export interface AccountRow {
   customer_id: number;
@@ -52,6 +53,7 @@ export function accountList(ctx: SandboxContext, customer: Customer): Array<Reco
     local.code,
     accounts.map((account) => account.currency),
   );
+  noteQuote(ctx, customer.id, at);
   return accounts.map((account) => {
     const currency = ctx.catalog.require(account.currency);
     const quote = ctx.prices.quote(currency.code, local.code, at);

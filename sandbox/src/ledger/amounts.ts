@@ -15,6 +15,39 @@ export function parseDecimalText(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+export type AmountReading =
+  | { ok: true; atoms: number }
+  | { ok: false; problem: 'not a number' | 'not above 0' | 'too many decimals' | 'too large' };
+
+const EXACT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/**
+ * Reads an amount exactly, digit by digit, so that no rounding can turn it into another amount: more
+ * decimals than `decimals` (trailing zeros aside) or a value not above 0 is refused, not rounded.
+ */
+export function readAmount(text: string, decimals: number, maxUnits = MAX_UNITS): AmountReading {
+  const trimmed = text.trim();
+  const plain = GROUPED.test(trimmed) ? trimmed.replace(/,/g, '') : trimmed;
+  const match = DECIMAL_TEXT.test(plain) ? EXACT.exec(plain) : null;
+  if (!match) return { ok: false, problem: 'not a number' };
+  const [, sign, whole = '', fraction = '', exponentText = '0'] = match;
+  let digits = (whole + fraction).replace(/^0+/, '');
+  if (digits === '' || sign === '-') return { ok: false, problem: 'not above 0' };
+  const exponent = Number(exponentText);
+  if (!Number.isSafeInteger(exponent))
+    return { ok: false, problem: exponent > 0 ? 'too large' : 'too many decimals' };
+  let scale = fraction.length - exponent;
+  while (digits.endsWith('0')) {
+    digits = digits.slice(0, -1);
+    scale -= 1;
+  }
+  if (scale > Math.min(8, decimals)) return { ok: false, problem: 'too many decimals' };
+  if (digits.length - scale > String(maxUnits).length) return { ok: false, problem: 'too large' };
+  const atoms = BigInt(digits) * 10n ** BigInt(8 - scale);
+  if (atoms > BigInt(maxUnits) * BigInt(ATOMS_PER_UNIT)) return { ok: false, problem: 'too large' };
+  return { ok: true, atoms: Number(atoms) };
+}
+
 /** Like parseDecimalText but anything unreadable counts as 0 (fee previews are sent on every keystroke). */
 export function parseLenient(text: string): number {
   return parseDecimalText(text) ?? 0;

@@ -5,7 +5,7 @@ import type { SandboxContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { accountOf, changeBalance } from './accounts.ts';
 import { addActivity, ledgerTime } from './activity.ts';
-import { ATOMS_PER_UNIT, MAX_UNITS, atomsText, floorToDecimals, parseDecimalText } from './amounts.ts';
+import { MAX_UNITS, atomsText, readAmount } from './amounts.ts';
 import { bankAccountOf, type BankAccountRow, type Outcome } from './bank-accounts.ts';
 import type { Customer } from './customers.ts';
 
@@ -28,13 +28,16 @@ function settle(db: Db, work: () => string): Outcome {
 
 /** A positive sterling amount with at most two decimals, thousands commas allowed. */
 function sterlingAtoms(text: string): number {
-  const units = parseDecimalText(text);
-  if (units === null || units <= 0) return refuse('Please enter an amount above £0.00.');
-  if (units > MAX_UNITS)
-    return refuse(`The most one payment can move is £${MAX_UNITS.toLocaleString('en-GB')}.`);
-  const atoms = Math.round(units * ATOMS_PER_UNIT);
-  if (floorToDecimals(atoms, 2) !== atoms) return refuse('Sterling amounts have at most 2 decimals.');
-  return atoms;
+  const reading = readAmount(text, 2);
+  if (reading.ok) return reading.atoms;
+  switch (reading.problem) {
+    case 'too large':
+      return refuse(`The most one payment can move is £${MAX_UNITS.toLocaleString('en-GB')}.`);
+    case 'too many decimals':
+      return refuse('Sterling amounts have at most 2 decimals.');
+    default:
+      return refuse('Please enter an amount above £0.00.');
+  }
 }
 
 function openAccount(db: Db, customer: Customer, currency: string, ispersonal: boolean): BankAccountRow {

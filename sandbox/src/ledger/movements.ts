@@ -2,17 +2,11 @@ import type { SandboxContext } from '../context.ts';
 import { STERLING_ACCESS } from '../http/checks.ts';
 import { accountOf, changeBalance } from './accounts.ts';
 import { addActivity, ledgerTime } from './activity.ts';
-import {
-  ATOMS_PER_UNIT,
-  MAX_UNITS,
-  atomsShortText,
-  atomsToUnits,
-  floorToDecimals,
-  parseDecimalText,
-} from './amounts.ts';
+import { MAX_UNITS, atomsShortText, atomsToUnits, readAmount } from './amounts.ts';
 import type { Currency } from './catalog.ts';
 import { customerByAddress, type Customer } from './customers.ts';
 import { exchangeFeeAtoms, transferFeeAtoms, withdrawalFigures } from './fees.ts';
+import { settlingMoments } from './quotes.ts';
 
 export interface Outcome {
   success: boolean;
@@ -49,19 +43,23 @@ function requireKyc(customer: Customer): void {
 }
 
 /** Reads a positive amount of a currency into atoms, with no more decimals than the currency has. */
-function amountAtoms(text: string, currency: Currency): number {
-  const units = parseDecimalText(text);
-  if (units === null || units <= 0) return refuse('Please enter an amount above 0.');
-  if (units > MAX_UNITS)
-    return refuse(
-      `The most one transaction can move is ${MAX_UNITS.toLocaleString('en-GB')} ${currency.code}.`,
-    );
-  const scaled = units * ATOMS_PER_UNIT;
-  const atoms = Math.round(scaled);
-  if (Math.abs(scaled - atoms) > 1e-3 || floorToDecimals(atoms, currency.decimals) !== atoms) {
-    return refuse(`${currency.code} amounts can have at most ${currency.decimals} decimals.`);
+function amountAtoms(
+  text: string,
+  currency: Currency,
+  zeroMessage = 'Please enter an amount above 0.',
+): number {
+  const reading = readAmount(text, currency.decimals);
+  if (reading.ok) return reading.atoms;
+  switch (reading.problem) {
+    case 'too large':
+      return refuse(
+        `The most one transaction can move is ${MAX_UNITS.toLocaleString('en-GB')} ${currency.code}.`,
+      );
+    case 'too many decimals':
+      return refuse(`${currency.code} amounts can have at most ${currency.decimals} decimals.`);
+    default:
+      return refuse(zeroMessage);
   }
-  return atoms;
 }
 
 function heldCurrency(ctx: SandboxContext, customer: Customer, code: string): Currency {
@@ -104,12 +102,33 @@ export function deposit(ctx: SandboxContext, customer: Customer, code: string, a
   });
 }
 
-/** The app's figure may be a few moments old; beyond this it is refused. */
-const PRICE_TOLERANCE = 0.03;
+// The app works the received figure out from the given one (or the given one from the received one) and
+// rounds it: to 2 decimals for a fiat side, else 7.
+const receivedStep = (code: string) => (['GBP', 'EUR', 'USD'].includes(code) ? 0.01 : 1e-7);
+const givenStep = (currency: Currency) => (currency.type === 'fiat' ? 0.01 : 1e-7);
 
-function closeEnough(sentAtoms: number, ledgerAtoms: number, decimals: number): boolean {
-  const step = 10 ** (8 - Math.min(8, decimals));
-  return Math.abs(sentAtoms - ledgerAtoms) <= Math.max(PRICE_TOLERANCE * ledgerAtoms, step);
+/** Units of `to` one unit of `from` buys at a moment: Qelm sells at its sell price, buys at its buy price. */
+function exchangeRate(ctx: SandboxContext, customer: Customer, from: Currency, to: Currency, at: number) {
+  return from.code === 'QELM'
+    ? ctx.prices.quote(to.code, customer.local_currency, at).price_sell_qelm
+    : 1 / ctx.prices.quote(from.code, customer.local_currency, at).price_buy_qelm;
+}
+
+/** The quoted moment whose prices give the received figure for the given amount, within the app's rounding. */
+function quotedMoment(
+  ctx: SandboxContext,
+  customer: Customer,
+  from: Currency,
+  to: Currency,
+  given: number,
+  received: number,
+): number | undefined {
+  return settlingMoments(ctx, customer.id).find((at) => {
+    const rate = exchangeRate(ctx, customer, from, to, at);
+    const exact = atomsToUnits(given) * rate;
+    const slack = receivedStep(to.code) + rate * givenStep(from) + 1e-9;
+    return Math.abs(atomsToUnits(received) - exact) <= slack;
+  });
 }
 
 export function exchange(
@@ -128,33 +147,26 @@ export function exchange(
     const from = heldCurrency(ctx, customer, fromCode);
     const to = heldCurrency(ctx, customer, toCode);
     const given = amountAtoms(amountFromText, from);
-    const sentReceived = parseDecimalText(amountToText);
-    if (sentReceived === null || sentReceived <= 0) refuse('Please enter an amount to receive above 0.');
-    const at = ctx.prices.priceTime();
-    const quoteOther = (code: string) => ctx.prices.quote(code, customer.local_currency, at);
+    const received = amountAtoms(amountToText, to, 'Please enter an amount to receive above 0.');
+    const at = quotedMoment(ctx, customer, from, to, given, received);
+    if (at === undefined) return refuse('Prices have moved. Please review the new amount.');
 
+    // The figures confirmed are the figures settled: the received amount as sent, the fee of that moment.
     let debit: number;
     let credit: number;
-    let gross: number;
     let fee: number;
     if (from.code === 'QELM') {
-      gross = floorToDecimals(Math.floor(given * quoteOther(to.code).price_sell_qelm), to.decimals);
-      fee = exchangeFeeAtoms(ctx.prices, to.code, atomsToUnits(gross), at);
+      fee = exchangeFeeAtoms(ctx.prices, to.code, atomsToUnits(received), at);
       debit = given + fee;
-      credit = gross;
+      credit = received;
     } else {
-      gross = floorToDecimals(Math.floor(given / quoteOther(from.code).price_buy_qelm), 8);
       fee = exchangeFeeAtoms(ctx.prices, from.code, atomsToUnits(given), at);
       debit = given;
-      credit = gross - fee;
+      credit = received - fee;
       if (credit <= 0)
         refuse(
           `This exchange is below the minimum: the QeLM it gives does not cover the ${show(fee, to)} fee.`,
         );
-    }
-    const appFigureDecimals = to.type === 'fiat' ? 2 : 7;
-    if (!closeEnough(Math.round((sentReceived as number) * ATOMS_PER_UNIT), gross, appFigureDecimals)) {
-      refuse('Prices have moved since you started this exchange. Please check the amounts and try again.');
     }
     const balance = balanceOf(ctx, customer, from.code);
     if (debit > balance) {

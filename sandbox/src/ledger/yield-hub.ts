@@ -2,7 +2,7 @@ import type { SandboxContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import type { StatementRow, StatementText } from '../media/statement-pdf.ts';
 import { addActivity, ledgerTime } from './activity.ts';
-import { atomsText, atomsToUnits, unitsToAtoms } from './amounts.ts';
+import { atomsText, atomsToUnits, readAmount } from './amounts.ts';
 
 export const YIELD_HUB_CURRENCIES = ['GBP', 'GBPQ'] as const;
 const YEAR_MS = 365 * 24 * 3600 * 1000;
@@ -65,9 +65,14 @@ export function interestHistory(db: Db, hub: YieldHubRow): Array<Record<string, 
 }
 
 /** Pays out of the account: sterling to the personal bank account, GBPQ back to the wallet. */
-export function withdrawFromYieldHub(ctx: SandboxContext, hub: YieldHubRow, units: number): string | null {
-  const atoms = unitsToAtoms(units);
-  if (atoms <= 0) return 'Please enter an amount greater than zero.';
+export function withdrawFromYieldHub(ctx: SandboxContext, hub: YieldHubRow, amount: string): string | null {
+  const decimals = ctx.catalog.require(hub.currency).decimals;
+  const reading = readAmount(amount, decimals);
+  if (!reading.ok && reading.problem === 'too many decimals') {
+    return `${hub.currency} amounts can have at most ${decimals} decimals.`;
+  }
+  if (!reading.ok && reading.problem !== 'too large') return 'Please enter an amount greater than zero.';
+  const atoms = reading.ok ? reading.atoms : Infinity;
   if (atoms > hub.amount) return 'The amount is more than your Zoruriver Oza balance.';
   const db = ctx.db;
   const at = ledgerTime(ctx.now());

@@ -2,7 +2,6 @@ import type { Context, Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
 import { LOGIN_LOG, amountText, exactly } from '../http/checks.ts';
 import { answer, formEndpoint } from '../http/endpoint.ts';
-import { parseDecimalText } from '../ledger/amounts.ts';
 import { issueStatementLink, statementYearProblem } from '../ledger/statement-links.ts';
 import {
   YIELD_HUB_CURRENCIES,
@@ -51,7 +50,7 @@ export function registerYieldHubApi(api: Hono<AppEnv>, ctx: SandboxContext): voi
 
   route('withdraw', [{ name: 'amount', check: amountText }, LOGIN_LOG], (c, hub, form) => {
     if (!hub) return answer(c, NO_ACCOUNT);
-    const problem = withdrawFromYieldHub(ctx, hub, parseDecimalText(form.amount ?? '') ?? 0);
+    const problem = withdrawFromYieldHub(ctx, hub, form.amount ?? '');
     if (problem) return answer(c, { success: false, message: problem });
     return answer(c, { success: true, message: 'Your withdrawal has been paid.' });
   });

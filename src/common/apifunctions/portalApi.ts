@@ -13,11 +13,13 @@ import {
   dialogRoutes,
   showDialogSingleButton,
   showSuccessAlert,
+  showUnknownOutcome,
   showWaitingAlert,
 } from '@/common/functions/showDialogs';
 import { showDialogAuthError } from '@/common/functions/showDialogAuthError';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { getAccessToken } from './portalTokens';
+import { sendActingRequest, type ActingOutcome, type Fields } from './actingRequest';
 import {
   apiUrl,
   decodeJson,
@@ -33,6 +35,7 @@ import {
 } from './portalHttp';
 
 export * from './portalHttp';
+export { ACTING_TIMEOUT_MS, type ActingOutcome, type Fields } from './actingRequest';
 export {
   getAccessToken,
   requestExchangeRefreshTokenAPI,
@@ -40,8 +43,6 @@ export {
   refreshTokenUrl,
 } from './portalTokens';
 export { isJwtExpired } from './jwtExpiry';
-
-export type Fields = FormFields | ((loginLog: string) => FormFields);
 
 export const UNABLE_TO_SUBMIT = 'Unable to submit';
 export const GENERIC_ERROR = 'An error occurred, please try again later.';
@@ -113,9 +114,41 @@ function objectOrUndefined(answer: PortalAnswer): JsonObject | undefined {
   }
 }
 
+/**
+ * An acting request under the waiting alert: the alert closes when the outcome is known (after
+ * `pauseBeforeCloseMs` when an answer came), and its place goes to what follows.
+ */
+async function actingWithWaitingAlert(
+  context: ScreenContext,
+  path: string,
+  fields: Fields,
+  pauseBeforeCloseMs = 0,
+): Promise<ActingOutcome> {
+  showWaitingAlert(context);
+  const outcome = await sendActingRequest(context, path, fields);
+  if (pauseBeforeCloseMs > 0 && outcome.kind !== 'notSent' && outcome.kind !== 'unknown')
+    await pause(pauseBeforeCloseMs);
+  if (context.mounted()) closeWaitingAlert(context);
+  return outcome;
+}
+
+/**
+ * Every outcome but an answer: the platform's refusal, sign-in for a refused session, and for no
+ * answer or a 5xx the dialog that says the outcome is unknown, over the screen and what was typed.
+ */
+function reportUnanswered(context: ScreenContext, outcome: ActingOutcome, what: string): void {
+  if (!context.mounted()) return;
+  if (outcome.kind === 'refused')
+    showUnableToSubmit(context, outcome.body ? messageOf(outcome.body, GENERIC_ERROR) : GENERIC_ERROR);
+  else if (outcome.kind === 'session') context.navigator.replaceAll('LoginPage');
+  else if (outcome.kind === 'unknown') showUnknownOutcome(context, what);
+}
+
 export interface SubmitOptions {
   path: string;
   fields: Fields;
+  /** What the customer submits, as the unknown-outcome dialog names it: "withdrawal", "exchange". */
+  what?: string;
   /** "success" true; the success alert when not given. */
   onSuccess?: (answer: JsonObject) => void | Promise<void>;
   /** "success" not true; "Unable to submit" with the answer's message when not given. */
@@ -123,26 +156,21 @@ export interface SubmitOptions {
 }
 
 /**
- * The standard submit: waiting alert, POST, alert closed, then the success path, "Unable to submit"
- * with the platform's message, or "Unable to submit" / "An error occurred, please try again later.".
- * Gives the decoded answer of a 200, else undefined.
+ * The standard submit: waiting alert, POST, alert closed, then the success path or "Unable to submit"
+ * with the platform's message; other outcomes as `reportUnanswered`. Gives the decoded answer of a
+ * 200, else undefined.
  */
 export async function submitRequest(
   context: ScreenContext,
   options: SubmitOptions,
 ): Promise<JsonObject | undefined> {
-  const answer = await withWaitingAlert(context, options.path, options.fields);
-  if (!answer || !context.mounted()) return undefined;
-  if (answer.status !== 200) {
-    showUnableToSubmit(context);
+  const outcome = await actingWithWaitingAlert(context, options.path, options.fields);
+  if (outcome.kind !== 'answered') {
+    reportUnanswered(context, outcome, options.what ?? 'request');
     return undefined;
   }
-  const body = objectOrUndefined(answer);
-  if (!body) {
-    // A 200 whose body cannot be read is still a failed submission, not silence.
-    showUnableToSubmit(context);
-    return undefined;
-  }
+  if (!context.mounted()) return undefined;
+  const body = outcome.body;
   if (body.success === true) await (options.onSuccess ?? (() => showSuccessAlert(context)))(body);
   else
     await (
@@ -162,18 +190,19 @@ export function submitWithoutLoginLogRequest(
 export interface NoticeSubmitOptions {
   path: string;
   fields: Fields;
+  /**
+   * What the customer submits, as the unknown-outcome dialog names it. Without it the request only
+   * fetches (a statement link): a status other than 200 restarts at the sign-in redirect.
+   */
+  what?: string;
   /** A pause after the answer arrived, before the waiting alert closes. */
   pauseBeforeCloseMs?: number;
   /** Every 200 answer; the caller decides between its success path and `showNoticeThen`. */
   onAnswer: (answer: JsonObject) => void | Promise<void>;
 }
 
-/**
- * The submit of banking and savings: a status other than 200 restarts the app at the sign-in
- * redirect. The waiting alert always closes; no answer, or one that is not JSON, shows
- * "Unable to submit" with the generic text.
- */
-export async function submitWithNoticeRequest(
+/** The fetch variant of the notice submit, for requests that move nothing. */
+async function fetchWithNoticeRequest(
   context: ScreenContext,
   options: NoticeSubmitOptions,
 ): Promise<JsonObject | undefined> {
@@ -197,6 +226,30 @@ export async function submitWithNoticeRequest(
   }
   await options.onAnswer(body);
   return body;
+}
+
+/**
+ * The submit of banking and savings: every 200 answer goes to `onAnswer`; the waiting alert always
+ * closes; other outcomes as `reportUnanswered`, so the customer stays on the form.
+ */
+export async function submitWithNoticeRequest(
+  context: ScreenContext,
+  options: NoticeSubmitOptions,
+): Promise<JsonObject | undefined> {
+  if (options.what === undefined) return fetchWithNoticeRequest(context, options);
+  const outcome = await actingWithWaitingAlert(
+    context,
+    options.path,
+    options.fields,
+    options.pauseBeforeCloseMs,
+  );
+  if (outcome.kind !== 'answered') {
+    reportUnanswered(context, outcome, options.what);
+    return undefined;
+  }
+  if (!context.mounted()) return undefined;
+  await options.onAnswer(outcome.body);
+  return outcome.body;
 }
 
 export interface SupportSubmitOptions {

@@ -32,16 +32,28 @@ export function apiUrl(path: string): string {
   return apiBaseUrl() + path;
 }
 
+export interface PostOptions {
+  bearer?: string;
+  fields?: FormFields;
+  /** Sent after "Authorization": only acting requests add one ("Idempotency-Key"). */
+  extraHeaders?: ReadonlyArray<readonly [name: string, value: string]>;
+  signal?: AbortSignal;
+}
+
 /**
- * POSTs a form-encoded body (none when `fields` is omitted). The only header the app sets is
- * "Authorization", and only when a bearer token is given (even an empty one: the request still goes).
+ * POSTs a form-encoded body (none when `fields` is omitted). "Authorization" is set only when a bearer
+ * token is given (even an empty one: the request still goes); other headers only when asked for.
  */
 export async function postForm(
   url: string,
-  { bearer, fields }: { bearer?: string; fields?: FormFields } = {},
+  { bearer, fields, extraHeaders = [], signal }: PostOptions = {},
 ): Promise<PortalAnswer> {
   const init: RequestInit = { method: 'POST' };
-  if (bearer !== undefined) init.headers = { Authorization: `Bearer ${bearer}` };
+  const headers: Record<string, string> = {};
+  if (bearer !== undefined) headers.Authorization = `Bearer ${bearer}`;
+  for (const [name, value] of extraHeaders) headers[name] = value;
+  if (Object.keys(headers).length > 0) init.headers = headers;
+  if (signal) init.signal = signal;
   if (fields) init.body = new URLSearchParams(fields.map(([k, v]) => [k, v]));
   let response: Response;
   try {

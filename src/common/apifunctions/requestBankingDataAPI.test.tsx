@@ -1,5 +1,5 @@
 import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { installFetchStub, API_PREFIX, type Reply } from '../../../test/fetchStub';
+import { installFetchStub, API_PREFIX, actingHeaders, type Reply } from '../../../test/fetchStub';
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { settle, topRoute } from '../../../test/screenTest';
 import { accessToken, signIn } from '../../../test/walletFixtures';
@@ -175,7 +175,7 @@ describe('what each request sends', () => {
       [
         'POST',
         `http://portal.test${API_PREFIX}${path}`,
-        bearer,
+        acting ? actingHeaders(accessToken) : bearer,
         acting ? [...fields, ['login_log', log]] : fields,
       ],
     ]);
@@ -429,9 +429,10 @@ describe('transfer and withdraw', () => {
 
 describe('no usable answer', () => {
   test.each<[string, Reply, string[]]>([
-    ['no connection', 'network-error', ['Screen', 'DialogSingleButton']],
-    ['a body that is not JSON', { text: 'Bad gateway' }, ['Screen', 'DialogSingleButton']],
-    ['a status other than 200', { status: 502 }, ['LoginPage']],
+    ['no connection', 'network-error', ['Screen', 'DialogUnknownOutcome']],
+    ['a body that is not JSON', { text: 'Bad gateway' }, ['Screen', 'DialogUnknownOutcome']],
+    ['status 502', { status: 502 }, ['Screen', 'DialogUnknownOutcome']],
+    ['status 401', { status: 401 }, ['LoginPage']],
   ])('%s: the waiting alert closes and the customer is told', async (_n, reply, stack) => {
     portal.answer('/virtual-bank/open-account', reply);
     const run = await begin(() => requestOpenBankAccountPersonalAPI(ctx, '', ''));
@@ -439,8 +440,9 @@ describe('no usable answer', () => {
     expect(run.done).toBe(true);
     expect(stackNames()).toEqual(stack);
     if (stack.length > 1) {
-      expect(screen.getByText('Unable to submit')).toBeTruthy();
-      expect(screen.getByText('An error occurred, please try again later.')).toBeTruthy();
+      expect(
+        screen.getByText('We could not confirm this application. Check your activity before you try again.'),
+      ).toBeTruthy();
     }
   });
 });

@@ -124,6 +124,7 @@ export async function requestOpenBankAccountPersonalAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: bankingPaths.openAccount,
+    what: 'application',
     fields: (log) => [
       ['account_number_linked', accountNumberLinked],
       ['sort_code_linked', sortCodeLinked],
@@ -143,6 +144,7 @@ export async function requestOpenBankAccountBusinessAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: bankingPaths.openAccountBusiness,
+    what: 'application',
     fields: (log) => [
       ['account_number_linked', accountNumberLinked],
       ['sort_code_linked', sortCodeLinked],
@@ -176,6 +178,7 @@ export async function requestLinkBankAccountAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: bankingPaths.linkAccount,
+    what: 'account link',
     fields: (log) => [
       ['account_number_linked', accountNumberLinked],
       ['sort_code_linked', sortCodeLinked],
@@ -215,6 +218,7 @@ export async function requestTransferAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: bankingPaths.transfer,
+    what: 'transfer',
     fields: (log) => [
       ['currency', currency],
       ['ispersonal', flag(ispersonal)],
@@ -236,6 +240,7 @@ export async function requestWithdrawAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: bankingPaths.withdraw,
+    what: 'withdrawal',
     fields: (log) => [
       ['currency', currency],
       ['ispersonal', flag(ispersonal)],
@@ -287,6 +292,7 @@ export async function requestExchangeTransferAPI(
 ): Promise<void> {
   await submitRequest(context, {
     path: '/main/account-exchange-transfer',
+    what: 'exchange',
     fields: (log) => [
       ['currency', currency],
       ['ispersonal', '1'],

@@ -73,6 +73,7 @@ export async function requestLinkAppDataAPI(context: ScreenContext): Promise<Jus
 export async function requestJustusAccountAPI(context: ScreenContext, amount: string): Promise<void> {
   await submitWithoutLoginLogRequest(context, {
     path: justusPaths.account,
+    what: 'application',
     fields: [['amount', amount]],
     onSuccess: async (answer) => {
       if (!present(answer, 'enquiry_reference')) {

@@ -24,6 +24,7 @@ export async function requestLinkCryptoAddressAPI(
 ): Promise<void> {
   await submitRequest(context, {
     path: linkedAccountsPaths.linkCryptoAddress,
+    what: 'address link',
     fields: (log) => [
       ['currency', account.currency],
       ['address', account.address],

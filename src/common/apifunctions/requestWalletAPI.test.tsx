@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { useFetchStub as installFetchStub, API_PREFIX } from '../../../test/fetchStub';
+import { useFetchStub as installFetchStub, API_PREFIX, actingHeaders } from '../../../test/fetchStub';
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { accessToken, accountJson, gbpJson, qelmJson, signIn } from '../../../test/walletFixtures';
 import { globalContext } from '@/navigation/screenContext';
@@ -322,7 +322,9 @@ describe('submissions', () => {
     async ({ path, run, fields }) => {
       portal.answer(path, { json: { success: true, message: 'ok' } });
       await act(run);
-      expect(portal.requests.map((r) => [r.path, r.headers])).toEqual([[API_PREFIX + path, bearer]]);
+      expect(portal.requests.map((r) => [r.path, r.headers])).toEqual([
+        [API_PREFIX + path, actingHeaders(accessToken)],
+      ]);
       expect(portal.requests[0]?.fields).toEqual(fields(await LoginLogService.getAttributes()));
       expect(stackNames()).toEqual(['A', 'SuccessAlert']);
     },
@@ -335,7 +337,11 @@ describe('submissions', () => {
       'Balance too low.',
     ],
     ['no "success"', { status: 200, json: { message: 'No success member.' } }, 'No success member.'],
-    ['status 502', { status: 502, json: {} }, 'An error occurred, please try again later.'],
+    [
+      'status 422',
+      { status: 422, json: { message: 'Key used for other fields.' } },
+      'Key used for other fields.',
+    ],
   ])('a send answered with %s shows "Unable to submit" and its text', async (_case, reply, text) => {
     portal.answer('/main/account-send', reply);
     await act(() => requestWithdrawAPI(globalContext, 'QELM', '1', 'BX1'));

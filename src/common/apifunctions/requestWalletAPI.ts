@@ -169,6 +169,7 @@ export async function requestDepositAPI(
 ): Promise<void> {
   await submitRequest(context, {
     path: walletPaths.deposit,
+    what: 'deposit',
     fields: (loginLog) => [
       ['currency', currency],
       ['amount', amount],
@@ -191,6 +192,7 @@ export async function requestExchangeAPI(
 ): Promise<void> {
   await submitRequest(context, {
     path: walletPaths.exchange,
+    what: 'exchange',
     fields: (loginLog) => [
       ['currency_from', currencyFrom],
       ['amount_from', amountFrom],
@@ -210,6 +212,7 @@ export async function requestWithdrawAPI(
 ): Promise<void> {
   await submitRequest(context, {
     path: walletPaths.send,
+    what: bxaddress === '' ? 'withdrawal' : 'transfer',
     fields: (loginLog) => [
       ['currency_from', currency],
       ['amount_from', amount],

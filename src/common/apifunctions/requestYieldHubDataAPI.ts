@@ -101,6 +101,7 @@ export async function requestWithdrawAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: yieldHubPaths.withdraw + currency,
+    what: 'withdrawal',
     fields: (log) => [
       ['amount', amount],
       ['login_log', log],
@@ -124,6 +125,7 @@ export async function requestAddFundAPI(
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: yieldHubPaths.addFund + currency,
+    what: 'request',
     fields: (log) => [
       ['ispersonal', ispersonal],
       ['login_log', log],

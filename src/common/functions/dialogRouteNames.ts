@@ -5,6 +5,7 @@ export const dialogRoutes = {
   singleButtonBack: 'DialogSingleButtonBack',
   waiting: 'WaitingAlert',
   success: 'SuccessAlert',
+  unknownOutcome: 'DialogUnknownOutcome',
   warningLeave: 'DialogWarningLeave',
   kycNeed: 'DialogKycNeed',
   kycNeedUpgrade: 'DialogKycNeedUpgrade',

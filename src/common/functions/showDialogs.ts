@@ -30,6 +30,15 @@ export function showSuccessAlert(context: ScreenContext): void {
   void context.navigator.openDialog(dialogRoutes.success);
 }
 
+/** What the customer reads when a submission may or may not have been carried out. */
+export const unknownOutcomeText = (what: string) =>
+  `We could not confirm this ${what}. Check your activity before you try again.`;
+
+/** `what` names the submission: "withdrawal", "transfer", "exchange". */
+export function showUnknownOutcome(context: ScreenContext, what: string): void {
+  void context.navigator.openDialog(dialogRoutes.unknownOutcome, { what });
+}
+
 export function showWarningLeave(context: ScreenContext, url: string): Promise<unknown> {
   return context.navigator.openDialog(dialogRoutes.warningLeave, { url });
 }

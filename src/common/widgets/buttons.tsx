@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from './pressable';
 import { colors, radii } from '@/core/theme';
@@ -11,6 +11,8 @@ interface Props {
   onPress?: () => void;
   variant?: ButtonVariant;
   disabled?: boolean;
+  /** Working on what it started: drawn as such, and presses do nothing. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
@@ -23,18 +25,20 @@ export function AppButton({
   onPress,
   variant = 'accent',
   disabled,
+  busy = false,
   style,
   textStyle,
   accessibilityLabel,
   testID,
 }: Props) {
+  const inactive = !!disabled || busy;
   const filled = variant === 'accent' || variant === 'brand' || variant === 'green';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label.trim()}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -43,14 +47,25 @@ export function AppButton({
         variant === 'grey' && styles.grey,
         variant === 'outline' && styles.outline,
         variant === 'text' && styles.textOnly,
-        disabled && styles.disabled,
+        inactive && styles.disabled,
+        busy && styles.busyRow,
         pressed && styles.pressed,
         style,
       ]}
     >
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={filled ? colors.white : colors.accent}
+          style={styles.spinner}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      ) : null}
       <Text
         style={[
           styles.label,
+          busy && { flexShrink: 1 },
           { color: filled ? colors.white : variant === 'grey' ? colors.text : colors.accent },
           textStyle,
         ]}
@@ -85,5 +100,7 @@ const styles = StyleSheet.create({
   textOnly: { backgroundColor: 'transparent', paddingHorizontal: 8 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
+  busyRow: { flexDirection: 'row', gap: 8 },
+  spinner: { flexShrink: 0 },
   label: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
 });

@@ -21,10 +21,7 @@ export function WithdrawPage() {
       requestWithdrawAPI(context, bankAccount.currency, bankAccount.ispersonal, amount.text),
     );
 
-  const withdrawNow = async () => {
-    if (!form.passesChecks()) return;
-    await biometricConfirmation(context, { submit: send, onRejected: () => form.setReady(true) });
-  };
+  const withdrawNow = () => form.submit(() => biometricConfirmation(context, { submit: send }));
 
   return (
     <View style={formStyles.root}>
@@ -39,7 +36,8 @@ export function WithdrawPage() {
         </View>
         <BankAmountField controller={amount} error={form.error} />
         <AppButton
-          label={form.ready ? 'Withdraw Now' : 'Processing...please wait.'}
+          label={form.busy ? 'Processing...please wait.' : 'Withdraw Now'}
+          busy={form.busy}
           onPress={() => void withdrawNow()}
         />
       </ScrollView>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/AppText';
 import { useNavigation } from '@react-navigation/native';
@@ -12,6 +12,8 @@ import { showDialogSingleButtonBack, showFQNeedAlert } from '@/common/functions/
 import { useTextController } from '@/common/functions/textController';
 import { forceParseDouble, isNumeric, showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { useQuote } from '@/common/functions/useQuote';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { CryptoPortfolioItem } from '@/common/widgets/cryptoPortfolioItem';
@@ -41,26 +43,21 @@ export function ExchangeTransferPage() {
   const { height } = useWindowDimensions();
   const amount = useTextController();
   const [error, setError] = useState<string>();
-  const [localEquivalent, setLocalEquivalent] = useState('0.0');
-  // The last master account answer; asked for on every keystroke, as the platform expects.
-  const master = useRef<MasterAccount | undefined>(undefined);
+  // The master account is asked for on every keystroke, as the platform expects; "Submit" waits for
+  // the answer about the amount now typed.
+  const quote = useQuote<MasterAccount>();
+  const guard = useSubmitGuard();
   const code = account.currency;
   useInputDoneBar();
 
-  const _updatelocalXEquClean = (text: string) => {
-    if (account.priceMidLocal > 0) {
-      setLocalEquivalent(groupedAmount((forceParseDouble(text) * 1) / account.priceMidLocal, 2));
-    }
-  };
+  // Worked out from the text now in the field, so it never shows the value of an earlier one.
+  const localEquivalent =
+    account.priceMidLocal > 0
+      ? groupedAmount((forceParseDouble(amount.text) * 1) / account.priceMidLocal, 2)
+      : '0.0';
 
   const _checkAll = (text: string) => {
-    requestMasterAccountAPI(context, code, text).then(
-      (answer) => {
-        if (answer) master.current = answer;
-        if (context.mounted()) _updatelocalXEquClean(text);
-      },
-      () => undefined,
-    );
+    quote.ask(text, () => requestMasterAccountAPI(context, code, text));
   };
 
   useEffect(() => {
@@ -87,15 +84,18 @@ export function ExchangeTransferPage() {
       return;
     }
     const text = amount.text;
-    void biometricConfirmation(context, {
-      submit: () => {
-        dialog.close();
-        void requestExchangeTransferAPI(context, code, text);
-      },
-    });
+    void guard.run(() =>
+      biometricConfirmation(context, {
+        submit: async () => {
+          dialog.close();
+          await requestExchangeTransferAPI(context, code, text);
+        },
+      }),
+    );
   });
 
   const submit = () => {
+    if (guard.busy) return;
     const problem = checkExchangeAmount(amount.text);
     setError(problem);
     if (problem) return;
@@ -110,6 +110,10 @@ export function ExchangeTransferPage() {
         `Insufficient ${code} Balance`,
         `Maximum amount is ${shortDecimalText(account.balance)} ${code}`,
       );
+      return;
+    }
+    if (!quote.quoteFor(amount.text)) {
+      if (!quote.pending) _checkAll(amount.text);
       return;
     }
     showExchangeConfirmDialog(context, confirm, amount.text);
@@ -143,7 +147,7 @@ export function ExchangeTransferPage() {
           <View style={cardStyle}>
             <Text style={formStyles.text}>{'To: \nCalderwick account.'}</Text>
           </View>
-          <AppButton label="Submit" onPress={submit} />
+          <AppButton label="Submit" busy={quote.pending || guard.busy} onPress={submit} />
           <View style={styles.divider} />
           <View style={cardStyle}>
             <Text style={formStyles.text}>The Calderwick exchange fee is zero.</Text>

@@ -1,5 +1,6 @@
 // The transfer and the withdrawal share their amount field and its checks; what differs is tested apart.
-import { installFetchStub } from '../../../test/fetchStub';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
+import { idempotencyKeyOf, installFetchStub } from '../../../test/fetchStub';
 import { bankAccountJson } from '../../../test/bankFixtures';
 import { errorTexts, press, type, valueOf } from '../../../test/bankForms';
 import { snackText } from '../../../test/moneyScreens';
@@ -180,4 +181,50 @@ describe('withdraw', () => {
       expect(errorTexts()).toEqual([]);
     },
   );
+});
+
+describe.each([
+  ['BankWithdrawPage', 'Withdraw Now', '/virtual-bank/withdraw', 'withdrawal'],
+  ['TransferPage', 'Transfer Now', '/virtual-bank/transfer', 'transfer'],
+] as const)('%s submits once at a time', (route, label, path, what) => {
+  const unknown = `We could not confirm this ${what}. Check your activity before you try again.`;
+
+  test.each([
+    ['status 500', { status: 500 }],
+    ['status 503', { status: 503 }],
+    ['no connection', 'network-error' as const],
+  ])(
+    '%s: the unknown outcome over the form, the amount kept; the retry carries the same key',
+    async (_n, reply) => {
+      queueBiometricOutcomes('success', 'success');
+      portal.answer(path, reply);
+      await open(route);
+      await type('Amount', '10');
+      await press(label);
+      expect(stackNames()).toEqual(['Start', route, 'DialogUnknownOutcome']);
+      expect(screen.getByText(unknown)).toBeTruthy();
+      await press('Close');
+      await settle(2000);
+      expect(valueOf('Amount')).toBe('10');
+      portal.answer(path, { json: { success: true } });
+      await press(label);
+      const [first, retry] = portal.requestsTo(path);
+      expect(idempotencyKeyOf(retry)).toBe(idempotencyKeyOf(first));
+      await settle(1000);
+      expect(stackNames()).toEqual(['Start', route, 'SuccessAlert']);
+    },
+  );
+});
+
+test('a second press on "Withdraw Now" during the device check does nothing: one check, one request', async () => {
+  let pass: (outcome: 'success') => void = () => undefined;
+  queueBiometricOutcomes(new Promise((resolve) => (pass = resolve)), 'success');
+  await open('BankWithdrawPage');
+  await type('Amount', '10');
+  await press('Withdraw Now');
+  await fireEvent.press(screen.getByRole('button', { name: 'Processing...please wait.' }));
+  pass('success');
+  await settle(1000);
+  expect(biometricRequests()).toHaveLength(1);
+  expect(fieldsOf('/virtual-bank/withdraw')).toHaveLength(1);
 });

@@ -17,12 +17,12 @@ export function TransferPage() {
   const transfer = typeof params.transfer === 'string' ? params.transfer : '';
   const destination = useMemo(() => bankAccount.getTransferNameByKey(transfer), [bankAccount, transfer]);
 
-  const transferNow = async () => {
-    if (!form.passesChecks()) return;
-    await form.sendHeld(() =>
-      requestTransferAPI(context, bankAccount.currency, bankAccount.ispersonal, amount.text, transfer),
+  const transferNow = () =>
+    form.submit(() =>
+      form.sendHeld(() =>
+        requestTransferAPI(context, bankAccount.currency, bankAccount.ispersonal, amount.text, transfer),
+      ),
     );
-  };
 
   return (
     <View style={formStyles.root}>
@@ -34,7 +34,8 @@ export function TransferPage() {
         </View>
         <BankAmountField controller={amount} error={form.error} />
         <AppButton
-          label={form.ready ? 'Transfer Now' : 'Processing...please wait.'}
+          label={form.busy ? 'Processing...please wait.' : 'Transfer Now'}
+          busy={form.busy}
           onPress={() => void transferNow()}
         />
       </ScrollView>

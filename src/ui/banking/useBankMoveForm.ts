@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { useNavigation } from '@react-navigation/native';
 import { useTextController } from '@/common/functions/textController';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
@@ -12,7 +13,7 @@ const HOLD_AFTER_MS = 2000;
 
 /**
  * What the forms that move money out of a bank account hold: the account they were opened with, the
- * amount and its message, and whether the button is ready.
+ * amount and its message, and the guard of their one button.
  */
 export function useBankMoveForm<P extends object = object>(tooSmall: string) {
   const { bankAccount, params } = useRouteBankAccount<P>();
@@ -21,22 +22,29 @@ export function useBankMoveForm<P extends object = object>(tooSmall: string) {
   const navigation = useNavigation();
   const amount = useTextController();
   const [error, setError] = useState<string>();
-  const [ready, setReady] = useState(true);
+  const guard = useSubmitGuard();
   useInputDoneBar();
 
   /** The amount's own check, then the balance and the smallest amount; gives whether to go on. */
   const passesChecks = () =>
     passesMoneyOutChecks(context, bankAccount, amount.text, { showError: setError, tooSmall });
 
-  /** Sends with the button held at its processing label until a while after the answer. */
+  /**
+   * One submission at a time: the checks, then `send` (the device check and the request). The button
+   * shows its processing label from the press until a while after the answer.
+   */
+  const submit = (send: () => Promise<unknown>) =>
+    guard.run(async () => {
+      if (!passesChecks()) return;
+      await send();
+    });
+
   const sendHeld = async (request: () => Promise<unknown>) => {
-    setReady(false);
     await request();
     await timers.delay(HOLD_AFTER_MS);
-    if (context.mounted()) setReady(true);
   };
 
   const onBack = navigation.canGoBack() ? () => context.navigator.pop() : undefined;
 
-  return { bankAccount, params, context, amount, error, ready, setReady, passesChecks, sendHeld, onBack };
+  return { bankAccount, params, context, amount, error, busy: guard.busy, submit, sendHeld, onBack };
 }

@@ -1,7 +1,7 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { advance, currentSnackBar, press } from '../../../test/sessionHelpers';
-import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
+import { API_PREFIX, actingHeaders, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { getByRoleBeneath, topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
@@ -193,7 +193,7 @@ describe('application', () => {
 
     await apply('10.01');
     expect(portal.requestsTo('/invest/justus').map((r) => [r.url, r.headers, r.fields])).toEqual([
-      [`http://portal.test${API_PREFIX}/invest/justus`, bearer, [['amount', '10.01']]],
+      [`http://portal.test${API_PREFIX}/invest/justus`, actingHeaders(accessToken), [['amount', '10.01']]],
     ]);
     expect(topRoute().params).toMatchObject({
       title: 'Thank you',
@@ -218,7 +218,7 @@ describe('application', () => {
 
   test.each([
     [{ json: { success: false, message: 'Closed today.' } }, 'Closed today.'],
-    [{ status: 500 }, 'An error occurred, please try again later.'],
+    [{ status: 400 }, 'An error occurred, please try again later.'],
   ])('%j shows "Unable to submit"', async (reply, message) => {
     portal.answer('/invest/justus', reply);
     await open('JustusPage');

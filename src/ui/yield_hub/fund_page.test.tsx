@@ -79,7 +79,7 @@ test("after the device check the amount goes to the platform's sterling access, 
   ]);
 });
 
-test('a cancelled check re-enables the button; a platform error leaves it grey', async () => {
+test('a check that is not passed, cancelled or a platform error, leaves the button usable', async () => {
   queueBiometricOutcomes('cancelled', biometricPlatformError());
   await open();
   await type('GBPQ', '10');
@@ -89,6 +89,6 @@ test('a cancelled check re-enables the button; a platform error leaves it grey',
   expect(currentSnackBar()).toMatchObject({ text: 'Biometrics login failed.' });
   await fireEvent.press(button());
   await settle();
-  expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  expect(button().props.accessibilityState).toMatchObject({ disabled: false });
   expect(portal.requestsTo(SEND)).toHaveLength(0);
 });

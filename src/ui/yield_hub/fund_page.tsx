@@ -6,6 +6,7 @@ import type { Account } from '@/model/accountModel';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { getWalletX } from '@/common/functions/walletStore';
 import { STERLING_ACCESS_ADDRESS } from '@/common/functions/yieldHubAlerts';
 import { AppBar } from '@/common/widgets/appBar';
@@ -30,6 +31,7 @@ export function FundPage() {
   const local = useTextController();
   const mode = useRef<Mode>('qelm');
   const [enabled, setEnabled] = useState(false);
+  const guard = useSubmitGuard();
   const [errors, setErrors] = useState<{ units?: string; local?: string }>({});
   const accountRef = useRef(account);
   accountRef.current = account;
@@ -61,19 +63,19 @@ export function FundPage() {
   const _authenticate = (currency: string, amount: string) =>
     biometricConfirmation(context, {
       submit: () => requestWithdrawAPI(context, currency, amount, STERLING_ACCESS_ADDRESS),
-      onRejected: () => setEnabled(true),
     });
 
-  const transfer = () => {
-    const found = {
-      units: unitsProblem(units.text, account.balance),
-      local: showLocal ? localProblem(local.text) : undefined,
-    };
-    setErrors(found);
-    setEnabled(false);
-    if (found.units || found.local) return;
-    void _authenticate(account.currency, units.text);
-  };
+  const transfer = () =>
+    guard.run(async () => {
+      const found = {
+        units: unitsProblem(units.text, account.balance),
+        local: showLocal ? localProblem(local.text) : undefined,
+      };
+      setErrors(found);
+      // A refused form greys the button until the next edit; a submission frees it when it ends.
+      if (found.units || found.local) setEnabled(false);
+      else await _authenticate(account.currency, units.text);
+    });
 
   return (
     <View style={styles.root}>
@@ -120,7 +122,8 @@ export function FundPage() {
           label="Transfer"
           variant={enabled ? 'accent' : 'grey'}
           disabled={!enabled}
-          onPress={transfer}
+          busy={guard.busy}
+          onPress={() => void transfer()}
         />
       </ScrollView>
     </View>

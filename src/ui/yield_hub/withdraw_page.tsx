@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -22,11 +23,15 @@ export function WithdrawPage() {
   const navigation = useNavigation();
   const { account } = useRoute().params as { account: YieldHub };
   const amount = useTextController();
-  const [ready, setReady] = useState(true);
+  const guard = useSubmitGuard();
   const [error, setError] = useState<string | undefined>();
   useInputDoneBar();
 
   const _requestSubmitApp = async () => {
+    await guard.run(_checkAndSubmit);
+  };
+
+  const _checkAndSubmit = async () => {
     let balance: number;
     try {
       balance = account.amountDouble;
@@ -39,12 +44,9 @@ export function WithdrawPage() {
     });
     if (!go) return;
     await biometricConfirmation(context, {
-      onRejected: () => setReady(true),
       submit: async () => {
-        setReady(false);
         await requestWithdrawAPI(context, amount.text, account.currency);
         await timers.delay(2000);
-        setReady(true);
       },
     });
   };
@@ -61,7 +63,8 @@ export function WithdrawPage() {
         </Text>
         <BankAmountField controller={amount} label={`Amount (${account.currency})`} error={error} />
         <AppButton
-          label={ready ? 'Withdraw Now' : 'Processing...please wait.'}
+          label={guard.busy ? 'Processing...please wait.' : 'Withdraw Now'}
+          busy={guard.busy}
           onPress={() => void _requestSubmitApp()}
         />
       </ScrollView>
