@@ -3,24 +3,21 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { addDeviceCheck, pageErrors } from './harness';
 import { journey } from './journey';
-import { accountRow, openSignedIn, openWallet } from './customer';
+import {
+  bankBalance as ledgerBankBalance,
+  openSignedIn,
+  openStablecoinToBank,
+  walletBalance,
+} from './customer';
 import { expectAccessible } from './axe';
 
 const api = (path: string) => `/api/internal/app/v2${path}`;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-interface BankState {
-  ispersonal: number;
-  amount: number;
-}
-
 describe('money out of the bank accounts', () => {
   const env = journey({ localhost: true });
 
-  const bankBalance = async (ispersonal: boolean) =>
-    (await env.sandbox.control<BankState[]>('GET', '/customers/uk.demo/bank-accounts')).find(
-      (a) => a.ispersonal === (ispersonal ? 1 : 0),
-    )?.amount;
+  const bankBalance = (ispersonal: boolean) => ledgerBankBalance(env.sandbox.control, 'uk.demo', ispersonal);
 
   async function signedIn() {
     const app = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
@@ -82,10 +79,10 @@ describe('money out of the bank accounts', () => {
     await field.pressSequentially('1.2.3');
     assert.equal(await field.inputValue(), '1.23');
     const cases: Array<[string, string, string]> = [
-      ['abc', '', 'Please enter an amount'],
-      ['-', '', 'Please enter an amount'],
-      ['0', '0', 'Amount must be greater than zero'],
-      ['0.001', '0.00', 'Amount must be greater than zero'],
+      ['abc', '', 'Please enter an amount.'],
+      ['-', '', 'Please enter an amount.'],
+      ['0', '0', 'Amount must be greater than zero.'],
+      ['0.001', '0.00', 'Amount must be greater than zero.'],
       ['0.01', '0.01', 'Please enter a valid amount.'],
       ['2450.76', '2,450.76', 'Insufficient balance.'],
     ];
@@ -125,20 +122,10 @@ describe('money out of the bank accounts', () => {
   });
 
   test('GBPQ from the wallet into the personal account: both balances change', async () => {
-    const gbpq = async () =>
-      (
-        await env.sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
-          'GET',
-          '/customers/uk.demo',
-        )
-      ).accounts.find((a) => a.currency === 'GBPQ')?.balance ?? 0;
+    const gbpq = () => walletBalance(env.sandbox.control, 'uk.demo', 'GBPQ');
     const before = await gbpq();
     const { page, context } = await signedIn();
-    await openWallet(page);
-    await page.getByRole('button', { name: 'Stablecoin', exact: true }).click();
-    await accountRow(page, 'GBPQ').click();
-    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-    await heading(page, 'Exchange GBPQ to GBP').waitFor();
+    await openStablecoinToBank(page);
     await page.getByLabel('GBPQ Amount', { exact: true }).pressSequentially('25');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page

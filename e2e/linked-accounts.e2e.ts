@@ -23,6 +23,8 @@ describe('linked account journeys', () => {
       await page.getByText('Linked Accounts', { exact: true }).waitFor();
       await page.getByText('Sort code: ', { exact: false }).first().waitFor();
       await page.getByText('BIC/WIFT: ', { exact: false }).first().waitFor();
+      // The USDQ stablecoin pays out to its address, listed with the addresses.
+      assert.equal(await page.getByText('USDQ', { exact: true }).count(), 0);
       await expectAccessible(page, 'the linked bank accounts');
 
       // "Change" needs the wallet's stored accounts.
@@ -32,6 +34,7 @@ describe('linked account journeys', () => {
       await openList(page, 'Crypto address');
       await page.getByText('Linked Addresses', { exact: true }).waitFor();
       await page.getByText('rN7q2Wk5Zx9Lm3Vc8Bt4Yh6Jp1Ds0Fg2Ea').waitFor();
+      await page.getByText('0x5b1f0c9e7a2d4b8c3e6f1a9d0b7c2e4f8a1d3c5e').waitFor();
       await expectAccessible(page, 'the linked addresses');
       await page.getByRole('button', { name: 'Change XRP address' }).click();
       await page.getByText('Link XRP Account').waitFor();

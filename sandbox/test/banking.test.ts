@@ -168,7 +168,7 @@ describe('business', () => {
     const outcome = await call(
       'new.demo',
       'open-account-business',
-      businessPairs({ business_address: '1', address1b: '4', countryb: 'FR' }),
+      businessPairs({ business_address: '1', address1b: '4', cityb: 'Lyon', countryb: 'FR' }),
     );
     assert.equal(outcome.success, true);
     const state = (await (await control(sb, 'GET', '/customers/new.demo/bank-accounts')).json()) as Json[];
@@ -186,7 +186,7 @@ describe('business', () => {
         ['address1b', '4'],
         ['address2b', ''],
         ['address3b', ''],
-        ['cityb', ''],
+        ['cityb', 'Lyon'],
         ['postcodeb', ''],
         ['countryb', 'FR'],
       ],

@@ -175,6 +175,30 @@ export function jwtPayload(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as Record<string, unknown>;
 }
 
+/** The portal session cookie a response set, as a browser would send it back ("name=value"). */
+export function portalCookieOf(res: Response): string {
+  const cookie = res.headers.getSetCookie().find((c) => c.startsWith('calderwick_portal='));
+  if (!cookie) throw new Error(`no portal session cookie in the ${res.status} answer`);
+  return cookie.split(';')[0]!;
+}
+
+/** Signs in on the hosted page as the app's web view does; gives the portal cookie the browser keeps. */
+export async function hostedPortalCookie(sb: SandboxHandle, username: string): Promise<string> {
+  const res = await post(`${sb.url}/hosted/login`, [
+    ['callback_url', callbackUrl(sb)],
+    ['username', username],
+    ['password', PASSWORDS[username] ?? ''],
+  ]);
+  return portalCookieOf(res);
+}
+
+/** A form post from a page of the sandbox's own origin, in the browser that holds `cookie`. */
+export function pagePost(sb: SandboxHandle, path: string, pairs: Pairs, cookie?: string): Promise<Response> {
+  const headers: Record<string, string> = { Origin: sb.url };
+  if (cookie !== undefined) headers.Cookie = cookie;
+  return fetch(`${sb.url}${path}`, { method: 'POST', headers, body: formBody(pairs), redirect: 'manual' });
+}
+
 /** Every figure of a customer's money, and how many activity entries and bank lines they have. */
 export function moneyOf(sb: SandboxHandle, username: string): Record<string, number> {
   const db = sb.context.db;

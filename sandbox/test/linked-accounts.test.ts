@@ -65,3 +65,26 @@ test('linking an address adds it to the list; the wrong kind of currency or a ba
     assert.equal(res.status, 400, JSON.stringify(address));
   }
 });
+
+test("a platform stablecoin's destination is an address, listed and linked as one", async () => {
+  const usdq = { currency: 'USDQ', type: 'crypto', note: '', approve: true };
+  assert.deepEqual(
+    (await list()).find((e) => e.currency === 'USDQ'),
+    { ...usdq, address: '0x5b1f0c9e7a2d4b8c3e6f1a9d0b7c2e4f8a1d3c5e' },
+  );
+  assert.deepEqual(
+    (await list()).filter((e) => e.type === 'fiat').map((e) => e.currency),
+    ['GBP', 'EUR'],
+  );
+  const res = await link([
+    ['currency', 'USDQ'],
+    ['address', '0x9999567890abcdef1234567890abcdef12345678'],
+    ['note', ''],
+    ['login_log', loginLog()],
+  ]);
+  assert.deepEqual(await res.json(), { success: true, message: 'Your address has been linked.' });
+  assert.deepEqual(
+    (await list()).find((e) => e.currency === 'USDQ'),
+    { ...usdq, address: '0x9999567890abcdef1234567890abcdef12345678' },
+  );
+});

@@ -7,7 +7,7 @@ import QRCode from 'qrcode';
 import { changeText, priceText } from '../src/media/chart.ts';
 import { MARKETING_PAGES } from '../src/routes/marketing.ts';
 import { ALL_CURRENCIES } from '../src/seed/seed.ts';
-import { api, loginLog, signIn, startTestSandbox } from './helpers.ts';
+import { api, signIn, startTestSandbox } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb } = sandboxSession({}, { reset: 'none' });
@@ -147,46 +147,6 @@ describe('price chart', () => {
   ];
   for (const [path, status] of refused)
     test(`${path} answers ${status}`, async () => assert.equal((await get(path)).status, status));
-});
-
-describe('identity verification', () => {
-  test('names the reference and lets the customer complete verification', async () => {
-    const token = (await signIn(sb, 'new.demo')).access_token;
-    const log: Array<[string, string]> = [['login_log', loginLog()]];
-    const before = (await (await api(sb, '/main/up-to-date-data', token, log)).json()) as Record<
-      string,
-      unknown
-    >;
-    const reference = (before.user_uniqid as string).slice(0, 8);
-
-    const page = await (await get(`/ajax/kyc-iframe?calderwick_client_ref=${reference}&source=app`)).text();
-    assert.match(page, new RegExp(`Reference: <strong>${reference}</strong>`));
-    assert.match(page, /Status: <strong>New<\/strong>/);
-    assert.match(page, /<button type="submit">Complete verification<\/button>/);
-
-    const done = await fetch(`${sb.url}/ajax/kyc-iframe/complete`, {
-      method: 'POST',
-      body: new URLSearchParams([['calderwick_client_ref', reference]]),
-    });
-    assert.equal(done.status, 200);
-    const afterwards = (await (await api(sb, '/main/up-to-date-data', token, log)).json()) as Record<
-      string,
-      unknown
-    >;
-    assert.equal(afterwards.kyc_ok, true);
-    assert.equal(afterwards.kyc_status, 'Approved');
-    assert.match(
-      await (await get(`/ajax/kyc-iframe?calderwick_client_ref=${reference}`)).text(),
-      /Your identity is verified/,
-    );
-    sb.context.reset();
-  });
-
-  test('refuses an unknown or missing reference', async () => {
-    assert.equal((await get('/ajax/kyc-iframe?calderwick_client_ref=00000000')).status, 404);
-    assert.equal((await get('/ajax/kyc-iframe?calderwick_client_ref=a68b')).status, 404);
-    assert.equal((await get('/ajax/kyc-iframe')).status, 400);
-  });
 });
 
 test('the fund pages exist for GBP and GBPQ only', async () => {

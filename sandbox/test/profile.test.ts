@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, hostedCode, loginLog, post, refreshUrl, signIn } from './helpers.ts';
+import {
+  api,
+  control,
+  hostedCode,
+  hostedPortalCookie,
+  loginLog,
+  pagePost,
+  post,
+  refreshUrl,
+  signIn,
+} from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb, token } = sandboxSession({}, { signIn: ['uk.demo', 'eu.demo', 'new.demo'] });
@@ -26,10 +36,14 @@ describe('trading level', () => {
       profile: { user_uniqid: string };
     };
     const reference = state.profile.user_uniqid.slice(0, 8);
-    const page = await fetch(`${sb.url}/ajax/kyc-iframe/complete`, {
-      method: 'POST',
-      body: new URLSearchParams([['calderwick_client_ref', reference]]),
-    });
+    const cookie = await hostedPortalCookie(sb, 'new.demo');
+    const form = await (
+      await fetch(`${sb.url}/ajax/kyc-iframe?calderwick_client_ref=${reference}`, {
+        headers: { Cookie: cookie },
+      })
+    ).text();
+    const proof = /name="verification_ref"\s+value="([^"]+)"/.exec(form)?.[1] ?? '';
+    const page = await pagePost(sb, '/ajax/kyc-iframe/complete', [['verification_ref', proof]], cookie);
     assert.equal(page.status, 200);
     assert.deepEqual(await json('new.demo', '/main/kyc-level'), {
       kyc_level_approved: 'Level One',

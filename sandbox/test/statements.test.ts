@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { bankAccountOf, bankStatement } from '../src/ledger/bank-statements.ts';
 import { customerByUsername } from '../src/ledger/customers.ts';
-import { LINK_LIFETIME_MS } from '../src/ledger/statement-links.ts';
+import { LINK_LIFETIME_MS, issueStatementLink, statementSubject } from '../src/ledger/statement-links.ts';
 import { TEST_START, api, loginLog, signIn } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
@@ -85,4 +85,23 @@ test('bad forms answer 400 and unknown or expired links 404', async () => {
   assert.equal((await fetch(`${sb.url}/statements/${'a'.repeat(32)}.pdf`)).status, 404);
   sb.clock.advance(LINK_LIFETIME_MS);
   assert.equal((await fetch(pdf_link)).status, 404);
+});
+
+test("a deletion request ends the customer's statement links, not another customer's", async () => {
+  const { pdf_link } = (await (await ask(form(LAST_YEAR))).json()) as { pdf_link: string };
+  const others = issueStatementLink(sb.context, sb.url, {
+    customerId: 999,
+    kind: 'bank',
+    account: '1',
+    year: THIS_YEAR - 1,
+  });
+  const tokenOf = (link: string) => /\/statements\/([\w-]+)\.pdf$/.exec(link)?.[1] ?? '';
+  assert.equal((await fetch(pdf_link)).status, 200);
+  const deletion = await api(sb, '/settings/delete-account', token(), [
+    ['message', ''],
+    ['login_log', loginLog()],
+  ]);
+  assert.equal(deletion.status, 200);
+  assert.equal((await fetch(pdf_link)).status, 404);
+  assert.equal(statementSubject(sb.context, tokenOf(others))?.customerId, 999);
 });

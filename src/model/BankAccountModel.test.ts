@@ -41,10 +41,11 @@ describe('BankAccount.fromJson', () => {
       currency: '',
       ispersonal: true,
       linked: false,
-      amount: 0,
+      amount: undefined,
       userMessage: '',
     });
-    expect(account.amountClean).toBe('0.00');
+    // No balance is not a balance of £0.00.
+    expect([account.amountClean, account.balanceClean, account.hasFunds]).toEqual(['-', '-', false]);
     expect(account.getTransferList).toEqual([]);
   });
 
@@ -54,6 +55,10 @@ describe('BankAccount.fromJson', () => {
     ['negative', -1234.567, -1234.567, '-1,234.57'],
     ['half away from zero', 0.125, 0.125, '0.13'],
     ['millions', 1234567, 1234567, '1,234,567.00'],
+    ['absent', undefined, undefined, '-'],
+    ['"1e400"', '1e400', undefined, '-'],
+    ['a text that is no number', '12,5', undefined, '-'],
+    ['an object', { a: 1 }, undefined, '-'],
   ])('amount as %s', (_name, amount, value, clean) => {
     const account = BankAccount.fromJson({ amount });
     expect(account.amount).toBe(value);
@@ -64,7 +69,6 @@ describe('BankAccount.fromJson', () => {
     ['a number for a text', { account_number: 70012345 }],
     ['1 for a boolean', { ispersonal: 1 }],
     ['"true" for a boolean', { linked: 'true' }],
-    ['a text that is no number', { amount: '12,5' }],
     ['an array', [full]],
   ])('%s makes the record unreadable', (_name, json) => {
     expect(() => BankAccount.fromJson(json)).toThrow(JsonReadError);
@@ -97,5 +101,12 @@ describe('transfer destinations', () => {
 test('the placeholder shows "-" and keeps the link prompt hidden', () => {
   const p = BankAccount.placeholder();
   expect([p.accountName, p.accountNumber, p.sortCode]).toEqual(['-', '-', '-']);
-  expect(p).toMatchObject({ linked: true, ispersonal: true, amount: 0, transferList: '', userMessage: '' });
+  expect(p).toMatchObject({
+    linked: true,
+    ispersonal: true,
+    amount: undefined,
+    transferList: '',
+    userMessage: '',
+  });
+  expect(p.balanceClean).toBe('-');
 });

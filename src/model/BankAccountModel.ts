@@ -1,5 +1,6 @@
 import { JsonReader, parseJsonText, type JsonObject } from './jsonRead';
 import { groupedAmount } from './numberText';
+import { UNKNOWN } from './figures';
 import { topLevelMemberNames } from './jsonMemberOrder';
 
 /** A place the platform lets this account pay out to ("transfer_list"). */
@@ -17,7 +18,8 @@ export interface BankAccountFields {
   iban: string;
   bic: string;
   ispersonal: boolean;
-  amount: number;
+  /** The balance; unknown when absent, null or not a finite number. */
+  amount: number | undefined;
   bankName: string;
   bankAddress: string;
   accountNumberLinked: string;
@@ -43,7 +45,7 @@ export class BankAccount implements BankAccountFields {
   readonly iban!: string;
   readonly bic!: string;
   readonly ispersonal!: boolean;
-  readonly amount!: number;
+  readonly amount!: number | undefined;
   readonly bankName!: string;
   readonly bankAddress!: string;
   readonly accountNumberLinked!: string;
@@ -69,7 +71,7 @@ export class BankAccount implements BankAccountFields {
       iban: r.textOr('iban', ''),
       bic: r.textOr('bic', ''),
       ispersonal: r.booleanOr('ispersonal', true),
-      amount: r.decimalOr('amount', 0),
+      amount: r.figureOr('amount', undefined),
       bankName: r.textOr('bank_name', ''),
       bankAddress: r.textOr('bank_address', ''),
       accountNumberLinked: r.textOr('account_number_linked', ''),
@@ -91,7 +93,7 @@ export class BankAccount implements BankAccountFields {
       iban: '-',
       bic: '-',
       ispersonal: true,
-      amount: 0,
+      amount: undefined,
       bankName: '-',
       bankAddress: '-',
       accountNumberLinked: '-',
@@ -107,9 +109,19 @@ export class BankAccount implements BankAccountFields {
     return { currency: this.currency, account_name: this.accountName, account_number: this.accountNumber };
   }
 
-  /** The balance with "," between thousands and two decimals, no currency sign. */
+  /** The balance with "," between thousands and two decimals, no currency sign; "-" when unknown. */
   get amountClean(): string {
-    return groupedAmount(this.amount, 2);
+    return this.amount === undefined ? UNKNOWN : groupedAmount(this.amount, 2);
+  }
+
+  /** The balance after "£", or "-" when unknown. */
+  get balanceClean(): string {
+    return this.amount === undefined ? UNKNOWN : `£${this.amountClean}`;
+  }
+
+  /** Whether there is a known balance above zero to pay out of. */
+  get hasFunds(): boolean {
+    return this.amount !== undefined && this.amount > 0;
   }
 
   get bankAddressLines(): string {

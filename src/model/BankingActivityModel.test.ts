@@ -16,9 +16,16 @@ const item = (over: Record<string, unknown> = {}) => ({
 test.each([
   ['Credit', 20, '+£20.00', false],
   ['Debit', '1250', '-£1,250.00', true],
-  ['Refund', 20, '£20.00', false],
-  ['debit', 20, '£20.00', false],
-])('type %s, amount %s gives %s', (type, amount, clean, debit) => {
+  ['Credit', 0, '+£0.00', false],
+  // A sign that contradicts the type, an unknown type or a figure that is no finite number: unknown.
+  ['Credit', -250, '-', false],
+  ['Debit', '-62.40', '-', true],
+  ['Refund', 20, '-', false],
+  ['debit', 20, '-', false],
+  ['Credit', '1e400', '-', false],
+  ['Debit', 'ten', '-', true],
+  ['Credit', { a: 1 }, '-', false],
+])('type %s, amount %j gives %s', (type, amount, clean, debit) => {
   const t = BankingActivity.fromJson(item({ type, amount }));
   expect(t.cleanAmount).toBe(clean);
   expect(t.isDebit).toBe(debit);
@@ -37,17 +44,25 @@ test.each([
 
 test('a zone in the timestamp is honoured', () => {
   const t = BankingActivity.fromJson(item({ date: { date: '2023-04-05T09:30:00Z' } }));
-  expect(t.date.getTime()).toBe(Date.UTC(2023, 3, 5, 9, 30));
+  expect(t.date?.getTime()).toBe(Date.UTC(2023, 3, 5, 9, 30));
 });
+
+test.each(['2024-02-30 10:00:00', '2023-02-29 10:00:00', '2023-13-05 09:30:00', '2023-04-05'])(
+  'a date that does not exist, %s, is kept as unknown and shows "-"',
+  (text) => {
+    const t = BankingActivity.fromJson(item({ date: { date: text } }));
+    expect([t.date, t.cleandate, t.cleandatetime]).toEqual([undefined, '-', '-']);
+    expect(t.cleanAmount).toBe('+£20.00');
+  },
+);
 
 test.each([
   ['no readable_type', item({ readable_type: undefined })],
   ['a number for the reference', item({ reference: 5 })],
   ['purpose null', item({ purpose: null })],
-  ['an amount that is no number', item({ amount: 'ten' })],
+  ['no amount', item({ amount: undefined })],
   ['a flat date text', item({ date: '2023-04-05 09:30:00' })],
-  ['a date without a time', item({ date: { date: '2023-04-05' } })],
-  ['month 13', item({ date: { date: '2023-13-05 09:30:00' } })],
+  ['a number for the date', item({ date: { date: 20230405 } })],
 ])('%s makes the transaction unreadable', (_name, json) => {
   expect(() => BankingActivity.fromJson(json)).toThrow(JsonReadError);
 });

@@ -1,7 +1,15 @@
 import { JsonReadError, readList } from './jsonRead';
-import { yieldHubText } from './YieldHubModel';
+import { UNKNOWN, figureText } from './figures';
+import { isRealDate } from '@/common/functions/localDateTime';
 
-/** One entry of the interest history; a missing member reads "null", as the server's own text would. */
+/** The date as the server writes it; "-" when it is no text or names a day that does not exist. */
+function dateText(value: unknown): string {
+  if (typeof value !== 'string') return UNKNOWN;
+  const day = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return day && !isRealDate(Number(day[1]), Number(day[2]), Number(day[3])) ? UNKNOWN : value;
+}
+
+/** One entry of the interest history; a missing or unusable member reads "-". */
 export class YieldHubInterest {
   constructor(
     readonly amount: string,
@@ -15,9 +23,9 @@ export class YieldHubInterest {
     }
     const json = item as Record<string, unknown>;
     return new YieldHubInterest(
-      yieldHubText(json.amount, 'null'),
-      yieldHubText(json.date, 'null'),
-      yieldHubText(json.interest_earned, 'null'),
+      figureText(json.amount),
+      dateText(json.date),
+      figureText(json.interest_earned),
     );
   }
 

@@ -1,4 +1,5 @@
 import { JsonReadError, type JsonObject } from './jsonRead';
+import { UNKNOWN, figureText } from './figures';
 
 /** A member as the Zazev Ove answers carry it: texts as they are, numbers and booleans in text form. */
 export function yieldHubText(value: unknown, fallback: string): string {
@@ -8,7 +9,7 @@ export function yieldHubText(value: unknown, fallback: string): string {
   return JSON.stringify(value);
 }
 
-/** One Zazev Ove account, read from the whole answer of the view request. */
+/** One Zazev Ove account, read from the whole answer of the view request; unusable figures read "-". */
 export class YieldHub {
   constructor(
     readonly amount: string,
@@ -21,9 +22,9 @@ export class YieldHub {
 
   static fromJson(json: JsonObject): YieldHub {
     return new YieldHub(
-      yieldHubText(json.amount, ''),
-      yieldHubText(json.interest_earned, '0.00'),
-      yieldHubText(json.net_return, '0.00'),
+      figureText(json.amount),
+      figureText(json.interest_earned),
+      figureText(json.net_return),
       yieldHubText(json.status, ''),
       yieldHubText(json.currency, 'GBP'),
       yieldHubText(json.account_name, 'GBP'),
@@ -32,7 +33,7 @@ export class YieldHub {
 
   /** The shown placeholder until the account has loaded. */
   static placeholder(): YieldHub {
-    return new YieldHub('0.00', '0.00', '0.00', '', 'GBP', '');
+    return new YieldHub(UNKNOWN, UNKNOWN, UNKNOWN, '', 'GBP', '');
   }
 
   /** "amount" without its thousands commas; throws for a text that is not a number. */

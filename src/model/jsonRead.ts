@@ -2,6 +2,7 @@
 // required value that is absent or null, throws a JsonReadError naming where it was found; a
 // record list fails as a whole when any of its items does.
 import { isNumeric } from '@/common/functions/useful';
+import { finiteDecimal } from './figures';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -106,6 +107,17 @@ export class JsonReader {
   decimalOr(key: string, fallback: number): number {
     const value = this.present(key);
     return value === undefined ? fallback : this.asDecimal(key, value);
+  }
+
+  /** A required figure; unknown (undefined) when it is not a finite decimal. */
+  figure(key: string): number | undefined {
+    return finiteDecimal(this.required(key));
+  }
+
+  /** A figure; `fallback` when absent or null, unknown when it is not a finite decimal. */
+  figureOr(key: string, fallback: number | undefined): number | undefined {
+    const value = this.present(key);
+    return value === undefined ? fallback : finiteDecimal(value);
   }
 
   boolean(key: string): boolean {

@@ -1,48 +1,40 @@
-import { isNumeric } from '@/common/functions/useful';
-import { JsonReadError, JsonReader, type JsonObject } from './jsonRead';
+import { JsonReader } from './jsonRead';
 
-/** An amount sent as a decimal text; absent or null reads 0, anything else fails the whole record. */
-function amount(data: JsonObject, key: string): number {
-  const value = data[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'string' || !isNumeric(value)) throw new JsonReadError(key, 'must be a decimal text');
-  return Number(value);
-}
+/** A lender figure; undefined when the platform's was unusable. */
+export type Figure = number | undefined;
 
 /** The linked JustUs lender account: the regular account and, where there is one, the ISA. */
 export class JustusLender {
   constructor(
     readonly uniqid: string,
     readonly number: string,
-    readonly cashBalance: number,
-    readonly investedBalance: number,
-    readonly interestEarned: number,
-    readonly netReturn: number,
+    readonly cashBalance: Figure,
+    readonly investedBalance: Figure,
+    readonly interestEarned: Figure,
+    readonly netReturn: Figure,
     readonly isaNumber: string,
-    readonly isaCashBalance: number,
-    readonly isaInvestedBalance: number,
-    readonly isaInterestEarned: number,
-    readonly isaNetReturn: number,
+    readonly isaCashBalance: Figure,
+    readonly isaInvestedBalance: Figure,
+    readonly isaInterestEarned: Figure,
+    readonly isaNetReturn: Figure,
   ) {}
 
+  /** Amounts absent or null read 0; one that is not a finite decimal is kept as unknown. */
   static fromJson(json: unknown): JustusLender {
     const r = new JsonReader(json);
-    const data = json as JsonObject;
-    // Not shown, but they must be readable when present.
-    amount(data, 'committedBalance');
-    amount(data, 'isaCommittedBalance');
+    const amount = (key: string) => r.figureOr(key, 0);
     return new JustusLender(
       r.text('uniqid'),
       r.text('number'),
-      amount(data, 'cashBalance'),
-      amount(data, 'investedBalance'),
-      amount(data, 'interestearned'),
-      amount(data, 'netreturn'),
+      amount('cashBalance'),
+      amount('investedBalance'),
+      amount('interestearned'),
+      amount('netreturn'),
       r.textOr('isaNumber', ''),
-      amount(data, 'isaCashBalance'),
-      amount(data, 'isaInvestedBalance'),
-      amount(data, 'isaInterestEarned'),
-      amount(data, 'isanetreturn'),
+      amount('isaCashBalance'),
+      amount('isaInvestedBalance'),
+      amount('isaInterestEarned'),
+      amount('isanetreturn'),
     );
   }
 

@@ -10,6 +10,11 @@ test.each([
   ['1999-12-31 23:59:59', '31 Dec 1999'],
   // Yesterday evening is less than a day ago.
   ['2026-03-09 21:00:00.000000', '-'],
+  // Days that do not exist are unknown, not moved on to 01 Mar.
+  ['2024-02-30 00:00:00.000000', '-'],
+  ['1981-02-29', '-'],
+  ['1980-04-31', '-'],
+  ['1980-02-29', '29 Feb 1980'],
 ])('date of birth %s reads %s', (date, shown) => {
   expect(Profile.fromJson({ ...base, dob: { date, timezone: 'UTC' } }).readableDob(now)).toBe(shown);
 });

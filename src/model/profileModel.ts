@@ -1,13 +1,23 @@
 import { JsonReadError, JsonReader } from './jsonRead';
-import { MONTH_ABBREVIATIONS, parseIsoDateTime, toLocalDateTimeText } from '@/common/functions/localDateTime';
+import {
+  MONTH_ABBREVIATIONS,
+  isRealDate,
+  parseIsoDateTime,
+  toLocalDateTimeText,
+} from '@/common/functions/localDateTime';
 
 const BLANK = ' ';
 const DAY_MS = 86_400_000;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A date, optionally followed by a time of day and a fraction of a second, read as local time. */
-function readLocalDate(text: string, path: string): Date {
+/**
+ * A date, optionally followed by a time of day and a fraction of a second, read as local time;
+ * undefined (unknown) for a day that does not exist, such as 2024-02-30.
+ */
+function readLocalDate(text: string, path: string): Date | undefined {
   const trimmed = text.trim();
+  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(trimmed);
+  if (day && !isRealDate(Number(day[1]), Number(day[2]), Number(day[3]))) return undefined;
   const date = parseIsoDateTime(DATE_ONLY.test(trimmed) ? `${trimmed} 00:00:00` : trimmed);
   if (!date) throw new JsonReadError(path, 'must be a date such as 1980-05-17 00:00:00.000000');
   return date;
@@ -32,14 +42,14 @@ export class Profile {
     readonly addressCountry: string,
   ) {}
 
-  /** Texts absent or null read as one blank; a missing date of birth reads as `now`. */
+  /** Texts absent or null read as one blank; a missing or impossible date of birth reads as `now`. */
   static fromJson(json: unknown, now: Date = new Date()): Profile {
     const r = new JsonReader(json);
     const dobValue = (json as Record<string, unknown>).dob;
     const dob =
       dobValue === undefined || dobValue === null
         ? now
-        : readLocalDate(r.reader('dob').text('date'), 'dob.date');
+        : (readLocalDate(r.reader('dob').text('date'), 'dob.date') ?? now);
     return new Profile(
       r.textOr('title', BLANK),
       r.textOr('first_name', BLANK),

@@ -1,7 +1,7 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
 import { advance, currentSnackBar, press } from '../../test/sessionHelpers';
-import { API_PREFIX, installFetchStub } from '../../test/fetchStub';
+import { API_PREFIX, actingHeaders, installFetchStub } from '../../test/fetchStub';
 import { accessToken, signIn } from '../../test/walletFixtures';
 import { topRoute } from '../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
@@ -127,10 +127,7 @@ describe('local currency', () => {
 
     const sent = portal.requestsTo('/wallet/update-local-currency');
     expect(sent.map((r) => [r.url, r.headers])).toEqual([
-      [
-        `http://portal.test${API_PREFIX}/wallet/update-local-currency`,
-        [['Authorization', `Bearer ${accessToken}`]],
-      ],
+      [`http://portal.test${API_PREFIX}/wallet/update-local-currency`, actingHeaders(accessToken)],
     ]);
     expect(sent[0]?.fields?.map(([name]) => name)).toEqual(['local_currency', 'login_log']);
     expect(sent[0]?.fields?.[0]).toEqual(['local_currency', 'EUR']);

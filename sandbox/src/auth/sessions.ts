@@ -2,6 +2,8 @@ import type { Db } from '../db/database.ts';
 import { digest, randomToken } from './secrets.ts';
 
 export const CODE_TTL_MS = 5 * 60 * 1000;
+/** The portal's own pages keep a customer signed in for an hour in that browser. */
+export const PORTAL_SESSION_TTL_MS = 60 * 60 * 1000;
 
 export class Sessions {
   constructor(
@@ -61,5 +63,33 @@ export class Sessions {
     return this.db
       .prepare('UPDATE refresh_tokens SET expires_at = ? WHERE customer_id = ? AND expires_at > ?')
       .run(now, customerId, now).changes;
+  }
+
+  openPortalSession(customerId: number): string {
+    const token = randomToken();
+    this.db
+      .prepare(
+        'INSERT INTO portal_sessions (token_hash, customer_id, expires_at, revoked_at) VALUES (?, ?, ?, NULL)',
+      )
+      .run(digest(token), customerId, this.clock() + PORTAL_SESSION_TTL_MS);
+    return token;
+  }
+
+  /** The customer of a live portal session; null when unknown, revoked or expired. */
+  portalSessionOwner(token: string): number | null {
+    const row = this.db
+      .prepare(
+        'SELECT customer_id FROM portal_sessions WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?',
+      )
+      .get(digest(token), this.clock()) as { customer_id: number } | undefined;
+    return row?.customer_id ?? null;
+  }
+
+  /** Ends every way back in: refresh tokens and portal sessions. */
+  revokeAll(customerId: number): void {
+    this.revokeRefreshTokens(customerId);
+    this.db
+      .prepare('UPDATE portal_sessions SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL')
+      .run(this.clock(), customerId);
   }
 }

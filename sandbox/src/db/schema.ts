@@ -1,5 +1,5 @@
 // Amounts are whole numbers of atoms (1e-8 of a unit) so that balances add up exactly.
-export const SCHEMA_VERSION = '3';
+export const SCHEMA_VERSION = '4';
 
 export const TABLES = [
   'meta',
@@ -16,6 +16,7 @@ export const TABLES = [
   'justus_lenders',
   'auth_codes',
   'refresh_tokens',
+  'portal_sessions',
   'push_tokens',
   'app_events',
   'idempotent_answers',
@@ -222,6 +223,13 @@ CREATE TABLE refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id),
   issued_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+
+CREATE TABLE portal_sessions (
+  token_hash TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
   expires_at INTEGER NOT NULL,
   revoked_at INTEGER
 );

@@ -78,3 +78,27 @@ export const recipientAddress: ValueCheck = (value) => {
   }
   return null;
 };
+
+// C0 and C1 controls, DEL, and the bidi embeddings, overrides and isolates that reorder how text shows.
+const NOT_IN_A_LINE = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+const NOT_IN_A_MESSAGE = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+
+function lengthProblem(value: string, min: number, max: number): string | null {
+  if (value.length > max) return `longer than ${max} characters`;
+  if (value.length < min) return min === 1 ? 'empty' : `shorter than ${min} characters`;
+  return null;
+}
+
+/** A one-line free text (a name, an address line, a note): no line breaks or other control characters. */
+export const singleLine =
+  (max: number, min = 0): ValueCheck =>
+  (value) =>
+    lengthProblem(value, min, max) ??
+    (NOT_IN_A_LINE.test(value) ? 'holds a line break, control or text-direction character' : null);
+
+/** A message of several lines: line breaks are fine, other control characters are not. */
+export const multiLine =
+  (max: number, min = 0): ValueCheck =>
+  (value) =>
+    lengthProblem(value, min, max) ??
+    (NOT_IN_A_MESSAGE.test(value) ? 'holds a control or text-direction character' : null);

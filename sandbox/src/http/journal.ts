@@ -21,7 +21,7 @@ export interface JournalEntry {
   status: number | null;
 }
 
-const SECRET_FIELDS = new Set(['refresh_token', 'password']);
+const SECRET_FIELDS = new Set(['refresh_token', 'password', 'verification_ref']);
 const REDACTED = '[redacted]';
 const LIMIT = 2000;
 const LIMIT_BYTES = 8 * 1024 * 1024;

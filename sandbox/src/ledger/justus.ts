@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import type { Customer } from './customers.ts';
-import { parseDecimalText } from './amounts.ts';
+import { hasAtMostDecimals, parseDecimalText, unitsToAtoms } from './amounts.ts';
 
 interface LenderRow {
   linked: number;
@@ -76,12 +76,31 @@ export function lenderData(db: Db, customer: Customer) {
   };
 }
 
+const MAXIMUM = 10_000_000;
+const POUNDS = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 2 });
+const POUNDS_AND_PENCE = new Intl.NumberFormat('en-GB', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** The amount as a figure of pounds (and pence when it has them), whatever form it was typed in. */
+function poundsText(value: number): string {
+  return `£${(Number.isInteger(value) ? POUNDS : POUNDS_AND_PENCE).format(value)}`;
+}
+
+function amountProblem(value: number | null): string | null {
+  if (value === null || value <= MINIMUM_EXCLUSIVE) return 'The proposed investment must be more than £10.';
+  if (value > MAXIMUM) return `The proposed investment can be at most ${poundsText(MAXIMUM)}.`;
+  if (!hasAtMostDecimals(unitsToAtoms(value), 2))
+    return 'The proposed investment can have at most 2 decimals (pence).';
+  return null;
+}
+
 /** An application for a lender account; kept as an app event whose number makes the reference. */
 export function applyForLender(db: Db, customer: Customer, at: string, amount: string) {
   const value = parseDecimalText(amount);
-  if (value === null || value <= MINIMUM_EXCLUSIVE) {
-    return { success: false, message: 'The proposed investment must be more than £10.' };
-  }
+  const problem = amountProblem(value);
+  if (problem !== null || value === null) return { success: false, message: problem };
   const id = Number(
     db
       .prepare("INSERT INTO app_events (customer_id, at, action, message, login_log) VALUES (?, ?, ?, ?, '')")
@@ -89,7 +108,7 @@ export function applyForLender(db: Db, customer: Customer, at: string, amount: s
   );
   return {
     success: true,
-    message: `JustUs will contact you about your proposed investment of £${amount}.`,
+    message: `JustUs will contact you about your proposed investment of ${poundsText(value)}.`,
     enquiry_reference: `JE-${String(id).padStart(6, '0')}`,
   };
 }

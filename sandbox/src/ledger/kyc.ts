@@ -1,13 +1,9 @@
 import type { Db } from '../db/database.ts';
 import type { Customer } from './customers.ts';
 
-export const REFERENCE_LENGTH = 8;
-
-/** The verification page names a customer by the first 8 characters of "user_uniqid". */
-export function customerByReference(db: Db, reference: string): Customer | undefined {
-  if (reference.length !== REFERENCE_LENGTH) return undefined;
-  return db.prepare('SELECT * FROM customers WHERE substr(user_uniqid, 1, 8) = ?').get(reference) as
-    Customer | undefined;
+/** The verification link names a customer by the first 8 characters of "user_uniqid". */
+export function kycReference(customer: Customer): string {
+  return customer.user_uniqid.slice(0, 8);
 }
 
 export function completeVerification(db: Db, customerId: number): void {

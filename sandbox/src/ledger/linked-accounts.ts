@@ -3,19 +3,26 @@ import type { AccountRow } from './accounts.ts';
 import type { Customer } from './customers.ts';
 
 // An account row's linked destination, with its currency's type.
-type LinkedRow = Omit<AccountRow, 'customer_id' | 'position' | 'balance' | 'linked'> & { type: string };
+type LinkedRow = Omit<AccountRow, 'customer_id' | 'position' | 'balance' | 'linked'> & {
+  type: string;
+  is_stablecoin: number;
+};
 
-/** The customer's linked destinations: bank accounts for fiat wallets, addresses for crypto ones. */
+// The platform's stablecoins pay out to a wallet address even where they count as fiat.
+const paysToAddress = (row: { type: string; is_stablecoin: number }) =>
+  row.type === 'crypto' || row.is_stablecoin === 1;
+
+/** The customer's linked destinations: bank accounts for fiat wallets, addresses for crypto and stablecoin ones. */
 export function linkedAccounts(ctx: SandboxContext, customer: Customer): Array<Record<string, unknown>> {
   const rows = ctx.db
     .prepare(
-      `SELECT a.currency, c.type, a.laddress, a.lfull_name, a.lbank_name, a.laccount_number, a.lsort_code, a.liban,
+      `SELECT a.currency, c.type, c.is_stablecoin, a.laddress, a.lfull_name, a.lbank_name, a.laccount_number, a.lsort_code, a.liban,
        a.lbic, a.lnote FROM accounts a JOIN currencies c ON c.code = a.currency
        WHERE a.customer_id = ? AND a.linked = 1 ORDER BY a.position`,
     )
     .all(customer.id) as LinkedRow[];
   return rows.map((r) =>
-    r.type === 'crypto'
+    paysToAddress(r)
       ? { currency: r.currency, type: 'crypto', address: r.laddress, note: r.lnote, approve: true }
       : {
           currency: r.currency,
@@ -31,7 +38,7 @@ export function linkedAccounts(ctx: SandboxContext, customer: Customer): Array<R
   );
 }
 
-/** Links (or replaces) the address of one of the customer's crypto wallets. */
+/** Links (or replaces) the address of one of the customer's crypto or stablecoin wallets. */
 export function linkCryptoAddress(
   ctx: SandboxContext,
   customer: Customer,
@@ -41,12 +48,12 @@ export function linkCryptoAddress(
 ): { success: boolean; message: string } {
   const row = ctx.db
     .prepare(
-      `SELECT c.type FROM accounts a JOIN currencies c ON c.code = a.currency
+      `SELECT c.type, c.is_stablecoin FROM accounts a JOIN currencies c ON c.code = a.currency
        WHERE a.customer_id = ? AND a.currency = ?`,
     )
-    .get(customer.id, currency) as { type: string } | undefined;
+    .get(customer.id, currency) as { type: string; is_stablecoin: number } | undefined;
   if (!row) return { success: false, message: `You have no ${currency} wallet.` };
-  if (row.type !== 'crypto')
+  if (!paysToAddress(row))
     return { success: false, message: `${currency} is paid out to a bank account, not an address.` };
   if (currency === 'XRP' && note.trim() === '') {
     return { success: false, message: 'An XRP address needs its destination tag.' };

@@ -40,6 +40,12 @@ export function statementSubject(ctx: SandboxContext, token: string): StatementS
   return entry;
 }
 
+/** Ends every link of a customer's statements, as when the account is to be deleted. */
+export function revokeStatementLinks(ctx: SandboxContext, customerId: number): void {
+  const map = linksOf(ctx);
+  for (const [token, entry] of map) if (entry.customerId === customerId) map.delete(token);
+}
+
 /** The statement years a customer may ask for: from the first year the platform has, up to now. */
 export function statementYearProblem(ctx: SandboxContext, year: number, first: number): string | null {
   const current = new Date(ctx.now()).getUTCFullYear();

@@ -30,7 +30,7 @@ export function requestDeletion(
   loginLog: string,
 ) {
   addEvent(db, customer, at, DELETE_ACCOUNT, comment, loginLog);
-  sessions.revokeRefreshTokens(customer.id);
+  sessions.revokeAll(customer.id);
   return {
     success: true,
     message:

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
-import { LOGIN_LOG, amountText, exactly, textUpTo } from '../http/checks.ts';
-import { answer, formEndpoint } from '../http/endpoint.ts';
+import { LOGIN_LOG, amountText, exactly, singleLine, textUpTo } from '../http/checks.ts';
+import { answer, badRequest, formEndpoint } from '../http/endpoint.ts';
 import type { FieldRule, ValueCheck } from '../http/form.ts';
 import {
   applyBusiness,
@@ -28,7 +28,7 @@ const sortCode = (allowEmpty: boolean): FieldRule => ({
 });
 const CURRENCY: FieldRule = { name: 'currency', check: pattern(/^[A-Z]{3,5}$/, 'a currency code', false) };
 const ISPERSONAL: FieldRule = { name: 'ispersonal', check: exactly('1', '0') };
-const text = (name: string): FieldRule => ({ name, check: textUpTo(100) });
+const text = (name: string): FieldRule => ({ name, check: singleLine(100) });
 
 const BUSINESS_FIELDS: FieldRule[] = [
   { name: 'business_type', check: exactly('TYPE_LTD', 'TYPE_LLP') },
@@ -42,6 +42,13 @@ const BUSINESS_FIELDS: FieldRule[] = [
   text('postcodeb'),
   { name: 'countryb', check: pattern(/^[A-Z]{2}$/, 'a two-letter country code', true) },
 ];
+
+/** A separate trading address needs at least its city and country. */
+function tradingAddressProblem(form: Record<string, string>): string | null {
+  if (form.business_address !== '1') return null;
+  const empty = ['cityb', 'countryb'].find((name) => (form[name] ?? '').trim() === '');
+  return empty ? `malformed field "${empty}": empty while "business_address" is "1"` : null;
+}
 
 export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void {
   api.post(
@@ -76,8 +83,10 @@ export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void
 
   api.post(
     '/virtual-bank/open-account-business',
-    formEndpoint([accountNumber(true), sortCode(true), ...BUSINESS_FIELDS, LOGIN_LOG], (c, form) =>
-      answer(
+    formEndpoint([accountNumber(true), sortCode(true), ...BUSINESS_FIELDS, LOGIN_LOG], (c, form) => {
+      const problem = tradingAddressProblem(form);
+      if (problem) return badRequest(c, problem);
+      return answer(
         c,
         applyBusiness(
           ctx,
@@ -97,8 +106,8 @@ export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void
           form.account_number_linked!,
           form.sort_code_linked!,
         ),
-      ),
-    ),
+      );
+    }),
   );
 
   api.post(

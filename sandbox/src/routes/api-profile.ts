@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
-import { LOGIN_LOG, exactly, textUpTo } from '../http/checks.ts';
+import { LOGIN_LOG, exactly, multiLine } from '../http/checks.ts';
 import { ledgerTime } from '../ledger/activity.ts';
+import { revokeStatementLinks } from '../ledger/statement-links.ts';
 import { contactSupport, requestDeletion } from '../ledger/support.ts';
 import { answer, formEndpoint } from '../http/endpoint.ts';
 import { personalDetails, setLocalCurrency, setPasscode } from '../ledger/profile.ts';
@@ -9,9 +10,6 @@ import { LOCAL_CURRENCIES } from '../seed/currencies.ts';
 import { kycLevelOf, requestUpgrade } from '../ledger/kyc.ts';
 
 const SUPPORT_TEXT_MAX = 256;
-
-const supportMessage = (value: string) =>
-  value.length < 2 ? 'shorter than 2 characters' : textUpTo(SUPPORT_TEXT_MAX)(value);
 
 const fourDigits = (value: string) => (/^\d{4}$/.test(value) ? null : 'not 4 digits');
 
@@ -48,7 +46,7 @@ export function registerProfileApi(api: Hono<AppEnv>, ctx: SandboxContext): void
 
   api.post(
     '/settings/contact-support',
-    formEndpoint([{ name: 'message', check: supportMessage }, LOGIN_LOG], (c, form) =>
+    formEndpoint([{ name: 'message', check: multiLine(SUPPORT_TEXT_MAX, 2) }, LOGIN_LOG], (c, form) =>
       answer(
         c,
         contactSupport(
@@ -64,18 +62,18 @@ export function registerProfileApi(api: Hono<AppEnv>, ctx: SandboxContext): void
 
   api.post(
     '/settings/delete-account',
-    formEndpoint([{ name: 'message', check: textUpTo(SUPPORT_TEXT_MAX) }, LOGIN_LOG], (c, form) =>
-      answer(
-        c,
-        requestDeletion(
-          ctx.db,
-          ctx.sessions,
-          c.get('customer'),
-          ledgerTime(ctx.now()),
-          form.message ?? '',
-          form.login_log ?? '',
-        ),
-      ),
-    ),
+    formEndpoint([{ name: 'message', check: multiLine(SUPPORT_TEXT_MAX) }, LOGIN_LOG], (c, form) => {
+      const customer = c.get('customer');
+      const outcome = requestDeletion(
+        ctx.db,
+        ctx.sessions,
+        customer,
+        ledgerTime(ctx.now()),
+        form.message ?? '',
+        form.login_log ?? '',
+      );
+      revokeStatementLinks(ctx, customer.id);
+      return answer(c, outcome);
+    }),
   );
 }

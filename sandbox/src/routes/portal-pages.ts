@@ -1,33 +1,12 @@
 import type { Context, Hono } from 'hono';
 import QRCode from 'qrcode';
 import type { AppEnv, SandboxContext } from '../context.ts';
-import { textUpTo } from '../http/checks.ts';
-import { formEndpoint } from '../http/endpoint.ts';
 import { html, page } from '../http/html.ts';
-import { customerByReference, completeVerification } from '../ledger/kyc.ts';
+import { pageError, queryProblem } from '../http/page-answers.ts';
 import { changeText, priceChartSvg, priceText } from '../media/chart.ts';
+import { registerKycPages } from './kyc-pages.ts';
 
 const QR_MAX_TEXT = 1000;
-
-function queryProblem(c: Context<AppEnv>, allowed: string[], required: string[]): string | null {
-  const names = [...new URL(c.req.url).searchParams.keys()];
-  const extra = names.find((n) => !allowed.includes(n));
-  if (extra) return `unexpected query parameter "${extra}"`;
-  const missing = required.find((n) => !c.req.query(n));
-  return missing ? `missing query parameter "${missing}"` : null;
-}
-
-function pageError(c: Context<AppEnv>, status: 400 | 404, text: string): Response {
-  return c.html(
-    page(
-      'Not available',
-      html`<h1>Not available</h1>
-        <p>${text}</p>`,
-      { inApp: true },
-    ),
-    status,
-  );
-}
 
 function priceChart(ctx: SandboxContext, c: Context<AppEnv>): Response {
   const problem = queryProblem(c, ['currency', 'local_currency', 'range'], ['currency', 'local_currency']);
@@ -95,49 +74,7 @@ export function registerPortalPages(app: Hono<AppEnv>, ctx: SandboxContext): voi
 
   app.get('/ajax/price-chart', (c) => priceChart(ctx, c));
 
-  app.get('/ajax/kyc-iframe', (c) => {
-    const problem = queryProblem(c, ['calderwick_client_ref', 'source'], ['calderwick_client_ref']);
-    if (problem) return pageError(c, 400, problem);
-    const reference = c.req.query('calderwick_client_ref') ?? '';
-    const customer = customerByReference(ctx.db, reference);
-    if (!customer) return pageError(c, 404, 'No customer has this reference.');
-    const verified = customer.kyc_ok === 1;
-    return c.html(
-      page(
-        'Identity verification',
-        html`<h1>Identity verification</h1>
-          <p>Reference: <strong>${reference}</strong></p>
-          <p>Status: <strong>${customer.kyc_status}</strong> (${customer.kyc_level_approved})</p>
-          ${
-            verified
-              ? html`<p>Your identity is verified. You can return to the app.</p>`
-              : html`<p>In this sandbox, verification completes when you confirm below.</p>
-                  <form method="post" action="/ajax/kyc-iframe/complete">
-                    <input type="hidden" name="calderwick_client_ref" value="${reference}" />
-                    <button type="submit">Complete verification</button>
-                  </form>`
-          }`,
-        { inApp: true },
-      ),
-    );
-  });
-
-  app.post(
-    '/ajax/kyc-iframe/complete',
-    formEndpoint([{ name: 'calderwick_client_ref', check: textUpTo(64, false) }], (c, form) => {
-      const customer = customerByReference(ctx.db, form.calderwick_client_ref ?? '');
-      if (!customer) return pageError(c, 404, 'No customer has this reference.');
-      completeVerification(ctx.db, customer.id);
-      return c.html(
-        page(
-          'Identity verified',
-          html`<h1>Identity verified</h1>
-            <p>Thank you. Your identity is verified; return to the app to continue.</p>`,
-          { inApp: true },
-        ),
-      );
-    }),
-  );
+  registerKycPages(app, ctx);
 
   app.get('/ajax/yield-hub-powered-by/:currency', (c) => {
     const currency = c.req.param('currency');

@@ -5,6 +5,7 @@ import type { AppEnv, SandboxContext } from '../context.ts';
 import { LOGIN_LOG, textUpTo } from '../http/checks.ts';
 import { answer, badRequest, formEndpoint } from '../http/endpoint.ts';
 import { html, page } from '../http/html.ts';
+import { startPortalSession } from '../http/portal-session.ts';
 import { customerById, customerByUsername, type Customer } from '../ledger/customers.ts';
 import { deletionRequested } from '../ledger/support.ts';
 
@@ -68,6 +69,25 @@ function checkPassword(customer: Customer | undefined, password: string): Custom
   return passwordMatches(password, stored) && customer ? customer : null;
 }
 
+/** The customer these credentials belong to, or the message the sign-in form shows. */
+export function signInWithPassword(
+  ctx: SandboxContext,
+  username: string,
+  password: string,
+): Customer | string {
+  const refused = CONTROL_CHARACTER.test(username) || CONTROL_CHARACTER.test(password);
+  const customer = checkPassword(refused ? undefined : customerByUsername(ctx.db, username), password);
+  if (!customer) return 'Incorrect username or password.';
+  if (deletionRequested(ctx.db, customer.id))
+    return 'This account is being deleted and can no longer sign in.';
+  return customer;
+}
+
+/** A typed username as a form may show it again. */
+export function shownUsername(username: string): string {
+  return username.replace(CONTROL_CHARACTERS, '');
+}
+
 export function subjectOf(customer: Customer): TokenSubject {
   return { id: customer.id, username: customer.username, email: customer.email };
 }
@@ -91,16 +111,11 @@ export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
         const callback = ownCallback(c);
         if (form.callback_url !== callback) return refusedCallback(c);
         const username = form.username ?? '';
-        const password = form.password ?? '';
-        const refused = CONTROL_CHARACTER.test(username) || CONTROL_CHARACTER.test(password);
-        const customer = checkPassword(refused ? undefined : customerByUsername(ctx.db, username), password);
-        const shownName = username.replace(CONTROL_CHARACTERS, '');
-        if (!customer) return c.html(loginPage(callback, shownName, 'Incorrect username or password.'));
-        if (deletionRequested(ctx.db, customer.id))
-          return c.html(
-            loginPage(callback, shownName, 'This account is being deleted and can no longer sign in.'),
-          );
-        return c.redirect(`${callback}?code=${ctx.sessions.issueCode(customer.id)}`, 302);
+        const outcome = signInWithPassword(ctx, username, form.password ?? '');
+        if (typeof outcome === 'string') return c.html(loginPage(callback, shownUsername(username), outcome));
+        // The portal's own pages (identity verification) open later in this same browser.
+        startPortalSession(c, ctx, outcome.id);
+        return c.redirect(`${callback}?code=${ctx.sessions.issueCode(outcome.id)}`, 302);
       },
     ),
   );

@@ -2,14 +2,8 @@
 import type { ScreenContext } from '@/navigation/screenContext';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { showWaitingAlert } from '@/common/functions/showDialogs';
-import {
-  closeWaitingAlert,
-  decodeObject,
-  messageOf,
-  sendPortalRequest,
-  type Fields,
-  type JsonObject,
-} from './portalApi';
+import { closeWaitingAlert, messageOf, type Fields, type JsonObject } from './portalApi';
+import { sendActingRequest } from './actingRequest';
 
 export const settingsPaths = {
   localCurrency: '/wallet/update-local-currency',
@@ -19,11 +13,10 @@ export const settingsPaths = {
 /** Whether the platform took a change; when not, its message ("" when it gave none). */
 export type SettingOutcome = { taken: true } | { taken: false; message: string };
 
-const SESSION_REFUSED: ReadonlySet<number> = new Set([401, 403]);
-
 /**
- * Waiting alert, the change, alert closed. Taken only on a 200 JSON object that does not say
- * "success" false and that `store` could keep; a refused session also puts the sign-in redirect on top.
+ * Waiting alert, the change as an acting request, alert closed. Taken only on a 200 JSON object that
+ * does not say "success" false and that `store` could keep; a refused session also puts the sign-in
+ * redirect on top.
  */
 async function changeSetting(
   context: ScreenContext,
@@ -32,20 +25,25 @@ async function changeSetting(
   store: (answer: JsonObject) => Promise<void>,
 ): Promise<SettingOutcome> {
   showWaitingAlert(context);
-  try {
-    const answer = await sendPortalRequest(context, path, fields);
-    if (context.mounted()) closeWaitingAlert(context);
-    if (answer.status !== 200) {
-      if (SESSION_REFUSED.has(answer.status) && context.mounted()) context.navigator.push('LoginPage');
-      return { taken: false, message: '' };
-    }
-    const body = decodeObject(answer);
-    if (body.success === false) return { taken: false, message: messageOf(body) };
-    await store(body);
-    return { taken: true };
-  } catch {
-    if (context.mounted()) closeWaitingAlert(context);
-    return { taken: false, message: '' };
+  const outcome = await sendActingRequest(context, path, fields);
+  if (context.mounted()) closeWaitingAlert(context);
+  const notTaken = (body?: JsonObject) => ({ taken: false as const, message: body ? messageOf(body) : '' });
+  switch (outcome.kind) {
+    case 'answered':
+      if (outcome.body.success === false) return notTaken(outcome.body);
+      try {
+        await store(outcome.body);
+      } catch {
+        return notTaken();
+      }
+      return { taken: true };
+    case 'refused':
+      return notTaken(outcome.body);
+    case 'session':
+      if (context.mounted()) context.navigator.push('LoginPage');
+      return notTaken();
+    default:
+      return notTaken();
   }
 }
 

@@ -33,7 +33,9 @@ test('the view reads the account from the whole answer, with or without "success
       amount: '12.5',
       currency: 'GBPQ',
       accountName: 'GBP',
-      interestEarned: '0.00',
+      // Absent figures are unknown, not a made-up 0.00.
+      interestEarned: '-',
+      netReturn: '-',
     });
   }
   expect(portal.requestsTo('/yield-hub/view/GBPQ')[0]?.fields).toBeNull();

@@ -3,6 +3,7 @@
 import type { ScreenContext } from '@/navigation/screenContext';
 import { YieldHub } from '@/model/YieldHubModel';
 import { YieldHubInterest } from '@/model/YieldHubInterestModel';
+import { figureText } from '@/model/figures';
 import { showSuccessAlert } from '@/common/functions/showDialogs';
 import { showYieldHubNewAppAlert } from '@/common/functions/yieldHubAlerts';
 import {
@@ -63,7 +64,7 @@ export async function requestBankingActivityAPI(
   return YieldHubInterest.listFromJson(answer.json);
 }
 
-/** The interest earned so far this month, as the server writes it; "" after a refusal. */
+/** The interest earned so far this month, as the server writes it ("-" when unusable); "" after a refusal. */
 export async function totalInterestNowAPI(context: ScreenContext, currency: string): Promise<string> {
   const answer = await readStackResetRequest(context, yieldHubPaths.interestNow + currency);
   if (!answer) return '';
@@ -72,11 +73,7 @@ export async function totalInterestNowAPI(context: ScreenContext, currency: stri
     if (context.mounted()) context.navigator.replaceAll('HomePage');
     return '';
   }
-  const value = textOr(body.sterling_total_interests, '');
-  if (typeof value !== 'string') {
-    throw new PortalRequestError('shape', '"sterling_total_interests" is not a text');
-  }
-  return value;
+  return figureText(body.sterling_total_interests);
 }
 
 function backToYieldHub(

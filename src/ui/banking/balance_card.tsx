@@ -17,7 +17,7 @@ export function BalanceCard({ account }: { account: BankAccount }) {
         <Text style={styles.text}>{account.sortCode}</Text>
       </View>
       <Text style={styles.label}>Your Balance</Text>
-      <Text style={styles.balance}>{`£${account.amountClean}`}</Text>
+      <Text style={styles.balance}>{account.balanceClean}</Text>
     </View>
   );
 }

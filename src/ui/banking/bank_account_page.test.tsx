@@ -67,8 +67,9 @@ describe('loading', () => {
     await renderApp('Start', standIns);
     await navigate(() => rootNavigator.push('BankAccountPage', { currency: 'GBP', personal: true }));
     await settle();
-    expect(screen.getByText('£0.00')).toBeTruthy();
-    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(3);
+    expect(screen.getByLabelText('Balance -')).toBeTruthy();
+    expect(screen.queryByText('£0.00')).toBeNull();
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(4);
     expect(screen.queryByText('You need to link a bank account')).toBeNull();
     expect(screen.getByLabelText('Loading transactions')).toBeTruthy();
   });
@@ -99,15 +100,34 @@ describe('loading', () => {
     expect(screen.getByText('No transactions available.')).toBeTruthy();
   });
 
-  test('transactions that cannot be read leave the progress indicator', async () => {
-    await open(undefined, { json: [transactionJson({ amount: 'lots' })] });
-    expect(screen.getByLabelText('Loading transactions')).toBeTruthy();
+  test('a missing balance shows "-"; a negative credit and an unknown type show "-" as their amount', async () => {
+    const { amount: _, ...noBalance } = bankAccountJson();
+    await open(
+      { json: noBalance },
+      {
+        json: [
+          transactionJson({ type: 'Credit', amount: -250, beneficiary_name: 'Pebble Books' }),
+          transactionJson({ type: 'Refund', amount: 20, beneficiary_name: 'Loop Rail' }),
+        ],
+      },
+    );
+    expect(screen.getByLabelText('Balance -')).toBeTruthy();
+    expect(screen.queryByText(/£0\.00|£-|\+£-/)).toBeNull();
+    for (const name of ['Pebble Books', 'Loop Rail'])
+      expect(
+        within(screen.getByRole('button', { name: new RegExp(`^${name}`) })).getByText('-'),
+      ).toBeTruthy();
+    expect(screen.queryByLabelText('Loading transactions')).toBeNull();
   });
 
-  test('an unreadable account keeps the placeholders and asks for no transactions', async () => {
-    await open({ json: bankAccountJson({ account_number: 70012345 }) });
-    expect(screen.getByText('£0.00')).toBeTruthy();
-    expect(portal.requestsTo('/virtual-bank/transactions')).toHaveLength(0);
+  test.each([
+    ['transactions that cannot be read', undefined, { json: [transactionJson({ amount: undefined })] }, 1],
+    ['an unreadable account', { json: bankAccountJson({ account_number: 70012345 }) }, undefined, 0],
+  ])('%s: no endless progress indicator, the screen says so', async (_n, account, transactions, asked) => {
+    await open(account, transactions);
+    expect(screen.queryByLabelText('Loading transactions')).toBeNull();
+    expect(screen.getByText('Transactions could not be loaded.')).toBeTruthy();
+    expect(portal.requestsTo('/virtual-bank/transactions')).toHaveLength(asked);
   });
 
   test('no account: the application replaces the stack', async () => {

@@ -5,7 +5,6 @@ import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { BankAccount } from '@/model/BankAccountModel';
-import type { BankingActivity } from '@/model/BankingActivityModel';
 import {
   requestBankingActivityAPI,
   requestViewBankAccountAPI,
@@ -25,7 +24,7 @@ import { bankColours } from './bank_colours';
 import { infoMenuEntries, transferMenuEntries, withdrawMenuEntries } from './bank_menus';
 import { useBankRoute } from './bank_route';
 import { showDetailsSheet } from './details_sheet';
-import { TransactionList } from './transaction_list';
+import { TransactionList, type TransactionsState } from './transaction_list';
 import { showTransactionSheet } from './transaction_sheet';
 
 type MenuName = 'info' | 'withdraw' | 'transfer';
@@ -44,18 +43,19 @@ export function BankAccountPage() {
   const [account, setAccount] = useState(BankAccount.placeholder);
   const [notice, setNotice] = useState(false);
   const [transferEntries, setTransferEntries] = useState<MenuEntry[]>([]);
-  const [transactions, setTransactions] = useState<BankingActivity[] | undefined>(undefined);
+  const [transactions, setTransactions] = useState<TransactionsState>(undefined);
   const { menu, openMenu: openAnchoredMenu, closeMenu, buttonRef: anchorRef } = useAnchoredMenu<MenuName>();
 
   useEffect(() => {
     const _checkKyc = async () => {
-      const loaded = await requestViewBankAccountAPI(context, currency, ispersonal);
+      const failed = () => context.mounted() && setTransactions('failed');
+      const loaded = await requestViewBankAccountAPI(context, currency, ispersonal).catch(failed);
       if (!loaded || !context.mounted()) return;
       setAccount(loaded);
       if (loaded.userMessage.length >= NOTICE_MIN_LENGTH) setNotice(true);
       requestBankingActivityAPI(context, currency, ispersonal).then(
         (list) => context.mounted() && setTransactions(list),
-        () => undefined,
+        failed,
       );
       void Promise.resolve()
         .then(() => requestTodateDataAPI(context))
@@ -84,11 +84,11 @@ export function BankAccountPage() {
         return;
       case 'withdraw':
         if (!account.linked) linkAccount();
-        else if (account.amount > 0) navigator.push('BankWithdrawPage', { bankAccount: account });
+        else if (account.hasFunds) navigator.push('BankWithdrawPage', { bankAccount: account });
         else insufficient();
         return;
       case 'transfer':
-        if (account.amount > 0) navigator.push('TransferPage', { bankAccount: account, transfer: value });
+        if (account.hasFunds) navigator.push('TransferPage', { bankAccount: account, transfer: value });
         else insufficient();
         return;
     }
@@ -105,8 +105,8 @@ export function BankAccountPage() {
     <View>
       <View style={[styles.band, { minHeight: Math.max(96, height * 0.17) }]}>
         <Text style={styles.bandLabel}>Your Balance</Text>
-        <Text style={styles.balance} accessibilityLabel={`Balance £${account.amountClean}`}>
-          {`£${account.amountClean}`}
+        <Text style={styles.balance} accessibilityLabel={`Balance ${account.balanceClean}`}>
+          {account.balanceClean}
         </Text>
       </View>
       <BankAccountCard account={account} ispersonal={ispersonal}>

@@ -31,9 +31,13 @@ const Row = memo(function Row({
   );
 });
 
+/** undefined while the requests are pending; "failed" when the account or its transactions could not be read. */
+export type TransactionsState = readonly BankingActivity[] | undefined | 'failed';
+
+export const TRANSACTIONS_FAILED = 'Transactions could not be loaded.';
+
 interface Props {
-  /** undefined while the request is pending or after it failed. */
-  transactions: readonly BankingActivity[] | undefined;
+  transactions: TransactionsState;
   header: React.ReactElement;
   onOpen: (t: BankingActivity) => void;
 }
@@ -52,12 +56,14 @@ export function TransactionList({ transactions, header, onOpen }: Props) {
       />
     ) : (
       <View style={styles.emptyCard}>
-        <Text style={styles.emptyText}>No transactions available.</Text>
+        <Text style={styles.emptyText}>
+          {transactions === 'failed' ? TRANSACTIONS_FAILED : 'No transactions available.'}
+        </Text>
       </View>
     );
   return (
     <FlashList
-      data={transactions ?? []}
+      data={Array.isArray(transactions) ? transactions : []}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}

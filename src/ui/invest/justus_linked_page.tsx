@@ -4,7 +4,8 @@ import { Text, useFontScale } from '@/core/AppText';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { requestLinkAppDataAPI } from '@/common/apifunctions/requestJustusAPI';
-import type { JustusLender } from '@/model/justusLenderModel';
+import type { Figure, JustusLender } from '@/model/justusLenderModel';
+import { UNKNOWN, figureWith } from '@/model/figures';
 import { shortDecimalText } from '@/model/numberText';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
@@ -47,7 +48,9 @@ function dashboardBoxRow(cards: [Card, Card], colour: string) {
   return <DashboardBoxRow key={cards[0].label} cards={cards} colour={colour} />;
 }
 
-function section(heading: string, colour: string, figures: [number, number, number, number]) {
+const shown = (figure: Figure) => (figure === undefined ? UNKNOWN : shortDecimalText(figure));
+
+function section(heading: string, colour: string, figures: [Figure, Figure, Figure, Figure]) {
   const [cash, netReturn, invested, interest] = figures;
   return (
     <View style={styles.section}>
@@ -57,15 +60,15 @@ function section(heading: string, colour: string, figures: [number, number, numb
       </Text>
       {dashboardBoxRow(
         [
-          { value: `£${shortDecimalText(cash)}`, label: 'Available cash' },
-          { value: `${shortDecimalText(netReturn)}%`, label: 'Net annualised return' },
+          { value: figureWith(shown(cash), '£'), label: 'Available cash' },
+          { value: figureWith(shown(netReturn), '', '%'), label: 'Net annualised return' },
         ],
         colour,
       )}
       {dashboardBoxRow(
         [
-          { value: `£${shortDecimalText(invested)}`, label: 'Total live loans' },
-          { value: `£${shortDecimalText(interest)}`, label: 'Interest earned to date' },
+          { value: figureWith(shown(invested), '£'), label: 'Total live loans' },
+          { value: figureWith(shown(interest), '£'), label: 'Interest earned to date' },
         ],
         colour,
       )}

@@ -58,11 +58,18 @@ describe('lender record', () => {
   });
 
   test.each([
-    [{ ...lenderData, cashBalance: 1500 }],
-    [{ ...lenderData, committedBalance: 'n/a' }],
-    [{ ...lenderData, uniqid: null }],
-  ])('%j cannot be read', (json) => {
-    expect(() => JustusLender.fromJson(json)).toThrow(JsonReadError);
+    ['1e400', undefined],
+    ['-1e400', undefined],
+    ['lots', undefined],
+    [{ a: 1 }, undefined],
+    [1500, 1500],
+    ['1500.50', 1500.5],
+  ])('an amount of %j reads %s: a figure that is no finite number is unknown', (cashBalance, value) => {
+    expect(JustusLender.fromJson({ ...lenderData, cashBalance }).cashBalance).toBe(value);
+  });
+
+  test('a record without its uniqid cannot be read', () => {
+    expect(() => JustusLender.fromJson({ ...lenderData, uniqid: null })).toThrow(JsonReadError);
   });
 });
 
@@ -167,11 +174,16 @@ describe('dashboard', () => {
     expect(stackNames()).toEqual(['HomePage']);
   });
 
-  test('an unreadable amount keeps the progress indicator', async () => {
+  test('unusable figures show "-", never Infinity', async () => {
     await Prefs.setLinkedAppJustus(true);
-    portal.answer('/app-linked/data', { json: { data: { ...lenderData, cashBalance: 'lots' } } });
+    portal.answer('/app-linked/data', {
+      json: { data: { ...lenderData, cashBalance: '1e400', netreturn: 'lots', isaCashBalance: '-1e400' } },
+    });
     await open('JustusLinkedPage');
-    expect(screen.getByLabelText('Loading figures')).toBeTruthy();
+    for (const label of ['Net annualised return: -', 'Total live loans: £8400.0'])
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getAllByLabelText('Available cash: -')).toHaveLength(2);
+    expect(screen.queryByText(/Infinity/)).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { advance, currentSnackBar, press, typeDigits } from '../../../test/sessionHelpers';
-import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
+import { API_PREFIX, actingHeaders, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { paste, topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
@@ -119,10 +119,7 @@ test('the waiting alert stays until the platform takes the change; then the pass
   expect(currentSnackBar()).toMatchObject({ text: 'Processing...' });
   const sent = portal.requestsTo('/settings/change-passcode');
   expect(sent.map((r) => [r.url, r.headers])).toEqual([
-    [
-      `http://portal.test${API_PREFIX}/settings/change-passcode`,
-      [['Authorization', `Bearer ${accessToken}`]],
-    ],
+    [`http://portal.test${API_PREFIX}/settings/change-passcode`, actingHeaders(accessToken)],
   ]);
   expect(sent[0]?.fields?.map(([name]) => name)).toEqual(['new_passcode', 'login_log']);
   expect(sent[0]?.fields?.[0]).toEqual(['new_passcode', '5678']);

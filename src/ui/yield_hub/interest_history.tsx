@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import type { YieldHubInterest } from '@/model/YieldHubInterestModel';
+import { figureWith } from '@/model/figures';
 import { colors } from '@/core/theme';
 
 /** One history row: the balance the interest was paid on, the date, and the interest itself. */
@@ -11,13 +12,13 @@ export function transItems(entry: YieldHubInterest, index: number): React.ReactE
       key={index}
       style={styles.row}
       accessible
-      accessibilityLabel={`${entry.amount}, ${entry.date}, £${entry.interestEarned}`}
+      accessibilityLabel={`${entry.amount}, ${entry.date}, ${figureWith(entry.interestEarned, '£')}`}
     >
       <View style={styles.texts}>
         <Text style={styles.title}>{entry.amount}</Text>
         <Text style={styles.subtitle}>{entry.date}</Text>
       </View>
-      <Text style={styles.interest}>{`£${entry.interestEarned}`}</Text>
+      <Text style={styles.interest}>{figureWith(entry.interestEarned, '£')}</Text>
     </View>
   );
 }

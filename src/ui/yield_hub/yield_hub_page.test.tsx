@@ -111,6 +111,33 @@ test('nothing runs once the screen has closed', async () => {
   expect(stackNames()).toEqual(['Below']);
 });
 
+test.each([
+  ['"1e400"', '1e400'],
+  ['an object', { a: 1 }],
+  ['a missing figure', undefined],
+])('%s shows "-", in the cards, the live figure and the history', async (_n, bad) => {
+  portal.answer('/yield-hub/view/GBP', {
+    json: {
+      success: true,
+      amount: bad,
+      interest_earned: bad,
+      net_return: bad,
+      currency: 'GBP',
+      account_name: 'Oza GBP',
+    },
+  });
+  portal.answer('/yield-hub/interest/GBP', {
+    json: [{ amount: bad, date: '2024-02-30', interest_earned: bad }],
+  });
+  portal.answer(NOW, { json: { success: true, sterling_total_interests: bad } });
+  await open('GBP');
+  await settle(2000);
+  for (const id of ['interest-figure', 'return-figure'])
+    expect(screen.getByTestId(id)).toHaveTextContent('-');
+  expect(screen.getByLabelText('-, -, -')).toBeTruthy();
+  expect(screen.queryByText(/1e400|\{|null|£-|£0\.00/)).toBeNull();
+});
+
 test('GBP offers its add menu with both accounts; GBPQ adds from the wallet account', async () => {
   answerAccount('GBP', '5,000.00', { status: 'STATUS_SUBMITTED' });
   await open('GBP');

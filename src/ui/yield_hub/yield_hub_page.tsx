@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { YieldHub } from '@/model/YieldHubModel';
 import type { YieldHubInterest } from '@/model/YieldHubInterestModel';
+import { UNKNOWN, figureWith } from '@/model/figures';
 import {
   requestAddFundAPI,
   requestBankingActivityAPI,
@@ -51,7 +52,7 @@ export function YieldHubPage() {
   const timers = useScreenTimers();
   const { currency, message } = useRoute().params as { currency: string; message?: string };
   const [account, setAccount] = useState(YieldHub.placeholder());
-  const [interest, setInterest] = useState('');
+  const [interest, setInterest] = useState(UNKNOWN);
   const [flash, setFlash] = useState(false);
   const [history, setHistory] = useState<YieldHubInterest[] | undefined>();
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | undefined>();
@@ -164,7 +165,7 @@ export function YieldHubPage() {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{`Invested balance (${currency})`}</Text>
-          <Text style={styles.balance}>{`£${account.amount}`}</Text>
+          <Text style={styles.balance}>{figureWith(account.amount, '£')}</Text>
           <View style={styles.buttons}>
             {currency === 'GBP' ? (
               <View ref={addButton} collapsable={false}>
@@ -201,13 +202,17 @@ export function YieldHubPage() {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{`Monthly interest earned (${currency})`}</Text>
-          <Text style={figure} testID="interest-figure">{`£${interest}`}</Text>
+          <Text style={figure} testID="interest-figure">
+            {figureWith(interest, '£')}
+          </Text>
           <Text style={styles.month}>{monthYear(new Date())}</Text>
         </View>
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{`Annual percentage equivalent (${currency})`}</Text>
-          <Text style={figure} testID="return-figure">{`${account.netReturn}%`}</Text>
+          <Text style={figure} testID="return-figure">
+            {figureWith(account.netReturn, '', '%')}
+          </Text>
         </View>
 
         <View style={styles.divider} />
