@@ -13,6 +13,11 @@ export function noteRouteKinds(entries: Record<string, { kind: RouteKind }>): vo
   }
 }
 
+/** Whether the route named `name` is drawn over the screen beneath (a dialog or sheet). */
+export function isLayerRoute(name: string): boolean {
+  return layers.has(name);
+}
+
 function stackRoutes(): readonly { key: string; name: string }[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
 }
