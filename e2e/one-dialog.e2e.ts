@@ -117,7 +117,8 @@ const flows: MoneyFlow[] = [
       await field.pressSequentially('12.50');
     },
     submit: 'Transfer Now',
-    confirm: [[PASSCODE, '']],
+    // Between the customer's own accounts: no device check.
+    confirm: [],
   },
   {
     name: 'the bank withdrawal',
@@ -206,7 +207,7 @@ describe('one dialog at a time through every money flow', () => {
       const success = page.getByRole('dialog', { name: 'Success', exact: true });
       await success.waitFor();
       await expectAccessible(page, `the result of ${flow.name}`);
-      assert.equal(await page.getByTestId('snack-bar').count(), 0, 'a snack bar over the result');
+      assert.deepEqual(await page.getByRole('alert').allInnerTexts(), [], 'a snack bar over the result');
       const layers = await modalLayers(page);
       assert.equal(layers.most, 1, layers.steps.join(' → '));
       assert.equal(layers.steps.at(-1), 'Success');
