@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addDeviceCheck, pageErrors } from './harness';
+import { addDeviceCheck, pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
 import {
   bankBalance as ledgerBankBalance,
@@ -43,7 +43,7 @@ describe('money out of the bank accounts', () => {
     await page.getByText('Transfer money to Business Account', { exact: true }).waitFor();
     const field = page.getByLabel('Amount', { exact: true });
     await field.pressSequentially('1250.00');
-    assert.equal(await field.inputValue(), '1,250.00');
+    await untilEqual(() => field.inputValue(), '1,250.00', 'what the field shows');
     await expectAccessible(page, 'the transfer screen');
     await page.getByRole('button', { name: 'Transfer Now' }).click();
     await page.getByText('Success', { exact: true }).waitFor();
@@ -77,7 +77,7 @@ describe('money out of the bank accounts', () => {
     const field = page.getByLabel('Amount', { exact: true });
     // A second point cannot be typed at all.
     await field.pressSequentially('1.2.3');
-    assert.equal(await field.inputValue(), '1.23');
+    await untilEqual(() => field.inputValue(), '1.23', 'what the field shows');
     const cases: Array<[string, string, string]> = [
       ['abc', '', 'Please enter an amount.'],
       ['-', '', 'Please enter an amount.'],
@@ -89,7 +89,7 @@ describe('money out of the bank accounts', () => {
     for (const [typed, shown, message] of cases) {
       await field.fill('');
       await field.pressSequentially(typed);
-      assert.equal(await field.inputValue(), shown, typed);
+      await untilEqual(() => field.inputValue(), shown, typed);
       await page.getByRole('button', { name: 'Withdraw Now' }).click();
       await page.getByText(message, { exact: true }).first().waitFor();
     }

@@ -83,10 +83,11 @@ export function accountRow(page: Page, code: string) {
 
 /** The codes of the wallet rows on show, top to bottom. */
 export async function visibleRowCodes(page: Page): Promise<string[]> {
-  const rows = await page.getByTestId('account-list').filter({ visible: true }).getByRole('button').all();
-  const codes: string[] = [];
-  for (const row of rows) codes.push(((await row.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '');
-  return codes;
+  return page
+    .getByTestId('account-list')
+    .filter({ visible: true })
+    .getByRole('button')
+    .evaluateAll((rows) => rows.map((row) => (row.getAttribute('aria-label') ?? '').split(', ')[0] ?? ''));
 }
 
 /** A fresh browser profile signed in on the hosted page, on a home screen whose profile is stored. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import MaterialIcons from '@/common/widgets/materialIcons';
+import { useRoute } from '@react-navigation/native';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { AppBar } from '@/common/widgets/appBar';
 import { comingSoonAreas } from './coming_soon_areas';
@@ -19,7 +19,7 @@ export function titleFromRouteName(name: string): string {
 /** Stands in for a screen of a later build, so that every tile and tab leads somewhere honest. */
 export function ComingSoonPage() {
   const route = useRoute();
-  const navigation = useNavigation();
+  const onBack = useBackAction();
   const known = comingSoonAreas[route.name] ?? { title: titleFromRouteName(route.name), tab: 0 };
   const personal = (route.params as { personal?: unknown } | undefined)?.personal;
   const area =
@@ -28,11 +28,7 @@ export function ComingSoonPage() {
       : known;
   return (
     <View style={styles.root}>
-      <AppBar
-        title={area.title}
-        centred
-        onBack={navigation.canGoBack() ? () => rootNavigator.pop() : undefined}
-      />
+      <AppBar title={area.title} centred onBack={onBack} />
       <View style={styles.body}>
         <MaterialIcons name="construction" size={48} color={colors.accent} />
         <Text style={styles.message}>This part of the app is not available yet.</Text>
