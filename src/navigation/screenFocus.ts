@@ -5,11 +5,6 @@ import { isLayerRoute } from './routeLayers';
 
 export { noteRouteKinds } from './routeLayers';
 
-/** Whether the route named `name` is drawn over the screen beneath (a dialog or sheet). */
-export function isLayerRoute(name: string): boolean {
-  return layers.has(name);
-}
-
 function stackRoutes(): readonly { key: string; name: string }[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
 }

@@ -1,7 +1,7 @@
 import type { ScreenContext } from '@/navigation/screenContext';
 import { createCompletion } from '@/navigation/dialogCompletion';
 import type { RouteName } from '@/navigation/routes';
-import { isLayerRoute } from '@/navigation/screenFocus';
+import { isLayerRoute } from '@/navigation/routeLayers';
 import { requestLogoutAPI } from './logout';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { passcodeCheckRoute } from './dialogRouteNames';
