@@ -31,8 +31,8 @@ export interface RouteEntry {
   next?: boolean;
   /** The page's title for a screen whose heading is not one (a logo, a total); others take their bar's title. */
   title?: string;
-  /** The route this one is most often opened from: once that has been drawn, this one's code runs ahead at idle. */
-  after?: string;
+  /** The routes this one is most often opened from: once one has been drawn, this one's code runs ahead at idle. */
+  after?: string | readonly string[];
 }
 
 export type RouteTable = Record<string, RouteEntry>;

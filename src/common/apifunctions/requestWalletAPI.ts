@@ -6,12 +6,16 @@ import { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount } from '@/model/numberText';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
 import { showKycNeedAlert } from '@/common/functions/showDialogs';
+import { showSnackBar } from '@/common/functions/snackBar';
+import { keepWallet } from '@/common/functions/walletStore';
 import {
   GENERIC_ERROR,
   PortalRequestError,
+  decodeJson,
   isJsonObject,
   messageOf,
   readRequest,
+  sendPortalRequest,
   showUnableToSubmit,
   submitRequest,
   type JsonObject,
@@ -72,10 +76,13 @@ export function summariseWallet(list: unknown): WalletSummary {
   return summary;
 }
 
+export const walletNotKeptText =
+  'This device could not keep a copy of your wallet. It is shown as it is now and fetched again next time.';
+
 /**
- * The customer's accounts, in the answer's order; stores the local currency, the vertical flags,
- * the total and the answer itself. Empty (nothing stored) when the platform refuses; rejects,
- * storing nothing, when the answer cannot be read.
+ * The customer's accounts, in the answer's order; stores the local currency, the vertical flags and the total,
+ * and keeps the answer for the screens (its stored copy follows when it changed). Empty (nothing stored) when
+ * the platform refuses; rejects, storing nothing, when the answer cannot be read.
  */
 export async function requestWalletAPI(context: ScreenContext): Promise<Account[]> {
   const answer = await readRequest(context, walletPaths.accountList);
@@ -88,8 +95,22 @@ export async function requestWalletAPI(context: ScreenContext): Promise<Account[
   await store.setShowCommVertical(summary.hasComm);
   await store.setShowXstockVertical(summary.hasXstock);
   await store.setLocalTotalValue(summary.sign + groupedAmount(summary.total, 2));
-  await store.setWallet(answer.text);
+  keepWallet(answer.text, accounts, () => showSnackBar(context, walletNotKeptText, { t: 'WARNING' }));
   return accounts;
+}
+
+/**
+ * The account list read again for its prices, with nothing shown on any outcome: an exchange is settled only
+ * at prices quoted moments ago, and a screen over the wallet does not see its refreshes.
+ */
+export async function refreshWalletPricesAPI(context: ScreenContext): Promise<void> {
+  try {
+    const answer = await sendPortalRequest(context, walletPaths.accountList);
+    if (answer.status !== 200) return;
+    keepWallet(answer.text, Account.listFromJson(decodeJson(answer)));
+  } catch {
+    // The stored prices stay; the platform refuses an exchange at prices too old, and says so.
+  }
 }
 
 /** The codes QeLM can buy, by vertical ("crypto", "stablecoin", maybe "commodity", "xstocks"). */
@@ -189,8 +210,8 @@ export async function requestExchangeAPI(
   amountFrom: string,
   currencyTo: string,
   amountTo: string,
-): Promise<void> {
-  await submitRequest(context, {
+): Promise<JsonObject | undefined> {
+  return submitRequest(context, {
     path: walletPaths.exchange,
     what: 'exchange',
     fields: (loginLog) => [
