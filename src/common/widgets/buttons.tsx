@@ -60,6 +60,7 @@ export function AppButton({
           style={styles.spinner}
           accessibilityElementsHidden
           importantForAccessibility="no"
+          aria-hidden
         />
       ) : null}
       <Text
