@@ -5,6 +5,7 @@ import type { Db } from '../db/database.ts';
 import { dateObject, ledgerTime } from './activity.ts';
 import { atomsToJson } from './amounts.ts';
 import type { Customer } from './customers.ts';
+import type { Outcome } from './outcome.ts';
 
 export const SANDBOX_BANK = {
   bic: 'CLDWGB2LXXX',
@@ -48,11 +49,6 @@ export interface BusinessApplication {
   cityb: string;
   postcodeb: string;
   countryb: string;
-}
-
-export interface Outcome {
-  success: boolean;
-  message: string;
 }
 
 const kindOf = (ispersonal: boolean) => (ispersonal ? 'personal' : 'business');
