@@ -4,7 +4,7 @@ import { navigationRef, rootNavigator } from './rootNavigator';
 import type { RouteKind } from './routes';
 
 /** Screens the system back never leaves: start-up, sign-in, unlock and the idle lock. */
-export const backStopRoutes: ReadonlySet<string> = new Set([
+const backStopRoutes: ReadonlySet<string> = new Set([
   'StartPage',
   'LoginPage',
   'LandingPage',
@@ -16,7 +16,7 @@ export const backStopRoutes: ReadonlySet<string> = new Set([
  * What the system back does: true when the app dealt with it. A dialog or sheet on top decides for itself (its
  * outside-tap rule), so the press stops there.
  */
-export function handleSystemBack(kindOf: (name: string) => RouteKind | undefined): boolean {
+function handleSystemBack(kindOf: (name: string) => RouteKind | undefined): boolean {
   if (!navigationRef.isReady()) return true;
   const routes = navigationRef.getRootState()?.routes ?? [];
   const top = routes[routes.length - 1]?.name;

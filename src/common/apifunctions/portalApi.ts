@@ -35,14 +35,8 @@ import {
 } from './portalHttp';
 
 export * from './portalHttp';
-export { ACTING_TIMEOUT_MS, type ActingOutcome, type Fields } from './actingRequest';
-export {
-  getAccessToken,
-  requestExchangeRefreshTokenAPI,
-  isUsableAccessToken,
-  refreshTokenUrl,
-} from './portalTokens';
-export { isJwtExpired } from './jwtExpiry';
+export { type Fields } from './actingRequest';
+export { getAccessToken } from './portalTokens';
 
 export const UNABLE_TO_SUBMIT = 'Unable to submit';
 export const GENERIC_ERROR = 'An error occurred, please try again later.';
@@ -51,7 +45,7 @@ export const GENERIC_ERROR = 'An error occurred, please try again later.';
  * Token, login_log when the fields ask for it, then the POST with the bearer header. Without a token
  * nothing is sent: it rejects with a "noToken" PortalRequestError, and the caller shows nothing more.
  */
-export async function sendPortalRequest(
+async function sendPortalRequest(
   context: ScreenContext,
   path: string,
   fields?: Fields,

@@ -4,7 +4,7 @@ import { Text } from '@/core/AppText';
 import { Pressable } from './pressable';
 import { colors, radii } from '@/core/theme';
 
-export type ButtonVariant = 'accent' | 'brand' | 'grey' | 'green' | 'text' | 'outline';
+type ButtonVariant = 'accent' | 'brand' | 'grey' | 'green' | 'text' | 'outline';
 
 interface Props {
   label: string;
