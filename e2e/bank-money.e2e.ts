@@ -82,10 +82,10 @@ describe('money out of the bank accounts', () => {
     await field.pressSequentially('1.2.3');
     assert.equal(await field.inputValue(), '1.23');
     const cases: Array<[string, string, string]> = [
-      ['abc', '', 'Please enter an amount'],
-      ['-', '', 'Please enter an amount'],
-      ['0', '0', 'Amount must be greater than zero'],
-      ['0.001', '0.00', 'Amount must be greater than zero'],
+      ['abc', '', 'Please enter an amount.'],
+      ['-', '', 'Please enter an amount.'],
+      ['0', '0', 'Amount must be greater than zero.'],
+      ['0.001', '0.00', 'Amount must be greater than zero.'],
       ['0.01', '0.01', 'Please enter a valid amount.'],
       ['2450.76', '2,450.76', 'Insufficient balance.'],
     ];

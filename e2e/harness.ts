@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { setTimeout as pause } from 'node:timers/promises';
@@ -43,6 +44,8 @@ export async function launchProfile(profile: string): Promise<BrowserContext> {
   });
   // tsx names functions with a helper the page lacks; functions handed to the page need it.
   await context.addInitScript('window.__name = (f) => f');
+  context.pages().forEach(watchPageErrors);
+  context.on('page', watchPageErrors);
   return context;
 }
 
@@ -75,9 +78,7 @@ export async function openApp(
   // tsx names functions with a helper the page lacks; functions handed to page.evaluate need it.
   await context.addInitScript('window.__name = (f) => f');
   const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  (page as Page & { problems?: string[] }).problems = problems;
+  watchPageErrors(page);
   if (clock) await page.clock.install(time ? { time } : {});
   else if (time) await page.clock.setSystemTime(time);
   await beforeOpen?.(context);
@@ -85,9 +86,37 @@ export async function openApp(
   return { context, page };
 }
 
+type WatchedPage = Page & { problems?: string[] };
+
+/** Errors thrown in any watched page since the last `takePageErrors`, pages closed since included. */
+const thrown: string[] = [];
+
+/** Notes every error thrown in the page, for `pageErrors` and for the journey's check after each test. */
+export function watchPageErrors(page: Page): void {
+  const watched = page as WatchedPage;
+  if (watched.problems) return;
+  const problems: string[] = [];
+  watched.problems = problems;
+  page.on('pageerror', (error) => {
+    problems.push(error.message);
+    thrown.push(`${page.url()}: ${error.stack ?? error.message}`);
+  });
+}
+
 /** Errors thrown in the page since it opened. */
 export function pageErrors(page: Page): string[] {
-  return (page as Page & { problems?: string[] }).problems ?? [];
+  return (page as WatchedPage).problems ?? [];
+}
+
+/** Errors thrown in every watched page since the last call; the list starts again empty. */
+export function takePageErrors(): string[] {
+  return thrown.splice(0);
+}
+
+/** Fails on any error thrown in a watched page since the last `takePageErrors`. */
+export function assertNoPageErrors(): void {
+  const errors = takePageErrors();
+  if (errors.length > 0) assert.fail(`the page threw:\n${errors.join('\n')}`);
 }
 
 /** Every value the page can reach in localStorage, sessionStorage, IndexedDB and cookies, as text. */

@@ -1,6 +1,6 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './harness';
+import { assertNoPageErrors, launchBrowser, takePageErrors } from './harness';
 import { startJourneySandbox, type JourneySandbox } from './sandbox';
 
 export interface JourneyOptions {
@@ -20,7 +20,7 @@ export interface Journey {
 /**
  * One sandbox and one browser for the journeys of a describe block. Before each test the ledger is
  * reset; after each, every browser profile a test left open is closed, so a failed test leaves nothing
- * behind for the next one.
+ * behind for the next one, and an error thrown in any page the test opened fails it.
  */
 export function journey({ localhost = false, accessTokenTtlS }: JourneyOptions = {}): Journey {
   let browser: Browser | undefined;
@@ -31,10 +31,12 @@ export function journey({ localhost = false, accessTokenTtlS }: JourneyOptions =
     browser = await launchBrowser();
   });
   beforeEach(async () => {
+    takePageErrors();
     await sandbox?.control('POST', '/reset');
   });
   afterEach(async () => {
     await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
+    assertNoPageErrors();
   });
   after(async () => {
     await browser?.close();

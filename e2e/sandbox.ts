@@ -24,6 +24,7 @@ export interface Received {
   method: string;
   path: string;
   authorization: string | null;
+  idempotencyKey: string | null;
   status: number;
   fields: [string, string][] | null;
 }

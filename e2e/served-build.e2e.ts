@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { pageErrors, phoneViewport, until } from './harness';
+import { pageErrors, phoneViewport, until, watchPageErrors } from './harness';
 import { expectAccessible } from './axe';
 import { journey } from './journey';
 import { openSignedIn, waitForHostedSignIn } from './customer';
@@ -61,7 +61,7 @@ describe('the served web build', () => {
     });
     const context = await env.browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true });
     const page = await context.newPage();
-    page.on('pageerror', (error) => assert.fail(error.message));
+    watchPageErrors(page);
     await page.route('**/_expo/static/js/**', async (route) => {
       await gate;
       await route.continue();
@@ -118,6 +118,35 @@ describe('the served web build', () => {
     await page.getByRole('button', { name: '1', exact: true }).waitFor();
     await until(async () => (await frames()).includes('keypad'), 'the keypad frame');
     assert.deepEqual(await frames(), ['page', 'app', 'keypad']);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test('a cold start with a stored session removes the statements an earlier run left, and only those', async () => {
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const names = () =>
+      page.evaluate(async () => {
+        const found: string[] = [];
+        const root = (await navigator.storage.getDirectory()) as unknown as { keys(): AsyncIterable<string> };
+        for await (const name of root.keys()) found.push(name);
+        return found.sort();
+      });
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      for (const name of ['statement_2024.pdf', 'notes.txt']) {
+        const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+        await writable.write('%PDF-1.4');
+        await writable.close();
+      }
+    });
+    assert.deepEqual(await names(), ['notes.txt', 'statement_2024.pdf']);
+    await page.reload();
+    await page.getByRole('button', { name: '1', exact: true }).waitFor();
+    await until(
+      async () => !(await names()).includes('statement_2024.pdf'),
+      'the leftover statement is gone',
+    );
+    assert.deepEqual(await names(), ['notes.txt']);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

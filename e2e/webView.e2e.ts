@@ -1,13 +1,13 @@
 // The web view's iframe adapter in a real browser: navigation decisions, the load-time check of
 // redirects, the named channel with its origin, and script injection.
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { build } from 'esbuild';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser } from './harness';
+import { assertNoPageErrors, launchBrowser, watchPageErrors } from './harness';
 
 const html = (body: string) => `<!doctype html><html><body>${body}</body></html>`;
 
@@ -90,6 +90,8 @@ describe('web view in a browser frame', () => {
     browser = await launchBrowser();
   });
 
+  afterEach(assertNoPageErrors);
+
   after(async () => {
     await browser?.close();
     app?.server.close();
@@ -98,6 +100,7 @@ describe('web view in a browser frame', () => {
 
   async function open(): Promise<Page> {
     const page = await browser.newPage();
+    watchPageErrors(page);
     // tsx keeps function names with a helper that the browser does not have.
     await page.addInitScript('window.__name = (f) => f;');
     await page.goto(`${appOrigin}/`);

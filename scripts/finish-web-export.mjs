@@ -1,24 +1,43 @@
-// After `expo export --platform web`: loads the shared chunks on demand instead of from index.html,
+// After `expo export --platform web`: loads the shared chunks on demand instead of from index.html (and
+// has the first screen's on-demand imports of their code load them),
 // preloads the first screen's fonts from index.html, has Chrome compile index.html's scripts while they
 // stream in, and stores brotli and gzip copies of every text file so the sandbox serves them compressed.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { hintStartScripts } from './compile-hints.mjs';
+import { hintStartScripts, scriptsNamedBy } from './compile-hints.mjs';
+import { modulesDefinedIn, nameSharedChunks } from './shared-chunk-paths.mjs';
 
 export const sharedChunksMeta = 'calderwick-shared-chunks';
 const compressible = /\.(js|html|json|css|svg|map|txt|ttf|otf)$/;
 
-/** Moves `__common` script tags out of index.html into a meta tag the chunk loader reads. */
+/**
+ * Moves `__common` script tags out of index.html into a meta tag the chunk loader reads; gives the page
+ * and the shared chunks' paths.
+ */
 export function deferSharedChunks(html) {
   const shared = [];
   const rest = html.replace(/<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>\s*/g, (_, src) => {
     shared.push(src);
     return '';
   });
-  if (shared.length === 0) return rest;
+  if (shared.length === 0) return { html: rest, shared };
   const meta = `<meta name="${sharedChunksMeta}" content="${shared.join(' ')}" />`;
-  return rest.replace('</head>', `  ${meta}\n  </head>`);
+  return { html: rest.replace('</head>', `  ${meta}\n  </head>`), shared };
+}
+
+/** Has the scripts index.html loads name the shared chunk of every module they open on demand from one. */
+function pointStartScriptsAtSharedChunks(dist, html, shared) {
+  const chunkOf = new Map();
+  for (const src of shared) {
+    for (const id of modulesDefinedIn(readFileSync(path.join(dist, src), 'utf8'))) chunkOf.set(id, src);
+  }
+  if (chunkOf.size === 0) return;
+  for (const src of scriptsNamedBy(html)) {
+    if (!src.startsWith('/') || src.startsWith('//')) continue;
+    const file = path.join(dist, src);
+    writeFileSync(file, nameSharedChunks(readFileSync(file, 'utf8'), chunkOf));
+  }
 }
 
 // Where the export puts the files of assets/fonts, which holds the first screen's fonts and nothing else.
@@ -60,8 +79,9 @@ function* files(dir) {
 
 export function finishWebExport(dist) {
   const index = path.join(dist, 'index.html');
-  const html = deferSharedChunks(readFileSync(index, 'utf8'));
+  const { html, shared } = deferSharedChunks(readFileSync(index, 'utf8'));
   writeFileSync(index, preloadFonts(html, startFontUrls(dist)));
+  pointStartScriptsAtSharedChunks(dist, html, shared);
   hintStartScripts(dist, html);
   for (const file of files(dist)) {
     if (!compressible.test(file)) continue;

@@ -6,12 +6,12 @@ import { groupedAmount, shortDecimalText } from '@/model/numberText';
 import { useScreenContext } from '@/navigation/screenContext';
 import { requestDepositAPI, requestMasterAccountAPI } from '@/common/apifunctions/requestWalletAPI';
 import { logActivityNowAPI } from '@/common/apifunctions/requestTodateDataAPI';
-import { isPositiveAmount } from '@/common/functions/amountText';
+import { amountMessages, amountOf, amountProblem, isPositiveAmount } from '@/common/functions/amountText';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
-import { showFQNeedAlert } from '@/common/functions/showDialogs';
 import { useTextController } from '@/common/functions/textController';
-import { forceParseDouble, numberCleanDisplay, showSnackBar } from '@/common/functions/useful';
+import { numberCleanDisplay, showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { promptStoredFormLink } from '@/common/functions/formLinkPrompt';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
@@ -22,7 +22,7 @@ import { HeaderCard } from './money/header_card';
 import { useRouteAccount } from './money/route_account';
 import { moneyStyles as s } from './money/styles';
 
-export const invalidNumber = 'Please enter a valid number.';
+export const invalidNumber = amountMessages.invalid;
 export const cryptoFeeNotice =
   'IMPORTANT! The exact amount credited could differ from the amount sent due to gas or transfer fees.';
 export const fiatReferenceText =
@@ -36,8 +36,9 @@ export function depositAmountError(
   master: MasterAccount,
   decimals: number,
 ): string | undefined {
-  if (!isPositiveAmount(text)) return invalidNumber;
-  if (forceParseDouble(text) < master.depositFee)
+  const problem = amountProblem(text);
+  if (problem) return problem;
+  if (amountOf(text) < master.depositFee)
     return `Minimum deposit is ${numberCleanDisplay(master.depositFeeClean, decimals)}.`;
   return undefined;
 }
@@ -76,11 +77,7 @@ export function DepositPage() {
       masterRef.current = found;
       setMaster(found);
       if (found.type === 'fiat') setBankDetails((await store.getCurrencyAddress(code)) ?? undefined);
-      const link = await store.getFqLink();
-      if (link === '') return;
-      const message = await store.getFqMessage();
-      await timers.delay(100);
-      if (context.mounted()) void showFQNeedAlert(context, link, message);
+      await promptStoredFormLink(context, timers.delay);
     };
     void _checkAll().catch(() => undefined);
   }, [code, context, timers]);
@@ -91,7 +88,7 @@ export function DepositPage() {
         const text = amount.text;
         setFieldError(undefined);
         setConfirm(true);
-        const value = forceParseDouble(text);
+        const value = amountOf(text);
         if (text.length > 1 && !isPositiveAmount(text)) {
           setValid(false);
           setConfirm(false);

@@ -172,18 +172,23 @@ describe('"Continue"', () => {
     expect(screen.queryByLabelText('Verify Transaction')).toBeNull();
   });
 
-  test.each(['', '1,5', '0.1.2', 'abc', '-1', '0.1\n', ' 0.1'])(
-    'a given text of %p is refused with its message, kept, and no dialog opens',
-    async (text) => {
-      await openExchange(btc, 'QELM');
-      await typeGiven('BTC Amount', text);
-      await tap('Continue');
-      expect(screen.getByLabelText('BTC Amount').props['aria-invalid']).toBe(true);
-      expect(screen.getAllByText('Invalid number.', { exact: false }).length).toBeGreaterThan(0);
-      expect(fieldValue('BTC Amount')).toBe(text);
-      expect(screen.queryByLabelText('Verify Transaction')).toBeNull();
-    },
-  );
+  test.each([
+    ['', 'Please enter an amount.'],
+    ['1,5', 'Please enter a valid number.'],
+    ['0.1.2', 'Please enter a valid number.'],
+    ['abc', 'Please enter a valid number.'],
+    ['-1', 'Please enter a valid number.'],
+    ['0.1\n', 'Please enter a valid number.'],
+    [' 0.1', 'Please enter a valid number.'],
+  ])('a given text of %p is refused with %p, kept, and no dialog opens', async (text, message) => {
+    await openExchange(btc, 'QELM');
+    await typeGiven('BTC Amount', text);
+    await tap('Continue');
+    expect(screen.getByLabelText('BTC Amount').props['aria-invalid']).toBe(true);
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(fieldValue('BTC Amount')).toBe(text);
+    expect(screen.queryByLabelText('Verify Transaction')).toBeNull();
+  });
 
   test('a grouped amount is an amount', async () => {
     await openExchange(gbpJson({ balance: 2000, price_buy_qelm: 1.26 }), 'QELM');

@@ -9,12 +9,11 @@ import { groupedAmount, shortDecimalRounded, shortDecimalText } from '@/model/nu
 import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { requestExchangeAPI, requestMasterAccountAPI } from '@/common/apifunctions/requestWalletAPI';
-import { isPositiveAmount, readAmount } from '@/common/functions/amountText';
-import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
-import { showFQNeedAlert } from '@/common/functions/showDialogs';
+import { amountOf, amountProblem, isPositiveAmount } from '@/common/functions/amountText';
 import { useTextController } from '@/common/functions/textController';
 import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { promptStoredFormLink } from '@/common/functions/formLinkPrompt';
 import { useQuote } from '@/common/functions/useQuote';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { getWalletX } from '@/common/functions/walletStore';
@@ -157,13 +156,7 @@ export function ExchangePage() {
     ];
     if (passed.currency !== 'QELM') given.text = shortDecimalText(passed.balance);
 
-    const _checkFq = async () => {
-      const link = await store.getFqLink();
-      if (link === '') return;
-      const message = await store.getFqMessage();
-      await timers.delay(100);
-      if (context.mounted()) void showFQNeedAlert(context, link, message);
-    };
+    const _checkFq = () => promptStoredFormLink(context, timers.delay);
     // The whole balance was converted before the stored prices were read: its local value follows
     // once they are, so the dialog never shows "~ 0.00" for it.
     void _checkPrice()
@@ -197,12 +190,12 @@ export function ExchangePage() {
   const onContinue = () => {
     if (!continueFlag.current || guard.busy) return;
     const next = {
-      given: isPositiveAmount(given.text) ? undefined : 'Invalid number. ',
-      received: isPositiveAmount(received.text) ? undefined : 'Invalid number.',
+      given: amountProblem(given.text),
+      received: amountProblem(received.text),
     };
     setErrors(next);
     if (next.given || next.received) return;
-    if ((readAmount(given.text) ?? 0) > passed.balance) {
+    if (amountOf(given.text) > passed.balance) {
       showSnackBar(context, `Insufficient ${payingCode} balance`, { t: 'WARNING' });
       setContinue(false);
       return;

@@ -105,9 +105,9 @@ describe('the address field', () => {
 });
 
 test.each([
-  ['letters', '12abc', 'Invalid number.'],
-  ['a decimal comma', '1,5', 'Invalid number.'],
-  ['a minus sign', '-5', 'Invalid number.'],
+  ['letters', '12abc', 'Please enter a valid number.'],
+  ['a decimal comma', '1,5', 'Please enter a valid number.'],
+  ['a minus sign', '-5', 'Please enter a valid number.'],
   ['more than the balance', '120.5', 'Insufficient funds.'],
 ])('an amount with %s is refused as typed and before the device check', async (_case, text, message) => {
   await openMoneyScreen('SendToPage', qelm);

@@ -7,11 +7,11 @@ import { shortDecimalRounded } from '@/model/numberText';
 import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
-import { isPositiveAmount } from '@/common/functions/amountText';
+import { amountOf, amountProblem, isPositiveAmount } from '@/common/functions/amountText';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
-import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
+import { showSnackBar } from '@/common/functions/useful';
 import { getWalletX } from '@/common/functions/walletStore';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
@@ -41,10 +41,7 @@ export function addressError(text: string): string | undefined {
   return undefined;
 }
 
-function amountError(text: string, balance: number): string | undefined {
-  if (!isPositiveAmount(text)) return 'Invalid number.';
-  return forceParseDouble(text) > balance ? 'Insufficient funds.' : undefined;
-}
+const amountError = (text: string, balance: number) => amountProblem(text, { balance });
 
 /** "Fee 0.0079 (£0.01)": the amount of this currency worth one penny. */
 export function transferFeeText(priceMidGbp: number, localSign: string): string {
@@ -95,17 +92,11 @@ export function SendToPage() {
 
     const _updateQelmToX = () => {
       if (activeSide.current === 'fiat' || amount.text === '') return;
-      local.text = shortDecimalRounded(
-        forceParseDouble(amount.text) * (1 / accountRef.current.priceMidLocal),
-        2,
-      );
+      local.text = shortDecimalRounded(amountOf(amount.text) * (1 / accountRef.current.priceMidLocal), 2);
     };
     const _updateXToQelm = () => {
       if (activeSide.current === 'qelm' || local.text === '') return;
-      amount.text = shortDecimalRounded(
-        forceParseDouble(local.text) / (1 / accountRef.current.priceMidLocal),
-        7,
-      );
+      amount.text = shortDecimalRounded(amountOf(local.text) / (1 / accountRef.current.priceMidLocal), 7);
     };
     const stops = [amount.listen(_updateQelmToX), local.listen(_updateXToQelm)];
     return () => stops.forEach((stop) => stop());
@@ -133,7 +124,7 @@ export function SendToPage() {
   const showLocal = account.displayLocalCurrency === 1;
   const errors = {
     amount: touched.amount ? amountError(amount.text, balance) : undefined,
-    local: touched.local && showLocal && !isPositiveAmount(local.text) ? 'Invalid number.' : undefined,
+    local: touched.local && showLocal ? amountProblem(local.text) : undefined,
     address: touched.address ? addressError(address.text) : undefined,
   };
 

@@ -182,14 +182,20 @@ test('when the fee alone exceeds the balance the fees dialog comes up a second a
   ).toBeTruthy();
 });
 
-test.each(['', '1,5', '0.1.2', 'abc', '-1', '0.5\n', ' 0.5'])(
-  'an amount of %p is refused with "Please enter a valid number.", kept, and nothing is asked',
-  async (text) => {
-    await openMoneyScreen('WithdrawPage', btc);
-    await typeInto('BTC Amount', text);
-    await tap('Process Withdrawal');
-    expect(screen.getByText('Please enter a valid number.')).toBeTruthy();
-    expect(fieldValue('BTC Amount')).toBe(text);
-    expect(screen.queryByLabelText('Verify Withdrawal')).toBeNull();
-  },
-);
+test.each([
+  ['', 'Please enter an amount.'],
+  ['0', 'Amount must be greater than zero.'],
+  ['1,5', 'Please enter a valid number.'],
+  ['0.1.2', 'Please enter a valid number.'],
+  ['abc', 'Please enter a valid number.'],
+  ['-1', 'Please enter a valid number.'],
+  ['0.5\n', 'Please enter a valid number.'],
+  [' 0.5', 'Please enter a valid number.'],
+])('an amount of %p is refused with %p, kept, and nothing is asked', async (text, message) => {
+  await openMoneyScreen('WithdrawPage', btc);
+  await typeInto('BTC Amount', text);
+  await tap('Process Withdrawal');
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(fieldValue('BTC Amount')).toBe(text);
+  expect(screen.queryByLabelText('Verify Withdrawal')).toBeNull();
+});

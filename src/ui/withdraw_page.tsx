@@ -7,13 +7,13 @@ import { groupedAmount, shortDecimalRounded, shortDecimalText } from '@/model/nu
 import { useDialogChannel, type DialogHandle } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { requestMasterAccountAPI, requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
-import { isPositiveAmount, readAmount } from '@/common/functions/amountText';
+import { amountOf, amountMessages, amountProblem } from '@/common/functions/amountText';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
-import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
-import { showDialogSingleButtonBack, showFQNeedAlert } from '@/common/functions/showDialogs';
+import { showDialogSingleButtonBack } from '@/common/functions/showDialogs';
 import { useTextController } from '@/common/functions/textController';
-import { forceParseDouble, showSnackBar, showInsufficientBalance } from '@/common/functions/useful';
+import { showSnackBar, showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { promptStoredFormLink } from '@/common/functions/formLinkPrompt';
 import { useQuote } from '@/common/functions/useQuote';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { AppBar } from '@/common/widgets/appBar';
@@ -26,7 +26,7 @@ import { useRouteAccount } from './money/route_account';
 import { moneyStyles as s } from './money/styles';
 import { showVerifyWithdrawal } from './money/withdraw_verify_dialog';
 
-export const invalidNumber = 'Please enter a valid number.';
+export const invalidNumber = amountMessages.invalid;
 
 export function withdrawalFeesText(account: Account, master: MasterAccount): string {
   const text = `${account.currency} global transaction fees of ${master.withdrawalFeeClean} are payable from your balance to process this withdrawal. `;
@@ -76,9 +76,7 @@ export function WithdrawPage() {
   const [fieldError, setFieldError] = useState<string | undefined>();
   const guard = useSubmitGuard();
   const localEquivalent =
-    account.priceMidLocal > 0
-      ? groupedAmount(forceParseDouble(amount.text) * (1 / account.priceMidLocal), 2)
-      : '0.0';
+    account.priceMidLocal > 0 ? groupedAmount(amountOf(amount.text) * (1 / account.priceMidLocal), 2) : '0.0';
 
   const { ask: askQuote, latest: latestQuote } = quote;
   const _checkAll = useCallback(
@@ -96,13 +94,7 @@ export function WithdrawPage() {
           goBack: true,
         });
     };
-    const _checkFq = async () => {
-      const link = await store.getFqLink();
-      if (link === '') return;
-      const message = await store.getFqMessage();
-      await timers.delay(100);
-      if (context.mounted()) void showFQNeedAlert(context, link, message);
-    };
+    const _checkFq = () => promptStoredFormLink(context, timers.delay);
     _checkAll('0');
     void _checkBalance().catch(() => undefined);
     void _checkFq().catch(() => undefined);
@@ -113,7 +105,7 @@ export function WithdrawPage() {
   }, [account, code, context, timers, amount, _checkAll, latestQuote]);
 
   const validate = (): boolean => {
-    const error = isPositiveAmount(amount.text) ? undefined : invalidNumber;
+    const error = amountProblem(amount.text);
     setFieldError(error);
     return error === undefined;
   };
@@ -133,7 +125,7 @@ export function WithdrawPage() {
 
   const channel = useDialogChannel((action, dialog) => {
     if (action !== 'confirm' || !validate()) return;
-    if (forceParseDouble(amount.text) > account.balance) {
+    if (amountOf(amount.text) > account.balance) {
       showInsufficientBalance(context);
       return;
     }
@@ -151,7 +143,7 @@ export function WithdrawPage() {
 
   const processWithdrawal = () => {
     if (!validate()) return;
-    const a = readAmount(amount.text) ?? 0;
+    const a = amountOf(amount.text);
     const m = quote.quoteFor(amount.text);
     if (!m) {
       if (!quote.pending) _checkAll(amount.text);

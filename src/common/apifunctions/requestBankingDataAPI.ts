@@ -4,8 +4,8 @@ import type { ScreenContext } from '@/navigation/screenContext';
 import { BankAccount } from '@/model/BankAccountModel';
 import { BankingActivity } from '@/model/BankingActivityModel';
 import type { KycApp } from '@/model/kycAppModel';
-import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
-import { showFQNeedAlert, showSuccessAlert } from '@/common/functions/showDialogs';
+import { showSuccessAlert } from '@/common/functions/showDialogs';
+import { promptStoredFormLink } from '@/common/functions/formLinkPrompt';
 import {
   PortalRequestError,
   isJsonObject,
@@ -64,12 +64,8 @@ export async function requestViewBankAccountAPI(
   if (!answer) return undefined;
   const body = answerObject(answer.json);
   if (body.success !== false) return BankAccount.fromJson(body);
-  const link = await store.getFqLink();
-  if (link !== '') {
-    const message = await store.getFqMessage();
-    await pause(100);
-    if (context.mounted()) void showFQNeedAlert(context, link, message);
-  } else if (context.mounted()) {
+  if (await promptStoredFormLink(context, pause)) return undefined;
+  if (context.mounted()) {
     const page = ispersonal ? 'BankAccountOpenPersonalPage' : 'BankAccountOpenBusinessPage';
     context.navigator.replaceAll(page, { currency });
   }

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { forceParseDouble, isNumeric, showSnackBar } from '@/common/functions/useful';
+import { amountOf, amountProblem } from '@/common/functions/amountText';
+import { showSnackBar } from '@/common/functions/useful';
 import type { BankAccount } from '@/model/BankAccountModel';
 import type { ScreenContext } from '@/navigation/screenContext';
 import type { TextController } from '@/common/functions/textController';
@@ -10,13 +11,7 @@ const TOO_LARGE = 10_000_000;
 
 /** The checks of a bank amount field, in their order; undefined when it passes. */
 export function checkBankAmount(text: string): string | undefined {
-  if (text.trim() === '') return 'Please enter an amount';
-  const bare = text.replace(/[^0-9.]/g, '');
-  if (!isNumeric(bare)) return 'Please enter a valid number';
-  const value = Number(bare);
-  if (value <= 0) return 'Amount must be greater than zero';
-  if (value > TOO_LARGE) return 'Amount is too large';
-  return undefined;
+  return amountProblem(text, { max: TOO_LARGE });
 }
 
 /**
@@ -32,7 +27,7 @@ export function passesMoneyOutChecks(
   const problem = checkBankAmount(text);
   showError(problem);
   if (problem) return false;
-  const value = forceParseDouble(text);
+  const value = amountOf(text);
   if (account.amount === undefined || account.amount < value) {
     showSnackBar(context, 'Insufficient balance.', { t: 'WARNING' });
     return false;

@@ -62,8 +62,8 @@ test('with a local currency of EUR at 0.86, 100 shows ~ €116.28 beside the fie
 });
 
 test.each([
-  ['', 'Please enter a valid number.'],
-  ['0', 'Please enter a valid number.'],
+  ['', 'Please enter an amount.'],
+  ['0', 'Amount must be greater than zero.'],
   ['1,5', 'Please enter a valid number.'],
 ])('%j: the field says "%s" and nothing follows', async (text, message) => {
   await open();

@@ -7,11 +7,12 @@ import { groupedAmount, shortDecimalText } from '@/model/numberText';
 import { requestExchangeTransferAPI } from '@/common/apifunctions/requestBankingDataAPI';
 import { requestMasterAccountAPI } from '@/common/apifunctions/requestWalletAPI';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
-import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
-import { showDialogSingleButtonBack, showFQNeedAlert } from '@/common/functions/showDialogs';
+import { showDialogSingleButtonBack } from '@/common/functions/showDialogs';
 import { useTextController } from '@/common/functions/textController';
-import { forceParseDouble, isNumeric, showInsufficientBalance } from '@/common/functions/useful';
+import { amountOf, amountProblem } from '@/common/functions/amountText';
+import { showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { promptStoredFormLink } from '@/common/functions/formLinkPrompt';
 import { useQuote } from '@/common/functions/useQuote';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { AppBar } from '@/common/widgets/appBar';
@@ -28,11 +29,8 @@ import { bankColours } from './bank_colours';
 import { formStyles } from './bank_form_header';
 import { showExchangeConfirmDialog } from './exchange_confirm_dialog';
 
-const INVALID = 'Please enter a valid number.';
-
-/** The field's own check: something typed, and a lenient value above zero. */
-export const checkExchangeAmount = (text: string) =>
-  text !== '' && forceParseDouble(text) > 0 ? undefined : INVALID;
+/** The field's own check. */
+export const checkExchangeAmount = (text: string) => amountProblem(text);
 
 /** Turns GBPQ from the wallet into pounds on the personal bank account. */
 export function ExchangeTransferPage() {
@@ -52,9 +50,7 @@ export function ExchangeTransferPage() {
 
   // Worked out from the text now in the field, so it never shows the value of an earlier one.
   const localEquivalent =
-    account.priceMidLocal > 0
-      ? groupedAmount((forceParseDouble(amount.text) * 1) / account.priceMidLocal, 2)
-      : '0.0';
+    account.priceMidLocal > 0 ? groupedAmount((amountOf(amount.text) * 1) / account.priceMidLocal, 2) : '0.0';
 
   const _checkAll = (text: string) => {
     quote.ask(text, () => requestMasterAccountAPI(context, code, text));
@@ -62,13 +58,7 @@ export function ExchangeTransferPage() {
 
   useEffect(() => {
     _checkAll('0');
-    const _checkFq = async () => {
-      const link = await store.getFqLink();
-      if (link === '') return;
-      const message = await store.getFqMessage();
-      await timers.delay(100);
-      if (context.mounted()) void showFQNeedAlert(context, link, message);
-    };
+    const _checkFq = () => promptStoredFormLink(context, timers.delay);
     void _checkFq().catch(() => undefined);
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,7 +69,7 @@ export function ExchangeTransferPage() {
     const problem = checkExchangeAmount(amount.text);
     setError(problem);
     if (problem) return;
-    if (forceParseDouble(amount.text) > account.balance) {
+    if (amountOf(amount.text) > account.balance) {
       showInsufficientBalance(context);
       return;
     }
@@ -99,12 +89,7 @@ export function ExchangeTransferPage() {
     const problem = checkExchangeAmount(amount.text);
     setError(problem);
     if (problem) return;
-    // A text the lenient check lets through (a comma, say) but that is no plain number is refused here.
-    if (!isNumeric(amount.text)) {
-      setError(INVALID);
-      return;
-    }
-    if (Number(amount.text) > account.balance) {
+    if (amountOf(amount.text) > account.balance) {
       showDialogSingleButtonBack(
         context,
         `Insufficient ${code} Balance`,

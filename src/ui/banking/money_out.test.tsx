@@ -41,17 +41,16 @@ async function open(route: 'TransferPage' | 'BankWithdrawPage', changes = {}, tr
 const fieldsOf = (path: string) => portal.requestsTo(path).map((r) => r.fields);
 
 test.each([
-  ['', 'Please enter an amount'],
-  ['   ', 'Please enter an amount'],
-  ['.', 'Please enter a valid number'],
-  ['1.2.3', 'Please enter a valid number'],
-  ['0', 'Amount must be greater than zero'],
-  ['0.00', 'Amount must be greater than zero'],
-  // The check reads only digits and points; a minus cannot be typed, and the lenient reading refuses it.
-  ['-5', undefined],
-  ['10,000,001', 'Amount is too large'],
+  ['', 'Please enter an amount.'],
+  ['   ', 'Please enter a valid number.'],
+  ['.', 'Please enter a valid number.'],
+  ['1.2.3', 'Please enter a valid number.'],
+  ['0', 'Amount must be greater than zero.'],
+  ['0.00', 'Amount must be greater than zero.'],
+  ['-5', 'Please enter a valid number.'],
+  ['10,000,001', 'Amount is too large.'],
   ['10,000,000', undefined],
-  ['12a', undefined],
+  ['12a', 'Please enter a valid number.'],
 ])('the amount check of %j: %s', (text, message) => {
   expect(checkBankAmount(text)).toBe(message);
 });
@@ -113,10 +112,10 @@ describe('transfer', () => {
   });
 
   test.each([
-    ['letters only', 'abc', '', 'Please enter an amount'],
-    ['a minus sign', '-', '', 'Please enter an amount'],
-    ['three decimals', '0.001', '0.00', 'Amount must be greater than zero'],
-    ['too large', '10000001', '10,000,001', 'Amount is too large'],
+    ['letters only', 'abc', '', 'Please enter an amount.'],
+    ['a minus sign', '-', '', 'Please enter an amount.'],
+    ['three decimals', '0.001', '0.00', 'Amount must be greater than zero.'],
+    ['too large', '10000001', '10,000,001', 'Amount is too large.'],
   ])('%s: typed %j shows %j and "%s", nothing sent', async (_n, typed, shown, message) => {
     await open('TransferPage');
     await type('Amount', typed);

@@ -38,8 +38,8 @@ beforeEach(async () => {
 });
 
 test.each([
-  ['', 'Please enter an amount', 'field'],
-  ['10000001', 'Amount is too large', 'field'],
+  ['', 'Please enter an amount.', 'field'],
+  ['10000001', 'Amount is too large.', 'field'],
   ['1250.01', 'Insufficient balance.', 'snack'],
   ['0.01', 'Please enter a valid amount.', 'snack'],
 ])('%p is refused with %p and nothing is sent', async (typed, message, where) => {
