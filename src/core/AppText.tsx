@@ -57,7 +57,7 @@ function faceStyle(style: StyleProp<TextStyle>, scale: number, nested: boolean):
   return shared;
 }
 
-export type TextProps = React.ComponentPropsWithRef<typeof NativeText>;
+type TextProps = React.ComponentPropsWithRef<typeof NativeText>;
 type TextInputProps = React.ComponentPropsWithRef<typeof NativeTextInput>;
 
 /** The instance a Text ref holds. */

@@ -21,8 +21,6 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.54)',
 };
 
-export const fontFamily = 'Roboto';
-
 export const radii = { button: 10, dialog: 12, sheet: 20 };
 
 export const appBar = { titleSize: 20, titleColour: colors.white, iconColour: colors.white };

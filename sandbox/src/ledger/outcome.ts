@@ -9,7 +9,7 @@ export interface Outcome {
   kyc_ok?: boolean;
 }
 
-export class Refusal extends Error {
+class Refusal extends Error {
   constructor(
     message: string,
     readonly kycOk?: boolean,

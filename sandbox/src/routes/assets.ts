@@ -3,9 +3,9 @@ import type { AppEnv, SandboxContext } from '../context.ts';
 import { DOCUMENTS, renderPdf, type DocumentText } from '../media/documents.ts';
 import { currencyIcon, isaPots, justusLogo, logo } from '../media/images.ts';
 
-export const PUBLIC_BASE = '/public/';
-export const PARTNER_ASSET_BASE = '/partner-assets/';
-export const DOCUMENT_BASE = '/documents/';
+const PUBLIC_BASE = '/public/';
+const PARTNER_ASSET_BASE = '/partner-assets/';
+const DOCUMENT_BASE = '/documents/';
 
 // Generated media depend only on their key, so one copy per process serves every sandbox.
 const cache = new Map<string, Promise<Buffer> | Buffer>();
