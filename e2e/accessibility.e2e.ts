@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, pageErrors, queuedWorkDone } from './harness';
+import { openApp, pageErrors, queuedWorkDone, untilEqual } from './harness';
 import { waitForProfileStored } from './customer';
 import { journey } from './journey';
 
@@ -63,7 +63,7 @@ describe('by role and name alone, with a keyboard', () => {
     await heading(page, 'Enter your passcode').waitFor();
     await expectAccessible(page, 'the unlock screen');
     await page.keyboard.type('12');
-    assert.equal(await page.getByRole('progressbar', { name: /2 of 4 digits entered/ }).count(), 1);
+    await page.getByRole('progressbar', { name: /2 of 4 digits entered/ }).waitFor();
     await page.keyboard.press('Backspace');
     await page.getByRole('progressbar', { name: /1 of 4 digits entered/ }).waitFor();
     await page.keyboard.type('234');
@@ -79,7 +79,7 @@ describe('by role and name alone, with a keyboard', () => {
     assert.match((await total.getAttribute('aria-label')) ?? '', /^Total Value £\d{1,3}(,\d{3})*\.\d{2}$/);
     await button(page, 'Stablecoin').click();
     await page.getByRole('button', { name: 'Stablecoin', exact: true, pressed: true }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Crypto', exact: true, pressed: false }).count(), 1);
+    await page.getByRole('button', { name: 'Crypto', exact: true, pressed: false }).waitFor();
     await button(page, /^GBPQ, /).waitFor();
     await expectAccessible(page, 'the wallet on Stablecoin');
     await button(page, 'Crypto').click();
@@ -95,7 +95,7 @@ describe('by role and name alone, with a keyboard', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'QELM Annual Growth' });
     await dialog.waitFor();
-    assert.equal(await focusIsIn(dialog), true, 'focus moved into the dialog');
+    await untilEqual(() => focusIsIn(dialog), true, 'focus moved into the dialog');
     await expectAccessible(page, 'the growth dialog');
     for (let i = 0; i < 4; i += 1) {
       await page.keyboard.press('Tab');
@@ -103,7 +103,7 @@ describe('by role and name alone, with a keyboard', () => {
     }
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    assert.equal(await focusedName(page), badgeName, 'focus came back to the badge');
+    await untilEqual(() => focusedName(page), badgeName, 'focus came back to the badge');
 
     // A menu opened with Enter puts the focus on its first item; Escape and Tab close it, back on its button.
     const send = button(page, 'Send');
@@ -112,23 +112,13 @@ describe('by role and name alone, with a keyboard', () => {
       await page.keyboard.press('Enter');
       const sendMenu = page.getByRole('menu', { name: 'send menu' });
       await sendMenu.waitFor();
-      const first = sendMenu.getByRole('menuitem').first();
-      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
-      assert.equal(
-        await focusedName(page),
-        await first.getAttribute('aria-label'),
-        'the first item has the focus',
-      );
+      const first = (await sendMenu.getByRole('menuitem').first().getAttribute('aria-label')) ?? '';
+      await untilEqual(() => focusedName(page), first, 'the first item has the focus');
       if (leave === 'Escape') await expectAccessible(page, 'the send menu');
       await page.keyboard.press(leave);
       await sendMenu.waitFor({ state: 'detached' });
       // The focus comes back just after the menu has left the page.
-      await page
-        .waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Send', null, {
-          timeout: 5_000,
-        })
-        .catch(() => undefined);
-      assert.equal(await focusedName(page), 'Send', `${leave} hands the focus back to the button`);
+      await untilEqual(() => focusedName(page), 'Send', `${leave} hands the focus back to the button`);
     }
 
     // A menu by keyboard: the first item takes the focus, the arrows move, Enter chooses.
@@ -140,14 +130,13 @@ describe('by role and name alone, with a keyboard', () => {
     const items = await menu.getByRole('menuitem').all();
     assert.ok(items.length >= 3);
     const names = await Promise.all(items.map((item) => item.getAttribute('aria-label')));
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
-    assert.equal(await focusedName(page), names[0]);
+    await untilEqual(() => focusedName(page), names[0], 'the first item has the focus');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowUp');
-    assert.equal(await focusedName(page), names[1]);
+    await untilEqual(() => focusedName(page), names[1], 'the arrows move the focus');
     await page.keyboard.press('End');
-    assert.equal(await focusedName(page), names[names.length - 1]);
+    await untilEqual(() => focusedName(page), names[names.length - 1], 'End moves it to the last item');
     await page.keyboard.press('Home');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');

@@ -1,26 +1,23 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addDeviceCheck, pageErrors } from './harness';
+import { addDeviceCheck, pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
-import { accountRow, openSignedIn, openWallet } from './customer';
+import {
+  bankBalance as ledgerBankBalance,
+  openSignedIn,
+  openStablecoinToBank,
+  walletBalance,
+} from './customer';
 import { expectAccessible } from './axe';
 
 const api = (path: string) => `/api/internal/app/v2${path}`;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-interface BankState {
-  ispersonal: number;
-  amount: number;
-}
-
 describe('money out of the bank accounts', () => {
   const env = journey({ localhost: true });
 
-  const bankBalance = async (ispersonal: boolean) =>
-    (await env.sandbox.control<BankState[]>('GET', '/customers/uk.demo/bank-accounts')).find(
-      (a) => a.ispersonal === (ispersonal ? 1 : 0),
-    )?.amount;
+  const bankBalance = (ispersonal: boolean) => ledgerBankBalance(env.sandbox.control, 'uk.demo', ispersonal);
 
   async function signedIn() {
     const app = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
@@ -46,7 +43,7 @@ describe('money out of the bank accounts', () => {
     await page.getByText('Transfer money to Business Account', { exact: true }).waitFor();
     const field = page.getByLabel('Amount', { exact: true });
     await field.pressSequentially('1250.00');
-    assert.equal(await field.inputValue(), '1,250.00');
+    await untilEqual(() => field.inputValue(), '1,250.00', 'what the field shows');
     await expectAccessible(page, 'the transfer screen');
     await page.getByRole('button', { name: 'Transfer Now' }).click();
     await page.getByText('Success', { exact: true }).waitFor();
@@ -80,7 +77,7 @@ describe('money out of the bank accounts', () => {
     const field = page.getByLabel('Amount', { exact: true });
     // A second point cannot be typed at all.
     await field.pressSequentially('1.2.3');
-    assert.equal(await field.inputValue(), '1.23');
+    await untilEqual(() => field.inputValue(), '1.23', 'what the field shows');
     const cases: Array<[string, string, string]> = [
       ['abc', '', 'Please enter an amount.'],
       ['-', '', 'Please enter an amount.'],
@@ -92,7 +89,7 @@ describe('money out of the bank accounts', () => {
     for (const [typed, shown, message] of cases) {
       await field.fill('');
       await field.pressSequentially(typed);
-      assert.equal(await field.inputValue(), shown, typed);
+      await untilEqual(() => field.inputValue(), shown, typed);
       await page.getByRole('button', { name: 'Withdraw Now' }).click();
       await page.getByText(message, { exact: true }).first().waitFor();
     }
@@ -125,20 +122,10 @@ describe('money out of the bank accounts', () => {
   });
 
   test('GBPQ from the wallet into the personal account: both balances change', async () => {
-    const gbpq = async () =>
-      (
-        await env.sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
-          'GET',
-          '/customers/uk.demo',
-        )
-      ).accounts.find((a) => a.currency === 'GBPQ')?.balance ?? 0;
+    const gbpq = () => walletBalance(env.sandbox.control, 'uk.demo', 'GBPQ');
     const before = await gbpq();
     const { page, context } = await signedIn();
-    await openWallet(page);
-    await page.getByRole('button', { name: 'Stablecoin', exact: true }).click();
-    await accountRow(page, 'GBPQ').click();
-    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-    await heading(page, 'Exchange GBPQ to GBP').waitFor();
+    await openStablecoinToBank(page);
     await page.getByLabel('GBPQ Amount', { exact: true }).pressSequentially('25');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { pageErrors } from './harness';
+import { pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
 import { openSignedIn } from './customer';
 import { daysBefore, journeyNow } from './sandbox';
@@ -139,7 +139,11 @@ describe('bank accounts', () => {
 
     await page.getByLabel('Account Number', { exact: true }).pressSequentially('87654321');
     await page.getByLabel('Sort Code', { exact: true }).pressSequentially('123456');
-    assert.equal(await page.getByLabel('Sort Code', { exact: true }).inputValue(), '12-34-56');
+    await untilEqual(
+      () => page.getByLabel('Sort Code', { exact: true }).inputValue(),
+      '12-34-56',
+      'what the field shows',
+    );
     await page.getByRole('button', { name: 'Link Account' }).click();
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByText(/^Your bank account ending 4321 is now linked/).waitFor();
@@ -176,8 +180,16 @@ describe('bank accounts', () => {
     await page.keyboard.press('End');
     await page.keyboard.type('89');
     await page.getByLabel('Sort Code', { exact: true }).pressSequentially('123456');
-    assert.equal(await page.getByLabel('Account Number', { exact: true }).inputValue(), '12345678');
-    assert.equal(await page.getByLabel('Sort Code', { exact: true }).inputValue(), '12-34-56');
+    await untilEqual(
+      () => page.getByLabel('Account Number', { exact: true }).inputValue(),
+      '12345678',
+      'what the field shows',
+    );
+    await untilEqual(
+      () => page.getByLabel('Sort Code', { exact: true }).inputValue(),
+      '12-34-56',
+      'what the field shows',
+    );
     await page.getByRole('button', { name: 'Open Account' }).click();
     await heading(page, 'Declaration & Agreement').waitFor();
     await expectAccessible(page, 'the declaration dialog');

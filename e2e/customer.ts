@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, readBrowserStorage, until, type AppPage, type OpenOptions } from './harness';
+import type { JourneySandbox } from './sandbox';
 
 export const homeTiles = [
   'Personal Account',
@@ -82,10 +83,11 @@ export function accountRow(page: Page, code: string) {
 
 /** The codes of the wallet rows on show, top to bottom. */
 export async function visibleRowCodes(page: Page): Promise<string[]> {
-  const rows = await page.getByTestId('account-list').filter({ visible: true }).getByRole('button').all();
-  const codes: string[] = [];
-  for (const row of rows) codes.push(((await row.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '');
-  return codes;
+  return page
+    .getByTestId('account-list')
+    .filter({ visible: true })
+    .getByRole('button')
+    .evaluateAll((rows) => rows.map((row) => (row.getAttribute('aria-label') ?? '').split(', ')[0] ?? ''));
 }
 
 /** A fresh browser profile signed in on the hosted page, on a home screen whose profile is stored. */
@@ -113,4 +115,33 @@ export async function waitForSecondHomeRequest(
     async () => (await requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2,
     'the home screen asks again',
   );
+}
+
+type Control = JourneySandbox['control'];
+
+/** A wallet balance of a customer, as the sandbox's ledger holds it. */
+export async function walletBalance(control: Control, username: string, code: string): Promise<number> {
+  const customer = await control<{ accounts: { currency: string; balance: number }[] }>(
+    'GET',
+    `/customers/${username}`,
+  );
+  return customer.accounts.find((a) => a.currency === code)?.balance ?? NaN;
+}
+
+/** The personal (or business) bank balance of a customer, as the sandbox's ledger holds it. */
+export async function bankBalance(control: Control, username: string, ispersonal: boolean): Promise<number> {
+  const accounts = await control<{ ispersonal: number; amount: number }[]>(
+    'GET',
+    `/customers/${username}/bank-accounts`,
+  );
+  return accounts.find((a) => a.ispersonal === (ispersonal ? 1 : 0))?.amount ?? NaN;
+}
+
+/** From Home to the stablecoin-to-bank form of the GBPQ wallet. */
+export async function openStablecoinToBank(page: Page): Promise<void> {
+  await openWallet(page);
+  await page.getByRole('button', { name: 'Stablecoin', exact: true }).click();
+  await accountRow(page, 'GBPQ').click();
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await page.getByRole('heading', { name: 'Exchange GBPQ to GBP', exact: true }).waitFor();
 }

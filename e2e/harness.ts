@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { isDeepStrictEqual } from 'node:util';
 import { existsSync } from 'node:fs';
 import { setTimeout as pause } from 'node:timers/promises';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -226,6 +227,25 @@ export async function until(check: () => Promise<boolean>, what: string, limitMs
   const deadline = Date.now() + limitMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`never: ${what}`);
+    await pause(50);
+  }
+}
+
+/**
+ * Reads `read` again until it gives `expected` (deep equality): what a screen shows after an action may
+ * not be drawn yet. The limit only ends a journey that has already failed, with the last reading.
+ */
+export async function untilEqual<T>(
+  read: () => Promise<T>,
+  expected: T,
+  what: string,
+  limitMs = 60_000,
+): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    const value = await read();
+    if (isDeepStrictEqual(value, expected)) return;
+    if (Date.now() > deadline) assert.deepEqual(value, expected, what);
     await pause(50);
   }
 }

@@ -1,8 +1,7 @@
-import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, type AppPage } from './harness';
+import { openApp, untilEqual, type AppPage } from './harness';
 import { clippedTexts, largerText } from './clipping';
 
 export const largeTextViewports = [
@@ -20,14 +19,13 @@ export const button = (page: Page, name: string | RegExp) =>
  * TEXT_SIZE_SHOTS names a folder for screenshots.
  */
 export async function readable(page: Page, what: string, where: Page | Frame = page): Promise<void> {
-  // Lists and dialogs settle their layout a frame after they appear.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // Lists and dialogs settle their layout a frame or more after they appear.
+  await untilEqual(() => clippedTexts(where), [], `clipped text on ${what}`);
   const shots = process.env.TEXT_SIZE_SHOTS;
   if (shots) {
     const width = page.viewportSize()?.width ?? 0;
     await page.screenshot({ path: path.join(shots, `${what.replace(/\W+/g, '-')}-${width}.png`) });
   }
-  assert.deepEqual(await clippedTexts(where), [], `clipped text on ${what}`);
   await expectAccessible(page, `${what} at 200 % text size`);
 }
 

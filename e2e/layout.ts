@@ -1,6 +1,6 @@
-import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { clippedTexts } from './clipping';
+import { untilEqual } from './harness';
 
 /**
  * What a customer would see as unfinished on the page on show: controls smaller than 44 x 44 points and text
@@ -40,6 +40,7 @@ async function layoutFaults(page: Page): Promise<string[]> {
   return [...small, ...cut];
 }
 
+/** Waits for a tidy layout: a screen just opened, resized or redrawn in a font just loaded may still move. */
 export async function expectTidyLayout(page: Page, where: string): Promise<void> {
-  assert.deepEqual(await layoutFaults(page), [], `layout of ${where} at ${page.viewportSize()?.width} wide`);
+  await untilEqual(() => layoutFaults(page), [], `layout of ${where} at ${page.viewportSize()?.width} wide`);
 }

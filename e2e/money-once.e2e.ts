@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { addDeviceCheck, pageErrors } from './harness';
 import { journey } from './journey';
-import { accountRow, openSignedIn, openWallet } from './customer';
+import { bankBalance, openSignedIn, openStablecoinToBank, walletBalance } from './customer';
 import { expectAccessible } from './axe';
 
 const api = (path: string) => `/api/internal/app/v2${path}`;
@@ -11,11 +11,6 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const unknown = (what: string) =>
   `We could not confirm this ${what}. Check your activity before you try again.`;
-
-interface BankState {
-  ispersonal: number;
-  amount: number;
-}
 
 /** A money form of uk.demo: how to reach it, its field, its button and what the platform is told. */
 interface Flow {
@@ -83,10 +78,7 @@ const zazevOveWithdrawal: Flow = {
 describe('money moves once, and the customer always knows what happened', () => {
   const env = journey({ localhost: true });
 
-  const personalBalance = async () =>
-    (await env.sandbox.control<BankState[]>('GET', '/customers/uk.demo/bank-accounts')).find(
-      (a) => a.ispersonal === 1,
-    )?.amount ?? NaN;
+  const personalBalance = () => bankBalance(env.sandbox.control, 'uk.demo', true);
 
   async function signedIn() {
     const app = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
@@ -124,21 +116,11 @@ describe('money moves once, and the customer always knows what happened', () => 
   }
 
   test('a double tap on "Confirm" of the stablecoin-to-bank transfer with the CPU slowed moves it once', async () => {
-    const gbpq = async () =>
-      (
-        await env.sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
-          'GET',
-          '/customers/uk.demo',
-        )
-      ).accounts.find((a) => a.currency === 'GBPQ')?.balance ?? NaN;
+    const gbpq = () => walletBalance(env.sandbox.control, 'uk.demo', 'GBPQ');
     const before = await gbpq();
     const bankBefore = await personalBalance();
     const { page, context } = await signedIn();
-    await openWallet(page);
-    await page.getByRole('button', { name: 'Stablecoin', exact: true }).click();
-    await accountRow(page, 'GBPQ').click();
-    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-    await heading(page, 'Exchange GBPQ to GBP').waitFor();
+    await openStablecoinToBank(page);
     await page.getByLabel('GBPQ Amount', { exact: true }).pressSequentially('10');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     const confirm = page.getByRole('button', { name: 'Confirm', exact: true });

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { addDeviceCheck, launchBrowser, pageErrors, until } from './harness';
+import { addDeviceCheck, launchBrowser, pageErrors, until, untilEqual } from './harness';
 import { writeQrVideo } from './fakeCamera';
 import { journey } from './journey';
 import { accountRow, openSignedIn, openWallet } from './customer';
@@ -125,16 +125,25 @@ describe('money journeys', () => {
     const given = page.getByLabel('BTC Amount', { exact: true });
     const received = page.getByLabel('QELM Amount', { exact: true });
     const local = page.getByLabel('GBP', { exact: true });
-    assert.equal(await given.inputValue(), String(btcBefore));
+    await untilEqual(() => given.inputValue(), String(btcBefore), 'what the field shows');
     await expectAccessible(page, 'the exchange screen');
 
+    // Each amount typed is answered by a quote that redraws the QELM amount.
+    const receivedFor = async (amount: string) => {
+      const shown = await received.inputValue();
+      await given.fill(amount);
+      let value = shown;
+      await until(
+        async () => (value = await received.inputValue()) !== shown && Number(value) > 0,
+        `the QELM amount for ${amount}`,
+      );
+      return Number(value);
+    };
     await given.click();
-    await given.fill('0.001');
-    const first = Number(await received.inputValue());
-    await given.fill('0.002');
-    const second = Number(await received.inputValue());
+    const first = await receivedFor('0.001');
+    const second = await receivedFor('0.002');
     assert.ok(first > 0 && Math.abs(second - 2 * first) < 1e-6, `${first} then ${second}`);
-    assert.ok(Number(await local.inputValue()) > 0);
+    await until(async () => Number(await local.inputValue()) > 0, 'the local value');
 
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Verify Transaction' });
@@ -229,7 +238,7 @@ describe('money journeys', () => {
             await expectAccessible(page, 'the scanner sheet after a scan');
           } else {
             await page.getByText('The string format is not valid.').waitFor();
-            assert.equal(await field.inputValue(), '');
+            await untilEqual(() => field.inputValue(), '', 'what the field shows');
           }
           await sheet.getByRole('button', { name: 'Close', exact: true }).click();
           await sheet.waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 export interface RequestTracker {
   /**
@@ -53,4 +53,28 @@ export function trackRequests(page: Page, pathname: string): RequestTracker {
       return issued;
     },
   };
+}
+
+export interface HeldRequests {
+  /** Resolves once a request to the pattern has been held. */
+  seen(): Promise<void>;
+  /** Sends the held requests, and those that come later, on to the sandbox. */
+  release(): void;
+}
+
+/**
+ * Holds the page's requests to `pattern` (a glob of the full URL) until `release`: a slow answer whose
+ * length the journey decides, not the machine's speed.
+ */
+export async function holdRequests(context: BrowserContext, pattern: string): Promise<HeldRequests> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let seen = () => {};
+  const first = new Promise<void>((resolve) => (seen = resolve));
+  await context.route(pattern, async (route) => {
+    seen();
+    await released;
+    await route.continue();
+  });
+  return { seen: () => first, release };
 }

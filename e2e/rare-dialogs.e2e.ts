@@ -4,8 +4,9 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, pageErrors, queuedWorkDone } from './harness';
+import { openApp, pageErrors, queuedWorkDone, untilEqual } from './harness';
 import { journey } from './journey';
+import { holdRequests } from './network';
 import { accountRow, openSignedIn, openWallet, signIn, typePasscode, waitForHostedSignIn } from './customer';
 
 const api = (path: string) => `/api/internal/app/v2${path}`;
@@ -28,17 +29,9 @@ const focusedName = (page: Page) =>
 
 const focusIsIn = (dialog: Locator) => dialog.evaluate((el) => el.contains(document.activeElement));
 
-/** Waits a moment for the focus to land on the control named `name`, then says where it is. */
+/** Waits for the focus to land on the control named `name`; else says where it is. */
 async function expectFocusOn(page: Page, name: string, what: string): Promise<void> {
-  await page
-    .waitForFunction(
-      (want) =>
-        (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent) === want,
-      name,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
-  assert.equal(await focusedName(page), name, what);
+  await untilEqual(() => focusedName(page), name, what);
 }
 
 /**
@@ -49,12 +42,7 @@ async function expectModal(page: Page, name: string, what: string): Promise<Loca
   const dialog = page.getByRole('dialog', { name, exact: true });
   await dialog.waitFor();
   assert.equal(await dialog.getAttribute('aria-modal'), 'true', `${what} is modal`);
-  await page
-    .waitForFunction((el) => el?.contains(document.activeElement), await dialog.elementHandle(), {
-      timeout: 5_000,
-    })
-    .catch(() => undefined);
-  assert.equal(await focusIsIn(dialog), true, `the focus moved into ${what}`);
+  await untilEqual(() => focusIsIn(dialog), true, `the focus moved into ${what}`);
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     assert.equal(await focusIsIn(dialog), true, `${key} stays inside ${what}`);
@@ -267,11 +255,7 @@ describe('dialogs a rare turn brings up', () => {
     await visibleButton(page, 'Contact support').click();
     await heading(page, 'Contact support').waitFor();
     await page.getByRole('textbox', { name: 'Message' }).fill('Where is my March statement?');
-    await env.sandbox.control('POST', '/faults', {
-      path: api('/settings/contact-support'),
-      kind: 'delay',
-      delay_ms: 8_000,
-    });
+    const slow = await holdRequests(context, `**${api('/settings/contact-support')}`);
     const send = visibleButton(page, 'Send message');
     await send.focus();
     await page.keyboard.press('Enter');
@@ -286,8 +270,10 @@ describe('dialogs a rare turn brings up', () => {
     await alert.waitFor({ state: 'detached' });
     await expectFocusOn(page, 'Send message', 'the focus comes back to "Send message"');
     // The answer that arrives later still thanks the customer, over the form they sent it from.
+    await slow.seen();
+    slow.release();
     const thanks = page.getByRole('dialog', { name: 'Thank you' });
-    await thanks.waitFor({ timeout: 30_000 });
+    await thanks.waitFor();
     await expectAccessible(page, 'the thanks after a slow answer');
     assert.deepEqual(pageErrors(page), []);
     await context.close();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { pageErrors, phoneViewport, until, watchPageErrors } from './harness';
 import { expectAccessible } from './axe';
 import { journey } from './journey';
+import { holdRequests, type HeldRequests } from './network';
 import { openSignedIn, waitForHostedSignIn } from './customer';
 import { INITIAL_JS_BUDGET, initialScripts } from '../bench/initialJs';
 
@@ -21,7 +22,7 @@ describe('the served web build', () => {
     assert.ok(total <= INITIAL_JS_BUDGET, `${total} B gzip -9 at start (${list})`);
   });
 
-  test('index.html and its scripts come brotli compressed; hashed files are cached for good', async () => {
+  test('index.html, its scripts and the PDF worker come brotli compressed; hashed files are cached for good', async () => {
     const get = (p: string) => fetch(`${env.url}${p}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
     const index = await get('/');
     assert.deepEqual(
@@ -38,6 +39,12 @@ describe('the served web build', () => {
       assert.equal(res.headers.get('content-type'), 'text/javascript; charset=utf-8', src);
       await res.arrayBuffer();
     }
+    const worker = await get('/pdfjs/pdf.worker.min.mjs');
+    assert.deepEqual(
+      [worker.status, worker.headers.get('content-encoding'), worker.headers.get('content-type')],
+      [200, 'br', 'text/javascript; charset=utf-8'],
+    );
+    await worker.arrayBuffer();
   });
 
   test('the scripts index.html loads ask Chrome to compile them as they stream in; on-demand chunks do not', async () => {
@@ -179,27 +186,17 @@ describe('the served web build', () => {
     await context.close();
   });
 
-  test('a screen opened while the sandbox is slow to send its code shows the waiting view, then itself', async () => {
-    await env.sandbox.control('POST', '/faults', {
-      path: '/_expo/static/js/web/wallet_page-*',
-      kind: 'delay',
-      delay_ms: 15_000,
-      remaining: 1,
-    });
-    let arrived = false;
+  test('a screen opened while its code is still on the way shows the waiting view, then itself', async () => {
+    let held: HeldRequests | undefined;
     const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
       beforeOpen: async (c) => {
-        c.on('response', (res) => {
-          if (res.url().includes('/wallet_page-')) arrived = true;
-        });
+        held = await holdRequests(c, '**/_expo/static/js/web/wallet_page-*');
       },
     });
     await page.getByRole('button', { name: 'Digital Assets', exact: true }).click();
-    const total = page.getByText('Total Value', { exact: true }).filter({ visible: true });
-    const waiting = page.getByLabel('Loading').filter({ visible: true }).first();
-    if (!arrived) await waiting.waitFor();
-    await total.waitFor({ timeout: 60_000 });
-    assert.deepEqual(await env.sandbox.control('GET', '/faults'), []);
+    await page.getByLabel('Loading').filter({ visible: true }).first().waitFor();
+    held?.release();
+    await page.getByText('Total Value', { exact: true }).filter({ visible: true }).waitFor();
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

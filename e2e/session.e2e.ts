@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, queuedWorkDone, readBrowserStorage, until } from './harness';
+import { openApp, queuedWorkDone, readBrowserStorage, until, untilEqual } from './harness';
 import { trackRequests } from './network';
 import { startJourneySandbox } from './sandbox';
 import { journey } from './journey';
@@ -53,14 +53,14 @@ describe('session journeys', () => {
     const uk = await signedIn('uk.demo', 'calderwick-uk');
     // The first home screen after sign-in starts over once the region has arrived.
     await uk.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
-    assert.deepEqual(await visibleTiles(uk.page), homeTiles);
+    await untilEqual(() => visibleTiles(uk.page), homeTiles, 'the UK tiles');
     await uk.context.close();
 
     const eu = await signedIn('eu.demo', 'calderwick-eu');
     // The home screen that starts over draws its tiles all at once.
     await waitForSecondHomeRequest(eu.page, requests);
     await eu.page.getByRole('button', { name: homeTiles[4], exact: true }).waitFor();
-    assert.deepEqual(await visibleTiles(eu.page), homeTiles.slice(0, 5));
+    await untilEqual(() => visibleTiles(eu.page), homeTiles.slice(0, 5), 'the EU tiles');
     await eu.context.close();
   });
 
@@ -69,7 +69,11 @@ describe('session journeys', () => {
     await waitForHostedSignIn(page);
     await signIn(page, 'uk.demo', 'wrong');
     await page.frameLocator('iframe').getByText('Incorrect username or password.').waitFor();
-    assert.equal(await page.frameLocator('iframe').getByLabel('Username').inputValue(), 'uk.demo');
+    await untilEqual(
+      () => page.frameLocator('iframe').getByLabel('Username').inputValue(),
+      'uk.demo',
+      'what the field shows',
+    );
     await context.close();
   });
 
@@ -93,10 +97,11 @@ describe('session journeys', () => {
     }
     await typePasscode(page, '1234');
     await waitForHostedSignIn(page);
-    const storage = await readBrowserStorage(page);
-    for (const key of ['kyc_ok', 'uk_eu_int', 'local_currency', 'secret:passcode', 'secret:refresh_token']) {
-      assert.ok(!storage.includes(key), `${key} survived the logout`);
-    }
+    await waitForNothingStored(
+      page,
+      ['kyc_ok', 'uk_eu_int', 'local_currency', 'secret:passcode', 'secret:refresh_token'],
+      'the logout',
+    );
     await context.close();
   });
 
@@ -122,51 +127,60 @@ describe('session journeys', () => {
     await frame.getByLabel('Password').pressSequentially('calderwick');
     await page.clock.runFor(200_000);
     assert.equal(await page.getByText("You've been logged out.").count(), 0);
-    assert.equal(await frame.getByLabel('Username').inputValue(), 'uk.demo');
+    await untilEqual(() => frame.getByLabel('Username').inputValue(), 'uk.demo', 'what the field shows');
     await context.close();
   });
 
   test('a submission answered after the idle lock came up draws nothing over the lock', async () => {
     // Access tokens that outlive the 300 s this journey jumps over.
     const own = await startJourneySandbox();
-    const { page, context } = await openSignedIn(env.browser, own.url, 'uk.demo', 'calderwick-uk', {
-      clock: true,
-    });
-    await openWallet(page);
-    await accountRow(page, 'BTC').click();
-    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByText(/^Please transfer/).waitFor();
-    // The browser holds the submission until the lock is up, so its answer surely comes after it.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(`**${deposit}`, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.getByRole('button', { name: 'Confirm sent', exact: true }).click();
-    await page.getByText('Processing...').waitFor();
+    // A failure must not leave this sandbox open: it would keep the journey process from ending.
+    try {
+      const { page, context } = await openSignedIn(env.browser, own.url, 'uk.demo', 'calderwick-uk', {
+        clock: true,
+      });
+      await openWallet(page);
+      await accountRow(page, 'BTC').click();
+      await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+      await page.getByLabel('BTC Amount', { exact: true }).fill('0.01');
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page.getByText(/^Please transfer/).waitFor();
+      // The browser holds the submission until the lock is up, so its answer surely comes after it.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(`**${deposit}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // A submission gives up after 30 s and the lock comes 300 s after the last touch: the customer
+      // confirms by keyboard, which is no touch, 290 s on, so the lock comes while the submission waits.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+      await page.clock.runFor(289_000);
+      await page.getByRole('button', { name: 'Confirm sent', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('Processing...').waitFor();
 
-    await page.clock.runFor(300_000);
-    await page.getByText("You've been logged out.").waitFor();
-    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === deposit);
-    release();
-    assert.equal((await answered).status(), 200);
-    // The answer has been read and whatever it would draw has been drawn.
-    await queuedWorkDone(page);
-    await page.clock.runFor(1_000);
-    await queuedWorkDone(page);
-    assert.equal(await page.getByRole('dialog', { name: 'Success' }).count(), 0);
-    assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
-    await page.getByRole('button', { name: 'Return to log in' }).click();
-    await page.getByText('Enter your passcode').waitFor();
-    await queuedWorkDone(page);
-    assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
-    await context.close();
-    await own.close();
+      await page.clock.runFor(10_000);
+      await page.getByText("You've been logged out.").waitFor();
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === deposit);
+      release();
+      assert.equal((await answered).status(), 200);
+      // The answer has been read and whatever it would draw has been drawn.
+      await queuedWorkDone(page);
+      await page.clock.runFor(1_000);
+      await queuedWorkDone(page);
+      assert.equal(await page.getByRole('dialog', { name: 'Success' }).count(), 0);
+      assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
+      await page.getByRole('button', { name: 'Return to log in' }).click();
+      await page.getByText('Enter your passcode').waitFor();
+      await queuedWorkDone(page);
+      assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
+      await context.close();
+    } finally {
+      await own.close();
+    }
   });
 
   test('"Full log out" leaves nothing of the customer in the browser storage', async () => {

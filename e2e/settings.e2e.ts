@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addDeviceCheck, pageErrors, queuedWorkDone, until } from './harness';
+import { addDeviceCheck, pageErrors, queuedWorkDone, until, untilEqual } from './harness';
 import { trackRequests } from './network';
 import { journey } from './journey';
 import { expectAccessible } from './axe';
@@ -54,7 +54,7 @@ describe('settings journeys', () => {
     await openSettings(page);
     await expectAccessible(page, 'the settings screen');
     // Never chosen on a device that has the check: it counts as on. Off, then on again, each after a check.
-    assert.equal(await deviceCheckSwitch(page).getAttribute('aria-checked'), 'true');
+    await until(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'true', 'on');
     await deviceCheckSwitch(page).click();
     await until(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false', 'off');
     await deviceCheckSwitch(page).click();
@@ -104,7 +104,7 @@ describe('settings journeys', () => {
     await change('4321', 'Your passcode was not changed.');
     await expectAccessible(page, 'the change passcode screen after a refused change');
     // Still on the screen, with what was typed.
-    assert.equal(await page.getByLabel('Confirm Passcode').inputValue(), '4321');
+    await untilEqual(() => page.getByLabel('Confirm Passcode').inputValue(), '4321', 'what the field shows');
     await page.reload();
     await waitForUnlockScreen(page);
     await typePasscode(page, '1234');
@@ -132,7 +132,11 @@ describe('settings journeys', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Passcode login' }).last().click();
     await page.getByLabel('New 4-digit Passcode').pressSequentially('12a3');
-    assert.equal(await page.getByLabel('New 4-digit Passcode').inputValue(), '123');
+    await untilEqual(
+      () => page.getByLabel('New 4-digit Passcode').inputValue(),
+      '123',
+      'what the field shows',
+    );
     await page.getByText('Passcode must be exactly 4 digits').waitFor();
     await page.getByLabel('New 4-digit Passcode').pressSequentially('4');
     await page.getByLabel('Confirm Passcode').fill('1235');
@@ -142,7 +146,7 @@ describe('settings journeys', () => {
     await page.getByRole('button', { name: 'Save passcode' }).click();
     await queuedWorkDone(page);
     assert.equal(await changes.settled(), 0);
-    assert.equal(await page.getByLabel('Confirm Passcode').inputValue(), '1235');
+    await untilEqual(() => page.getByLabel('Confirm Passcode').inputValue(), '1235', 'what the field shows');
     assert.deepEqual(await env.sandbox.requests('/api/internal/app/v2/settings/change-passcode'), []);
     await context.close();
   });

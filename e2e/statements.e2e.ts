@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { pageErrors } from './harness';
+import { pageErrors, until, untilEqual } from './harness';
 import { journey } from './journey';
 import { openSignedIn, waitForSecondHomeRequest } from './customer';
 import { journeyNow } from './sandbox';
@@ -44,9 +44,14 @@ describe('statement journeys', () => {
       const thisYear = journeyNow.getUTCFullYear();
       const expected: string[] = [];
       for (let year = thisYear; year >= 2023; year -= 1) expected.push(`${year} Statement`);
-      const buttons = await page.getByRole('button', { name: / Statement$/ }).all();
-      const labels = await Promise.all(buttons.map((b) => b.getAttribute('aria-label')));
-      assert.deepEqual(labels, expected);
+      await untilEqual(
+        () =>
+          page
+            .getByRole('button', { name: / Statement$/ })
+            .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
+        expected,
+        'the statement years',
+      );
       await expectAccessible(page, 'the statements screen');
 
       const lastYear = String(thisYear - 1);
@@ -77,8 +82,33 @@ describe('statement journeys', () => {
       await page.getByText(/^Page 2 of \d+$/).waitFor();
       assert.ok((await inkOnPage(page, 2)) > 500, 'page 2 has text drawn on it');
 
-      const shown = await pages.evaluate((el) => el.scrollLeft / el.clientWidth);
-      assert.equal(Math.round(shown), 1);
+      await untilEqual(
+        () => pages.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)),
+        1,
+        'the second page is on show',
+      );
+      assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the statements list starts the viewer and its one worker, which every statement opened uses', async () => {
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    try {
+      const workers: string[] = [];
+      page.on('worker', (worker) => workers.push(worker.url()));
+      await openStatements(page);
+      await until(async () => workers.length > 0, 'the PDF worker started');
+      assert.match(workers[0] ?? '', /\/pdfjs\/pdf\.worker\.min\.mjs$/);
+      for (const year of ['2024', '2023']) {
+        await page.getByRole('button', { name: `${year} Statement`, exact: true }).click();
+        await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor({ timeout: 20_000 });
+        await expectAccessible(page, `the ${year} statement`);
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByText('Download Statement (PDF)').waitFor();
+      }
+      assert.equal(workers.length, 1);
       assert.deepEqual(pageErrors(page), []);
     } finally {
       await context.close();

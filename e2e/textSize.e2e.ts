@@ -2,7 +2,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { pageErrors } from './harness';
+import { pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
 import { accountRow, signIn, waitForHostedSignIn, waitForProfileStored } from './customer';
 import { button, heading, largeTextViewports, openAtLargeText, readable } from './largeText';
@@ -35,7 +35,7 @@ describe('at 200 % text size', () => {
       await button(page, 'Insurances').waitFor();
       // The app follows the page's root font size: a tile title of 15 is drawn at 30.
       const title = page.getByText('Digital Assets', { exact: true }).filter({ visible: true });
-      assert.equal(await title.evaluate((el) => getComputedStyle(el).fontSize), '30px');
+      await untilEqual(() => title.evaluate((el) => getComputedStyle(el).fontSize), '30px', 'the tile title');
       await readable(page, 'the home screen');
 
       await button(page, 'Digital Assets').click();

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, pageErrors, queuedWorkDone, until } from './harness';
+import { openApp, pageErrors, queuedWorkDone, until, untilEqual } from './harness';
 import { trackRequests } from './network';
 import { journey } from './journey';
 import { daysBefore, journeyNow } from './sandbox';
@@ -73,33 +73,28 @@ function hueOf(css: string): 'red' | 'green' | 'blue' {
 const answerOf = (page: Page, path: string): Promise<Response> =>
   page.waitForResponse((r) => new URL(r.url()).pathname === path && r.request().method() === 'POST');
 
-async function labelsIn(page: Page, testId: string): Promise<string[]> {
-  const shown = page.getByTestId(testId).filter({ visible: true }).getByRole('button');
-  // A screen opened a moment ago may not have drawn its buttons yet.
-  await shown.first().waitFor();
-  const buttons = await shown.all();
-  return Promise.all(buttons.map(async (b) => (await b.getAttribute('aria-label')) ?? ''));
-}
+/** The names of the buttons on show in `testId`, as drawn right now (journeys wait with untilEqual). */
+const labelsIn = (page: Page, testId: string) => () =>
+  page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 
 /** The vertical buttons drawn in the highlight colour rather than on white. */
-async function highlighted(page: Page): Promise<string[]> {
-  const buttons = await page
+const highlighted = (page: Page) => () =>
+  page
     .getByTestId('vertical-buttons')
     .filter({ visible: true })
     .getByRole('button')
-    .all();
-  const shown: string[] = [];
-  for (const b of buttons) {
-    const background = await b.evaluate((el) => getComputedStyle(el).backgroundColor);
-    if (background !== 'rgb(255, 255, 255)') shown.push((await b.getAttribute('aria-label')) ?? '');
-  }
-  return shown;
-}
+    .evaluateAll((els) =>
+      els
+        .filter((el) => getComputedStyle(el).backgroundColor !== 'rgb(255, 255, 255)')
+        .map((el) => el.getAttribute('aria-label') ?? ''),
+    );
 
-async function menuItems(page: Page): Promise<string[]> {
-  const items = await page.getByRole('menuitem').all();
-  return Promise.all(items.map(async (i) => (await i.getAttribute('aria-label')) ?? ''));
-}
+const menuItems = (page: Page) => () =>
+  page.getByRole('menuitem').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -133,21 +128,21 @@ describe('wallet journeys', () => {
     await openWallet(page);
     const accounts = (await (await answer).json()) as AccountJson[];
     await page.getByLabel(`Total Value ${totalOf(accounts)}`).waitFor();
-    assert.ok(
-      await page
-        .getByText("Don't invest unless you're prepared to lose all the money you invest.", { exact: false })
-        .isVisible(),
-    );
+    await page
+      .getByText("Don't invest unless you're prepared to lose all the money you invest.", { exact: false })
+      .filter({ visible: true })
+      .waitFor();
     // The vertical flags are read as the screen opens and stored by its first answer, so the first
     // opening after sign-in shows only the two verticals everyone has.
-    assert.deepEqual(await labelsIn(page, 'vertical-buttons'), ['Crypto', 'Stablecoin']);
-    assert.deepEqual(await highlighted(page), ['Crypto']);
+    await untilEqual(labelsIn(page, 'vertical-buttons'), ['Crypto', 'Stablecoin'], 'the first verticals');
+    await untilEqual(highlighted(page), ['Crypto'], 'the vertical chosen first');
 
     await page.getByRole('tab', { name: 'Home' }).click();
     await openWallet(page);
-    assert.deepEqual(
-      await labelsIn(page, 'vertical-buttons'),
+    await untilEqual(
+      labelsIn(page, 'vertical-buttons'),
       verticals.map((v) => v.label),
+      'the four verticals',
     );
     const group = page.getByTestId('vertical-buttons').filter({ visible: true });
     const width = (await group.boundingBox())?.width ?? 0;
@@ -172,15 +167,11 @@ describe('wallet journeys', () => {
     for (const { label, type } of verticals) {
       const button = group.getByRole('button', { name: label, exact: true });
       await button.click();
-      assert.deepEqual(await highlighted(page), [label]);
+      await untilEqual(highlighted(page), [label], `${label} chosen`);
       await expectAccessible(page, `the wallet's ${label} list`);
       const expected = accounts.filter((a) => a.currency_type === type).map((a) => a.currency);
       assert.ok(expected.length > 0, `uk.demo holds ${type} accounts`);
-      await page.waitForFunction(
-        (first) => document.querySelector(`[aria-label^="${first}, "]`) !== null,
-        expected[0],
-      );
-      assert.deepEqual(await visibleRowCodes(page), expected, label);
+      await untilEqual(() => visibleRowCodes(page), expected, label);
       listed.push(...expected);
     }
     // Fiat accounts too, where the server files them under a vertical.
@@ -211,7 +202,7 @@ describe('wallet journeys', () => {
     await heading(page, qelm.title).waitFor();
     await expectAccessible(page, 'the QeLM account');
     const buyable = (await (await currencies).json()) as Record<string, string[]>;
-    assert.deepEqual(await labelsIn(page, 'account-actions'), ['Buy', 'Receive', 'Send', 'Exchange']);
+    await untilEqual(labelsIn(page, 'account-actions'), ['Buy', 'Receive', 'Send', 'Exchange'], 'QELM');
 
     await page.getByRole('button', { name: 'QELM Annual Growth' }).click();
     const dialog = page.getByRole('dialog', { name: 'QELM Annual Growth' });
@@ -224,10 +215,10 @@ describe('wallet journeys', () => {
 
     // The wallet's answer has stored the commodity and xStocks flags by now.
     await page.getByRole('button', { name: 'Exchange', exact: true }).click();
-    assert.deepEqual(await menuItems(page), ['Crypto', 'Stablecoin', 'Commodity', 'xStocks']);
+    await untilEqual(menuItems(page), ['Crypto', 'Stablecoin', 'Commodity', 'xStocks'], 'the exchange menu');
     await expectAccessible(page, 'the exchange menu');
     await page.getByRole('menuitem', { name: 'Crypto', exact: true }).click();
-    assert.deepEqual(await menuItems(page), buyable.crypto);
+    await untilEqual(menuItems(page), buyable.crypto, 'the crypto codes');
     await expectAccessible(page, 'the exchange menu of crypto codes');
     await page.getByRole('menuitem', { name: 'BTC', exact: true }).click();
     await heading(page, 'Exchange QELM').waitFor();
@@ -273,11 +264,10 @@ describe('wallet journeys', () => {
     await page.getByRole('button', { name: 'Stablecoin', exact: true }).click();
     for (const c of cases) {
       await accountRow(page, c.code).click();
-      const actions = await labelsIn(page, 'account-actions');
+      await untilEqual(labelsIn(page, 'account-actions'), c.actions, c.code);
       await expectAccessible(page, `the ${c.code} account`);
-      assert.deepEqual(actions, c.actions, c.code);
       await page.getByRole('button', { name: 'Send', exact: true }).click();
-      assert.deepEqual(await menuItems(page), c.entries, c.code);
+      await untilEqual(menuItems(page), c.entries, c.code);
       await expectAccessible(page, `the ${c.code} send menu`);
       await page.getByRole('menuitem', { name: c.choose, exact: true }).click();
       await heading(page, c.opens).waitFor();
@@ -422,15 +412,22 @@ describe('wallet journeys', () => {
       .getByLabel(/^BTC, /)
       .filter({ visible: true })
       .last();
+    const price = /£[\d,]+\.\d{2}/;
+    const change = /[+-]\d+\.\d+%/;
+    await card.filter({ hasText: price }).filter({ hasText: change }).waitFor();
     const cardText = await card.innerText();
-    const cardPrice = /£[\d,]+\.\d{2}/.exec(cardText)?.[0];
-    const cardChange = /[+-]\d+\.\d+%/.exec(cardText)?.[0];
+    const cardPrice = price.exec(cardText)?.[0];
+    const cardChange = change.exec(cardText)?.[0];
     assert.ok(cardPrice && cardChange, cardText);
 
     const chart = page.frameLocator('iframe[title="Price chart BTC"]');
     await chart.getByRole('heading', { name: /\(BTC\)/ }).waitFor();
-    assert.equal(await chart.locator('strong').first().innerText(), cardPrice);
-    assert.equal(await chart.getByText(/\(24 hours\)/).innerText(), `${cardChange} (24 hours)`);
+    await untilEqual(() => chart.locator('strong').first().innerText(), cardPrice, 'the chart price');
+    await untilEqual(
+      () => chart.getByText(/\(24 hours\)/).innerText(),
+      `${cardChange} (24 hours)`,
+      "the chart's change",
+    );
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addDeviceCheck, pageErrors } from './harness';
+import { addDeviceCheck, pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
 import { openSignedIn, openWallet, waitForSecondHomeRequest } from './customer';
 import { journeyNow } from './sandbox';
@@ -29,6 +29,8 @@ describe('Zazev Ove journeys', () => {
       const historyAnswer = page.waitForResponse(
         (r) => new URL(r.url()).pathname === '/api/internal/app/v2/yield-hub/interest/GBP',
       );
+      // From here only the journey moves the page's time: the first refresh and its flash come when it says.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
       await openOza(page, 'Zoruriver Oza Sterling');
       await page.getByText('£5,000.00', { exact: true }).waitFor();
       assert.ok((await view('GBP')) >= 1);
@@ -42,9 +44,8 @@ describe('Zazev Ove journeys', () => {
       await page.getByText(latest.date, { exact: true }).waitFor();
       await page.getByText('Invested balance (GBP)').waitFor();
       const figure = page.getByTestId('interest-figure');
+      await figure.filter({ hasText: /^£\d+\.\d{6}$/ }).waitFor();
       const before = await figure.textContent();
-      assert.match(before ?? '', /^£\d+\.\d{6}$/);
-      await expectAccessible(page, 'the Zazev Ove screen');
 
       // Time passes on the server, and the page's own clock is moved past the first refresh.
       env.sandbox.passTime(2100);
@@ -53,17 +54,14 @@ describe('Zazev Ove journeys', () => {
         ([id, old]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== old,
         ['interest-figure', before] as const,
       );
-      const style = await figure.evaluate((el) => [
-        getComputedStyle(el).color,
-        getComputedStyle(el).fontSize,
-      ]);
-      assert.deepEqual(style, ['rgb(46, 125, 50)', '24px']);
+      const style = () =>
+        figure.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize]);
+      await untilEqual(style, ['rgb(46, 125, 50)', '24px'], 'the figure flashes');
       await page.clock.runFor(2100);
-      const after = await figure.evaluate((el) => [
-        getComputedStyle(el).color,
-        getComputedStyle(el).fontSize,
-      ]);
-      assert.deepEqual(after, ['rgb(0, 0, 0)', '20px']);
+      await untilEqual(style, ['rgb(0, 0, 0)', '20px'], 'the flash is over');
+      // The accessibility check waits on the page's timers, which run again from here.
+      await page.clock.resume();
+      await expectAccessible(page, 'the Zazev Ove screen');
       assert.deepEqual(pageErrors(page), []);
     } finally {
       await context.close();
@@ -90,7 +88,11 @@ describe('Zazev Ove journeys', () => {
       await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
       await page.getByRole('textbox', { name: 'Amount (GBP)' }).fill('1250');
-      assert.equal(await page.getByRole('textbox', { name: 'Amount (GBP)' }).inputValue(), '1,250');
+      await untilEqual(
+        () => page.getByRole('textbox', { name: 'Amount (GBP)' }).inputValue(),
+        '1,250',
+        'what the field shows',
+      );
       await expectAccessible(page, 'the Zazev Ove withdraw screen');
       await page.getByRole('button', { name: 'Withdraw Now' }).click();
       await page.getByRole('button', { name: 'Done' }).waitFor();

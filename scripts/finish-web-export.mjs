@@ -9,7 +9,7 @@ import { hintStartScripts, scriptsNamedBy } from './compile-hints.mjs';
 import { modulesDefinedIn, nameSharedChunks } from './shared-chunk-paths.mjs';
 
 export const sharedChunksMeta = 'calderwick-shared-chunks';
-const compressible = /\.(js|html|json|css|svg|map|txt|ttf|otf)$/;
+const compressible = /\.(m?js|html|json|css|svg|map|txt|ttf|otf)$/;
 
 /**
  * Moves `__common` script tags out of index.html into a meta tag the chunk loader reads; gives the page

@@ -1,11 +1,12 @@
-// The small font files the first screen loads, made from the full fonts in node_modules: the first
-// screen's Material icons alone (TrueType, which phones load too), and Roboto's Latin characters for the
-// web build (WOFF2, the smallest format browsers read), split into the basic ASCII the first screens draw
-// and the rest of Latin.
+// The small font files the app loads, made from the full fonts in node_modules: the first screen's Material
+// icons alone and, for the later screens, the Material and Material Community icons the app draws
+// (TrueType, which phones load too), and Roboto's Latin characters for the web build (WOFF2, the smallest
+// format browsers read), split into the basic ASCII the first screens draw and the rest of Latin.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { create } from 'fontkit';
 import subsetFont from 'subset-font';
+import { communityGlyphs, materialGlyphs } from '../src/common/widgets/iconGlyphs';
 import { startGlyphs } from '../src/common/widgets/startGlyphs';
 import { moreLatinRanges, rangeText, startRanges } from '../src/platform/appFont/latinRanges';
 
@@ -15,6 +16,15 @@ export const startFontsDir = path.join(root, 'assets/fonts');
 type Ranges = readonly (readonly [number, number])[];
 
 const fromModules = (file: string) => readFileSync(require.resolve(file, { paths: [root] }));
+
+const vectorFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+export const iconFonts = {
+  material: `${vectorFonts}/MaterialIcons.ttf`,
+  community: `${vectorFonts}/MaterialCommunityIcons.ttf`,
+};
+
+const iconSubset = (font: string, glyphs: Record<string, number>) =>
+  subsetFont(fromModules(font), String.fromCodePoint(...Object.values(glyphs)), { targetFormat: 'truetype' });
 
 /** The code points in `ranges` that `full` draws and `part` does not. */
 export function missingCodePoints(full: Buffer, part: Buffer, ranges: Ranges): number[] {
@@ -50,14 +60,9 @@ async function subset(full: Buffer, ranges: Ranges, name: string): Promise<Buffe
 /** Path in assets/fonts and contents of each small font. */
 export async function startFonts(): Promise<[string, Buffer][]> {
   const fonts: [string, Buffer][] = [
-    [
-      'start-icons.ttf',
-      await subsetFont(
-        fromModules('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-        String.fromCodePoint(...Object.values(startGlyphs)),
-        { targetFormat: 'truetype' },
-      ),
-    ],
+    ['start-icons.ttf', await iconSubset(iconFonts.material, startGlyphs)],
+    ['icons/material-icons.ttf', await iconSubset(iconFonts.material, materialGlyphs)],
+    ['icons/community-icons.ttf', await iconSubset(iconFonts.community, communityGlyphs)],
   ];
   for (const face of ['400Regular', '500Medium', '700Bold']) {
     const full = fromModules(`@expo-google-fonts/roboto/${face}/Roboto_${face}.ttf`);

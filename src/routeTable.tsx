@@ -34,7 +34,8 @@ export const routeTable: RouteTable = {
   AuthPage: lazyScreen(() => import('@/ui/auth_page'), 'AuthPage'),
   SoftlogoutPage: lazyScreen(() => import('@/ui/softlogout_page'), 'SoftlogoutPage'),
   ...bankingRoutes,
-  WalletPage: lazyScreen(() => import('@/ui/wallet_page'), 'WalletPage'),
+  // Home's "Digital Assets": its code (and with it the wallet's number formats) runs ahead once home is drawn.
+  WalletPage: { ...lazyScreen(() => import('@/ui/wallet_page'), 'WalletPage'), after: 'HomePage' },
   AccountPage: lazyScreen(() => import('@/ui/account_page'), 'AccountPage'),
   ActivityPage: lazyScreen(() => import('@/ui/activity_page'), 'ActivityPage'),
   ...settingsRoutes,

@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { cleanupAsync as cleanup } from '@testing-library/react-native';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { discardQueuedNavigation } from '@/navigation/rootNavigator';
+import { resetBackLayers } from '@/navigation/backRule';
 
 // An endless decoration would step the fake clock through a frame every 16 ms for as long as a test
 // waits; one round of it is enough in tests.
@@ -14,4 +15,5 @@ afterEach(async () => {
   await cleanup();
   hideSnackBarEntry();
   discardQueuedNavigation();
+  resetBackLayers();
 });

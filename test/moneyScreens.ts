@@ -3,7 +3,7 @@ import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen } from './renderApp';
 import { settle } from './screenTest';
 import { currentSnackBar } from './sessionHelpers';
-import { account, signIn, storeWallet, type AccountJson } from './walletFixtures';
+import { account, accountJson, signIn, storeWallet, type AccountJson } from './walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 
 const standIns = Object.fromEntries(
@@ -12,6 +12,15 @@ const standIns = Object.fromEntries(
     { component: namedScreen(name), kind: 'screen' as const },
   ]),
 );
+
+/** A BTC account of 1 with a linked address, at £50,000 a coin. */
+export const linkedBtcJson = accountJson({
+  balance: 1,
+  linked: true,
+  laddress: 'bc1qmine',
+  lnote: '',
+  price_mid_local: 0.00002,
+});
 
 /** Signs in, stores `wallet` as the account list and pushes `route` over a start screen. */
 export async function openMoneyScreen(

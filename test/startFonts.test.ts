@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
+import { communityGlyphs, materialGlyphs } from '@/common/widgets/iconGlyphs';
 import {
   complement,
   latinRanges,
@@ -14,14 +15,17 @@ import {
 
 // The font converter decodes UTF-16, which the preset's stand-in TextDecoder refuses.
 globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
-const { startFonts, startFontsDir, missingCodePoints } =
+const { iconFonts, startFonts, startFontsDir, missingCodePoints } =
   require('../scripts/startFonts') as typeof import('../scripts/startFonts');
+const { create } = require('fontkit') as typeof import('fontkit');
 const subsetFont = require('subset-font') as typeof import('subset-font').default;
 
 test('the committed small fonts are the ones the first screen glyphs and the Latin ranges make', async () => {
   const made = await startFonts();
   expect(made.map(([name]) => name)).toEqual([
     'start-icons.ttf',
+    'icons/material-icons.ttf',
+    'icons/community-icons.ttf',
     'roboto-ascii-400.woff2',
     'later/roboto-more-latin-400.woff2',
     'later/roboto-ascii-500.woff2',
@@ -36,13 +40,37 @@ test('the committed small fonts are the ones the first screen glyphs and the Lat
   }
 });
 
+const vendorMaps = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
+
+test.each([
+  ['material-icons.ttf', materialGlyphs, iconFonts.material, `${vendorMaps}/MaterialIcons.json`],
+  ['community-icons.ttf', communityGlyphs, iconFonts.community, `${vendorMaps}/MaterialCommunityIcons.json`],
+])('every icon the app draws is in %s, as the full font draws it', (file, glyphs, fullFont, vendorMap) => {
+  const vendor = require(vendorMap) as Record<string, number>;
+  const small = create(readFileSync(path.join(startFontsDir, 'icons', file)));
+  const full = create(readFileSync(require.resolve(fullFont)));
+  const outline = (font: ReturnType<typeof create>, code: number) =>
+    font.glyphForCodePoint(code).path.toSVG();
+  for (const [name, code] of Object.entries(glyphs)) {
+    expect([name, code]).toEqual([name, vendor[name]]);
+    expect([name, small.hasGlyphForCodePoint(code)]).toEqual([name, true]);
+    expect([name, outline(small, code)]).toEqual([name, outline(full, code)]);
+  }
+  // Nothing else (beyond ASCII and the end-of-table mark): the file is as small as the icons drawn allow.
+  const byValue = (a: number, b: number) => a - b;
+  const others = small.characterSet.filter((code) => code > 0x7f && code !== 0xffff);
+  expect(others.sort(byValue)).toEqual(Object.values(glyphs).sort(byValue));
+});
+
 test('each weight covers every code point once: ASCII, the rest of Latin, then the full face', () => {
   expect(unicodeRange(startRanges)).toBe('U+0-7F');
-  expect(unicodeRange(moreLatinRanges)).toBe('U+80-24F, U+2000-22FF, U+FEFF, U+FFFD');
+  expect(unicodeRange(moreLatinRanges)).toBe('U+80-24F, U+2000-22FF, U+25A0-25FF, U+FEFF, U+FFFD');
   expect(unicodeRange(complement([...startRanges, ...moreLatinRanges]))).toBe(
     unicodeRange(complement(latinRanges)),
   );
-  expect(unicodeRange(complement(latinRanges))).toBe('U+250-1FFF, U+2300-FEFE, U+FF00-FFFC, U+FFFE-10FFFF');
+  expect(unicodeRange(complement(latinRanges))).toBe(
+    'U+250-1FFF, U+2300-259F, U+2600-FEFE, U+FF00-FFFC, U+FFFE-10FFFF',
+  );
   expect(complement([[0, 0x10ffff]])).toEqual([]);
 });
 

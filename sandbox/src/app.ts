@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv, SandboxContext } from './context.ts';
+import { compressJson } from './http/compressJson.ts';
 import { faultMiddleware } from './http/faults.ts';
 import { allowedHostNames, knownHostOnly } from './http/hosts.ts';
 import { journalMiddleware } from './http/journal.ts';
@@ -31,6 +32,7 @@ const isControl = (path: string) => path === CONTROL_BASE || path.startsWith(`${
 export function buildApp(ctx: SandboxContext): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   app.use('*', securityHeaders);
+  app.use('*', compressJson);
   app.use('*', knownHostOnly(allowedHostNames(ctx.settings.host)));
   app.use(
     '*',

@@ -25,7 +25,7 @@ export function createContext(settings: SandboxSettings): SandboxContext {
   // Every read of the time goes through `now`, so that a test that sets the clock moves all of them.
   let offset = 0;
   const now = () => settings.now() + offset;
-  const db = openDatabase(settings.dbPath, now());
+  const db = openDatabase(settings.dbPath, now(), settings.bulkAccounts);
   const catalog = new Catalog(db);
   let key = signingKey(db);
   let moving = settings.pricesMoving;
@@ -49,7 +49,7 @@ export function createContext(settings: SandboxSettings): SandboxContext {
       offset = ms === null ? 0 : ms - settings.now();
     },
     reseed() {
-      resetToSeed(db, now());
+      resetToSeed(db, now(), settings.bulkAccounts);
       catalog.reload();
       key = signingKey(db);
       ctx.faults.clear();

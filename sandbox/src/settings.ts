@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseInstant, runningFrom } from './clock.ts';
+import { DEFAULT_BULK_ACCOUNTS, MIN_BULK_ACCOUNTS } from './seed/customers.ts';
+
+const MAX_BULK_ACCOUNTS = 100_000;
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -20,6 +23,8 @@ export interface SandboxSettings {
   now: () => number;
   /** When false, prices stay at their reference values. */
   pricesMoving: boolean;
+  /** How many accounts the bulk customer holds (`SANDBOX_BULK_ACCOUNTS`). */
+  bulkAccounts: number;
 }
 
 const SUFFIX_PATTERN = /^[A-Za-z0-9_-]{1,200}$/;
@@ -45,7 +50,14 @@ export function completeSettings(partial: Partial<SandboxSettings>): SandboxSett
     webDist: partial.webDist === undefined ? resolve(repoRoot, 'dist') : partial.webDist,
     now: partial.now ?? Date.now,
     pricesMoving: partial.pricesMoving ?? true,
+    bulkAccounts: partial.bulkAccounts ?? DEFAULT_BULK_ACCOUNTS,
   };
+  const bulk = settings.bulkAccounts;
+  if (!Number.isInteger(bulk) || bulk < MIN_BULK_ACCOUNTS || bulk > MAX_BULK_ACCOUNTS) {
+    throw new Error(
+      `the bulk customer's accounts must be a whole number from ${MIN_BULK_ACCOUNTS} to ${MAX_BULK_ACCOUNTS}, not ${bulk}`,
+    );
+  }
   if (!Number.isInteger(settings.port) || settings.port < 0 || settings.port > 65535) {
     throw new Error(`port must be a whole number from 0 to 65535, not ${settings.port}`);
   }
@@ -91,6 +103,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
     accessTokenTtlS: intFromEnv(env, 'ACCESS_TOKEN_TTL_S'),
     refreshPathSuffix: nonEmpty('REFRESH_PATH_SUFFIX'),
     webDist: webDist === undefined ? undefined : resolve(webDist),
+    bulkAccounts: intFromEnv(env, 'SANDBOX_BULK_ACCOUNTS'),
   });
 }
 

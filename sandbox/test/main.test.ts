@@ -15,6 +15,7 @@ describe('settings from the environment', () => {
     assert.equal(s.dbPath, join(repoRoot, 'sandbox', 'data', 'sandbox.db'));
     assert.equal(s.webDist, join(repoRoot, 'dist'));
     assert.match(s.refreshPathSuffix, /^[0-9a-f]{50}$/);
+    assert.equal(s.bulkAccounts, 1000);
   });
 
   test('reads every variable', () => {
@@ -25,10 +26,11 @@ describe('settings from the environment', () => {
       ACCESS_TOKEN_TTL_S: '5',
       REFRESH_PATH_SUFFIX: 'abc123',
       WEB_DIST: '/tmp/web',
+      SANDBOX_BULK_ACCOUNTS: '20000',
     });
     assert.deepEqual(
-      [s.host, s.port, s.dbPath, s.accessTokenTtlS, s.refreshPathSuffix, s.webDist],
-      ['0.0.0.0', 0, ':memory:', 5, 'abc123', '/tmp/web'],
+      [s.host, s.port, s.dbPath, s.accessTokenTtlS, s.refreshPathSuffix, s.webDist, s.bulkAccounts],
+      ['0.0.0.0', 0, ':memory:', 5, 'abc123', '/tmp/web', 20000],
     );
   });
 
@@ -38,6 +40,9 @@ describe('settings from the environment', () => {
     { ACCESS_TOKEN_TTL_S: '0' },
     { ACCESS_TOKEN_TTL_S: '-5' },
     { REFRESH_PATH_SUFFIX: '../x' },
+    { SANDBOX_BULK_ACCOUNTS: '5e3' },
+    { SANDBOX_BULK_ACCOUNTS: '11' },
+    { SANDBOX_BULK_ACCOUNTS: '100001' },
   ];
   for (const env of refused)
     test(`refuses ${JSON.stringify(env)}`, () => assert.throws(() => settingsFromEnv(env)));

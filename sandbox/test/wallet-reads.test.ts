@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { mkdtempSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { api, control, daysBeforeText, loginLog } from './helpers.ts';
 import { sandboxSession } from './session.ts';
+import { openDatabase } from '../src/db/database.ts';
 
 type Account = Record<string, unknown> & { currency: string; balance: number; currency_type: string };
 
@@ -117,6 +123,57 @@ describe('account list', () => {
     for (const a of list) perVertical.set(a.currency_type, (perVertical.get(a.currency_type) ?? 0) + 1);
     assert.deepEqual([...perVertical.keys()].sort(), ['COMM', 'CRYPTO', 'STABLE', 'XSTOCK']);
     for (const count of perVertical.values()) assert.ok(count >= 100);
+  });
+
+  test('JSON answers go out brotli or gzip compressed as the request accepts; small ones as they are', async () => {
+    /** The answer's bytes as sent, before any decoding. */
+    const raw = (path: string, username: string, encoding?: string, form = '') =>
+      new Promise<{ coding?: string; vary?: string; type?: string; body: Buffer }>((resolve, reject) => {
+        const headers: Record<string, string> = {
+          Authorization: `Bearer ${token(username)}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        };
+        if (encoding !== undefined) headers['Accept-Encoding'] = encoding;
+        request(`${sb.url}/api/internal/app/v2${path}`, { method: 'POST', headers }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (part: Buffer) => parts.push(part));
+          res.on('end', () =>
+            resolve({
+              coding: res.headers['content-encoding'],
+              vary: res.headers.vary,
+              type: res.headers['content-type'],
+              body: Buffer.concat(parts),
+            }),
+          );
+        })
+          .on('error', reject)
+          .end(form);
+      });
+    const plain = await raw('/main/account-list', 'bulk.demo');
+    const decoded = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+    const cases: Array<[string | undefined, 'br' | 'gzip' | undefined]> = [
+      [undefined, undefined],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+    ];
+    for (const [accept, coding] of cases) {
+      const res = await raw('/main/account-list', 'bulk.demo', accept);
+      assert.deepEqual(
+        [res.coding, res.vary, res.type],
+        [coding, 'Accept-Encoding', 'application/json'],
+        accept,
+      );
+      assert.deepEqual(decoded[coding ?? 'none'](res.body), plain.body, accept);
+      if (coding) assert.ok(res.body.length < plain.body.length / 5, `${accept}: ${res.body.length} B`);
+    }
+    assert.equal(JSON.parse(plain.body.toString()).length, 1000);
+    // A small answer is not worth it.
+    const log = new URLSearchParams([['login_log', loginLog()]]).toString();
+    const small = await raw('/main/up-to-date-data', 'uk.demo', 'br', log);
+    assert.equal(small.coding, undefined);
+    assert.ok(small.body.length < 1024 && JSON.parse(small.body.toString()));
   });
 
   test('prices agree across members and accounts', async () => {
@@ -326,5 +383,46 @@ describe('activity log', () => {
     assert.match(entries[0]!.text, /^Exchanged 100 QELM/);
     const none = (await (await api(sb, '/main/activity-log', token('new.demo'))).json()) as unknown[];
     assert.deepEqual(none, []);
+  });
+});
+
+describe('a bulk customer of another size', () => {
+  const { sb, token } = sandboxSession({ bulkAccounts: 5000 }, { signIn: ['bulk.demo'] });
+
+  test('bulk.demo holds as many accounts as the setting asks, across the four verticals', async () => {
+    const res = await api(sb, '/main/account-list', token('bulk.demo'));
+    const list = (await res.json()) as Account[];
+    assert.equal(list.length, 5000);
+    assert.equal(new Set(list.map((a) => a.currency)).size, 5000);
+    const perVertical = new Map<string, number>();
+    for (const a of list) perVertical.set(a.currency_type, (perVertical.get(a.currency_type) ?? 0) + 1);
+    assert.deepEqual([...perVertical.keys()].sort(), ['COMM', 'CRYPTO', 'STABLE', 'XSTOCK']);
+    for (const count of perVertical.values()) assert.ok(count >= 500);
+    // Every account is a currency the sandbox knows: its icon is there.
+    const icon = await fetch(`${sb.url}/public/currency/${list.at(-1)!.currency}.png`);
+    assert.equal(icon.status, 200);
+    await icon.arrayBuffer();
+  });
+
+  test('a database file seeded for one size is seeded again for another, and kept for the same', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'sandbox-bulk-')), 'sandbox.db');
+    const bulkCount = (db: ReturnType<typeof openDatabase>) =>
+      (
+        db
+          .prepare(
+            "SELECT COUNT(*) AS n FROM accounts a JOIN customers c ON c.id = a.customer_id WHERE c.username = 'bulk.demo'",
+          )
+          .get() as { n: number }
+      ).n;
+    const now = Date.now();
+    for (const [size, expected] of [
+      [40, 40],
+      [60, 60],
+      [undefined, 60],
+    ] as const) {
+      const db = openDatabase(file, now, size);
+      assert.equal(bulkCount(db), expected, String(size));
+      db.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { cleanMoneyDisplay } from '@/common/functions/useful';
 
 import { JsonReader, readList, type JsonObject } from './jsonRead';
+import type { FixedFormat } from '@/platform/numberFormat';
 import { groupedAmount, shortDecimalText, roundToDecimals } from './numberText';
 
 /** The plain values of an account, named after their JSON keys. */
@@ -196,6 +197,14 @@ export class Account implements AccountFields {
   get isCurrencyCryptoStable(): boolean {
     return this.currencyType === 'STABLE';
   }
+
+  /** The number formats the display getters below use. */
+  static readonly displayFormats: readonly FixedFormat[] = [
+    { decimals: 2, grouping: true },
+    { decimals: 5, grouping: true },
+    { decimals: 3, grouping: false },
+    { decimals: 5, grouping: false },
+  ];
 
   /** Balance with thousands commas: 5 decimals for crypto, 2 otherwise; no currency sign. */
   get balanceClean(): string {

@@ -27,6 +27,8 @@ export interface RouteEntry {
   load?: () => Promise<void>;
   /** Where the first screen leads: fetched first, and its code run ahead once the customer starts to use the app. */
   next?: boolean;
+  /** The route this one is most often opened from: once that has been drawn, this one's code runs ahead at idle. */
+  after?: string;
 }
 
 export type RouteTable = Record<string, RouteEntry>;
@@ -103,7 +105,7 @@ function screensOf(routes: RouteTable): React.ReactElement[] {
 
 /** The one navigation stack of the app: screens, dialogs, sheets and the waiting alert are all its routes. */
 export function RootStack({ routes, initialRouteName, theme = DefaultTheme }: Props) {
-  useSystemBackRule(routes);
+  useSystemBackRule();
   noteRouteKinds(routes);
   const screens = screensOf(routes);
   useEffect(() => prefetchRoutes(routes, whenIdle, ROUTE_PREFETCH_START_MS), [routes]);

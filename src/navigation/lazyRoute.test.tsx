@@ -78,6 +78,45 @@ describe('routes loaded on demand', () => {
     expect(stackNames()).toEqual(['A']);
   });
 
+  test('a route marked after another runs its code at an idle moment once that one is drawn, and only once', async () => {
+    const code = deferred<{ Home: React.ComponentType }>();
+    const walletLoad = jest.fn(() => Promise.resolve());
+    await renderRoutes({
+      Home: lazyScreen(() => code.promise, 'Home'),
+      Wallet: { ...start, after: 'Home', load: walletLoad },
+    });
+    await navigate(() => rootNavigator.push('Home'));
+    await settle(1000);
+    expect(walletLoad).not.toHaveBeenCalled(); // home shows its loading view
+
+    code.resolve({ Home: namedScreen('Home screen') });
+    await settle();
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    await settle(1000);
+    expect(walletLoad).toHaveBeenCalledTimes(1);
+
+    await navigate(() => rootNavigator.push('Home'));
+    await settle(1000);
+    expect(walletLoad).toHaveBeenCalledTimes(1);
+  });
+
+  test('a route closed before the idle moment leaves the one after it for its next draw', async () => {
+    const walletLoad = jest.fn(() => Promise.resolve());
+    await renderRoutes({
+      Home: lazyScreen(() => Promise.resolve({ Home: namedScreen('Home screen') }), 'Home'),
+      Wallet: { ...start, after: 'Home', load: walletLoad },
+    });
+    await navigate(() => rootNavigator.push('Home'));
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    await navigate(() => rootNavigator.replaceAll('A'));
+    await settle(1000);
+    expect(walletLoad).not.toHaveBeenCalled();
+
+    await navigate(() => rootNavigator.push('Home'));
+    await settle(1000);
+    expect(walletLoad).toHaveBeenCalledTimes(1);
+  });
+
   test('a dialog closed before its code arrives still settles its caller', async () => {
     const never = deferred<{ D: React.ComponentType }>();
     await renderRoutes({ D: lazyDialog(() => never.promise, 'D') });

@@ -7,11 +7,12 @@ import type { RouteKind } from './routes';
 import type { RouteEntry } from './RootStack';
 import { settleCompletion } from './dialogCompletion';
 import { loadsStartedBy, openModule } from '@/platform/codeChunks';
+import { noteRouteDrawn } from './prefetchRoutes';
 
 type Screen = React.ComponentType<object>;
 interface RouteProps {
   navigation?: { canGoBack(): boolean; goBack(): void };
-  route?: { params?: { dialogId?: unknown } };
+  route?: { name?: string; params?: { dialogId?: unknown } };
 }
 
 export const loadFailedText = 'Unable to load this page. Check your connection and try again.';
@@ -101,6 +102,9 @@ function lazyRoute<M>(code: RouteCode<M>, exportName: keyof M & string, kind: Ro
         live = false;
       };
     }, [component, attempt]);
+
+    const name = props.route?.name;
+    useEffect(() => (component && name ? noteRouteDrawn(name) : undefined), [component, name]);
 
     // A dialog closed before its code arrived still tells its caller that it has closed.
     const dialogId = props.route?.params?.dialogId;

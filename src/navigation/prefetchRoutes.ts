@@ -1,4 +1,4 @@
-import type { RouteTable } from './RootStack';
+import type { RouteEntry, RouteTable } from './RootStack';
 
 type IdleScheduler = (run: () => void) => () => void;
 
@@ -41,6 +41,18 @@ export function afterStart(run: () => void, schedule: IdleScheduler = whenIdle):
 }
 
 const activityListeners = new Set<() => void>();
+const drawnListeners = new Set<(name: string) => () => void>();
+
+/**
+ * Called when a route has been drawn with its own code: the routes opened from it may run ahead. Gives the
+ * function to call when it closes, which drops what has not started yet.
+ */
+export function noteRouteDrawn(name: string): () => void {
+  const cancels = [...drawnListeners].map((listener) => listener(name));
+  return () => {
+    for (const cancel of cancels) cancel();
+  };
+}
 
 /** Called on each touch of the app: the customer is using it, so the next screen's code may run ahead. */
 export function noteCustomerActive(): void {
@@ -52,7 +64,8 @@ export function noteCustomerActive(): void {
  * idle, so that opening a route later needs no wait: the routes marked `next` first. It starts after
  * `startDelayMs`, or sooner, once the customer starts to use the app; the `next` routes' code then runs
  * ahead at an idle moment after their fetch, so the screen after unlock opens as quickly as if it had run at
- * start. Returns a stop function; a failed fetch is left for the route itself.
+ * start. Likewise a route marked `after` another runs ahead at an idle moment once that one has been drawn.
+ * Returns a stop function; a failed fetch is left for the route itself.
  */
 export function prefetchRoutes(
   routes: RouteTable,
@@ -70,6 +83,9 @@ export function prefetchRoutes(
   ];
   const nextFetchCount = new Set(nextEntries.flatMap((entry) => (entry.preload ? [entry.preload] : []))).size;
   const warmUps = [...new Set(nextEntries.flatMap((entry) => (entry.load ? [entry.load] : [])))];
+  const followers = entries.filter((entry) => entry.after !== undefined && entry.load);
+  const followersRun = new Set<RouteEntry>();
+  const cancelFollowers = new Set<() => void>();
   let stopped = false;
   let started = false;
   let active = false;
@@ -117,6 +133,25 @@ export function prefetchRoutes(
   };
   activityListeners.add(onActive);
 
+  const onDrawn = (name: string) => {
+    const due = followers.filter((entry) => entry.after === name && !followersRun.has(entry));
+    if (stopped || due.length === 0) return () => undefined;
+    for (const entry of due) followersRun.add(entry);
+    const cancelIdle = schedule(() => {
+      cancelFollowers.delete(cancel);
+      for (const entry of due) if (!stopped) entry.load?.().catch(() => undefined);
+    });
+    // Closed before the idle moment: the next time it is drawn tries again.
+    const cancel = () => {
+      if (!cancelFollowers.delete(cancel)) return;
+      cancelIdle();
+      for (const entry of due) followersRun.delete(entry);
+    };
+    cancelFollowers.add(cancel);
+    return cancel;
+  };
+  drawnListeners.add(onDrawn);
+
   if (startDelayMs > 0) {
     const start = setTimeout(begin, startDelayMs);
     cancelStart = () => clearTimeout(start);
@@ -127,6 +162,8 @@ export function prefetchRoutes(
   return () => {
     stopped = true;
     activityListeners.delete(onActive);
+    drawnListeners.delete(onDrawn);
+    for (const cancel of [...cancelFollowers]) cancel();
     cancelStart?.();
     cancelFetch?.();
     cancelWarmUp?.();

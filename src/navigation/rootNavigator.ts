@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import type { RootParamList, RouteName } from './routes';
 import { createCompletion } from './dialogCompletion';
+import { isLayerRoute } from './routeLayers';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -39,6 +40,8 @@ export interface RootNavigator {
   topRouteName(): string | undefined;
   /** True while the caller's route lies beneath the idle lock: what it shows or navigates to is dropped. */
   isBeneathLock(): boolean;
+  /** True while the caller's route is on top (only dialogs and sheets above it); else it navigates nowhere. */
+  isOnTop(): boolean;
 }
 
 /** The idle lock and the passcode screen that follows it: they stay on top until the customer passes. */
@@ -53,6 +56,17 @@ function beneathLock(routeKey: string): boolean {
   });
   if (lock === -1) return false;
   return routes.findIndex((route) => route.key === routeKey) < lock;
+}
+
+/**
+ * Whether the route `key` is on top: the top route, or beneath dialogs and sheets only. True outside the stack
+ * and before the root is ready; false once the route has gone.
+ */
+export function isRouteOnTop(key: string | undefined): boolean {
+  if (key === undefined || !navigationRef.isReady()) return true;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const at = routes.findIndex((route) => route.key === key);
+  return at >= 0 && routes.slice(at + 1).every((route) => isLayerRoute(route.name));
 }
 
 export const rootNavigator: RootNavigator = {
@@ -92,16 +106,17 @@ export const rootNavigator: RootNavigator = {
     return names[names.length - 1];
   },
   isBeneathLock: () => false,
+  isOnTop: () => true,
 };
 
 /**
- * The navigator of the screen or dialog whose route has `routeKey`. Once the idle lock has come up
- * above that route, nothing it asks for may come above the lock: pushes, dialogs and replacements are
- * dropped (a dialog's completion settles with nothing); closing its own routes beneath still works.
+ * The navigator of the screen or dialog whose route has `routeKey`. Only a route on top acts: once another
+ * screen or the idle lock has come up above it (or it has gone), pushes, pops, dialogs and replacements it asks
+ * for are dropped (a dialog's completion settles with nothing); closing its own routes beneath still works.
  */
 export function navigatorFor(routeKey: string | undefined): RootNavigator {
   if (routeKey === undefined) return rootNavigator;
-  const held = () => beneathLock(routeKey);
+  const held = () => beneathLock(routeKey) || !isRouteOnTop(routeKey);
   return {
     push: (name, params) => {
       if (!held()) rootNavigator.push(name, params);
@@ -120,6 +135,7 @@ export function navigatorFor(routeKey: string | undefined): RootNavigator {
     close: (key, count) => rootNavigator.close(key, count),
     routeNames: () => rootNavigator.routeNames(),
     topRouteName: () => rootNavigator.topRouteName(),
-    isBeneathLock: held,
+    isBeneathLock: () => beneathLock(routeKey),
+    isOnTop: () => isRouteOnTop(routeKey),
   };
 }

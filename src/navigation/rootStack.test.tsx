@@ -4,7 +4,11 @@ import { act } from '@testing-library/react-native';
 import { navigate, namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
 import { rootNavigator } from './rootNavigator';
 import { globalContext, useScreenContext, type ScreenContext } from './screenContext';
-import { showDialogSingleButton, showWaitingAlert } from '@/common/functions/showDialogs';
+import {
+  showDialogSingleButton,
+  showDialogSingleButtonBack,
+  showWaitingAlert,
+} from '@/common/functions/showDialogs';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { pressBack } from '@/platform/backButton/fake';
 
@@ -32,16 +36,33 @@ describe('root stack', () => {
 
   test.each<[string, () => void, string[], boolean]>([
     ['a pushed screen is popped', () => rootNavigator.push('B'), ['A'], true],
-    ['the only screen stays; a phone leaves the app', () => undefined, ['A'], false],
+    [
+      'a screen alone on a stack it replaced goes home',
+      () => rootNavigator.replaceAll('B'),
+      ['HomePage'],
+      true,
+    ],
+    [
+      'the home screen alone stays; a phone leaves the app',
+      () => rootNavigator.replaceAll('HomePage'),
+      ['HomePage'],
+      false,
+    ],
     ['the idle lock stays', () => rootNavigator.push('SoftlogoutPage'), ['A', 'SoftlogoutPage'], true],
     [
-      'a dialog decides for itself',
+      'a dialog a tap outside closes is closed, and nothing more',
       () => void showDialogSingleButton(globalContext, 'T', 'M'),
-      ['A', 'DialogSingleButton'],
+      ['A'],
+      true,
+    ],
+    [
+      'a dialog a tap outside keeps stays',
+      () => showDialogSingleButtonBack(globalContext, 'Notice', 'M', { account: undefined, goBack: false }),
+      ['A', 'DialogSingleButtonBack'],
       true,
     ],
   ])('the system back: %s', async (_name, setUp, after, handled) => {
-    await renderApp('A', routes);
+    await renderApp('A', { ...routes, HomePage: { component: namedScreen('Home'), kind: 'screen' } });
     await navigate(setUp);
     let result = false;
     await navigate(() => {

@@ -1,17 +1,9 @@
 import { useCallback, useContext, useRef } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { navigationRef } from './rootNavigator';
-import type { RouteKind } from './routes';
+import { isRouteOnTop, navigationRef } from './rootNavigator';
+import { isLayerRoute } from './routeLayers';
 
-/** Routes drawn over the screen beneath (dialogs and sheets), by name. */
-const layers = new Set<string>();
-
-export function noteRouteKinds(entries: Record<string, { kind: RouteKind }>): void {
-  for (const [name, entry] of Object.entries(entries)) {
-    if (entry.kind === 'screen') layers.delete(name);
-    else layers.add(name);
-  }
-}
+export { noteRouteKinds } from './routeLayers';
 
 function stackRoutes(): readonly { key: string; name: string }[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
@@ -23,12 +15,7 @@ export function useRouteKey(): string | undefined {
 }
 
 /** Whether the route `key` is drawn now: on top, or beneath dialogs and sheets only. */
-export function isRouteShown(key: string | undefined): boolean {
-  if (key === undefined || !navigationRef.isReady()) return true;
-  const routes = stackRoutes();
-  const at = routes.findIndex((route) => route.key === key);
-  return at >= 0 && routes.slice(at + 1).every((route) => layers.has(route.name));
-}
+export const isRouteShown = isRouteOnTop;
 
 /** Each screen's headings, in the order they appeared; the first one names the screen. */
 const headings = new Map<string, unknown[]>();
@@ -54,6 +41,6 @@ export function useScreenHeading<T>(): (node: T | null) => void {
 
 /** The heading of the topmost screen on the stack (dialogs and sheets are passed over). */
 export function topScreenHeading(): unknown {
-  const top = [...stackRoutes()].reverse().find((route) => !layers.has(route.name));
+  const top = [...stackRoutes()].reverse().find((route) => !isLayerRoute(route.name));
   return top ? headings.get(top.key)?.[0] : undefined;
 }

@@ -269,8 +269,8 @@ describe('the KYC gate', () => {
     await openAccount(gbpqJson());
     await press('Exchange');
     await settle();
-    // Let through, and the re-check puts the alert over the new screen.
-    expect(stackNames()).toEqual(['Start', 'AccountPage', 'ExchangePage', 'DialogKycNeed']);
+    // Let through; the re-check of the screen now beneath opens nothing over the new one.
+    expect(stackNames()).toEqual(['Start', 'AccountPage', 'ExchangePage']);
 
     await navigate(() => rootNavigator.replaceAll('Start'));
     await openAccount(gbpqJson());

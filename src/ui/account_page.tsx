@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import type { Account } from '@/model/accountModel';
 import { accountParam } from '@/model/accountParam';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { requestValidCurrenciesXQelmAPI } from '@/common/apifunctions/requestWalletAPI';
 import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
@@ -46,6 +47,7 @@ export function AccountPage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
   const { navigator } = context;
+  const onBack = useBackAction();
 
   // undefined until read: every gate lets actions through until then.
   const kyc = useRef<boolean | undefined>(undefined);
@@ -203,7 +205,7 @@ export function AccountPage() {
 
   return (
     <View style={styles.root}>
-      <AppBar title={account.title} onBack={() => navigator.pop()} />
+      <AppBar title={account.title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <CryptoPortfolioItem
           account={account}

@@ -72,12 +72,12 @@ describe('navigations', () => {
     expect(stackNames()).toEqual(['HomePage']);
   });
 
-  test('a refused exchange pushes a fresh sign-in page, which the home screen then replaces', async () => {
+  test('a refused exchange pushes a fresh sign-in page, which stays: the page beneath it opens no home screen', async () => {
     portal.answer('/callback-cognito-api', { status: 401, json: {} });
     await openAuth();
     await pageNavigates(`${callback}?code=expired`);
     await advance();
-    expect(stackNames()).toEqual(['AuthPage', 'HomePage']);
+    expect(stackNames()).toEqual(['AuthPage', 'AuthPage']);
     expect(await Prefs.getRefreshToken()).toBe('');
   });
 

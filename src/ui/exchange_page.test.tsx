@@ -88,6 +88,32 @@ describe('the linked fields', () => {
   });
 });
 
+test('"Continue" waits while the fee of the amounts now typed is asked for; then it shows that fee and sends those amounts', async () => {
+  const pending: ((reply: Reply) => void)[] = [];
+  await openExchange(qelm, 'GBPQ');
+  portal.answer('/wallet/master-account', () => new Promise<Reply>((resolve) => pending.push(resolve)));
+  await typeGiven('QELM Amount', '10');
+  const button = () => screen.getByRole('button', { name: 'Continue' });
+  expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+  await fireEvent.press(button());
+  await settle();
+  expect(screen.queryByLabelText('Verify Transaction')).toBeNull();
+  pending[0]?.({ json: masterJson({ exchange_fee: 0.1, exchange_fee_permsg: 'Fee for 10' }) });
+  await settle();
+  const received = fieldValue('GBPQ Amount');
+  await tap('Continue');
+  expect(dialog().getByText('Fee for 10')).toBeTruthy();
+  await tap('Confirm Exchange QELM');
+  expect(exchanges()).toEqual([
+    [
+      ['currency_from', 'QELM'],
+      ['amount_from', '10'],
+      ['currency_to', 'GBPQ'],
+      ['amount_to', received],
+    ],
+  ]);
+});
+
 test('only the answer to the latest amounts sets the fee, whatever order the answers come in', async () => {
   const pending: ((reply: Reply) => void)[] = [];
   await openExchange(qelm, 'GBPQ');

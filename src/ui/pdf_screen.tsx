@@ -2,11 +2,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import MaterialIcons from '@/common/widgets/materialIcons';
+import { useRoute } from '@react-navigation/native';
 import { showSnackBar } from '@/common/functions/useful';
 import { AppBar } from '@/common/widgets/appBar';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { PdfView } from '@/platform/pdfViewer';
 import { share } from '@/platform/share';
 import { appBar, colors } from '@/core/theme';
@@ -20,7 +21,7 @@ const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 /** A downloaded statement, page by page, with two ways to share the file. */
 export function PDFScreen() {
   const context = useScreenContext();
-  const navigation = useNavigation();
+  const onBack = useBackAction();
   const { path } = useRoute().params as { path: string };
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [page, setPage] = useState(0);
@@ -59,11 +60,7 @@ export function PDFScreen() {
         area.current = event.nativeEvent.layout;
       }}
     >
-      <AppBar
-        title="Statement.pdf"
-        onBack={navigation.canGoBack() ? () => context.navigator.pop() : undefined}
-        action={shareIcon}
-      />
+      <AppBar title="Statement.pdf" onBack={onBack} action={shareIcon} />
       <View style={styles.document}>
         {load.state !== 'failed' ? (
           <PdfView path={path} onLoad={onLoad} onError={onError} onPageChange={setPage} />

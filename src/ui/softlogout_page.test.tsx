@@ -1,10 +1,14 @@
-import { fireEventAsync as fireEvent } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
 import { advance, jwtWithExp, press, typeDigits } from '../../test/sessionHelpers';
 import { installFetchStub } from '../../test/fetchStub';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { preferencesSnapshot } from '@/platform/preferences/fake';
 import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
+import { documentFiles, documents, FAKE_DOCUMENTS_DIRECTORY } from '@/platform/documents/fake';
+import { deleteStatementLater, saveStatement } from '@/common/functions/statementFiles';
+import { requestLogoutAPI } from '@/common/functions/logout';
+import { globalContext } from '@/navigation/screenContext';
 
 const portal = installFetchStub();
 const routes = Object.fromEntries(
@@ -80,4 +84,30 @@ test('"Yes, log out" unregisters with the stored token, clears the store and lea
   expect(unset?.headers).toEqual([['Authorization', `Bearer ${accessToken}`]]);
   expect(preferencesSnapshot()).toEqual({});
   expect(secureStorageSnapshot()).toEqual({});
+});
+
+describe('downloaded statements go at logout', () => {
+  async function downloaded() {
+    await saveStatement('2025', new Uint8Array([37, 80, 68, 70]));
+    deleteStatementLater(`${FAKE_DOCUMENTS_DIRECTORY}/statement_2025.pdf`);
+    await saveStatement('2026', new Uint8Array([37, 80, 68, 70]));
+    await documents.writeFile('notes.txt', new Uint8Array([1]));
+  }
+
+  test('soft: the idle timeout and "Log out" bring up the lock, and the statements go at once', async () => {
+    await signedIn();
+    await downloaded();
+    await openSoftLogout();
+    expect([...documentFiles().keys()]).toEqual(['notes.txt']);
+  });
+
+  test('full: from the unlock rules as well', async () => {
+    await signedIn();
+    await renderApp('HomePage', routes);
+    await downloaded();
+    await act(() => requestLogoutAPI(globalContext));
+    await advance();
+    expect(stackNames()).toEqual(['AuthPage']);
+    expect([...documentFiles().keys()]).toEqual(['notes.txt']);
+  });
 });

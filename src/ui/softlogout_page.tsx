@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Pressable } from '@/common/widgets/pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/common/widgets/materialIcons';
 import { AppButton } from '@/common/widgets/buttons';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { showConfirmLogoutDialog } from '@/common/functions/sessionDialogs';
-import { requestLogoutAPI } from '@/common/functions/logout';
+import { discardStatements, requestLogoutAPI } from '@/common/functions/logout';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
@@ -17,6 +17,9 @@ export const logo = require('../../assets/logo.png');
 export function SoftlogoutPage() {
   const context = useScreenContext();
   const { width } = useWindowDimensions();
+
+  // Whether the idle timeout or "Log out" brought it up.
+  useEffect(discardStatements, []);
 
   useEffect(() => {
     const checkKyc = async () => {

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { useRoute } from '@react-navigation/native';
-import type { Account } from '@/model/accountModel';
+import { Account } from '@/model/accountModel';
+import { numberFormat } from '@/platform/numberFormat';
 import { useScreenContext } from '@/navigation/screenContext';
 import { requestWalletAPI } from '@/common/apifunctions/requestWalletAPI';
 import { reuseUnchanged } from '@/common/functions/accountListDiff';
@@ -13,6 +14,7 @@ import { SharedPreferencesHelper as store } from '@/common/functions/sharedPrefe
 import { showUserMessageSheet } from '@/common/functions/showUserMessageSheet';
 import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { usePolling } from '@/common/functions/usePolling';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
@@ -20,6 +22,10 @@ import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
+
+// The first use of a number format is slow on the web. This code runs ahead at an idle moment after home
+// (see the route table), so the wallet's first open finds its formats built.
+numberFormat.prepare(Account.displayFormats);
 
 export const refreshPeriodMs = 10_000;
 /** Refreshes still allowed when the screen opens; the loop runs two more than this. */
@@ -31,6 +37,7 @@ export function WalletPage() {
   const message = (route.params as { message?: string } | undefined)?.message;
   const context = useScreenContext();
   const timers = useScreenTimers();
+  const polling = usePolling();
 
   // undefined: no answer yet, or the last answer could not be read.
   const [accounts, setAccounts] = useState<Account[] | undefined>(undefined);
@@ -99,7 +106,7 @@ export function WalletPage() {
     void _updatelocalTotalvalue().catch(() => undefined);
 
     let counter = initialRefreshCounter;
-    const refresh = timers.every(refreshPeriodMs, () => {
+    const refresh = polling.every(refreshPeriodMs, () => {
       if (counter < 0) refresh.cancel();
       if (!context.mounted()) {
         refresh.cancel();
@@ -114,7 +121,7 @@ export function WalletPage() {
       refresh.cancel();
       releaseNotifications?.();
     };
-  }, [context, timers, message, loadAccounts, readTotal]);
+  }, [context, timers, polling, message, loadAccounts, readTotal]);
 
   const buttons = useMemo(() => verticalButtons(showComm, showXstock), [showComm, showXstock]);
   const openAccount = useCallback(

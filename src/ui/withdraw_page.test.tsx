@@ -3,6 +3,7 @@ import { useFetchStub as installFetchStub, type RecordedRequest, type Reply } fr
 import {
   fieldValue,
   fieldsOf,
+  linkedBtcJson,
   masterJson,
   openMoneyScreen,
   snackText,
@@ -18,13 +19,7 @@ import { biometricRequests, queueBiometricOutcomes } from '@/platform/biometrics
 import { withdrawalFeesText, withdrawalLimit } from './withdraw_page';
 
 const portal = installFetchStub();
-const btc = accountJson({
-  balance: 1,
-  linked: true,
-  laddress: 'bc1qmine',
-  lnote: '',
-  price_mid_local: 0.00002,
-});
+const btc = linkedBtcJson;
 
 /** The platform's figures for an amount: gross is the amount and the fee, net the amount. */
 const figures =

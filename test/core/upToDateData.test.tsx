@@ -7,7 +7,8 @@ import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHel
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { globalContext } from '@/navigation/screenContext';
 import { rootNavigator } from '@/navigation/rootNavigator';
-import { preferences, preferencesSnapshot } from '@/platform/preferences/fake';
+import { preferences } from '@/platform/preferences/fake';
+import { openedPreferences } from '../storedRecords';
 import { secureStorage, secureStorageSnapshot } from '@/platform/secureStorage/fake';
 import { setFakePackageInfo } from '@/platform/deviceInfo/fake';
 import { openedUrls } from '@/platform/urlOpener/fake';
@@ -100,7 +101,7 @@ describe('up-to-date data', () => {
       'user_message',
     ]);
     expect(secureStorageSnapshot().passcode).toBe('1234');
-    expect(preferencesSnapshot()).toMatchObject({
+    expect(openedPreferences()).toMatchObject({
       bxaddress: BX,
       kyc_ok: true,
       uk_eu_int: 'UK',
@@ -147,7 +148,7 @@ describe('up-to-date data', () => {
     await settle();
     expect(stackNames()).toEqual(['AuthPage']);
     expect(secureStorageSnapshot()).toEqual({});
-    expect(preferencesSnapshot()).toEqual({});
+    expect(openedPreferences()).toEqual({});
   });
 
   test.each([
@@ -160,7 +161,7 @@ describe('up-to-date data', () => {
     await secureStorage.set('passcode', '4321');
     await run({ json: answer({ passcode }) });
     expect(secureStorageSnapshot().passcode).toBe('4321');
-    expect(preferencesSnapshot()).toMatchObject({ email: 'uk.demo@example.test', uk_eu_int: 'UK' });
+    expect(openedPreferences()).toMatchObject({ email: 'uk.demo@example.test', uk_eu_int: 'UK' });
     expect(screen.queryByText('Connection error.')).toBeNull();
   });
 
@@ -169,7 +170,7 @@ describe('up-to-date data', () => {
     const { passcode: _p, fq_link: _l, fq_message: _m, ...rest } = answer();
     await run({ json: rest });
     expect(secureStorageSnapshot().passcode).toBe('4321');
-    expect(preferencesSnapshot()).toMatchObject({ fq_link: '', fq_message: '', country: 'GB' });
+    expect(openedPreferences()).toMatchObject({ fq_link: '', fq_message: '', country: 'GB' });
   });
 });
 
@@ -179,7 +180,7 @@ describe('update prompts', () => {
     [121, false, true],
   ])('live build %p with installed 120: suppressed %p, soft prompt due %p', async (live, suppressed, due) => {
     await run({ json: answer({ app_build_number_live: live }) });
-    expect(preferencesSnapshot()[`ask_app_update_${live}`]).toBe(suppressed ? false : undefined);
+    expect(openedPreferences()[`ask_app_update_${live}`]).toBe(suppressed ? false : undefined);
     expect(await SharedPreferencesHelper.getAskAppUpdate()).toBe(due);
   });
 

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { SEEDED_AT, seed } from '../seed/seed.ts';
+import { BULK_ACCOUNTS, SEEDED_AT, seed } from '../seed/seed.ts';
 import { SCHEMA_SQL, SCHEMA_VERSION, TABLES } from './schema.ts';
 
 export type Db = Database.Database;
@@ -15,12 +15,12 @@ function storedVersion(db: Db): string | null {
 }
 
 /** Drops every table and seeds afresh for the moment `anchor`, in one transaction. */
-export function resetToSeed(db: Db, anchor: number): void {
+export function resetToSeed(db: Db, anchor: number, bulkAccounts?: number): void {
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
     for (const table of [...TABLES].reverse()) db.exec(`DROP TABLE IF EXISTS ${table}`);
     db.exec(SCHEMA_SQL);
-    seed(db, anchor);
+    seed(db, anchor, bulkAccounts);
   })();
   db.pragma('foreign_keys = ON');
 }
@@ -42,15 +42,26 @@ function seedIsStale(db: Db, now: number): boolean {
   return at === null || at > now || new Date(at).getUTCFullYear() !== new Date(now).getUTCFullYear();
 }
 
+const bulkAccountsOf = (db: Db) =>
+  Number(
+    (db.prepare('SELECT value FROM meta WHERE key = ?').get(BULK_ACCOUNTS) as { value: string } | undefined)
+      ?.value,
+  );
+
 /**
  * Opens the database, creating and seeding it for `now` on first use, and again when its layout is out of
- * date or its seed no longer fits the calendar.
+ * date, its seed no longer fits the calendar or its bulk customer is of another size.
  */
-export function openDatabase(path: string, now: number): Db {
+export function openDatabase(path: string, now: number, bulkAccounts?: number): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  if (storedVersion(db) !== SCHEMA_VERSION || seedIsStale(db, now)) resetToSeed(db, now);
+  if (
+    storedVersion(db) !== SCHEMA_VERSION ||
+    seedIsStale(db, now) ||
+    (bulkAccounts !== undefined && bulkAccountsOf(db) !== bulkAccounts)
+  )
+    resetToSeed(db, now, bulkAccounts);
   db.pragma('foreign_keys = ON');
   return db;
 }

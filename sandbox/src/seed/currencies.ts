@@ -193,12 +193,20 @@ const BULK_GROUPS: Array<{ prefix: string; vertical: Vertical; count: number; la
   { prefix: 'XS', vertical: 'XSTOCK', count: 184, label: 'xStock' },
 ];
 
-/** Made-up currencies that only the bulk customer holds, so that it has 1,000 accounts. */
-export function bulkCurrencies(): CurrencySeed[] {
+const BULK_BASE = BULK_GROUPS.reduce((sum, group) => sum + group.count, 0);
+
+/**
+ * Made-up currencies that only the bulk customer holds, `count` of them (988 by default: 1,000 accounts
+ * with the named ones), shared among the verticals as in the default.
+ */
+export function bulkCurrencies(count = BULK_BASE): CurrencySeed[] {
   const out: CurrencySeed[] = [];
-  for (const group of BULK_GROUPS) {
-    for (let i = 1; i <= group.count; i += 1) {
-      const code = `${group.prefix}${String(i).padStart(3, '0')}`;
+  const sizes = BULK_GROUPS.map((group) => Math.floor((count * group.count) / BULK_BASE));
+  sizes[0]! += count - sizes.reduce((a, b) => a + b, 0);
+  const digits = Math.max(3, String(Math.max(...sizes)).length);
+  for (const [g, group] of BULK_GROUPS.entries()) {
+    for (let i = 1; i <= sizes[g]!; i += 1) {
+      const code = `${group.prefix}${String(i).padStart(digits, '0')}`;
       out.push(
         crypto({
           code,

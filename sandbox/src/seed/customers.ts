@@ -415,29 +415,28 @@ const NEW_DEMO: CustomerSeed = {
   justus: false,
 };
 
-function bulkAccounts(): AccountSeed[] {
-  const named: AccountSeed[] = [
-    'QELM',
-    'GBPQ',
-    'EUROQ',
-    'USDQ',
-    'BTC',
-    'ETH',
-    'XRP',
-    'GBP',
-    'EUR',
-    'USD',
-    'XAU',
-    'ORBX',
-  ].map((currency) => ({ currency, balance: intBetween(`bulk:${currency}`, 1, 500) }));
-  const synthetic = bulkCurrencies().map((c) => ({
+/** How many accounts the bulk customer holds unless a setting says otherwise. */
+export const DEFAULT_BULK_ACCOUNTS = 1000;
+
+const BULK_NAMED = ['QELM', 'GBPQ', 'EUROQ', 'USDQ', 'BTC', 'ETH', 'XRP', 'GBP', 'EUR', 'USD', 'XAU', 'ORBX'];
+export const MIN_BULK_ACCOUNTS = BULK_NAMED.length;
+
+/** The made-up currencies that a bulk customer of `total` accounts holds beside the named ones. */
+export const bulkOnlyCurrencies = (total: number) => bulkCurrencies(total - BULK_NAMED.length);
+
+function bulkAccounts(total: number): AccountSeed[] {
+  const named: AccountSeed[] = BULK_NAMED.map((currency) => ({
+    currency,
+    balance: intBetween(`bulk:${currency}`, 1, 500),
+  }));
+  const synthetic = bulkOnlyCurrencies(total).map((c) => ({
     currency: c.code,
     balance: Number((unitOf(`bulk-balance:${c.code}`) * 1000).toFixed(4)),
   }));
   return [...named, ...synthetic];
 }
 
-const BULK_DEMO: CustomerSeed = {
+const bulkDemo = (accounts: number): CustomerSeed => ({
   username: 'bulk.demo',
   password: 'calderwick-bulk',
   passcode: '1111',
@@ -458,7 +457,7 @@ const BULK_DEMO: CustomerSeed = {
     postcode: 'LS1 2AB',
     country: 'GB',
   },
-  accounts: bulkAccounts(),
+  accounts: bulkAccounts(accounts),
   bankAccounts: [],
   yieldHubs: [],
   activity: [
@@ -470,8 +469,17 @@ const BULK_DEMO: CustomerSeed = {
     },
   ],
   justus: false,
-};
+});
 
-export const CUSTOMER_SEEDS: CustomerSeed[] = [UK_DEMO, EU_DEMO, INT_DEMO, NEW_DEMO, BULK_DEMO];
+/** The demo customers, the bulk one with `bulkAccounts` accounts (at least the 12 named ones). */
+export const customerSeeds = (bulkAccounts = DEFAULT_BULK_ACCOUNTS): CustomerSeed[] => [
+  UK_DEMO,
+  EU_DEMO,
+  INT_DEMO,
+  NEW_DEMO,
+  bulkDemo(bulkAccounts),
+];
+
+export const CUSTOMER_SEEDS: CustomerSeed[] = customerSeeds();
 
 export const addressOf = (seed: CustomerSeed): string => (seed.hasAddress ? bxAddressOf(seed.username) : '');

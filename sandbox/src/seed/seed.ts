@@ -3,20 +3,30 @@ import { randomBytes } from 'node:crypto';
 import { hashSeedPassword } from '../auth/secrets.ts';
 import { unitsToAtoms } from '../ledger/amounts.ts';
 import { SCHEMA_VERSION } from '../db/schema.ts';
-import { NAMED_CURRENCIES, bulkCurrencies, type CurrencySeed } from './currencies.ts';
-import { CUSTOMER_SEEDS, addressOf, type CustomerSeed } from './customers.ts';
+import { NAMED_CURRENCIES, type CurrencySeed } from './currencies.ts';
+import {
+  DEFAULT_BULK_ACCOUNTS,
+  addressOf,
+  bulkOnlyCurrencies,
+  customerSeeds,
+  type CustomerSeed,
+} from './customers.ts';
 import { hexOf, uniqidOf } from './determinism.ts';
 import { MONTH_ABBREVIATIONS, ledgerAt, msOf } from './calendar.ts';
 import { interestPaymentDays, seedStatementHistory } from './statement-history.ts';
 
-export const ALL_CURRENCIES: CurrencySeed[] = [...NAMED_CURRENCIES, ...bulkCurrencies()];
+const allCurrencies = (bulkAccounts: number): CurrencySeed[] => [
+  ...NAMED_CURRENCIES,
+  ...bulkOnlyCurrencies(bulkAccounts),
+];
+export const ALL_CURRENCIES: CurrencySeed[] = allCurrencies(DEFAULT_BULK_ACCOUNTS);
 
-function insertCurrencies(db: Database.Database): void {
+function insertCurrencies(db: Database.Database, currencies: CurrencySeed[]): void {
   const insert =
     db.prepare(`INSERT INTO currencies (code, position, title, name, sign, type, currency_type, is_stablecoin,
     decimals, gbp_value, volatility, peg, spread, apg, description, buyable_with_qelm, deposit_fee, withdrawal_fee,
     deposit_address, deposit_tag) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  ALL_CURRENCIES.forEach((c, position) => {
+  currencies.forEach((c, position) => {
     insert.run(
       c.code,
       position,
@@ -199,15 +209,18 @@ function insertBankAccount(
  * Fills an empty database, its dates placed back from `anchor` (the sandbox's clock). The signing key is
  * new every time; all visible data is the same every time for the same day.
  */
-export function seed(db: Database.Database, anchor: number): void {
+export function seed(db: Database.Database, anchor: number, bulkAccounts = DEFAULT_BULK_ACCOUNTS): void {
   const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
   meta.run('schema_version', SCHEMA_VERSION);
   meta.run('jwt_signing_key', randomBytes(32).toString('base64url'));
   meta.run(SEEDED_AT, new Date(anchor).toISOString());
-  insertCurrencies(db);
-  CUSTOMER_SEEDS.forEach((customer, index) => insertCustomer(db, index + 1, customer, anchor));
+  meta.run(BULK_ACCOUNTS, String(bulkAccounts));
+  insertCurrencies(db, allCurrencies(bulkAccounts));
+  customerSeeds(bulkAccounts).forEach((customer, index) => insertCustomer(db, index + 1, customer, anchor));
   seedStatementHistory(db, anchor);
 }
 
 /** The meta key of the moment the data was seeded for. */
 export const SEEDED_AT = 'seeded_at';
+/** The meta key of the bulk customer's number of accounts. */
+export const BULK_ACCOUNTS = 'bulk_accounts';

@@ -3,7 +3,9 @@ import { useFetchStub as installFetchStub, API_PREFIX, actingHeaders } from '../
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { accessToken, accountJson, gbpJson, qelmJson, signIn } from '../../../test/walletFixtures';
 import { globalContext } from '@/navigation/screenContext';
-import { preferences, preferencesSnapshot } from '@/platform/preferences/fake';
+import { preferences } from '@/platform/preferences/fake';
+import { openedPreferences } from '../../../test/storedRecords';
+import { unsealForTest } from '@/platform/secureStorage/fake';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { JsonReadError } from '@/model/jsonRead';
@@ -28,7 +30,7 @@ function recordWrites(): [string, unknown][] {
   const writes: [string, unknown][] = [];
   const original = { setString: preferences.setString, setBool: preferences.setBool };
   jest.spyOn(preferences, 'setString').mockImplementation((key, value) => {
-    writes.push([key, value]);
+    writes.push([key, unsealForTest(value)]);
     return original.setString(key, value);
   });
   jest.spyOn(preferences, 'setBool').mockImplementation((key, value) => {
@@ -94,13 +96,13 @@ describe('requestWalletAPI', () => {
       json: [accountJson({ balance: 3, price_mid_local: price }), gbpJson({ balance: 12.5 })],
     });
     await requestWalletAPI(globalContext);
-    expect(preferencesSnapshot().local_total_value).toBe('£12.50');
+    expect(openedPreferences().local_total_value).toBe('£12.50');
   });
 
   test('an empty list stores empty texts, false flags, "0.00" and "[]"', async () => {
     portal.answer('/main/account-list', { json: [] });
     expect(await requestWalletAPI(globalContext)).toEqual([]);
-    expect(preferencesSnapshot()).toEqual({
+    expect(openedPreferences()).toEqual({
       local_currency: '',
       local_currency_sign: '',
       local_currency_name: '',
@@ -117,7 +119,7 @@ describe('requestWalletAPI', () => {
       expect(await requestWalletAPI(globalContext)).toEqual([]);
     });
     expect(stackNames()).toEqual(['A', 'LoginPage']);
-    expect(preferencesSnapshot()).toEqual({});
+    expect(openedPreferences()).toEqual({});
   });
 
   const { linked: _linked, ...withoutLinked } = accountJson();
@@ -130,14 +132,14 @@ describe('requestWalletAPI', () => {
   ])('%s makes the whole answer unreadable and stores nothing', async (_case, body) => {
     portal.answer('/main/account-list', { json: body });
     await expect(requestWalletAPI(globalContext)).rejects.toThrow();
-    expect(preferencesSnapshot()).toEqual({});
+    expect(openedPreferences()).toEqual({});
     expect(stackNames()).toEqual(['A']);
   });
 
   test('a body that is not JSON rejects', async () => {
     portal.answer('/main/account-list', { text: '<html>busy</html>' });
     await expect(requestWalletAPI(globalContext)).rejects.toThrow();
-    expect(preferencesSnapshot()).toEqual({});
+    expect(openedPreferences()).toEqual({});
   });
 });
 
@@ -223,7 +225,7 @@ describe('master accounts', () => {
       expect(await call()).toBeUndefined();
     });
     expect(stackNames()).toEqual(['A', 'LoginPage']);
-    expect(preferencesSnapshot()).toEqual({});
+    expect(openedPreferences()).toEqual({});
   });
 });
 

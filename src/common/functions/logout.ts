@@ -8,6 +8,14 @@ export function requestLogout(context: ScreenContext): void {
   context.navigator.replaceAll('SoftlogoutPage');
 }
 
+/**
+ * Downloaded statements (name, account number, transactions) go at every logout, soft or full, not only when
+ * their time is up. Loaded on demand, like the device log below.
+ */
+export function discardStatements(): void {
+  void import('./statementFiles').then((files) => files.deleteAllStatements()).catch(() => undefined);
+}
+
 async function readSnapshot(): Promise<SignOutSnapshot | undefined> {
   try {
     // The device log and the request code load on demand: the unlock screen, which can log out,
@@ -35,5 +43,6 @@ export async function requestLogoutAPI(context: ScreenContext): Promise<void> {
       .catch(() => undefined);
   }
   void saveLogout().catch(() => undefined);
+  discardStatements();
   context.navigator.replaceAll('AuthPage');
 }

@@ -1,5 +1,6 @@
 import { preferencesSnapshot, putRawPreference } from '@/platform/preferences/fake';
 import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
+import { openedPreferences } from '../../../test/storedRecords';
 
 import { SharedPreferencesHelper as P } from './sharedPreferencesHelper';
 
@@ -87,16 +88,58 @@ describe('each accessor uses its own key', () => {
     ['ask_biometrics', P.setAskBiometrics, P.getAskBiometrics, true],
   ])('"%s"', async (key, write, read, value) => {
     await write(value as never);
-    expect(preferencesSnapshot()).toEqual({ [key]: value });
+    expect(openedPreferences()).toEqual({ [key]: value });
     await expect(read()).resolves.toEqual(value);
   });
 
   test('the wallet cache and the currency destinations', async () => {
     await P.setWallet('[{"currency":"GBP"}]');
     await P.setCurrencyAddress('BTC', 'bc1qaddress');
-    expect(preferencesSnapshot()).toEqual({ wallet: '[{"currency":"GBP"}]', 'BTC-address': 'bc1qaddress' });
+    expect(openedPreferences()).toEqual({ wallet: '[{"currency":"GBP"}]', 'BTC-address': 'bc1qaddress' });
     await expect(P.getCurrencyAddress('BTC')).resolves.toBe('bc1qaddress');
     await expect(P.getCurrencyAddress('ETH')).resolves.toBeNull();
+  });
+});
+
+describe('records with personal or account data', () => {
+  const personal: [string, (value: string) => Promise<void>, string][] = [
+    [
+      'wallet',
+      P.setWallet,
+      '[{"currency":"GBP","laccount_number":"70012345","liban":"GB29CLDW04007570012345"}]',
+    ],
+    ['email', P.setEmail, 'ann@example.com'],
+    ['user_uniqid', P.setUserUniqid, '5f3a9c1d2e4b'],
+    ['bxaddress', P.setBxaddress, 'BX' + '7'.repeat(40)],
+    ['local_total_value', P.setLocalTotalValue, '£12,345.68'],
+    ['enquiry_reference_justus', P.setEnquiryReferenceJustUs, 'ENQ-77'],
+    ['GBP-address', (v) => P.setCurrencyAddress('GBP', v), 'Ann Wren 70012345 04-00-75'],
+  ];
+
+  test('are kept sealed: no clear text in the preferences store, and each reads back', async () => {
+    for (const [, write, value] of personal) await write(value);
+    const raw = JSON.stringify(preferencesSnapshot());
+    for (const [key, , value] of personal) {
+      expect(raw).not.toContain(value);
+      expect(raw).not.toContain('70012345');
+      await expect(P.getString(key)).resolves.toBe(value);
+    }
+  });
+
+  test('one moved under another key does not open; one kept in clear before reads as it was, then sealed', async () => {
+    await P.setEmail('ann@example.com');
+    putRawPreference('user_uniqid', JSON.stringify(preferencesSnapshot().email));
+    await expect(P.getUserUniqid()).resolves.toBe('');
+
+    putRawPreference('wallet', JSON.stringify('[{"currency":"GBP"}]'));
+    await expect(P.getString('wallet')).resolves.toBe('[{"currency":"GBP"}]');
+    expect(preferencesSnapshot().wallet).not.toContain('GBP');
+    await expect(P.getString('wallet')).resolves.toBe('[{"currency":"GBP"}]');
+  });
+
+  test('hold text only', async () => {
+    await expect(P.setBool('email', true)).rejects.toThrow(TypeError);
+    await expect(P.getInt('wallet')).rejects.toThrow(TypeError);
   });
 });
 

@@ -42,18 +42,47 @@ export const askAppUpdateKey = (liveBuild: string) => `ask_app_update_${liveBuil
 /** Where a currency's deposit destination text is kept. */
 export const currencyAddressKey = (currency: string) => `${currency}-address`;
 
-function refuseSecret(key: string): void {
-  if (isSecretKey(key)) throw new TypeError(`"${key}" is a secret and holds text only`);
+/** Keys whose records hold personal or account data: kept sealed with the secure storage's key. */
+const SEALED_KEYS: ReadonlySet<string> = new Set([
+  StoreKey.wallet,
+  StoreKey.email,
+  StoreKey.userUniqid,
+  StoreKey.bxaddress,
+  StoreKey.localTotalValue,
+  StoreKey.enquiryReferenceJustus,
+]);
+
+const isSealedKey = (key: string) => SEALED_KEYS.has(key) || key.endsWith(currencyAddressKey(''));
+
+async function setSealed(key: string, value: string): Promise<void> {
+  await preferences.setString(key, await secureStorage.seal(key, value));
 }
 
-// The four secrets live in secure storage under their own names; every other key in the preferences store.
+async function getSealed(key: string): Promise<string | null> {
+  const stored = await preferences.getString(key);
+  if (stored === null) return null;
+  if (secureStorage.isSealed(stored)) return secureStorage.open(key, stored);
+  // Kept in clear by an earlier version: sealed from now on.
+  await setSealed(key, stored).catch(() => undefined);
+  return stored;
+}
+
+function refuseSecret(key: string): void {
+  if (isSecretKey(key)) throw new TypeError(`"${key}" is a secret and holds text only`);
+  if (isSealedKey(key)) throw new TypeError(`"${key}" is sealed and holds text only`);
+}
+
+// The four secrets live in secure storage under their own names; every other key in the preferences store,
+// those with personal data sealed.
 
 export async function getString(key: string): Promise<string | null> {
-  return isSecretKey(key) ? secureStorage.get(key) : preferences.getString(key);
+  if (isSecretKey(key)) return secureStorage.get(key);
+  return isSealedKey(key) ? getSealed(key) : preferences.getString(key);
 }
 
 export async function setString(key: string, value: string): Promise<void> {
   if (isSecretKey(key)) await secureStorage.set(key, value);
+  else if (isSealedKey(key)) await setSealed(key, value);
   else await preferences.setString(key, value);
 }
 

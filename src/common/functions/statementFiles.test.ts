@@ -1,5 +1,6 @@
 import { documents, documentFiles, FAKE_DOCUMENTS_DIRECTORY } from '@/platform/documents/fake';
 import {
+  deleteAllStatements,
   deleteStatementLater,
   removeLeftoverStatements,
   saveStatement,
@@ -36,4 +37,23 @@ test('a statement saved while leftovers are being removed is written after the r
   await Promise.all([removal, saved]);
 
   expect(documentFiles().get('statement_2024.pdf')).toEqual(fresh);
+});
+
+test('at logout every statement goes at once, pending ones too, whose timers no longer touch a later download', async () => {
+  jest.useFakeTimers();
+  await documents.writeFile('notes.txt', bytes);
+  deleteStatementLater(await saveStatement('2025', bytes));
+  await saveStatement('2026', bytes);
+
+  await deleteAllStatements();
+  expect([...documentFiles().keys()]).toEqual(['notes.txt']);
+
+  await jest.advanceTimersByTimeAsync(100_000);
+  const again = await saveStatement('2025', bytes);
+  await jest.advanceTimersByTimeAsync(200_000);
+  expect(documentFiles().has('statement_2025.pdf')).toBe(true);
+  deleteStatementLater(again);
+  await jest.advanceTimersByTimeAsync(300_000);
+  expect(documentFiles().has('statement_2025.pdf')).toBe(false);
+  jest.useRealTimers();
 });

@@ -39,6 +39,15 @@ export function deleteStatementLater(path: string): void {
   );
 }
 
+/** At logout: every downloaded statement goes now, whatever time it had left. */
+export async function deleteAllStatements(): Promise<void> {
+  deletions.forEach(clearTimeout);
+  deletions.clear();
+  const [directory, names] = await Promise.all([documents.directoryPath(), documents.listFiles()]);
+  const statements = names.filter((name) => STATEMENT_NAME.test(name));
+  await Promise.all(statements.map((name) => documents.deleteFile(`${directory}/${name}`)));
+}
+
 async function removeLeftovers(): Promise<void> {
   const [directory, names] = await Promise.all([documents.directoryPath(), documents.listFiles()]);
   for (const name of names.filter((n) => STATEMENT_NAME.test(n))) {

@@ -3,11 +3,9 @@ import { useEffect, useMemo, useRef } from 'react';
 export interface ScreenTimers {
   /** Resolves after `ms`; never resolves once the screen has closed. */
   delay(ms: number): Promise<void>;
-  /** A periodic timer; the handle stops it early. */
-  every(ms: number, tick: () => void): { cancel: () => void };
 }
 
-/** Timers that belong to one screen and are all released when it closes. */
+/** Timers that belong to one screen and are all released when it closes (polling: see usePolling). */
 export function useScreenTimers(): ScreenTimers {
   const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
   const closed = useRef(false);
@@ -33,32 +31,6 @@ export function useScreenTimers(): ScreenTimers {
           }, ms);
           timeouts.current.add(id);
         }),
-      every: (ms, tick) => {
-        // A chain of one-shot timers, so that a tick may stop its own loop.
-        let stopped = false;
-        let pending: ReturnType<typeof setTimeout> | undefined;
-        const schedule = () => {
-          if (closed.current) return;
-          pending = setTimeout(() => {
-            if (pending !== undefined) timeouts.current.delete(pending);
-            pending = undefined;
-            tick();
-            if (!stopped) schedule();
-          }, ms);
-          timeouts.current.add(pending);
-        };
-        schedule();
-        return {
-          cancel: () => {
-            stopped = true;
-            if (pending !== undefined) {
-              clearTimeout(pending);
-              timeouts.current.delete(pending);
-              pending = undefined;
-            }
-          },
-        };
-      },
     }),
     [],
   );

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from './pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './materialIcons';
 import type { Account } from '@/model/accountModel';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { FieldError, fieldErrorColour } from './fieldError';
 import { Pressable } from './pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './materialIcons';
 import { colors } from '@/core/theme';
 
 interface Props {

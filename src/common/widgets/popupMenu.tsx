@@ -2,10 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from './pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './materialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme';
 import { modalFocus } from '@/platform/modalFocus';
+import { holdBackLayer } from '@/navigation/backRule';
 import { BOTTOM_BAR_HEIGHT, useBottomBarHeight } from './bottomBarHeight';
 
 type MenuIcon = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -134,7 +135,16 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
   useEffect(() => {
     close.current = onClose;
   }, [onClose]);
-  useEffect(() => (visible ? modalFocus.hold(null, () => close.current()) : undefined), [visible]);
+  useEffect(() => {
+    if (!visible) return undefined;
+    const releaseFocus = modalFocus.hold(null, () => close.current());
+    // The back press closes the menu and goes no further.
+    const releaseBack = holdBackLayer(() => close.current());
+    return () => {
+      releaseBack();
+      releaseFocus();
+    };
+  }, [visible]);
 
   const shown = nested?.entries ?? entries;
   const focusItem = useCallback((index: number) => {

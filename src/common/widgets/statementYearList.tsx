@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from './pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './materialIcons';
 import { colors, radii } from '@/core/theme';
 
 /** From this calendar year (device clock) down to `lastYear`, newest first. */

@@ -1,9 +1,10 @@
-import React, { useReducer } from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { colors } from '@/core/theme';
 import { useScreenContext, type ScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
+import { preparePdfViewer } from '@/platform/pdfViewer';
 import { AppBar } from './appBar';
 import { BottomNavigation } from './bottomNavigation';
 import { StatementYearList } from './statementYearList';
@@ -18,8 +19,10 @@ interface Props {
 export function StatementsScreen({ lastYear, requestPdf }: Props) {
   const context = useScreenContext();
   const timers = useScreenTimers();
-  const navigation = useNavigation();
+  const onBack = useBackAction();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The viewer starts while the customer picks a year, not after the download.
+  useEffect(() => preparePdfViewer(), []);
 
   const _requestPdf = async (year: string) => {
     await requestPdf(context, year);
@@ -29,10 +32,7 @@ export function StatementsScreen({ lastYear, requestPdf }: Props) {
 
   return (
     <View style={styles.root}>
-      <AppBar
-        title="Statements and Documents"
-        onBack={navigation.canGoBack() ? () => context.navigator.pop() : undefined}
-      />
+      <AppBar title="Statements and Documents" onBack={onBack} />
       <View style={styles.body}>
         <StatementYearList lastYear={lastYear} onPick={(year) => void _requestPdf(year)} />
       </View>

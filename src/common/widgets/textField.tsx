@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, useFontScale } from '@/core/AppText';
 import { FieldError, fieldErrorColour } from './fieldError';
 import { Pressable } from './pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './materialIcons';
 import type { TextController } from '@/common/functions/textController';
 import { colors } from '@/core/theme';
 

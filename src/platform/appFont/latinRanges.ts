@@ -1,8 +1,11 @@
 // The characters the web build's small Roboto files hold: Latin letters, punctuation, currency signs and
-// common symbols. Everything else comes from the full faces, fetched only when a text needs them.
+// common symbols. Everything else comes from the full faces, fetched only when a text needs them. The
+// geometric shapes are here although Roboto lacks most of them (the wallet's ▲ and ▼): a system font draws
+// those, and the full face is not fetched only to find it has no glyph for them.
 export const latinRanges: readonly (readonly [number, number])[] = [
   [0x0000, 0x024f],
   [0x2000, 0x22ff],
+  [0x25a0, 0x25ff],
   [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
 ];
@@ -13,6 +16,7 @@ export const startRanges: readonly (readonly [number, number])[] = [[0x0000, 0x0
 export const moreLatinRanges: readonly (readonly [number, number])[] = [
   [0x0080, 0x024f],
   [0x2000, 0x22ff],
+  [0x25a0, 0x25ff],
   [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
 ];

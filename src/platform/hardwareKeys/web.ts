@@ -12,6 +12,8 @@ export const hardwareKeys: HardwareKeysFacility = {
   subscribe(listener) {
     if (typeof document === 'undefined') return () => undefined;
     const onKey = (event: KeyboardEvent) => {
+      // A key a dialog has already acted on (its focus trap's Escape) is not pressed a second time.
+      if (event.defaultPrevented) return;
       if (event.ctrlKey || event.metaKey || event.altKey || event.repeat || typingInto(event.target)) return;
       listener(event.key);
     };

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { AccessibilityInfo, BackHandler, Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import {
   act,
   fireEventAsync as fireEvent,
@@ -8,26 +8,16 @@ import {
 } from '@testing-library/react-native';
 import { DialogFrame } from '@/common/widgets/dialogs/DialogFrame';
 import { AppButton } from '@/common/widgets/buttons';
+import { handleSystemBack, resetBackLayers } from '@/navigation/backRule';
 
-// The dialog frame on phones: this adapter itself, with the back button and the screen reader stood in for.
+// The dialog frame on phones: this adapter itself, with the screen reader stood in for; the back button
+// reaches the dialog through the navigation's back rule.
 jest.mock('@/platform/modalFocus', () => jest.requireActual('@/platform/modalFocus/native'));
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[] = [];
-const removed = jest.fn();
-const pressBack = () => backListeners.map((listener) => listener({} as never));
+const pressBack = () => handleSystemBack();
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => {
-        removed();
-        backListeners = backListeners.filter((l) => l !== listener);
-      },
-    };
-  });
+  resetBackLayers();
   jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
 });
 
@@ -61,7 +51,7 @@ describe.each([
 
   test('the back button never reaches the screen beneath', async () => {
     await open(dismissible);
-    expect(pressBack()).toEqual([true]);
+    expect(pressBack()).toBe(true);
   });
 });
 
@@ -76,10 +66,10 @@ test('the screen reader moves into the dialog as it opens, which is modal and na
 });
 
 test('closing releases the back button', async () => {
-  const { view } = await open(true);
+  const { view, onOutsideTap } = await open(true);
   await view.unmountAsync();
-  expect(removed).toHaveBeenCalledTimes(1);
-  expect(backListeners).toEqual([]);
+  pressBack();
+  expect(onOutsideTap).not.toHaveBeenCalled();
 });
 
 // A button opens the dialog; closing it may also take the button away (as when the screen beneath moves on).

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, BackHandler, type HostInstance } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 import type { ModalFocusFacility } from './types';
 
@@ -39,7 +39,8 @@ function returnTarget(note: Note | undefined): unknown {
 }
 
 export const modalFocus: ModalFocusFacility = {
-  hold(node, onDismissKey, fallback) {
+  // Phones have no Escape key; their back button is the navigation's back rule.
+  hold(node, _onDismissKey, fallback) {
     // A dialog no press opened that follows straight on from another (a waiting alert giving way to the
     // answer) returns to where that one would have.
     const entry: Held = { node, opener: pending ?? settling?.opener };
@@ -48,13 +49,7 @@ export const modalFocus: ModalFocusFacility = {
     holds += 1;
     held.push(entry);
     if (node) focus(node);
-    // Handled either way: the back button never falls through to the screen beneath an open dialog.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismissKey?.();
-      return true;
-    });
     return () => {
-      back.remove();
       const at = held.indexOf(entry);
       if (at < 0) return;
       held.splice(at, 1);

@@ -1,8 +1,8 @@
 export interface ModalFocusFacility {
   /**
    * Holds the keyboard and the screen reader inside the dialog drawn by `node` until the returned release is
-   * called: focus moves in, Tab stays inside, and Escape or the back button call `onDismissKey` (when given)
-   * and never reach the screen beneath. On release focus goes back where it was; when that control has gone
+   * called: focus moves in, Tab stays inside, and Escape calls `onDismissKey` (when given) and never reaches
+   * the screen beneath (the back button is the navigation's back rule). On release focus goes back where it was; when that control has gone
    * (or no press opened the dialog) to the dialog beneath, else to what `fallback` gives then.
    */
   hold(node: unknown, onDismissKey: (() => void) | undefined, fallback?: () => unknown): () => void;

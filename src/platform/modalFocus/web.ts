@@ -1,5 +1,4 @@
 import type { FocusTrap } from 'focus-trap';
-import { backButton } from '../backButton/web';
 import { openModule } from '../codeChunks/openModule';
 
 import type { ModalFocusFacility } from './types';
@@ -164,15 +163,9 @@ export const modalFocus: ModalFocusFacility = {
       unguard = guardKeys(element, onDismissKey);
       void trapLoad?.then(trapFocus, () => undefined);
     }
-    // The browser's Back is the web's back button: it closes the dialog as an outside tap would, no further.
-    const releaseBack = backButton.subscribe(() => {
-      onDismissKey?.();
-      return true;
-    });
     return () => {
       released = true;
       unguard?.();
-      releaseBack();
       if (trap) trap.deactivate();
       else {
         const target = returnTarget();

@@ -3,6 +3,11 @@ export interface FixedOptions {
   grouping: boolean;
 }
 
+/** One format a screen uses: so many decimals, with or without grouping. */
+export interface FixedFormat extends FixedOptions {
+  decimals: number;
+}
+
 /**
  * Number texts in British English: "." before the decimals, "," between thousands, "-" for negatives.
  *
@@ -12,4 +17,6 @@ export interface FixedOptions {
 export interface NumberFormatFacility {
   /** `value` with exactly `decimals` decimals (a whole number from 0 to 100; other values are clamped). */
   formatFixed(value: number, decimals: number, options: FixedOptions): string;
+  /** Builds these formats ahead of their first use, which is slow on the web; formatting works without it. */
+  prepare(formats: readonly FixedFormat[]): void;
 }

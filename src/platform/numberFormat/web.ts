@@ -1,7 +1,7 @@
 import { clampDecimals, formatFixedText } from './decimalText';
 import type { FixedOptions, NumberFormatFacility } from './types';
 
-export type { FixedOptions, NumberFormatFacility } from './types';
+export type { FixedFormat, FixedOptions, NumberFormatFacility } from './types';
 
 const formatters = new Map<string, Intl.NumberFormat | null>();
 
@@ -34,7 +34,15 @@ function formatWithIntl(value: number, decimals: number, options: FixedOptions):
   return /^-[0.,]+$/.test(text) ? text.slice(1) : text;
 }
 
-export const numberFormat: NumberFormatFacility = { formatFixed: formatWithIntl };
+export const numberFormat: NumberFormatFacility = {
+  formatFixed: formatWithIntl,
+  prepare: (formats) => {
+    for (const { decimals, grouping } of formats) intlFormatter(clampDecimals(decimals), grouping);
+  },
+};
+
+/** How many formats have been built so far. */
+export const builtFormatCount = () => formatters.size;
 
 export function formatFixed(value: number, decimals: number, options: FixedOptions): string {
   return numberFormat.formatFixed(value, decimals, options);

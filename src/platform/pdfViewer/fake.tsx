@@ -1,9 +1,18 @@
 import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { documents } from '@/platform/documents';
-import type { PdfViewProps } from './types';
+import type { PdfViewProps, PreparePdfViewer } from './types';
 
-export type { PdfView as PdfViewType, PdfViewProps } from './types';
+export type { PdfView as PdfViewType, PdfViewProps, PreparePdfViewer } from './types';
+
+let prepared = 0;
+
+export const preparePdfViewer: PreparePdfViewer = () => {
+  prepared += 1;
+};
+
+/** How often a screen has made the viewer ready. */
+export const pdfViewerPreparedCount = () => prepared;
 
 const opened = new Set<string>();
 
@@ -54,4 +63,5 @@ export function openPdfViews(): string[] {
 
 export function resetPdfViewer(): void {
   opened.clear();
+  prepared = 0;
 }

@@ -1,7 +1,7 @@
 import React, { Suspense, lazy, useEffect } from 'react';
-import type { PdfViewProps } from './types';
+import type { PdfViewProps, PreparePdfViewer } from './types';
 
-export type { PdfView as PdfViewType, PdfViewProps } from './types';
+export type { PdfView as PdfViewType, PdfViewProps, PreparePdfViewer } from './types';
 
 function ViewerUnavailable({ onError }: PdfViewProps): React.ReactElement | null {
   useEffect(() => onError('The PDF viewer could not be loaded. Please check your connection.'), [onError]);
@@ -12,6 +12,13 @@ function ViewerUnavailable({ onError }: PdfViewProps): React.ReactElement | null
 const Viewer = lazy((): Promise<{ default: React.ComponentType<PdfViewProps> }> =>
   import('./web').catch(() => ({ default: ViewerUnavailable })),
 );
+
+export const preparePdfViewer: PreparePdfViewer = () => {
+  void import('./web').then(
+    (viewer) => viewer.startPdfWorker(),
+    () => undefined, // the viewer reports it when it opens
+  );
+};
 
 export function PdfView(props: PdfViewProps) {
   return (

@@ -1,9 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
-import type { PdfViewProps } from './types';
+import type { PdfViewProps, PreparePdfViewer } from './types';
 
-export type { PdfView as PdfViewType, PdfViewProps } from './types';
+export type { PdfView as PdfViewType, PdfViewProps, PreparePdfViewer } from './types';
+
+// The platform's renderer is part of the app: nothing to start ahead.
+export const preparePdfViewer: PreparePdfViewer = () => undefined;
 
 /** The platform's own PDF renderer, paging horizontally. */
 export function PdfView({ path, onLoad, onError, onPageChange }: PdfViewProps) {

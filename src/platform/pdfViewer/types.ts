@@ -16,3 +16,9 @@ export interface PdfViewProps {
  * failure: the screen shows the progress indicator and the error text.
  */
 export type PdfView = React.ComponentType<PdfViewProps>;
+
+/**
+ * Gets the viewer ready ahead of its first document, while a screen that opens documents is on show (on the
+ * web: pdf.js and the one worker every document then uses). Never fails: a viewer not made ready still opens.
+ */
+export type PreparePdfViewer = () => void;

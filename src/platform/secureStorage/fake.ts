@@ -1,4 +1,4 @@
-import { SECRET_KEYS, type SecretKey, type SecureStorage } from './types';
+import { SEALED_PREFIX, SECRET_KEYS, type SecretKey, type SecureStorage } from './types';
 
 export * from './types';
 
@@ -26,6 +26,21 @@ export const secureStorage: SecureStorage = {
   async clearAll() {
     memory.clear();
   },
+  // No clear text survives sealing, and a record opens only under the name it was sealed for.
+  seal: async (name, value) =>
+    SEALED_PREFIX + Buffer.from(JSON.stringify([name, value]), 'utf8').toString('base64'),
+  async open(name, sealed) {
+    if (!sealed.startsWith(SEALED_PREFIX)) return null;
+    try {
+      const [sealedFor, value] = JSON.parse(
+        Buffer.from(sealed.slice(SEALED_PREFIX.length), 'base64').toString('utf8'),
+      ) as [string, string];
+      return sealedFor === name ? value : null;
+    } catch {
+      return null;
+    }
+  },
+  isSealed: (stored) => stored.startsWith(SEALED_PREFIX),
 };
 
 export function secureStorageSnapshot(): Partial<Record<SecretKey, string>> {
@@ -34,4 +49,13 @@ export function secureStorageSnapshot(): Partial<Record<SecretKey, string>> {
 
 export function resetSecureStorage(): void {
   memory.clear();
+}
+
+/** The value inside a record sealed by this fake, whatever its name; anything else as it is. */
+export function unsealForTest(stored: unknown): unknown {
+  if (typeof stored !== 'string' || !stored.startsWith(SEALED_PREFIX)) return stored;
+  const [, value] = JSON.parse(
+    Buffer.from(stored.slice(SEALED_PREFIX.length), 'base64').toString('utf8'),
+  ) as [string, string];
+  return value;
 }

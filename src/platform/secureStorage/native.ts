@@ -17,4 +17,9 @@ export const secureStorage: SecureStorage = {
   async clearAll() {
     await Promise.all(SECRET_KEYS.map((key) => SecureStore.deleteItemAsync(key, options)));
   },
+  // The preferences store lives in the app's private storage, which only this app can read; the keychain
+  // holds small items only, too small for the wallet cache.
+  seal: async (_name, value) => value,
+  open: async (_name, sealed) => sealed,
+  isSealed: () => true,
 };

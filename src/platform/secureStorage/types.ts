@@ -12,4 +12,16 @@ export interface SecureStorage {
   remove(key: SecretKey): Promise<void>;
   /** Removes all four secrets. */
   clearAll(): Promise<void>;
+  /**
+   * Seals a record that is kept elsewhere (the preferences store) under `name`, with the key that guards the
+   * secrets. Only `open` with the same name reads it back.
+   */
+  seal(name: string, value: string): Promise<string>;
+  /** The value of a sealed record; null when it does not open (another key or name, or altered). */
+  open(name: string, sealed: string): Promise<string | null>;
+  /** Whether a stored text is in this adapter's sealed form; a record kept before sealing is not. */
+  isSealed(stored: string): boolean;
 }
+
+/** How every sealed record begins, so that one kept before sealing can be told apart. */
+export const SEALED_PREFIX = 'sealed:';

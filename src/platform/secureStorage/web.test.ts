@@ -207,3 +207,34 @@ test('without WebCrypto or IndexedDB the secrets live only in memory', async () 
   await storage.clearAll();
   await expect(storage.get('access_token')).resolves.toBeNull();
 });
+
+describe('records sealed for the preferences store', () => {
+  const wallet = '[{"currency":"GBP","lfull_name":"Ann Wren","laccount_number":"70012345"}]';
+
+  test('hold no clear text, open after a reload, and only under their own name and key', async () => {
+    const storage = createWebSecureStorage(browserLike(factory));
+    const sealed = await storage.seal('wallet', wallet);
+    expect(storage.isSealed(sealed)).toBe(true);
+    expect(sealed).not.toMatch(/Ann Wren|70012345|GBP/);
+    // Each sealing draws a fresh IV.
+    expect(await storage.seal('wallet', wallet)).not.toBe(sealed);
+
+    const afterReload = createWebSecureStorage(browserLike(factory));
+    await expect(afterReload.open('wallet', sealed)).resolves.toBe(wallet);
+    await expect(afterReload.open('email', sealed)).resolves.toBeNull();
+    await expect(afterReload.open('access_token', sealed)).resolves.toBeNull();
+    await expect(afterReload.open('wallet', sealed.slice(0, -4) + 'AAAA')).resolves.toBeNull();
+    await expect(afterReload.open('wallet', 'sealed:garbage')).resolves.toBeNull();
+
+    const otherBrowser = createWebSecureStorage(browserLike(new IDBFactory()));
+    await expect(otherBrowser.open('wallet', sealed)).resolves.toBeNull();
+  });
+
+  test('without WebCrypto a record lasts only for the page: what is stored is a handle', async () => {
+    const storage = createWebSecureStorage(null);
+    const sealed = await storage.seal('email', 'ann@example.com');
+    expect(sealed).not.toContain('ann');
+    await expect(storage.open('email', sealed)).resolves.toBe('ann@example.com');
+    await expect(createWebSecureStorage(null).open('email', sealed)).resolves.toBeNull();
+  });
+});

@@ -1,12 +1,13 @@
 import { createStore, del, delMany, get, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
 
-import { SECRET_KEYS, type SecretKey, type SecureStorage } from './types';
+import { SEALED_PREFIX, SECRET_KEYS, type SecretKey, type SecureStorage } from './types';
 
 export * from './types';
 
 // Browsers have no keychain. Each secret is sealed with AES-GCM under a key
 // that WebCrypto will not export; IndexedDB holds the key object and the
 // sealed records, so no secret is ever readable in clear from site storage.
+// Records with personal data in localStorage are sealed under the same key.
 
 const DB_NAME = 'calderwick-secure';
 const STORE_NAME = 'vault';
@@ -61,11 +62,13 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
   }
 
   // The record is bound to its name, so a record copied under another name does not open.
-  const params = (key: SecretKey, iv: Uint8Array): AesGcmParams => ({
+  const params = (key: string, iv: Uint8Array): AesGcmParams => ({
     name: 'AES-GCM',
     iv: iv as BufferSource,
     additionalData: encoder.encode(key),
   });
+  // A record kept outside the vault never opens as a secret, nor a secret as such a record.
+  const recordName = (name: string) => `record:${name}`;
 
   // Reads asked for in the same turn share one transaction, and the first one also fetches the key:
   // start-up reads its secrets in one round trip.
@@ -143,12 +146,57 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
     },
     remove: (key) => del(entryName(key), vault()),
     clearAll: () => delMany(SECRET_KEYS.map(entryName), vault()),
+    async seal(name, value) {
+      const iv = env.getRandomValues(new Uint8Array(12));
+      const data = await env.subtle.encrypt(
+        params(recordName(name), iv),
+        await cryptoKey(),
+        encoder.encode(value),
+      );
+      return `${SEALED_PREFIX}${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+    },
+    async open(name, sealed) {
+      const [iv, data] = sealed.startsWith(SEALED_PREFIX)
+        ? sealed.slice(SEALED_PREFIX.length).split('.').map(fromBase64)
+        : [];
+      if (!iv || !data) return null;
+      try {
+        const clear = await env.subtle.decrypt(
+          params(recordName(name), iv),
+          await cryptoKey(),
+          data as BufferSource,
+        );
+        return decoder.decode(clear);
+      } catch {
+        return null;
+      }
+    },
+    isSealed: (stored) => stored.startsWith(SEALED_PREFIX),
   };
 }
 
-/** Where the page has no WebCrypto or IndexedDB (an insecure origin), secrets last only for this page. */
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array | undefined {
+  try {
+    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Where the page has no WebCrypto or IndexedDB (an insecure origin), secrets last only for this page, and so
+ * do sealed records: what is stored outside is only a handle to them.
+ */
 function createMemoryStorage(): SecureStorage {
   const memory = new Map<SecretKey, string>();
+  const records = new Map<string, { name: string; value: string }>();
+  let handles = 0;
   return {
     get: async (key) => memory.get(key) ?? null,
     set: async (key, value) => {
@@ -160,6 +208,17 @@ function createMemoryStorage(): SecureStorage {
     clearAll: async () => {
       memory.clear();
     },
+    seal: async (name, value) => {
+      handles += 1;
+      const handle = `${SEALED_PREFIX}page-${handles}`;
+      records.set(handle, { name, value });
+      return handle;
+    },
+    open: async (name, sealed) => {
+      const record = records.get(sealed);
+      return record?.name === name ? record.value : null;
+    },
+    isSealed: (stored) => stored.startsWith(SEALED_PREFIX),
   };
 }
 

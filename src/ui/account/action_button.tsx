@@ -2,7 +2,7 @@ import React, { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/common/widgets/materialIcons';
 import { colors } from '@/core/theme';
 import type { ActionIcon } from './account_actions';
 

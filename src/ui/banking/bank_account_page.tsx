@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import MaterialIcons from '@/common/widgets/materialIcons';
 import { BankAccount } from '@/model/BankAccountModel';
 import {
   requestBankingActivityAPI,
@@ -17,6 +16,7 @@ import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { PopupMenu, type MenuEntry } from '@/common/widgets/popupMenu';
 import { useAnchoredMenu } from '@/common/widgets/useAnchoredMenu';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { ActionButton } from '@/ui/account/action_button';
 import { BankAccountCard } from './bank_account_card';
@@ -37,7 +37,7 @@ export function BankAccountPage() {
   const { currency, ispersonal } = useBankRoute();
   const context = useScreenContext();
   const timers = useScreenTimers();
-  const navigation = useNavigation();
+  const onBack = useBackAction();
   const { height } = useWindowDimensions();
   const { navigator } = context;
   const [account, setAccount] = useState(BankAccount.placeholder);
@@ -76,10 +76,7 @@ export function BankAccountPage() {
       case 'info':
         if (value === 'statement') {
           // In place of this screen: going back from the statements leads below it.
-          if (navigator.routeNames().length > 1) {
-            navigator.pop();
-            navigator.push('StatementPage', { bankAccount: account });
-          } else navigator.replace('StatementPage', { bankAccount: account });
+          navigator.replace('StatementPage', { bankAccount: account });
         } else showDetailsSheet(context, account, value === 'local' ? 'local' : 'international');
         return;
       case 'withdraw':
@@ -169,11 +166,7 @@ export function BankAccountPage() {
 
   return (
     <View style={styles.root}>
-      <AppBar
-        title={account.accountName}
-        centred
-        onBack={navigation.canGoBack() ? () => navigator.pop() : undefined}
-      />
+      <AppBar title={account.accountName} centred onBack={onBack} />
       <View style={styles.list}>
         <TransactionList
           transactions={transactions}

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/common/widgets/materialIcons';
 import type { BankAccount } from '@/model/BankAccountModel';
 import { copyWithNotice, shareWithNotice } from '@/common/functions/copyAndShare';
 import { BottomSheet } from '@/common/widgets/bottomSheet';

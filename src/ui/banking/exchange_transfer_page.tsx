@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/AppText';
-import { useNavigation } from '@react-navigation/native';
 import type { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount, shortDecimalText } from '@/model/numberText';
 import { requestExchangeTransferAPI } from '@/common/apifunctions/requestBankingDataAPI';
@@ -22,6 +21,7 @@ import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { TextField } from '@/common/widgets/textField';
 import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { useRouteAccount } from '@/ui/money/route_account';
 import { cardStyle } from './balance_card';
@@ -37,7 +37,7 @@ export function ExchangeTransferPage() {
   const { account } = useRouteAccount();
   const context = useScreenContext();
   const timers = useScreenTimers();
-  const navigation = useNavigation();
+  const onBack = useBackAction();
   const { height } = useWindowDimensions();
   const amount = useTextController();
   const [error, setError] = useState<string>();
@@ -108,10 +108,7 @@ export function ExchangeTransferPage() {
 
   return (
     <View style={formStyles.root}>
-      <AppBar
-        title="Exchange GBPQ to GBP"
-        onBack={navigation.canGoBack() ? () => context.navigator.pop() : undefined}
-      />
+      <AppBar title="Exchange GBPQ to GBP" onBack={onBack} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[styles.band, { height: height * 0.185 }]}>
           <View style={styles.row}>

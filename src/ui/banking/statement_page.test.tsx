@@ -8,7 +8,7 @@ import { bankAccountJson } from '../../../test/bankFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { FAKE_DOCUMENTS_DIRECTORY, documentFiles } from '@/platform/documents/fake';
-import { openPdfViews } from '@/platform/pdfViewer/fake';
+import { openPdfViews, pdfViewerPreparedCount } from '@/platform/pdfViewer/fake';
 import { sharedFiles } from '@/platform/share/fake';
 import { STATEMENT_NOT_DOWNLOADED, STATEMENT_NOT_PDF } from '@/common/apifunctions/statementDownload';
 import { SHARE_FAILED } from '@/ui/pdf_screen';
@@ -57,6 +57,8 @@ afterEach(() => jest.useRealTimers());
 
 test('one button per year from this year down to 2023, newest first, under the heading', async () => {
   await openStatements();
+  // The viewer gets ready while a year is picked.
+  expect(pdfViewerPreparedCount()).toBe(1);
   expect(screen.getByText('Statements and Documents')).toBeTruthy();
   expect(screen.getByText('Download Statement (PDF)')).toBeTruthy();
   expect(
@@ -97,6 +99,8 @@ test('the file goes 300 seconds after the viewer opened, also when the viewer wa
   await navigate(() => rootNavigator.pop());
   expect(openPdfViews()).toEqual([]);
   expect(stackNames()).toEqual(['Below', 'StatementPage']);
+  // The idle lock takes every statement with it: kept away here.
+  await touch();
 
   await settle(300_000 - 10_000 - 1);
   expect(documentFiles().has('statement_2024.pdf')).toBe(true);
@@ -114,6 +118,7 @@ test('a newer download replaces the file, and the older timer does not remove it
   answerLink(pdfBytes(1, 'second'));
   await download('2024');
   expect(documentFiles().get('statement_2024.pdf')).toEqual(pdfBytes(1, 'second'));
+  await touch();
 
   await settle(150_000);
   expect(documentFiles().has('statement_2024.pdf')).toBe(true);

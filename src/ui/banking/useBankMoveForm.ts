@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
-import { useNavigation } from '@react-navigation/native';
 import { useTextController } from '@/common/functions/textController';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { passesMoneyOutChecks } from '@/common/widgets/bankAmountField';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { useRouteBankAccount } from './bank_route';
 
 /** How long the button stays at its processing label after the answer. */
@@ -19,7 +19,6 @@ export function useBankMoveForm<P extends object = object>(tooSmall: string) {
   const { bankAccount, params } = useRouteBankAccount<P>();
   const context = useScreenContext();
   const timers = useScreenTimers();
-  const navigation = useNavigation();
   const amount = useTextController();
   const [error, setError] = useState<string>();
   const guard = useSubmitGuard();
@@ -44,7 +43,7 @@ export function useBankMoveForm<P extends object = object>(tooSmall: string) {
     await timers.delay(HOLD_AFTER_MS);
   };
 
-  const onBack = navigation.canGoBack() ? () => context.navigator.pop() : undefined;
+  const onBack = useBackAction();
 
   return { bankAccount, params, context, amount, error, busy: guard.busy, submit, sendHeld, onBack };
 }

@@ -7,7 +7,7 @@ import { getByRoleBeneath, topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { rootNavigator } from '@/navigation/rootNavigator';
-import { preferencesSnapshot } from '@/platform/preferences/fake';
+import { openedPreferences } from '../../../test/storedRecords';
 import { openedUrls } from '@/platform/urlOpener/fake';
 import { JsonReadError } from '@/model/jsonRead';
 import { JustusLender } from '@/model/justusLenderModel';
@@ -108,7 +108,7 @@ describe('link', () => {
       await advance(pauseMs - 1);
       expect(stackNames()).toContain('HomePage');
       await advance(1);
-      expect(preferencesSnapshot().linkedapp_justus).toBe(flag);
+      expect(openedPreferences().linkedapp_justus).toBe(flag);
       // Linked, the information screen gives way to the dashboard at once.
       expect(stackNames()).toEqual([flag ? 'JustusLinkedPage' : 'JustusInfoPage']);
     },
@@ -123,7 +123,7 @@ describe('link', () => {
       title: 'Unable to submit',
       message: 'An error occurred, please try again later.',
     });
-    expect(preferencesSnapshot().linkedapp_justus).toBe(false);
+    expect(openedPreferences().linkedapp_justus).toBe(false);
   });
 
   test('"Apply for a JustUs loan" warns before leaving for the partner\'s borrowing page', async () => {
@@ -169,7 +169,7 @@ describe('dashboard', () => {
     portal.answer('/app-linked/data', { json: { success: true, message: 'Link again.' } });
     await open('JustusLinkedPage');
     expect(topRoute().params).toMatchObject({ title: 'Unable to submit', message: 'Link again.' });
-    expect(preferencesSnapshot().linkedapp_justus).toBe(false);
+    expect(openedPreferences().linkedapp_justus).toBe(false);
     await advance(2000);
     expect(stackNames()).toEqual(['HomePage']);
   });
@@ -211,7 +211,7 @@ describe('application', () => {
       title: 'Thank you',
       message: 'Your application has been submitted successfully.',
     });
-    expect(preferencesSnapshot().enquiry_reference_justus).toBe('JE-0001');
+    expect(openedPreferences().enquiry_reference_justus).toBe('JE-0001');
     await advance(3000);
     expect(stackNames()).toEqual(['JustusDonePage']);
     expect(screen.getByText('Received.')).toBeTruthy();

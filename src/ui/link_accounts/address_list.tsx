@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/common/widgets/materialIcons';
 import type { LinkAccount } from '@/model/LinkAccountModel';
 import { getWalletAccount } from '@/common/functions/walletAccounts';
 import { showSnackBar } from '@/common/functions/useful';

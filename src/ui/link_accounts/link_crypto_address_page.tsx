@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/AppText';
-import { useNavigation } from '@react-navigation/native';
 import { LinkAccount } from '@/model/LinkAccountModel';
 import { requestLinkCryptoAddressAPI } from '@/common/apifunctions/requestLinkedAccountsAPI';
 import { requestMasterWalletAPI } from '@/common/apifunctions/requestWalletAPI';
@@ -12,6 +11,7 @@ import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { TextField } from '@/common/widgets/textField';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { HeaderCard } from '@/ui/money/header_card';
 import { useRouteAccount } from '@/ui/money/route_account';
@@ -28,7 +28,7 @@ const validInput = (text: string) => (text.length >= 2 && text.length <= 100 ? u
 /** Links a wallet address (and for XRP its destination tag) to one of the customer's crypto accounts. */
 export function LinkCryptoAddressPage() {
   const context = useScreenContext();
-  const navigation = useNavigation();
+  const onBack = useBackAction();
   const window = useWindowDimensions();
   const { account } = useRouteAccount();
   const address = useTextController();
@@ -67,11 +67,7 @@ export function LinkCryptoAddressPage() {
 
   return (
     <View style={styles.root}>
-      <AppBar
-        title={`Link ${network} Account`}
-        centred
-        onBack={navigation.canGoBack() ? () => context.navigator.pop() : undefined}
-      />
+      <AppBar title={`Link ${network} Account`} centred onBack={onBack} />
       <View style={[styles.band, { height: window.height * 0.1 }]} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <HeaderCard account={account} />

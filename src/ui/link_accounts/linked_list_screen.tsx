@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import type { LinkAccount } from '@/model/LinkAccountModel';
 import { requestLinkedAccountsAPI } from '@/common/apifunctions/requestLinkedAccountsAPI';
 import { checkHealthNow } from '@/common/functions/checkHealthNow';
 import { AppBar } from '@/common/widgets/appBar';
 import { useScreenContext, type ScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 
 /** The shape both list screens share: the health check and the list request at once, then the list. */
@@ -17,7 +17,7 @@ export function LinkedListScreen({
   list: (accounts: LinkAccount[], context: ScreenContext) => React.ReactNode;
 }) {
   const context = useScreenContext();
-  const navigation = useNavigation();
+  const onBack = useBackAction();
   const [accounts, setAccounts] = useState<LinkAccount[] | undefined>();
   useEffect(() => {
     void checkHealthNow(context).catch(() => undefined);
@@ -29,11 +29,7 @@ export function LinkedListScreen({
   }, [context]);
   return (
     <View style={styles.root}>
-      <AppBar
-        title={title}
-        centred
-        onBack={navigation.canGoBack() ? () => context.navigator.pop() : undefined}
-      />
+      <AppBar title={title} centred onBack={onBack} />
       {accounts === undefined ? (
         <ActivityIndicator
           style={styles.loading}

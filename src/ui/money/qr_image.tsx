@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/common/widgets/materialIcons';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 

@@ -1,9 +1,9 @@
 import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { installFetchStub, type RecordedRequest, type Reply } from '../../../test/fetchStub';
-import { masterJson, openMoneyScreen, typeInto } from '../../../test/moneyScreens';
+import { linkedBtcJson, masterJson, openMoneyScreen, typeInto } from '../../../test/moneyScreens';
 import { screen, stackNames } from '../../../test/renderApp';
 import { settle } from '../../../test/screenTest';
-import { accountJson, gbpqJson } from '../../../test/walletFixtures';
+import { gbpqJson } from '../../../test/walletFixtures';
 
 const portal = installFetchStub();
 const MASTER = '/wallet/master-account';
@@ -38,19 +38,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const btc = accountJson({
-  balance: 1,
-  linked: true,
-  laddress: 'bc1qmine',
-  lnote: '',
-  price_mid_local: 0.00002,
-});
-
 const screens = [
   {
     name: 'wallet withdraw',
     route: 'WithdrawPage',
-    json: btc,
+    json: linkedBtcJson,
     field: 'BTC Amount',
     button: 'Process Withdrawal',
     dialog: 'Verify Withdrawal',

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/common/widgets/communityIcons';
 import { SwitchMark } from '@/common/widgets/switchMark';
 import { colors } from '@/core/theme';
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
-import { useNavigation } from '@react-navigation/native';
 import type { Account } from '@/model/accountModel';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
@@ -13,6 +12,7 @@ import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { AmountPair } from '@/ui/money/amount_pair';
 import { HeaderCard } from '@/ui/money/header_card';
@@ -24,7 +24,7 @@ type Mode = 'qelm' | 'fiat';
 /** Moves GBPQ from the wallet into the GBPQ Zazev Ove, after the device check. */
 export function FundPage() {
   const context = useScreenContext();
-  const navigation = useNavigation();
+  const onBack = useBackAction();
   const { account: given } = useRouteAccount();
   const [account, setAccount] = useState<Account>(given);
   const units = useTextController();
@@ -79,11 +79,7 @@ export function FundPage() {
 
   return (
     <View style={styles.root}>
-      <AppBar
-        title={`Transfer ${account.currency} to Zoruriver Oza`}
-        centred
-        onBack={navigation.canGoBack() ? () => context.navigator.pop() : undefined}
-      />
+      <AppBar title={`Transfer ${account.currency} to Zoruriver Oza`} centred onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <HeaderCard account={account} />
         <AmountPair

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { YieldHub } from '@/model/YieldHubModel';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestYieldHubDataAPI';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
@@ -14,13 +14,14 @@ import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { BankAmountField, passesMoneyOutChecks } from '@/common/widgets/bankAmountField';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 
 /** Pays money out of a Zazev Ove account, after the device check. */
 export function WithdrawPage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
-  const navigation = useNavigation();
+  const onBack = useBackAction();
   const { account } = useRoute().params as { account: YieldHub };
   const amount = useTextController();
   const guard = useSubmitGuard();
@@ -53,10 +54,7 @@ export function WithdrawPage() {
 
   return (
     <View style={styles.root}>
-      <AppBar
-        title="Withdraw Money"
-        onBack={navigation.canGoBack() ? () => context.navigator.pop() : undefined}
-      />
+      <AppBar title="Withdraw Money" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} accessibilityRole="header">
           {`Withdraw money from ${account.accountName}`}

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable, TextLink } from '@/common/widgets/pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/common/widgets/materialIcons';
 import { useRoute } from '@react-navigation/native';
 import { YieldHub } from '@/model/YieldHubModel';
 import type { YieldHubInterest } from '@/model/YieldHubInterestModel';
@@ -17,6 +17,7 @@ import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI
 import { getWalletAccount } from '@/common/functions/walletAccounts';
 import { showSnackBar, showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { usePolling } from '@/common/functions/usePolling';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/popupMenu';
@@ -50,6 +51,7 @@ function poweredBy(currency: string): string {
 export function YieldHubPage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
+  const polling = usePolling();
   const { currency, message } = useRoute().params as { currency: string; message?: string };
   const [account, setAccount] = useState(YieldHub.placeholder());
   const [interest, setInterest] = useState(UNKNOWN);
@@ -79,9 +81,9 @@ export function YieldHubPage() {
     };
 
     const callFunctionRepeatedly = () => {
-      void timers.delay(LIVE_FIRST_MS).then(totalInterestNowFunction);
+      polling.after(LIVE_FIRST_MS, () => void totalInterestNowFunction());
       let ticks = 0;
-      const ticker = timers.every(LIVE_EVERY_MS, () => {
+      const ticker = polling.every(LIVE_EVERY_MS, () => {
         void totalInterestNowFunction();
         ticks += 1;
         if (ticks === LIVE_TICKS) {
@@ -110,7 +112,7 @@ export function YieldHubPage() {
       if (message) showSnackBar(context, message, { t: 'SUCCESS' });
     };
     void _checkKyc().catch(() => undefined);
-  }, [context, timers, currency, message]);
+  }, [context, timers, polling, currency, message]);
 
   const _addFund = async (strIsPersonal = '1') => {
     if (!context.mounted()) return;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from '../pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../materialIcons';
 import { AppButton } from '../buttons';
 import { DialogScrim, useDialogRoute, useModalHold } from './DialogFrame';
 import { colors } from '@/core/theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../materialIcons';
 import { AppButton } from '../buttons';
 import { DialogFrame, useDialogRoute } from './DialogFrame';
 import { colors, radii } from '@/core/theme';

@@ -1,11 +1,13 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from '../pressable';
-import { NavigationContext, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { settleCompletion } from '@/navigation/dialogCompletion';
 import { colors, radii } from '@/core/theme';
-import { isRouteShown, topScreenHeading, useRouteKey } from '@/navigation/screenFocus';
+import { topScreenHeading } from '@/navigation/screenFocus';
+import { useOnTop } from '@/navigation/onTop';
+import { holdBackLayer } from '@/navigation/backRule';
 import { modalFocus } from '@/platform/modalFocus';
 
 /** Params and close handle of the dialog route this view is drawn in. */
@@ -31,31 +33,16 @@ export function useDialogRoute<P extends object>(): {
 interface FrameProps {
   /**
    * Called for a tap on the dimmed area, and for Escape, the back button and the screen reader's escape
-   * gesture; omit when none of them may close the dialog.
+   * gesture unless `onDismissKey` is given; omit when none of them may close the dialog.
    */
   onOutsideTap?: () => void;
+  /** Escape, the back button and the screen reader's escape gesture, for a dialog a tap outside keeps. */
+  onDismissKey?: () => void;
   label: string;
   children: React.ReactNode;
   cardStyle?: StyleProp<ViewStyle>;
   /** False for a dialog that scrolls a part of itself; otherwise a card taller than the screen scrolls. */
   scrolls?: boolean;
-}
-
-/**
- * False while a screen lies over this dialog's route (a dialog button may push one and leave the dialog
- * beneath); true outside the stack.
- */
-function useRouteShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const key = useRouteKey();
-  const [shown, setShown] = useState(() => isRouteShown(key));
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const update = () => setShown(isRouteShown(key));
-    update();
-    return navigation.addListener('state', update);
-  }, [navigation, key]);
-  return shown;
 }
 
 /**
@@ -69,14 +56,18 @@ export function useModalHold(onDismiss: (() => void) | undefined) {
     dismiss.current = onDismiss;
   }, [onDismiss]);
   const dismissible = onDismiss !== undefined;
-  const shown = useRouteShown();
-  useEffect(
-    () =>
-      shown
-        ? modalFocus.hold(card.current, dismissible ? () => dismiss.current?.() : undefined, topScreenHeading)
-        : undefined,
-    [dismissible, shown],
-  );
+  // A dialog button may push a screen and leave the dialog beneath it.
+  const shown = useOnTop();
+  useEffect(() => {
+    if (!shown) return undefined;
+    const onKey = dismissible ? () => dismiss.current?.() : undefined;
+    const releaseFocus = modalFocus.hold(card.current, onKey, topScreenHeading);
+    const releaseBack = holdBackLayer(onKey);
+    return () => {
+      releaseBack();
+      releaseFocus();
+    };
+  }, [dismissible, shown]);
   return card;
 }
 
@@ -104,8 +95,15 @@ export function DialogScrim({
   );
 }
 
-export function DialogFrame({ onOutsideTap, label, children, cardStyle, scrolls = true }: FrameProps) {
-  const card = useModalHold(onOutsideTap);
+export function DialogFrame({
+  onOutsideTap,
+  onDismissKey = onOutsideTap,
+  label,
+  children,
+  cardStyle,
+  scrolls = true,
+}: FrameProps) {
+  const card = useModalHold(onDismissKey);
   return (
     <View style={styles.root}>
       <DialogScrim onPress={onOutsideTap} />
@@ -113,7 +111,7 @@ export function DialogFrame({ onOutsideTap, label, children, cardStyle, scrolls 
         ref={card}
         style={[styles.card, cardStyle]}
         accessibilityViewIsModal
-        onAccessibilityEscape={onOutsideTap}
+        onAccessibilityEscape={onDismissKey}
         aria-label={label}
         aria-modal
         role="dialog"

@@ -11,9 +11,10 @@ export const kycDefaultMessage =
   'Global regulations require that we verify and hold details of your identity.';
 
 export function KycNeedDialog() {
-  const { params } = useDialogRoute<{ message?: string; personal?: boolean }>();
+  const { params, close } = useDialogRoute<{ message?: string; personal?: boolean }>();
+  // A tap outside keeps it; Escape and back leave it, and with it the action it stood in for.
   return (
-    <DialogFrame label="Identity Verification">
+    <DialogFrame label="Identity Verification" onDismissKey={() => close()}>
       <Text style={dialogText.title} accessibilityRole="header">
         Identity Verification
       </Text>
@@ -27,10 +28,10 @@ export function KycNeedDialog() {
 }
 
 export function KycNeedUpgradeDialog() {
-  useDialogRoute<object>();
+  const { close } = useDialogRoute<object>();
   const context = useScreenContext();
   return (
-    <DialogFrame label="Identity Verification">
+    <DialogFrame label="Identity Verification" onDismissKey={() => close()}>
       <Text style={dialogText.title} accessibilityRole="header">
         Identity Verification
       </Text>

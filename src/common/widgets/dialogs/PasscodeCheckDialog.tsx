@@ -32,7 +32,13 @@ export function PasscodeCheckDialog() {
   );
 
   return (
-    <DialogFrame label={params.reason} cardStyle={[styles.card, { width }]} scrolls={false}>
+    <DialogFrame
+      label={params.reason}
+      cardStyle={[styles.card, { width }]}
+      scrolls={false}
+      // A tap beside the keypad must not cancel; Escape and back do what "Cancel" does.
+      onDismissKey={() => finish()}
+    >
       <ScrollView bounces={false} contentContainerStyle={styles.keypad}>
         <LockScreen
           title={params.reason}

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from '../pressable';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../materialIcons';
 import { DialogScrim, useDialogRoute, useModalHold } from './DialogFrame';
 import { colors, radii } from '@/core/theme';
 
