@@ -50,7 +50,11 @@ function ApgBadge({ account, onBadgePress }: Pick<CurrencyRowProps, 'account' | 
 }
 
 /** What a screen reader says for a row: its visible texts in order, the arrow as a word. */
-function rowLabel(account: Account, variant: CurrencyRowProps['variant'] = 'row', withBadge = true): string {
+export function rowLabel(
+  account: Account,
+  variant: CurrencyRowProps['variant'] = 'row',
+  withBadge = true,
+): string {
   const sign = account.localCurrencySign;
   const parts = [account.currency, account.balanceClean];
   if (variant !== 'localValue') parts.push(sign + account.priceMidLocalClean);
