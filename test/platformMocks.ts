@@ -19,8 +19,10 @@ import { resetAppFont } from '@/platform/appFont/fake';
 import { resetTextScale } from '@/platform/textScale/fake';
 import { resetQrScanner } from '@/platform/qrScanner/fake';
 import { resetDocuments } from '@/platform/documents/fake';
+import { resetRecordStore } from '@/platform/recordStore/fake';
 import { resetPdfViewer } from '@/platform/pdfViewer/fake';
 import { resetStatementDeletions } from '@/common/functions/statementFiles';
+import { forgetHeldWallet } from '@/common/functions/walletHeld';
 
 jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
 jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
@@ -43,6 +45,7 @@ jest.mock('@/platform/appFont', () => require('@/platform/appFont/fake'));
 jest.mock('@/platform/textScale', () => require('@/platform/textScale/fake'));
 jest.mock('@/platform/qrScanner', () => require('@/platform/qrScanner/fake'));
 jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
+jest.mock('@/platform/recordStore', () => require('@/platform/recordStore/fake'));
 jest.mock('@/platform/pdfViewer', () => require('@/platform/pdfViewer/fake'));
 
 beforeEach(() => {
@@ -68,4 +71,6 @@ beforeEach(() => {
   resetDocuments();
   resetPdfViewer();
   resetStatementDeletions();
+  resetRecordStore();
+  forgetHeldWallet();
 });

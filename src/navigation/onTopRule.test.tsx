@@ -132,9 +132,12 @@ describe('polling runs only while its screen is on top', () => {
     await navigate(() => rootNavigator.push('Cover'));
     await pass(60_000);
     expect(refreshes()).toBe(2);
+    // Back on top the wallet refreshes once at once, then every 10 s from there.
     await navigate(() => rootNavigator.pop());
-    await pass(10_000);
+    await settle();
     expect(refreshes()).toBe(3);
+    await pass(10_000);
+    expect(refreshes()).toBe(4);
 
     await settle(300_000);
     expect(stackNames()).toEqual(['Below', 'WalletPage', 'SoftlogoutPage']);

@@ -11,6 +11,9 @@ import { Account } from '@/model/accountModel';
 import { openedUrls } from '@/platform/urlOpener/fake';
 import { failLookup } from '@/platform/nameLookup/fake';
 import { emitTokenRefresh, pushState } from '@/platform/push/fake';
+import { failRecordWrites } from '@/platform/recordStore/fake';
+import { walletNotKeptText } from '@/common/apifunctions/requestWalletAPI';
+import { WALLET_WRITE_DELAY_MS } from '@/common/functions/walletStore';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../test/flashListMock').measureLayoutModule(),
@@ -259,4 +262,70 @@ test('with the portal unreachable the health check replaces everything with the 
   failLookup();
   await openWallet();
   expect(stackNames()).toEqual(['HomePage']);
+});
+
+describe('beneath another screen', () => {
+  test('the list stands still and draws nothing; back on top it refreshes once at once, then every 10 s', async () => {
+    await openWallet();
+    await settle(5_000);
+    expect(listRequests()).toBe(1);
+    portal.answer('/main/account-list', { json: [qelmJson({ balance: 7, currency_type: 'CRYPTO' })] });
+
+    await navigate(() => rootNavigator.push('AccountPage'));
+    expect(stackNames()).toEqual(['Start', 'WalletPage', 'AccountPage']);
+    const drawn = jest.spyOn(Account.prototype, 'balanceClean', 'get');
+    drawn.mockClear();
+    for (let waited = 0; waited < 60_000; waited += 10_000) {
+      await touch();
+      await settle(10_000);
+    }
+    expect(listRequests()).toBe(1);
+    expect(drawn).not.toHaveBeenCalled();
+
+    await navigate(() => rootNavigator.pop());
+    await settle();
+    expect(listRequests()).toBe(2);
+    expect(screen.getByText('7.00000')).toBeTruthy();
+    await settle(9_999);
+    expect(listRequests()).toBe(2);
+    await settle(1);
+    expect(listRequests()).toBe(3);
+  });
+
+  test('an answer that lands once the wallet is covered is shown when it is back on top', async () => {
+    let release: () => void = () => undefined;
+    await openWallet();
+    portal.answer(
+      '/main/account-list',
+      () => new Promise((resolve) => (release = () => resolve({ json: [qelmJson({ balance: 3 })] }))),
+    );
+    await settle(10_000);
+    await navigate(() => rootNavigator.push('AccountPage'));
+    release();
+    await settle();
+    expect(screen.queryByText('3.00000')).toBeNull();
+    portal.answer('/main/account-list', { json: [qelmJson({ balance: 4 })] });
+    await navigate(() => rootNavigator.pop());
+    await settle();
+    expect(screen.getByText('4.00000')).toBeTruthy();
+  });
+});
+
+test('a copy the device cannot keep leaves the list on show and says so once, never a spinner', async () => {
+  failRecordWrites(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  await openWallet();
+  expect(rowCodes()).toEqual(['QELM', 'BTC']);
+  await settle(WALLET_WRITE_DELAY_MS);
+  expect(screen.getByText(walletNotKeptText)).toBeTruthy();
+  expect(screen.queryByLabelText('Loading accounts')).toBeNull();
+
+  await settle(10_000);
+  portal.answer('/main/account-list', { json: [qelmJson({ balance: 5 }), ...wallet.slice(1)] });
+  for (let refresh = 0; refresh < 3; refresh += 1) {
+    await touch();
+    await settle(10_000);
+  }
+  expect(screen.getByText('5.00000')).toBeTruthy();
+  expect(screen.queryByText(walletNotKeptText)).toBeNull();
+  expect(screen.queryByLabelText('Loading accounts')).toBeNull();
 });

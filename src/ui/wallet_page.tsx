@@ -14,7 +14,8 @@ import { SharedPreferencesHelper as store } from '@/common/functions/sharedPrefe
 import { showUserMessageSheet } from '@/common/functions/showUserMessageSheet';
 import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
-import { usePolling } from '@/common/functions/usePolling';
+import { usePolling, type PollHandle } from '@/common/functions/usePolling';
+import { useOnTopListener } from '@/navigation/onTop';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
@@ -47,13 +48,19 @@ export function WalletPage() {
   const [showComm, setShowComm] = useState(false);
   const [showXstock, setShowXstock] = useState(false);
   const latestRequest = useRef(0);
+  // Set while the refresh loop runs: one refresh now, the period starting again from it.
+  const refreshNow = useRef<(() => void) | undefined>(undefined);
+  const covered = useRef(false);
+  const heldBack = useRef<Account[] | undefined>(undefined);
 
   const loadAccounts = useCallback(() => {
     const id = ++latestRequest.current;
     requestWalletAPI(context).then(
       (next) => {
         if (id !== latestRequest.current || !context.mounted()) return;
-        setAccounts((previous) => reuseUnchanged(previous, next));
+        // A covered list takes no new rows (it may not be laid out); they are shown once it is on top.
+        if (next.length > 0 && !context.navigator.isOnTop()) heldBack.current = next;
+        else setAccounts((previous) => reuseUnchanged(previous, next));
       },
       () => {
         if (id === latestRequest.current && context.mounted()) setAccounts(undefined);
@@ -105,23 +112,54 @@ export function WalletPage() {
     loadAccounts();
     void _updatelocalTotalvalue().catch(() => undefined);
 
+    // The loop stands still while another screen covers the wallet (usePolling).
     let counter = initialRefreshCounter;
-    const refresh = polling.every(refreshPeriodMs, () => {
-      if (counter < 0) refresh.cancel();
+    let ended = false;
+    let refresh: PollHandle | undefined;
+    const stop = () => {
+      ended = true;
+      refresh?.cancel();
+    };
+    const tick = () => {
+      if (counter < 0) stop();
       if (!context.mounted()) {
-        refresh.cancel();
+        stop();
         return;
       }
       loadAccounts();
       void readTotal().catch(() => undefined);
       counter -= 1;
-    });
+    };
+    const start = () => {
+      refresh = polling.every(refreshPeriodMs, tick);
+    };
+    start();
+    refreshNow.current = () => {
+      if (ended) return;
+      refresh?.cancel();
+      tick();
+      if (!ended) start();
+    };
 
     return () => {
-      refresh.cancel();
+      refreshNow.current = undefined;
+      stop();
       releaseNotifications?.();
     };
   }, [context, timers, polling, message, loadAccounts, readTotal]);
+
+  // Back on top after another screen covered it: one refresh at once while the loop runs; after it, the
+  // answer that came in meanwhile.
+  useOnTopListener((top) => {
+    if (!top) covered.current = true;
+    else if (covered.current) {
+      covered.current = false;
+      const held = heldBack.current;
+      heldBack.current = undefined;
+      if (held) setAccounts((previous) => reuseUnchanged(previous, held));
+      refreshNow.current?.();
+    }
+  });
 
   const buttons = useMemo(() => verticalButtons(showComm, showXstock), [showComm, showXstock]);
   const openAccount = useCallback(

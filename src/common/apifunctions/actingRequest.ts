@@ -23,17 +23,15 @@ export type ActingOutcome =
   /** No token: nothing was sent, and the refresh step has already told the customer. */
   | { kind: 'notSent' };
 
+// The request itself is left to finish: an answer after the wait has ended is not read, and the
+// customer has already been told the outcome is unknown.
 async function postWithin(url: string, options: Parameters<typeof postForm>[1], ms: number) {
-  const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new Error('no answer in time'));
-    }, ms);
+    timer = setTimeout(() => reject(new Error('no answer in time')), ms);
   });
   try {
-    return await Promise.race([postForm(url, { ...options, signal: abort.signal }), expired]);
+    return await Promise.race([postForm(url, options), expired]);
   } finally {
     clearTimeout(timer);
   }

@@ -37,7 +37,6 @@ export interface PostOptions {
   fields?: FormFields;
   /** Sent after "Authorization": only acting requests add one ("Idempotency-Key"). */
   extraHeaders?: ReadonlyArray<readonly [name: string, value: string]>;
-  signal?: AbortSignal;
 }
 
 /**
@@ -46,14 +45,13 @@ export interface PostOptions {
  */
 export async function postForm(
   url: string,
-  { bearer, fields, extraHeaders = [], signal }: PostOptions = {},
+  { bearer, fields, extraHeaders = [] }: PostOptions = {},
 ): Promise<PortalAnswer> {
   const init: RequestInit = { method: 'POST' };
   const headers: Record<string, string> = {};
   if (bearer !== undefined) headers.Authorization = `Bearer ${bearer}`;
   for (const [name, value] of extraHeaders) headers[name] = value;
   if (Object.keys(headers).length > 0) init.headers = headers;
-  if (signal) init.signal = signal;
   if (fields) init.body = new URLSearchParams(fields.map(([k, v]) => [k, v]));
   let response: Response;
   try {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub, API_PREFIX, actingHeaders } from '../../../test/fetchStub';
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
 import { accessToken, accountJson, gbpJson, qelmJson, signIn } from '../../../test/walletFixtures';
@@ -9,6 +9,8 @@ import { unsealForTest } from '@/platform/secureStorage/fake';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { JsonReadError } from '@/model/jsonRead';
+import { storedRecord } from '@/platform/recordStore/fake';
+import { getWallet, WALLET_WRITE_DELAY_MS } from '@/common/functions/walletStore';
 import {
   requestActivityAPI,
   requestDepositAPI,
@@ -83,8 +85,10 @@ describe('requestWalletAPI', () => {
       ['show_comm_vertical', true],
       ['show_xstock_vertical', false],
       ['local_total_value', '£29,345.68'],
-      ['wallet', body],
     ]);
+    // The list's own store gets the answer as received, once the request has ended.
+    expect(storedRecord('wallet')).toBeUndefined();
+    await waitFor(() => expect(storedRecord('wallet')).toBe(body), { timeout: WALLET_WRITE_DELAY_MS * 10 });
   });
 
   test.each([
@@ -109,8 +113,8 @@ describe('requestWalletAPI', () => {
       show_comm_vertical: false,
       show_xstock_vertical: false,
       local_total_value: '0.00',
-      wallet: '[]',
     });
+    await expect(getWallet()).resolves.toEqual([]);
   });
 
   test('a refusal pushes the sign-in redirect and gives no accounts, storing nothing', async () => {

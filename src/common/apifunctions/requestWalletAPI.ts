@@ -6,6 +6,8 @@ import { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount } from '@/model/numberText';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
 import { showKycNeedAlert } from '@/common/functions/showDialogs';
+import { showSnackBar } from '@/common/functions/snackBar';
+import { keepWallet } from '@/common/functions/walletStore';
 import {
   GENERIC_ERROR,
   PortalRequestError,
@@ -72,10 +74,13 @@ function summariseWallet(list: unknown): WalletSummary {
   return summary;
 }
 
+export const walletNotKeptText =
+  'This device could not keep a copy of your wallet. It is shown as it is now and fetched again next time.';
+
 /**
- * The customer's accounts, in the answer's order; stores the local currency, the vertical flags,
- * the total and the answer itself. Empty (nothing stored) when the platform refuses; rejects,
- * storing nothing, when the answer cannot be read.
+ * The customer's accounts, in the answer's order; stores the local currency, the vertical flags and the total,
+ * and keeps the answer for the screens (its stored copy follows when it changed). Empty (nothing stored) when
+ * the platform refuses; rejects, storing nothing, when the answer cannot be read.
  */
 export async function requestWalletAPI(context: ScreenContext): Promise<Account[]> {
   const answer = await readRequest(context, walletPaths.accountList);
@@ -88,7 +93,7 @@ export async function requestWalletAPI(context: ScreenContext): Promise<Account[
   await store.setShowCommVertical(summary.hasComm);
   await store.setShowXstockVertical(summary.hasXstock);
   await store.setLocalTotalValue(summary.sign + groupedAmount(summary.total, 2));
-  await store.setWallet(answer.text);
+  keepWallet(answer.text, accounts, () => showSnackBar(context, walletNotKeptText, { t: 'WARNING' }));
   return accounts;
 }
 

@@ -1,5 +1,6 @@
 import { preferencesSnapshot, putRawPreference } from '@/platform/preferences/fake';
 import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
+import { storedRecord } from '@/platform/recordStore/fake';
 import { openedPreferences } from '../../../test/storedRecords';
 
 import { SharedPreferencesHelper as P } from './sharedPreferencesHelper';
@@ -95,25 +96,24 @@ describe('each accessor uses its own key', () => {
   test('the wallet cache and the currency destinations', async () => {
     await P.setWallet('[{"currency":"GBP"}]');
     await P.setCurrencyAddress('BTC', 'bc1qaddress');
-    expect(openedPreferences()).toEqual({ wallet: '[{"currency":"GBP"}]', 'BTC-address': 'bc1qaddress' });
+    // The account list has a store of its own, beyond the preferences' quota.
+    expect(openedPreferences()).toEqual({ 'BTC-address': 'bc1qaddress' });
+    expect(storedRecord('wallet')).toBe('[{"currency":"GBP"}]');
     await expect(P.getCurrencyAddress('BTC')).resolves.toBe('bc1qaddress');
     await expect(P.getCurrencyAddress('ETH')).resolves.toBeNull();
   });
 });
 
 describe('records with personal or account data', () => {
+  // The account list is sealed in its own store (recordStore).
   const personal: [string, (value: string) => Promise<void>, string][] = [
-    [
-      'wallet',
-      P.setWallet,
-      '[{"currency":"GBP","laccount_number":"70012345","liban":"GB29CLDW04007570012345"}]',
-    ],
     ['email', P.setEmail, 'ann@example.com'],
     ['user_uniqid', P.setUserUniqid, '5f3a9c1d2e4b'],
     ['bxaddress', P.setBxaddress, 'BX' + '7'.repeat(40)],
     ['local_total_value', P.setLocalTotalValue, '£12,345.68'],
     ['enquiry_reference_justus', P.setEnquiryReferenceJustUs, 'ENQ-77'],
     ['GBP-address', (v) => P.setCurrencyAddress('GBP', v), 'Ann Wren 70012345 04-00-75'],
+    ['BTC-address', (v) => P.setCurrencyAddress('BTC', v), 'bc1q70012345'],
   ];
 
   test('are kept sealed: no clear text in the preferences store, and each reads back', async () => {

@@ -142,8 +142,8 @@ export const SharedPreferencesHelper = {
   getLastNotificationPermissionAsked,
   setLastNotificationPermissionAsked,
 
-  /** The account list answer as received; read back through the wallet cache readers. */
-  setWallet: writeText(K.wallet),
+  /** The account list answer as received, as the stored copy (its own store); read back by `getWallet`. */
+  setWallet: (text: string) => import('./walletStore').then((wallet) => wallet.storeWallet(text)),
   getShowXstockVertical: flag(K.showXstockVertical, false),
   setShowXstockVertical: writeFlag(K.showXstockVertical),
   getShowCommVertical: flag(K.showCommVertical, false),

@@ -41,6 +41,12 @@ export const secureStorage: SecureStorage = {
     }
   },
   isSealed: (stored) => stored.startsWith(SEALED_PREFIX),
+  sealBytes: async (name, bytes) =>
+    new TextEncoder().encode(await secureStorage.seal(name, Buffer.from(bytes).toString('base64'))),
+  async openBytes(name, sealed) {
+    const opened = await secureStorage.open(name, new TextDecoder().decode(sealed));
+    return opened === null ? null : new Uint8Array(Buffer.from(opened, 'base64'));
+  },
 };
 
 export function secureStorageSnapshot(): Partial<Record<SecretKey, string>> {

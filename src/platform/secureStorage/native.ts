@@ -22,4 +22,6 @@ export const secureStorage: SecureStorage = {
   seal: async (_name, value) => value,
   open: async (_name, sealed) => sealed,
   isSealed: () => true,
+  sealBytes: async (_name, bytes) => bytes,
+  openBytes: async (_name, sealed) => sealed,
 };

@@ -21,6 +21,10 @@ export interface SecureStorage {
   open(name: string, sealed: string): Promise<string | null>;
   /** Whether a stored text is in this adapter's sealed form; a record kept before sealing is not. */
   isSealed(stored: string): boolean;
+  /** `seal` for a record kept as bytes (IndexedDB, files): large records skip any text encoding. */
+  sealBytes(name: string, bytes: Uint8Array): Promise<Uint8Array>;
+  /** The bytes of a record sealed by `sealBytes`; null when it does not open. */
+  openBytes(name: string, sealed: Uint8Array): Promise<Uint8Array | null>;
 }
 
 /** How every sealed record begins, so that one kept before sealing can be told apart. */

@@ -172,6 +172,32 @@ function createSealedStorage(env: WebSecureEnv): SecureStorage {
       }
     },
     isSealed: (stored) => stored.startsWith(SEALED_PREFIX),
+    // The 12-byte IV, then the ciphertext.
+    async sealBytes(name, bytes) {
+      const iv = env.getRandomValues(new Uint8Array(12));
+      const data = await env.subtle.encrypt(
+        params(recordName(name), iv),
+        await cryptoKey(),
+        bytes as BufferSource,
+      );
+      const sealed = new Uint8Array(iv.length + data.byteLength);
+      sealed.set(iv);
+      sealed.set(new Uint8Array(data), iv.length);
+      return sealed;
+    },
+    async openBytes(name, sealed) {
+      if (sealed.length < 12) return null;
+      try {
+        const clear = await env.subtle.decrypt(
+          params(recordName(name), sealed.subarray(0, 12)),
+          await cryptoKey(),
+          sealed.subarray(12) as BufferSource,
+        );
+        return new Uint8Array(clear);
+      } catch {
+        return null;
+      }
+    },
   };
 }
 
@@ -196,6 +222,7 @@ function fromBase64(text: string): Uint8Array | undefined {
 function createMemoryStorage(): SecureStorage {
   const memory = new Map<SecretKey, string>();
   const records = new Map<string, { name: string; value: string }>();
+  const byteRecords = new Map<string, { name: string; bytes: Uint8Array }>();
   let handles = 0;
   return {
     get: async (key) => memory.get(key) ?? null,
@@ -219,6 +246,16 @@ function createMemoryStorage(): SecureStorage {
       return record?.name === name ? record.value : null;
     },
     isSealed: (stored) => stored.startsWith(SEALED_PREFIX),
+    sealBytes: async (name, bytes) => {
+      handles += 1;
+      const handle = `${SEALED_PREFIX}page-${handles}`;
+      byteRecords.set(handle, { name, bytes: bytes.slice() });
+      return new TextEncoder().encode(handle);
+    },
+    openBytes: async (name, sealed) => {
+      const record = byteRecords.get(new TextDecoder().decode(sealed));
+      return record?.name === name ? record.bytes.slice() : null;
+    },
   };
 }
 
