@@ -176,4 +176,75 @@ describe('by role and name alone, with a keyboard', () => {
     assert.equal(await heading(page, /^Total Value £/).count(), 0);
     await context.close();
   });
+
+  test('the focus ring circles a keypad key and outlines a rounded field, at 3:1 against what is around it', async () => {
+    const { page, context } = await openApp(env.browser, env.url);
+    await context.grantPermissions(['notifications'], { origin: env.url });
+    await signInByRole(page);
+    await waitForProfileStored(page);
+    await page.reload();
+    await button(page, '2').focus();
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedName(page), '1');
+    await expectAccessible(page, 'the passcode keypad with a key focused');
+    const key = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return {
+        round: parseFloat(style.borderTopLeftRadius) * 2 >= Math.min(el.offsetWidth, el.offsetHeight),
+        square: el.offsetWidth === el.offsetHeight,
+        ring: el.matches(':focus-visible') && style.outlineStyle !== 'none',
+      };
+    });
+    assert.deepEqual(key, { round: true, square: true, ring: true });
+    for (const digit of '1234') await button(page, digit).click();
+
+    await button(page, 'Digital Assets').click();
+    await button(page, /^BTC, /).click();
+    await button(page, 'Exchange').click();
+    const field = page.getByRole('textbox', { name: 'BTC Amount', exact: true });
+    await field.focus();
+    await expectAccessible(page, 'the exchange form with a field focused');
+    const ring = await field.evaluate((input) => {
+      const luminance = (colour: string) => {
+        const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+        const lin = (c: number) =>
+          c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      };
+      const opaque = (el: Element | null): string => {
+        for (let at = el; at; at = at.parentElement) {
+          const colour = getComputedStyle(at).backgroundColor;
+          if (!/rgba\(.*, 0\)$/.test(colour) && colour !== 'transparent') return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      let frame = input.parentElement;
+      while (frame && getComputedStyle(frame).outlineStyle === 'none') frame = frame.parentElement;
+      if (!frame) return 'no ring around the field';
+      const style = getComputedStyle(frame);
+      const [a, b] = [luminance(style.outlineColor), luminance(opaque(frame.parentElement))];
+      return {
+        inputOutline: getComputedStyle(input).outlineWidth,
+        frameHoldsInput: frame === input.parentElement,
+        rounded: parseFloat(style.borderTopLeftRadius) > 0,
+        width: parseFloat(style.outlineWidth) >= 2,
+        contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) >= 3,
+      };
+    });
+    assert.deepEqual(ring, {
+      inputOutline: '0px',
+      frameHoldsInput: true,
+      rounded: true,
+      width: true,
+      contrast: true,
+    });
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await field.evaluate((input) => getComputedStyle(input.parentElement as Element).outlineStyle),
+      'none',
+    );
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
 });

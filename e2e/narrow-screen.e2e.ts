@@ -105,4 +105,55 @@ describe('a 320-point-wide phone', () => {
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
+
+  test('a long snack bar wraps inside the screen with its Dismiss control, and sits above the bottom navigation', async () => {
+    await env.sandbox.control('POST', '/customers/uk.demo/balances', { currency: 'BTC', balance: 0 });
+    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
+      origin: env.url,
+    });
+    await page.setViewportSize(narrow);
+    await openWallet(page);
+    await accountRow(page, 'QELM').click();
+    await button(page, 'Receive').click();
+    await page.getByRole('menuitem', { name: 'Private Calderwick' }).click();
+    await page.getByRole('button', { name: /Copy Address$/ }).click();
+    const notice = page.getByRole('alert').filter({ hasText: /^Copied: BX/ });
+    await notice.waitFor();
+    await check(page, 'the copied notice');
+    const dismiss = notice.getByRole('button', { name: 'Dismiss', exact: true });
+    for (const [what, box] of [
+      ['the notice', await notice.boundingBox()],
+      ['its Dismiss control', await dismiss.boundingBox()],
+    ] as const) {
+      assert.ok(box, what);
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= narrow.width,
+        `${what} runs from ${box.x} to ${box.x + box.width}`,
+      );
+      assert.ok(
+        box.y >= 0 && box.y + box.height <= narrow.height,
+        `${what} runs from ${box.y} to ${box.y + box.height}`,
+      );
+    }
+    await dismiss.click();
+    await notice.waitFor({ state: 'detached' });
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+
+    await accountRow(page, 'BTC').click();
+    await button(page, 'Exchange').click();
+    const warning = page.getByRole('alert').filter({ hasText: 'Insufficient balance.' });
+    await warning.waitFor();
+    await check(page, 'the insufficient balance notice');
+    const bar = await page.getByRole('navigation', { name: 'Main menu' }).boundingBox();
+    const shown = await warning.boundingBox();
+    assert.ok(bar && shown);
+    assert.ok(
+      shown.y + shown.height <= bar.y,
+      `the notice ends at ${shown.y + shown.height}, the bar starts at ${bar.y}`,
+    );
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
 });

@@ -143,6 +143,32 @@ describe('the fonts of the first screen', () => {
     await context.close();
   });
 
+  test("the hosted sign-in page draws its texts in the app's Roboto", async () => {
+    const { page, context } = await openApp(env.browser, env.url);
+    await waitForHostedSignIn(page);
+    const frame = page.frames().find((f) => f.url().includes('/hosted/login'));
+    assert.ok(frame, 'the sign-in frame');
+    const drawn = await frame.evaluate(async () => {
+      await document.fonts.ready;
+      const loaded = [...document.fonts]
+        .filter((face) => face.family === 'Roboto' && face.status === 'loaded')
+        .map((face) => face.weight);
+      const waiting = [...document.querySelectorAll<HTMLElement>('h1, label, button, p, input')]
+        .filter((el) => {
+          const style = getComputedStyle(el);
+          return (
+            !style.fontFamily.startsWith('Roboto') ||
+            !document.fonts.check(`${style.fontWeight} ${style.fontSize} Roboto`, el.innerText || 'x')
+          );
+        })
+        .map((el) => el.tagName);
+      return { loaded: [...new Set(loaded)].sort(), waiting };
+    });
+    assert.deepEqual(drawn, { loaded: ['400', '700'], waiting: [] });
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
   test('index.html asks for the first screen fonts itself, before any code has run', async () => {
     const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
     // The code is held back: every font fetched meanwhile was found in index.html.

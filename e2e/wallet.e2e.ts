@@ -432,6 +432,32 @@ describe('wallet journeys', () => {
     await context.close();
   });
 
+  test("a euro customer's account card and chart show one price while a sterling customer's wallet lists later", async () => {
+    // Both pages' clocks stand still: each wallet lists once, and the sterling one a price step later.
+    const eu = await openSignedIn(env.browser, env.url, 'eu.demo', 'calderwick-eu', { clock: true });
+    await openWallet(eu.page);
+    env.sandbox.passTime(6_000);
+    const uk = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    await openWallet(uk.page);
+
+    const { page } = eu;
+    await accountRow(page, 'QELM').click();
+    const cardText = await page
+      .getByLabel(/^QELM, /)
+      .filter({ visible: true })
+      .last()
+      .innerText();
+    const cardPrice = /€[\d,]+\.\d+/.exec(cardText)?.[0];
+    const cardChange = /[+-]\d+\.\d+%/.exec(cardText)?.[0];
+    assert.ok(cardPrice && cardChange, cardText);
+    const chart = page.frameLocator('iframe[title="Price chart QELM"]');
+    await chart.getByRole('heading', { name: /\(QELM\)/ }).waitFor();
+    await expectAccessible(page, 'the QELM account of a euro customer');
+    assert.equal(await chart.locator('strong').first().innerText(), cardPrice);
+    assert.equal(await chart.getByText(/\(24 hours\)/).innerText(), `${cardChange} (24 hours)`);
+    assert.deepEqual(pageErrors(page), []);
+  });
+
   for (const gesture of ['tap', 'click'] as const) {
     test(`the price chart loads in the account screen; a ${gesture} on a link to another site leaves it in place`, async () => {
       const { page, context } = await signedIn('uk.demo', 'calderwick-uk');

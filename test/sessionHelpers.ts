@@ -26,4 +26,15 @@ export function currentSnackBar(): SnackBarEntry | undefined {
   return entry;
 }
 
+/** Records the text of every snack bar shown from now until `stop`, in order. */
+export function recordSnackBars(): { texts: string[]; stop: () => void } {
+  const texts: string[] = [];
+  let first = true;
+  const stop = subscribeSnackBar((entry) => {
+    if (entry && !first) texts.push(entry.text);
+    first = false;
+  });
+  return { texts, stop };
+}
+
 export { jwtWithExp } from './screenTest';

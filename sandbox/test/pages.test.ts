@@ -64,21 +64,30 @@ describe('price chart', () => {
     assert.ok(Math.abs(shown - 1 / price.price_mid_local) < 0.01);
   });
 
+  /** The chart's latest price and day's change of `code` against `local`, as the page writes them. */
+  const shownOn = async (code: string, local: string) => {
+    const page = await (await get(`/ajax/price-chart?currency=${code}&local_currency=${local}`)).text();
+    const figures = /<strong>([^<]+)<\/strong>\s*<span[^>]*>([^<]+)% \(24 hours\)/.exec(page);
+    return [figures?.[1], figures?.[2]];
+  };
+
+  /** The same two figures of `code` in the customer's account list, as the account card writes them. */
+  const listedFor = async (token: string, code: string) => {
+    const list = (await (await api(sb, '/main/account-list', token)).json()) as Array<
+      Record<string, unknown>
+    >;
+    const row = list.find((a) => a.currency === code)!;
+    return [
+      priceText(row.local_currency_sign as string, 1 / (row.price_mid_local as number)),
+      changeText(row.price_1day_change as number),
+    ];
+  };
+
   test("its latest price and day's change are the account list's figures of that moment", async () => {
     sb.context.reset();
     const token = (await signIn(sb, 'uk.demo')).access_token;
-    const shown = async () => {
-      const page = await (await get('/ajax/price-chart?currency=BTC&local_currency=GBP')).text();
-      const figures = /<strong>([^<]+)<\/strong>\s*<span[^>]*>([^<]+)% \(24 hours\)/.exec(page);
-      return [figures?.[1], figures?.[2]];
-    };
-    const listed = async () => {
-      const list = (await (await api(sb, '/main/account-list', token)).json()) as Array<
-        Record<string, number>
-      >;
-      const btc = list.find((a) => (a.currency as unknown) === 'BTC')!;
-      return [priceText('£', 1 / btc.price_mid_local!), changeText(btc.price_1day_change!)];
-    };
+    const shown = () => shownOn('BTC', 'GBP');
+    const listed = () => listedFor(token, 'BTC');
     const card = await listed();
     assert.match(card[1]!, /^[+-]\d+\.\d{4}$/);
     assert.deepEqual(await shown(), card);
@@ -89,6 +98,25 @@ describe('price chart', () => {
     const later = await shown();
     assert.notDeepEqual(later, card);
     assert.deepEqual(later, await listed());
+  });
+
+  test("a list in one local currency leaves the moment of another currency's chart where its list put it", async () => {
+    sb.context.reset();
+    const customers = [
+      { username: 'eu.demo', local: 'EUR' },
+      { username: 'int.demo', local: 'USD' },
+      { username: 'uk.demo', local: 'GBP' },
+    ];
+    const tokens = new Map<string, string>();
+    for (const { username } of customers) tokens.set(username, (await signIn(sb, username)).access_token);
+    const cards = new Map<string, string[]>();
+    for (const { username } of customers) {
+      cards.set(username, await listedFor(tokens.get(username)!, 'QELM'));
+      // Each list a price step after the one before, so that every list is of another moment.
+      sb.clock.advance(6_000);
+    }
+    for (const { username, local } of customers)
+      assert.deepEqual(await shownOn('QELM', local), cards.get(username), `${username} in ${local}`);
   });
 
   test('changes are written as the account card writes them', () => {

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, test } from 'node:test';
 import {
   api,
@@ -13,6 +15,7 @@ import {
   signIn,
 } from './helpers.ts';
 import { sandboxSession } from './session.ts';
+import { repoRoot } from '../src/settings.ts';
 
 const { sb } = sandboxSession({ accessTokenTtlS: 30 });
 
@@ -29,6 +32,37 @@ describe('hosted login page', () => {
     );
     assert.match(page, /<button type="submit">Sign in<\/button>/);
     assert.match(page, /name="viewport" content="width=device-width/);
+  });
+
+  test("draws in the app's Roboto faces, served as the files the app ships", async () => {
+    const page = await (await fetch(`${sb.url}/hosted/login?callback_url=${callbackUrl(sb)}`)).text();
+    const faces = [
+      ...page.matchAll(/@font-face\{font-family:Roboto;src:url\(([^)]+)\)[^}]*font-weight:(\d+)/g),
+    ];
+    assert.deepEqual(
+      faces.map(([, url, weight]) => `${weight} ${url}`).sort(),
+      [400, 500, 700]
+        .flatMap((w) => [
+          `${w} /public/fonts/roboto-${w}.ttf`,
+          `${w} /public/fonts/roboto-ascii-${w}.woff2`,
+          `${w} /public/fonts/roboto-more-latin-${w}.woff2`,
+        ])
+        .sort(),
+    );
+    assert.match(page, /body\{[^}]*font-family:Roboto,/);
+    const shipped: Array<[string, string, string]> = [
+      ['roboto-ascii-400.woff2', 'assets/fonts/roboto-ascii-400.woff2', 'font/woff2'],
+      ['roboto-more-latin-500.woff2', 'assets/fonts/later/roboto-more-latin-500.woff2', 'font/woff2'],
+      ['roboto-700.ttf', 'node_modules/@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf', 'font/ttf'],
+    ];
+    for (const [name, file, type] of shipped) {
+      const res = await fetch(`${sb.url}/public/fonts/${name}`);
+      assert.equal(res.status, 200, name);
+      assert.equal(res.headers.get('content-type'), type, name);
+      assert.ok(Buffer.from(await res.arrayBuffer()).equals(readFileSync(resolve(repoRoot, file))), name);
+    }
+    for (const name of ['roboto-300.ttf', '..%2Fsettings.ts', 'constructor'])
+      assert.equal((await fetch(`${sb.url}/public/fonts/${name}`)).status, 404, name);
   });
 
   const foreign: Array<[string, string]> = [

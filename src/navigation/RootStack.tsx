@@ -27,8 +27,8 @@ export interface RouteEntry {
   load?: () => Promise<void>;
   /** Where the first screen leads: fetched first, and its code run ahead once the customer starts to use the app. */
   next?: boolean;
-  /** The route this one is most often opened from: once that has been drawn, this one's code runs ahead at idle. */
-  after?: string;
+  /** The routes this one is most often opened from: once one has been drawn, this one's code runs ahead at idle. */
+  after?: string | readonly string[];
 }
 
 export type RouteTable = Record<string, RouteEntry>;

@@ -100,6 +100,21 @@ describe('routes loaded on demand', () => {
     expect(walletLoad).toHaveBeenCalledTimes(1);
   });
 
+  test('a route marked after several runs its code once the first of them is drawn, and only once', async () => {
+    const viewerLoad = jest.fn(() => Promise.resolve());
+    await renderRoutes({
+      ListA: lazyScreen(() => Promise.resolve({ ListA: namedScreen('List A') }), 'ListA'),
+      ListB: lazyScreen(() => Promise.resolve({ ListB: namedScreen('List B') }), 'ListB'),
+      Viewer: { ...start, after: ['ListA', 'ListB'], load: viewerLoad },
+    });
+    await navigate(() => rootNavigator.push('ListB'));
+    await settle(1000);
+    expect(viewerLoad).toHaveBeenCalledTimes(1);
+    await navigate(() => rootNavigator.push('ListA'));
+    await settle(1000);
+    expect(viewerLoad).toHaveBeenCalledTimes(1);
+  });
+
   test('a route closed before the idle moment leaves the one after it for its next draw', async () => {
     const walletLoad = jest.fn(() => Promise.resolve());
     await renderRoutes({

@@ -134,7 +134,9 @@ export function prefetchRoutes(
   activityListeners.add(onActive);
 
   const onDrawn = (name: string) => {
-    const due = followers.filter((entry) => entry.after === name && !followersRun.has(entry));
+    const due = followers.filter(
+      (entry) => [entry.after ?? []].flat().includes(name) && !followersRun.has(entry),
+    );
     if (stopped || due.length === 0) return () => undefined;
     for (const entry of due) followersRun.add(entry);
     const cancelIdle = schedule(() => {

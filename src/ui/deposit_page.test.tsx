@@ -11,6 +11,7 @@ import {
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { navigate, screen } from '../../test/renderApp';
 import { settle, topRoute } from '../../test/screenTest';
+import { recordSnackBars } from '../../test/sessionHelpers';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { accountJson, gbpJson } from '../../test/walletFixtures';
 import { clipboardText } from '@/platform/clipboard/fake';
@@ -66,10 +67,14 @@ test('a BTC deposit of 0.01 with a 0.0005 fee: transfer 0.0105 to the platform a
 
   portal.answer('/main/account-deposit', { json: { success: false, message: 'Not now.' } });
   const confirmSent = screen.getByRole('button', { name: 'Confirm sent' });
+  const shown = recordSnackBars();
   await fireEvent.press(confirmSent);
   await fireEvent.press(confirmSent);
   await settle();
-  expect(snackText()).toBe('Processing Data...');
+  shown.stop();
+  // Announced once, and gone with the waiting alert before the answer is read.
+  expect(shown.texts).toEqual(['Processing Data...']);
+  expect(snackText()).toBeUndefined();
   await tap('OK');
   expect(screen.getByRole('button', { name: 'Confirm sent' }).props.accessibilityState).toMatchObject({
     disabled: true,

@@ -1,4 +1,6 @@
-function escapeHtml(text: string): string {
+import { ROBOTO_FACES } from '../media/fonts.ts';
+
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
@@ -22,7 +24,9 @@ export function html(strings: TemplateStringsArray, ...values: unknown[]): Html 
 }
 
 const STYLE = `
+${ROBOTO_FACES}
 *{box-sizing:border-box}
+input,button{font-family:inherit}
 body{margin:0;font-family:Roboto,Helvetica,Arial,sans-serif;color:#222;background:#fff;font-size:0.9375rem;line-height:1.45}
 main{max-width:480px;margin:0 auto;padding:20px 16px}
 h1{font-size:1.25rem;color:#791DE4;margin:0 0 12px}

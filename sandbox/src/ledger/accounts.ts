@@ -47,10 +47,14 @@ export function changeBalance(db: Db, customerId: number, currency: string, atom
 
 /** The account list as the platform sends it: balances and prices as JSON numbers, one price time for all. */
 export function accountList(ctx: SandboxContext, customer: Customer): Array<Record<string, unknown>> {
-  const at = ctx.prices.listingTime();
-  noteQuote(ctx, customer.id, at);
   const local = ctx.catalog.require(customer.local_currency);
-  return accountsOf(ctx.db, customer.id).map((account) => {
+  const accounts = accountsOf(ctx.db, customer.id);
+  const at = ctx.prices.listingTime(
+    local.code,
+    accounts.map((account) => account.currency),
+  );
+  noteQuote(ctx, customer.id, at);
+  return accounts.map((account) => {
     const currency = ctx.catalog.require(account.currency);
     const quote = ctx.prices.quote(currency.code, local.code, at);
     return {

@@ -35,10 +35,13 @@ export interface Quote {
   price_buy_inqelm: number;
 }
 
+const pairKey = (code: string, localCode: string) => `${code}/${localCode}`;
+
 const sig = (value: number): number => Number(value.toPrecision(10));
 
 export class PriceBook {
-  private listedAt: number | null = null;
+  /** When each pair (code, local currency) was last quoted in an account list. */
+  private readonly listedAt = new Map<string, number>();
 
   constructor(
     private readonly catalog: Catalog,
@@ -51,21 +54,25 @@ export class PriceBook {
     return this.moving() ? this.clock() : REFERENCE_TIME_MS;
   }
 
-  /** The moment an account list is quoted for; a chart opened from it is drawn for the same moment. */
-  listingTime(): number {
+  /**
+   * The moment an account list of these codes against `localCode` is quoted for; a chart of one of those
+   * pairs opened from it is drawn for the same moment.
+   */
+  listingTime(localCode: string, codes: readonly string[]): number {
     const at = this.priceTime();
-    this.listedAt = at;
+    for (const code of codes) this.listedAt.set(pairKey(code, localCode), at);
     return at;
   }
 
   /**
-   * The moment a chart shows: the last account list's while it is recent, so that the account screen's
-   * card and its chart read the same price; otherwise the current one.
+   * The moment a chart of the pair shows: that of the last account list quoting the pair while it is recent,
+   * so that the account screen's card and its chart read the same price; otherwise the current one. Kept per
+   * pair, so that another customer's list in another local currency does not move it.
    */
-  chartTime(): number {
+  chartTime(code: string, localCode: string): number {
     const now = this.priceTime();
-    const listed = this.listedAt;
-    return listed !== null && listed <= now && now - listed <= LISTING_HOLD_MS ? listed : now;
+    const listed = this.listedAt.get(pairKey(code, localCode));
+    return listed !== undefined && listed <= now && now - listed <= LISTING_HOLD_MS ? listed : now;
   }
 
   /** Local price of one unit, exactly as a quote of that moment gives it. */

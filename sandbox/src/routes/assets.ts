@@ -1,6 +1,8 @@
+import { readFile } from 'node:fs/promises';
 import type { Context, Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
 import { DOCUMENTS, renderPdf, type DocumentText } from '../media/documents.ts';
+import { FONT_BASE, FONT_FILES } from '../media/fonts.ts';
 import { currencyIcon, isaPots, justusLogo, logo } from '../media/images.ts';
 
 const PUBLIC_BASE = '/public/';
@@ -45,6 +47,13 @@ export function registerAssets(app: Hono<AppEnv>, ctx: SandboxContext): void {
   app.get(`${PUBLIC_BASE}justus.png`, (c) => png(c, 'justus', () => justusLogo(140)));
   app.get(`${PUBLIC_BASE}justus-200.png`, (c) => png(c, 'justus-200', () => justusLogo(200)));
   app.get(`${PARTNER_ASSET_BASE}isa-pots/isa-pots.png`, (c) => png(c, 'isa-pots', isaPots));
+  // The app's own Roboto, so that the sign-in and portal pages draw in its type.
+  app.get(`${FONT_BASE}:file`, (c) => {
+    const name = c.req.param('file');
+    const font = Object.hasOwn(FONT_FILES, name) ? FONT_FILES[name] : undefined;
+    if (!font) return c.text('no such font', 404);
+    return send(c, font.type, `font:${name}`, () => readFile(font.path));
+  });
 
   // The documents are dated 1 January of the sandbox's year.
   const pdf = (c: Context<AppEnv>, name: string, doc: DocumentText) => {

@@ -16,7 +16,7 @@ function priceChart(ctx: SandboxContext, c: Context<AppEnv>): Response {
   if (!currency || !local) return pageError(c, 404, 'There is no chart for this currency pair.');
   const week = c.req.query('range') === '7d';
   // The latest point and the day's change are the figures the account list gives for the same moment.
-  const at = ctx.prices.chartTime();
+  const at = ctx.prices.chartTime(currency.code, local.code);
   const series = ctx.prices.localSeries(currency.code, local.code, week ? 24 * 7 : 24, week ? 169 : 97, at);
   const first = series[0]?.price ?? 0;
   const last = series[series.length - 1]?.price ?? 0;

@@ -17,6 +17,7 @@ import {
   showWaitingAlert,
 } from '@/common/functions/showDialogs';
 import { showDialogAuthError } from '@/common/functions/showDialogAuthError';
+import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { getAccessToken } from './portalTokens';
 import { sendActingRequest, type ActingOutcome, type Fields } from './actingRequest';
@@ -56,9 +57,14 @@ async function sendPortalRequest(
   return postForm(apiUrl(path), { bearer, fields: form });
 }
 
-/** Closes the waiting alert if it is still the top route; anything put over it (the idle lock) stays. */
+/**
+ * Closes the waiting alert if it is still the top route; anything put over it (the idle lock) stays. A
+ * snack bar of the submission ("Processing Data...") goes with it, so the result is read alone.
+ */
 export function closeWaitingAlert(context: ScreenContext): void {
-  if (context.navigator.topRouteName() === dialogRoutes.waiting) context.navigator.pop();
+  if (context.navigator.topRouteName() !== dialogRoutes.waiting) return;
+  hideSnackBarEntry();
+  context.navigator.pop();
 }
 
 export function showUnableToSubmit(context: ScreenContext, message: string = GENERIC_ERROR): void {

@@ -90,7 +90,8 @@ describe('announced, with a quiet refusal: what the customer is left with', () =
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    { how: 'confirmed', keypad: '1234', sent: 1, snack: 'Processing Data...', stack: ['SuccessAlert'] },
+    // The announcement goes with the waiting alert: the result is read alone.
+    { how: 'confirmed', keypad: '1234', sent: 1, snack: undefined, stack: ['SuccessAlert'] },
     { how: 'refused', keypad: 'Cancel', sent: 0, snack: 'Processing Data...', stack: [] },
     { how: 'failed', keypad: '9999', sent: 0, snack: 'Processing Data...', stack: [] },
     { how: 'a platform error', keypad: null, sent: 0, snack: 'Biometrics login failed.', stack: [] },

@@ -7,6 +7,7 @@ import { installFetchStub } from '../../../test/fetchStub';
 import { SharedPreferencesHelper as Prefs } from './sharedPreferencesHelper';
 import { biometricConfirmation } from './biometricConfirmation';
 import { hideSnackBarEntry } from './snackBarState';
+import { showDialogSingleButton } from './showDialogs';
 import { useScreenContext } from '@/navigation/screenContext';
 import { preferencesSnapshot } from '@/platform/preferences/fake';
 import { biometricRequests, queueBiometricOutcomes, setConfirmationKind } from '@/platform/biometrics/fake';
@@ -29,16 +30,31 @@ function ConfirmScreen() {
   );
 }
 
+/** As a Verify dialog does: the check starts while the dialog that led to it is on top. */
+function ConfirmOverDialog() {
+  const context = useScreenContext();
+  const start = async () => {
+    showDialogSingleButton(context, 'Verify', 'Send 5?');
+    await biometricConfirmation(context, { submit });
+  };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Verify and send" onPress={() => void start()}>
+      <Text>Verify and send</Text>
+    </Pressable>
+  );
+}
+
 const routes = {
   ConfirmScreen: { component: ConfirmScreen, kind: 'screen' as const },
+  ConfirmOverDialog: { component: ConfirmOverDialog, kind: 'screen' as const },
   AuthPage: { component: namedScreen('AuthPage'), kind: 'screen' as const },
 };
 
-async function open(passcode = '1234') {
+async function open(passcode = '1234', first: keyof typeof routes = 'ConfirmScreen') {
   await Prefs.setRefreshToken('refresh-token-0123456789');
   await Prefs.setToken(jwtWithExp(Math.floor(Date.now() / 1000) + 3600));
   await Prefs.setPasscode(passcode);
-  await renderApp('ConfirmScreen', routes);
+  await renderApp(first, routes);
   await advance();
 }
 
@@ -91,6 +107,23 @@ describe('passcode stand-in for the device check', () => {
     expect(snack()).toBe('Biometrics login failed.');
     expect(stackNames()).toEqual(['ConfirmScreen']);
   });
+
+  test.each([
+    ['the right passcode', '1234', 1],
+    ['a wrong one', '9999', 0],
+  ])(
+    'the keypad takes the place of the dialog that led to it; after %s the screen is left alone',
+    async (_how, digits, sent) => {
+      await open('1234', 'ConfirmOverDialog');
+      await press('Verify and send');
+      await advance();
+      expect(stackNames()).toEqual(['ConfirmOverDialog', 'DialogPasscodeCheck']);
+      await typeDigits(digits);
+      await advance(300);
+      expect(stackNames()).toEqual(['ConfirmOverDialog']);
+      expect(submit).toHaveBeenCalledTimes(sent);
+    },
+  );
 
   test('three wrong entries in a row end the session; a right one in between starts the count again', async () => {
     await open();

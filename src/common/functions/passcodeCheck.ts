@@ -1,4 +1,7 @@
 import type { ScreenContext } from '@/navigation/screenContext';
+import { createCompletion } from '@/navigation/dialogCompletion';
+import type { RouteName } from '@/navigation/routes';
+import { isLayerRoute } from '@/navigation/routeLayers';
 import { requestLogoutAPI } from './logout';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { passcodeCheckRoute } from './dialogRouteNames';
@@ -14,6 +17,23 @@ export interface PasscodeCheckParams {
 }
 
 /**
+ * Opens a dialog in the place of the dialog on top, the step that led to it (a Verify or Confirmation
+ * dialog), so that one dialog is shown at a time; over a screen it is pushed as usual.
+ */
+function openInPlaceOfDialog<T>(
+  context: ScreenContext,
+  name: RouteName,
+  params: object,
+): Promise<T | undefined> {
+  const top = context.navigator.topRouteName();
+  if (top === undefined || !isLayerRoute(top) || context.navigator.isBeneathLock())
+    return context.navigator.openDialog<T>(name, params);
+  const { id, done } = createCompletion<T>();
+  context.navigator.replace(name, { ...params, dialogId: id });
+  return done;
+}
+
+/**
  * The app's passcode in place of a device check the browser does not have: a modal keypad. A wrong entry
  * fails the check; the third wrong one in a row ends the session as the unlock's rule does.
  */
@@ -24,7 +44,7 @@ export async function confirmWithPasscode(
   const passcode = await SharedPreferencesHelper.getPasscode().catch(() => '');
   if (passcode.length < 4) return 'error';
   const params: PasscodeCheckParams = { reason, digits: passcode.length };
-  const outcome = await context.navigator.openDialog<'success' | 'failed'>(passcodeCheckRoute, { ...params });
+  const outcome = await openInPlaceOfDialog<'success' | 'failed'>(context, passcodeCheckRoute, { ...params });
   if (outcome === 'success') {
     await SharedPreferencesHelper.setPasscodeCheckWrong(0);
     return 'success';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { hideSnackBarEntry } from './snackBarState';
 
 export interface SubmitGuard {
   /** True from the first press until the submission has ended, for the button to show. */
@@ -26,6 +27,8 @@ export function useSubmitGuard(): SubmitGuard {
   const run = useCallback(async (work: () => unknown) => {
     if (running.current) return;
     running.current = true;
+    // What the form said before (a warning about the amount) no longer holds once it submits.
+    hideSnackBarEntry();
     setBusy(true);
     try {
       await work();

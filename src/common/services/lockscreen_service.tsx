@@ -303,7 +303,14 @@ const styles = StyleSheet.create({
   circle: { width: 30, height: 30, borderRadius: 15 },
   keyRow: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  keyTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  // Round like the key it holds, so that the focus ring circles the key.
+  keyTarget: {
+    minWidth: 48,
+    minHeight: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   digitKey: {
     width: 40,
     height: 40,

@@ -6,6 +6,7 @@ import MaterialCommunityIcons from './communityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { useRouteKey } from '@/navigation/screenFocus';
 import { reportBottomBarHeight } from './bottomBarHeight';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -28,10 +29,11 @@ export function BottomNavigation({ index }: { index: number }) {
   const grows = useFontScale() <= 1.5;
   // Menus keep clear of the bar as drawn: large text makes it taller.
   const [bar] = useState(() => ({}));
+  const routeKey = useRouteKey();
   useEffect(() => () => reportBottomBarHeight(bar, undefined), [bar]);
   return (
     <View
-      onLayout={(event) => reportBottomBarHeight(bar, event.nativeEvent.layout.height)}
+      onLayout={(event) => reportBottomBarHeight(bar, event.nativeEvent.layout.height, routeKey)}
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 4) }]}
       role="navigation"
       aria-label="Main menu"

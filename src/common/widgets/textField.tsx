@@ -1,4 +1,4 @@
-import React, { useId } from 'react';
+import React, { useCallback, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, useFontScale } from '@/core/AppText';
 import { FieldError, fieldErrorColour } from './fieldError';
@@ -38,6 +38,20 @@ export interface TextFieldProps {
 
 const LINE_HEIGHT = 22;
 
+/**
+ * Whether a field's input has the focus: the ring is drawn around the field's rounded frame, in place of
+ * the rectangle a browser draws round the input inside it.
+ */
+export function useFieldFocus(onFocused?: () => void) {
+  const [focused, setFocused] = useState(false);
+  const onFocus = useCallback(() => {
+    setFocused(true);
+    onFocused?.();
+  }, [onFocused]);
+  const onBlur = useCallback(() => setFocused(false), []);
+  return { focused, onFocus, onBlur };
+}
+
 /** A labelled text field over a TextController, with its error text and optional end controls. */
 export function TextField({
   controller,
@@ -64,10 +78,18 @@ export function TextField({
   const fontScale = useFontScale();
   // With large text the hint and the suffix do not fit one line: the suffix takes a line of its own.
   const suffixBelow = !!suffixText && fontScale > 1.2;
+  const focus = useFieldFocus(onTap);
   return (
     <View style={styles.wrap}>
       <Text style={[styles.label, error ? styles.errorColour : null]}>{label}</Text>
-      <View style={[styles.box, suffixBelow && styles.wrapping, error ? styles.boxError : null]}>
+      <View
+        style={[
+          styles.box,
+          suffixBelow && styles.wrapping,
+          error ? styles.boxError : null,
+          focus.focused && styles.boxFocused,
+        ]}
+      >
         {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
         <TextInput
           style={[
@@ -83,7 +105,8 @@ export function TextField({
             controller.text = next;
             onEdited?.();
           }}
-          onFocus={onTap}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholder={hint}
           placeholderTextColor={colors.grey}
           // With a format, the limit applies to what it makes of the text: a pasted "1234 5678" keeps 8 digits.
@@ -135,8 +158,12 @@ const styles = StyleSheet.create({
   },
   wrapping: { flexWrap: 'wrap' },
   boxError: { borderColor: fieldErrorColour },
+  // The accent reaches 6.3:1 on the white the fields sit on.
+  boxFocused: { outlineColor: colors.accent, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
   input: {
     flex: 1,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
     paddingVertical: 8,

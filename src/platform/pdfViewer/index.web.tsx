@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useEffect } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import type { PdfViewProps, PreparePdfViewer } from './types';
 
 export type { PdfView as PdfViewType, PdfViewProps, PreparePdfViewer } from './types';
@@ -13,14 +13,23 @@ const Viewer = lazy((): Promise<{ default: React.ComponentType<PdfViewProps> }> 
   import('./web').catch(() => ({ default: ViewerUnavailable })),
 );
 
+// Set once the viewer's code has run ahead: a viewer then draws at once, without a suspended first pass.
+let ready: React.ComponentType<PdfViewProps> | undefined;
+
 export const preparePdfViewer: PreparePdfViewer = () => {
   void import('./web').then(
-    (viewer) => viewer.startPdfWorker(),
+    (viewer) => {
+      ready = viewer.default;
+      viewer.startPdfWorker();
+    },
     () => undefined, // the viewer reports it when it opens
   );
 };
 
 export function PdfView(props: PdfViewProps) {
+  // Chosen once, so a viewer is never swapped (and its document reloaded) while it is on show.
+  const [Ready] = useState(() => ready);
+  if (Ready) return <Ready {...props} />;
   return (
     <Suspense fallback={null}>
       <Viewer {...props} />

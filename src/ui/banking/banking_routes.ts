@@ -23,7 +23,11 @@ export const bankingRoutes: RouteTable = {
   BankWithdrawPage: lazyScreen(() => import('./bank_withdraw_page'), 'WithdrawPage'),
   ExchangeTransferPage: lazyScreen(() => import('./exchange_transfer_page'), 'ExchangeTransferPage'),
   StatementPage: lazyScreen(() => import('./statement_page'), 'StatementPage'),
-  PDFScreen: lazyScreen(() => import('@/ui/pdf_screen'), 'PDFScreen'),
+  // Opened from either statements list: its code runs ahead while the customer picks a year.
+  PDFScreen: {
+    ...lazyScreen(() => import('@/ui/pdf_screen'), 'PDFScreen'),
+    after: ['StatementPage', 'YieldHubStatementPage'],
+  },
   [declarationRoute]: lazyDialog(() => import('./declaration_dialog'), 'DeclarationDialog'),
   [exchangeConfirmRoute]: lazyDialog(() => import('./exchange_confirm_dialog'), 'ExchangeConfirmDialog'),
   [transactionSheetRoute]: lazySheet(() => import('./transaction_sheet'), 'TransactionSheet'),

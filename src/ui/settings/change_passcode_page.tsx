@@ -8,7 +8,7 @@ import MaterialIcons from '@/common/widgets/materialIcons';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { FieldError } from '@/common/widgets/fieldError';
-import { textFieldStyles as fieldStyles } from '@/common/widgets/textField';
+import { textFieldStyles as fieldStyles, useFieldFocus } from '@/common/widgets/textField';
 import { runConfirmationCheck } from '@/common/functions/biometricConfirmation';
 import { showSnackBar } from '@/common/functions/useful';
 import { notChangedText, requestChangePasscodeAPI } from '@/common/apifunctions/requestSettingsAPI';
@@ -42,10 +42,17 @@ function PasscodeField({
   returnKey,
   trailing,
 }: FieldProps) {
+  const focus = useFieldFocus();
   return (
     <View style={fieldStyles.wrap}>
       <Text style={[fieldStyles.label, error ? fieldStyles.errorColour : null]}>{label}</Text>
-      <View style={[fieldStyles.box, error ? fieldStyles.boxError : null]}>
+      <View
+        style={[
+          fieldStyles.box,
+          error ? fieldStyles.boxError : null,
+          focus.focused && fieldStyles.boxFocused,
+        ]}
+      >
         <TextInput
           ref={inputRef}
           style={[fieldStyles.input, styles.input]}
@@ -60,6 +67,8 @@ function PasscodeField({
           textContentType="newPassword"
           returnKeyType={returnKey}
           onSubmitEditing={onSubmit}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           submitBehavior={returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
           accessibilityLabel={label}
           aria-invalid={error ? true : undefined}

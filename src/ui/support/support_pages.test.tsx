@@ -1,6 +1,6 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { advance, currentSnackBar, press } from '../../../test/sessionHelpers';
+import { advance, currentSnackBar, press, recordSnackBars } from '../../../test/sessionHelpers';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { topRoute } from '../../../test/screenTest';
@@ -56,8 +56,12 @@ describe('contact support', () => {
     expect(portal.requests).toEqual([]);
 
     await type('Message', 'ab');
+    const shown = recordSnackBars();
     await press('Send message');
-    expect(currentSnackBar()).toMatchObject({ text: 'Processing Data...', kind: 'SUCCESS' });
+    shown.stop();
+    // Announced while the message goes, and gone with the waiting alert.
+    expect(shown.texts).toEqual(['Processing Data...']);
+    expect(currentSnackBar()).toBeUndefined();
     expect(sentTo('/settings/contact-support')).toEqual([
       [`http://portal.test${API_PREFIX}/settings/contact-support`, bearer, ['ab', 'login_log']],
     ]);
