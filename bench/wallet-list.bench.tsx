@@ -81,6 +81,7 @@ async function run(size: number, figures: Figures): Promise<void> {
   expect(first).toBeLessThan(Math.max(size / 10, 11));
 
   const drawn = jest.spyOn(Account.prototype, 'balanceClean', 'get');
+  drawn.mockClear();
   const unchanged = process.hrtime.bigint();
   await settle(10_000);
   report('refresh, same answer (ms)', ms(unchanged).toFixed(1));
@@ -112,6 +113,7 @@ async function run(size: number, figures: Figures): Promise<void> {
   await settle();
   report('scroll (ms)', ms(scrolled).toFixed(1));
   report('rows on screen after it', rowsOnScreen());
+  drawn.mockRestore();
 }
 
 // Loads the modules and warms the code paths, so that the first size measured is not the first run.

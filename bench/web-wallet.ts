@@ -3,8 +3,9 @@
 // task while an account screen covers the wallet for 30 s, the list requests made meanwhile and on coming back,
 // and the main-thread time of one refresh. Run by hand:
 //   taskset -c 12-14 node --import tsx bench/web-wallet.ts [--rounds 3] [--sizes 10,1000,5000,20000]
-//     [--covered-s 30] [--dist other-dist]
-// It uses the web export in dist/ (run `node scripts/export-web.mjs` first) unless --dist names another.
+//     [--covered-s 30] [--dist other-dist] [--compare another-dist ...]
+// It uses the web export in dist/ (run `node scripts/export-web.mjs` first) unless --dist names another;
+// each --compare adds a build timed in the same interleaved rounds, each on its own sandbox.
 import path from 'node:path';
 import { setTimeout as pause } from 'node:timers/promises';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -18,7 +19,10 @@ const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) 
 const rounds = Number(option('--rounds')) || 3;
 const sizes = (option('--sizes') ?? '10,1000,5000,20000').split(',').map(Number);
 const coveredMs = (Number(option('--covered-s')) || 30) * 1000;
-const dist = path.resolve(option('--dist') ?? path.join(__dirname, '..', 'dist'));
+const dists = [
+  path.resolve(option('--dist') ?? path.join(__dirname, '..', 'dist')),
+  ...args.flatMap((arg, i) => (args[i - 1] === '--compare' ? [path.resolve(arg)] : [])),
+];
 const LIST_PATH = '/api/internal/app/v2/main/account-list';
 
 interface Figures {
@@ -32,6 +36,8 @@ interface Figures {
 }
 
 interface Customer {
+  dist: string;
+  handle: SandboxHandle;
   size: number;
   page: Page;
   cdp: CDPSession;
@@ -47,13 +53,15 @@ const median = (values: number[]) => {
 
 // Every list request, kept as the journal records it (the journal itself keeps only the newest entries); the
 // customer is filled in once the token has been checked.
-const listEntries: { customerId: number | null }[] = [];
+const listEntries = new Map<SandboxHandle, { customerId: number | null }[]>();
 function countListRequests(handle: SandboxHandle): void {
   const journal = handle.context.journal;
   const record = journal.record.bind(journal);
+  const kept: { customerId: number | null }[] = [];
+  listEntries.set(handle, kept);
   journal.record = (entry) => {
     const recorded = record(entry);
-    if (entry.path === LIST_PATH) listEntries.push(recorded);
+    if (entry.path === LIST_PATH) kept.push(recorded);
     return recorded;
   };
 }
@@ -62,7 +70,7 @@ function listRequests(handle: SandboxHandle, username: string): number {
   const row = handle.context.db.prepare('SELECT id FROM customers WHERE username = ?').get(username) as {
     id: number;
   };
-  return listEntries.filter((entry) => entry.customerId === row.id).length;
+  return (listEntries.get(handle) ?? []).filter((entry) => entry.customerId === row.id).length;
 }
 
 async function mainThreadMs(cdp: CDPSession): Promise<number> {
@@ -70,7 +78,7 @@ async function mainThreadMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-async function start(browser: Browser, handle: SandboxHandle, size: number): Promise<Customer> {
+async function start(browser: Browser, handle: SandboxHandle, dist: string, size: number): Promise<Customer> {
   const { context, page } = await openApp(browser, handle.url);
   await context.addInitScript(() => {
     const tasks: number[] = [];
@@ -86,6 +94,8 @@ async function start(browser: Browser, handle: SandboxHandle, size: number): Pro
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return {
+    dist,
+    handle,
     size,
     page,
     cdp,
@@ -154,8 +164,8 @@ async function lastRowListed(page: Page, size: number): Promise<boolean> {
   }
 }
 
-async function round(handle: SandboxHandle, customer: Customer): Promise<void> {
-  const { page, size, figures, cdp } = customer;
+async function round(customer: Customer): Promise<void> {
+  const { handle, page, size, figures, cdp } = customer;
   const username = scaleUsername(size);
   // A fresh start: passcode, home, and a pause for the code fetched while idle.
   await page.goto(handle.url);
@@ -209,48 +219,59 @@ async function round(handle: SandboxHandle, customer: Customer): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const handle = await startSandbox({ host: '127.0.0.1', port: 0, dbPath: ':memory:', webDist: dist });
-  seedScaleCustomers(handle, sizes);
-  countListRequests(handle);
+  const handles = await Promise.all(
+    dists.map((dist) => startSandbox({ host: '127.0.0.1', port: 0, dbPath: ':memory:', webDist: dist })),
+  );
+  for (const handle of handles) {
+    seedScaleCustomers(handle, sizes);
+    countListRequests(handle);
+  }
   const browser = await launchBrowser();
   try {
     const customers: Customer[] = [];
-    for (const size of sizes) customers.push(await start(browser, handle, size));
+    for (const [i, dist] of dists.entries())
+      for (const size of sizes) customers.push(await start(browser, handles[i]!, dist, size));
     for (let i = 0; i < rounds; i += 1) {
       for (let j = 0; j < customers.length; j += 1) {
         const customer = customers[(i + j) % customers.length]!;
-        await round(handle, customer);
-        process.stdout.write(`round ${i + 1}: ${customer.size} accounts done\n`);
+        await round(customer);
+        process.stdout.write(`round ${i + 1}: ${customer.dist}, ${customer.size} accounts done\n`);
       }
     }
-    const base = median(customers[0]!.figures.openMs);
     const lines = [
-      `Wallet at scale, ${dist}, chromium 4x CPU throttle, medians of ${rounds} interleaved rounds`,
+      `Wallet at scale, chromium 4x CPU throttle, medians of ${rounds} interleaved rounds`,
       `  accounts | open ms | T(N)/T(10) | covered ${coveredMs / 1000} s: DOM, longest task ms, list requests | ` +
         `requests on return | refresh main-thread ms | last row listed`,
-      ...customers.map(({ size, figures: f }) =>
-        [
-          `  ${String(size).padStart(8)}`,
-          median(f.openMs).toFixed(0).padStart(7),
-          (median(f.openMs) / base).toFixed(2).padStart(10),
-          `${median(f.coveredDom)}, ${median(f.coveredLongestTask).toFixed(0)}, ${median(f.coveredRequests)}`,
-          String(median(f.returnRequests)),
-          median(f.refreshMainThreadMs).toFixed(0),
-          f.listedLast.every(Boolean) ? 'yes' : `no (${f.listedLast.join(', ')})`,
-        ].join(' | '),
-      ),
-      '  rounds:',
-      ...customers.map(
-        ({ size, figures: f }) =>
-          `  ${size}: open ${f.openMs.map((m) => m.toFixed(0)).join(', ')}; DOM ${f.coveredDom.join(', ')}; ` +
-          `longest ${f.coveredLongestTask.map((m) => m.toFixed(0)).join(', ')}; ` +
-          `refresh ${f.refreshMainThreadMs.map((m) => m.toFixed(0)).join(', ')}`,
-      ),
     ];
+    for (const dist of dists) {
+      const own = customers.filter((c) => c.dist === dist);
+      const base = median(own[0]!.figures.openMs);
+      lines.push(
+        dist,
+        ...own.map(({ size, figures: f }) =>
+          [
+            `  ${String(size).padStart(8)}`,
+            median(f.openMs).toFixed(0).padStart(7),
+            (median(f.openMs) / base).toFixed(2).padStart(10),
+            `${median(f.coveredDom)}, ${median(f.coveredLongestTask).toFixed(0)}, ${median(f.coveredRequests)}`,
+            String(median(f.returnRequests)),
+            median(f.refreshMainThreadMs).toFixed(0),
+            f.listedLast.every(Boolean) ? 'yes' : `no (${f.listedLast.join(', ')})`,
+          ].join(' | '),
+        ),
+        '  rounds:',
+        ...own.map(
+          ({ size, figures: f }) =>
+            `  ${size}: open ${f.openMs.map((m) => m.toFixed(0)).join(', ')}; DOM ${f.coveredDom.join(', ')}; ` +
+            `longest ${f.coveredLongestTask.map((m) => m.toFixed(0)).join(', ')}; ` +
+            `refresh ${f.refreshMainThreadMs.map((m) => m.toFixed(0)).join(', ')}`,
+        ),
+      );
+    }
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
     await browser.close();
-    await handle.close();
+    for (const handle of handles) await handle.close();
   }
 }
 

@@ -223,3 +223,34 @@ describe('"Continue"', () => {
     expect(dialog().getByText('1,000 GBP')).toBeTruthy();
   });
 });
+
+describe('prices older than the platform settles at', () => {
+  const list = (priceBuyQelm: number) => ({
+    json: [qelm, accountJson({ balance: 0.5, price_buy_qelm: priceBuyQelm, price_mid_local: 0.00002 }), gbpq],
+  });
+
+  test('the screen reads the account list again as it opens, and a refusal brings the figures of the prices now', async () => {
+    portal.answer('/main/account-list', list(0.0005));
+    portal.answer('/main/account-exchange', {
+      json: { success: false, message: 'Prices have moved. Please review the new amount.' },
+    });
+    await openExchange(btc, 'QELM');
+    // 0.5 BTC at the list's 0.0005 BTC a QeLM, not the stored 0.00041.
+    expect(fieldValue('QELM Amount')).toBe('1000.0');
+    await tap('Continue');
+    portal.answer('/main/account-list', list(0.001));
+    await tap('Confirm Exchange BTC');
+    expect(exchanges()).toEqual([
+      [
+        ['currency_from', 'BTC'],
+        ['amount_from', '0.5'],
+        ['currency_to', 'QELM'],
+        ['amount_to', '1000.0'],
+      ],
+    ]);
+    expect(screen.getByText('Prices have moved. Please review the new amount.')).toBeTruthy();
+    const beneath = screen.getByLabelText('QELM Amount', { includeHiddenElements: true });
+    expect(beneath.props.value).toBe('500.0');
+    expect(portal.requestsTo('/main/account-list')).toHaveLength(2);
+  });
+});

@@ -8,7 +8,11 @@ import { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount, shortDecimalRounded, shortDecimalText } from '@/model/numberText';
 import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
-import { requestExchangeAPI, requestMasterAccountAPI } from '@/common/apifunctions/requestWalletAPI';
+import {
+  refreshWalletPricesAPI,
+  requestExchangeAPI,
+  requestMasterAccountAPI,
+} from '@/common/apifunctions/requestWalletAPI';
 import { amountOf, amountProblem, isPositiveAmount } from '@/common/functions/amountText';
 import { useTextController } from '@/common/functions/textController';
 import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
@@ -66,6 +70,8 @@ export function ExchangePage() {
   const askQuote = quote.ask;
   const guard = useSubmitGuard();
   const confirmed = useRef({ given: '', received: '', total: 0 });
+  // Works the linked amounts out again from the side last edited, after fresh prices came.
+  const reprice = useRef(() => undefined as void);
   const qelmBalance = useRef(0);
   const [localCode, setLocalCode] = useState('GBP');
   const [showLocal, setShowLocal] = useState(false);
@@ -149,6 +155,10 @@ export function ExchangePage() {
       given.text = shortDecimalRounded(forceParseDouble(local.text) / (1 / paying.current.priceMidLocal), 7);
     };
 
+    reprice.current = () => {
+      _updateExchangeFrom();
+      _updateExchangeTo();
+    };
     const stops = [
       given.listen(_updateExchangeFrom),
       received.listen(_updateExchangeTo),
@@ -159,9 +169,13 @@ export function ExchangePage() {
     const _checkFq = () => promptStoredFormLink(context, timers.delay);
     // The whole balance was converted before the stored prices were read: its local value follows
     // once they are, so the dialog never shows "~ 0.00" for it.
-    void _checkPrice()
+    // The stored prices may be older than the platform settles an exchange at: read them again first.
+    void refreshWalletPricesAPI(context)
+      .then(_checkPrice)
       .then(() => {
-        if (local.text === '' && given.text !== '' && context.mounted()) _updatelocalXEqu();
+        if (!context.mounted()) return;
+        reprice.current();
+        if (local.text === '' && given.text !== '') _updatelocalXEqu();
       })
       .then(_checkFq)
       .catch(() => undefined);
@@ -179,7 +193,13 @@ export function ExchangePage() {
     if (payingCode === 'QELM' && qelmBalance.current < total) return refuse(insufficientFunds);
     if (!(total > 0)) return refuse(belowMinimum);
     showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
-    await requestExchangeAPI(context, paying.current.currency, from, receivingCode, to);
+    const answer = await requestExchangeAPI(context, paying.current.currency, from, receivingCode, to);
+    // A refusal may be for prices that moved: the figures follow today's prices for the customer to review.
+    if (answer && answer.success !== true && context.mounted()) {
+      await refreshWalletPricesAPI(context);
+      await _checkPrice();
+      reprice.current();
+    }
   };
 
   const channel = useDialogChannel((action, dialog) => {

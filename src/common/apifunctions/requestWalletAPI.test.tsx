@@ -327,7 +327,9 @@ describe('submissions', () => {
     '$name sends its fields in order and shows the success alert',
     async ({ path, run, fields }) => {
       portal.answer(path, { json: { success: true, message: 'ok' } });
-      await act(run);
+      await act(async () => {
+        await run();
+      });
       expect(portal.requests.map((r) => [r.path, r.headers])).toEqual([
         [API_PREFIX + path, actingHeaders(accessToken)],
       ]);

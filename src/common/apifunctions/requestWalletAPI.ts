@@ -11,9 +11,11 @@ import { keepWallet } from '@/common/functions/walletStore';
 import {
   GENERIC_ERROR,
   PortalRequestError,
+  decodeJson,
   isJsonObject,
   messageOf,
   readRequest,
+  sendPortalRequest,
   showUnableToSubmit,
   submitRequest,
   type JsonObject,
@@ -95,6 +97,20 @@ export async function requestWalletAPI(context: ScreenContext): Promise<Account[
   await store.setLocalTotalValue(summary.sign + groupedAmount(summary.total, 2));
   keepWallet(answer.text, accounts, () => showSnackBar(context, walletNotKeptText, { t: 'WARNING' }));
   return accounts;
+}
+
+/**
+ * The account list read again for its prices, with nothing shown on any outcome: an exchange is settled only
+ * at prices quoted moments ago, and a screen over the wallet does not see its refreshes.
+ */
+export async function refreshWalletPricesAPI(context: ScreenContext): Promise<void> {
+  try {
+    const answer = await sendPortalRequest(context, walletPaths.accountList);
+    if (answer.status !== 200) return;
+    keepWallet(answer.text, Account.listFromJson(decodeJson(answer)));
+  } catch {
+    // The stored prices stay; the platform refuses an exchange at prices too old, and says so.
+  }
 }
 
 /** The codes QeLM can buy, by vertical ("crypto", "stablecoin", maybe "commodity", "xstocks"). */
@@ -194,8 +210,8 @@ export async function requestExchangeAPI(
   amountFrom: string,
   currencyTo: string,
   amountTo: string,
-): Promise<void> {
-  await submitRequest(context, {
+): Promise<JsonObject | undefined> {
+  return submitRequest(context, {
     path: walletPaths.exchange,
     what: 'exchange',
     fields: (loginLog) => [
