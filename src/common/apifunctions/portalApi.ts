@@ -46,7 +46,7 @@ export const GENERIC_ERROR = 'An error occurred, please try again later.';
  * Token, login_log when the fields ask for it, then the POST with the bearer header. Without a token
  * nothing is sent: it rejects with a "noToken" PortalRequestError, and the caller shows nothing more.
  */
-async function sendPortalRequest(
+export async function sendPortalRequest(
   context: ScreenContext,
   path: string,
   fields?: Fields,
