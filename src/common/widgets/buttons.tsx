@@ -58,8 +58,10 @@ export function AppButton({
           size="small"
           color={filled ? colors.white : colors.accent}
           style={styles.spinner}
+          // The button itself says it is busy; the spinner is only what it looks like.
+          aria-hidden
           accessibilityElementsHidden
-          importantForAccessibility="no"
+          importantForAccessibility="no-hide-descendants"
         />
       ) : null}
       <Text
