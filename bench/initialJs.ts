@@ -14,7 +14,7 @@ export interface InitialScript {
 }
 
 /** Bytes after `gzip -9` (the gzip program where there is one, else zlib at level 9). */
-export function gzip9Size(body: Buffer): number {
+function gzip9Size(body: Buffer): number {
   const run = spawnSync('gzip', ['-9', '-c', '-n'], { input: body, maxBuffer: 64 * 1024 * 1024 });
   if (run.status === 0 && run.stdout) return run.stdout.length;
   return gzipSync(body, { level: 9 }).length;

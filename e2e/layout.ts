@@ -7,7 +7,7 @@ import { untilEqual } from './harness';
  * cut off by its box or by the screen's right edge. Text fields count by their outlined box, links inside a
  * sentence by the sentence (both as WCAG's target-size exceptions allow).
  */
-export async function layoutFaults(page: Page): Promise<string[]> {
+async function layoutFaults(page: Page): Promise<string[]> {
   const small = await page.evaluate(() => {
     const faults: string[] = [];
     const name = (el: Element) =>

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addDeviceCheck, pageErrors } from './harness';
+import { addDeviceCheck, pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
 import { bankBalance, openSignedIn, openStablecoinToBank, walletBalance } from './customer';
 import { expectAccessible } from './axe';
@@ -193,8 +193,11 @@ describe('money moves once, and the customer always knows what happened', () => 
     await dialog.waitFor();
     await env.sandbox.control('DELETE', '/faults');
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
     await field.fill('');
+    await untilEqual(() => field.inputValue(), '', 'the amount cleared');
     await field.pressSequentially('12');
+    await untilEqual(() => field.inputValue(), '12', 'the new amount typed');
     await page.getByRole('button', { name: 'Transfer Now' }).click();
     await page.getByRole('button', { name: 'Done', exact: true }).waitFor();
     assert.equal(keys.length, 2);

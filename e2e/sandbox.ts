@@ -20,7 +20,7 @@ export function daysBefore(at: Date, days: number, time: string): Date {
 }
 
 /** One request as the sandbox's journal shows it (secrets blanked). */
-export interface Received {
+interface Received {
   method: string;
   path: string;
   authorization: string | null;

@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
 /** The scripts index.html loads itself, as the paths it names them by. */
 export function scriptsNamedBy(html) {
@@ -12,7 +12,7 @@ export function scriptsNamedBy(html) {
 }
 
 /** The code with the hint as its first line (once, however often it is given). */
-export function withEagerCompileHint(code) {
+function withEagerCompileHint(code) {
   return code.startsWith(`${eagerCompileHint}\n`) ? code : `${eagerCompileHint}\n${code}`;
 }
 

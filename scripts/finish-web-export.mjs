@@ -15,7 +15,7 @@ const compressible = /\.(m?js|html|json|css|svg|map|txt|ttf|otf)$/;
  * Moves `__common` script tags out of index.html into a meta tag the chunk loader reads; gives the page
  * and the shared chunks' paths.
  */
-export function deferSharedChunks(html) {
+function deferSharedChunks(html) {
   const shared = [];
   const rest = html.replace(/<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>\s*/g, (_, src) => {
     shared.push(src);
@@ -41,7 +41,7 @@ function pointStartScriptsAtSharedChunks(dist, html, shared) {
 }
 
 // Where the export puts the files of assets/fonts, which holds the first screen's fonts and nothing else.
-export const startFontsPath = 'assets/assets/fonts';
+const startFontsPath = 'assets/assets/fonts';
 const fontTypes = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' };
 
 /**
@@ -50,7 +50,7 @@ const fontTypes = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 
  * (the waiting view) for font preloads made in the head. `crossorigin`: fonts are fetched in CORS mode,
  * and a preload made otherwise would be fetched twice.
  */
-export function preloadFonts(html, urls) {
+function preloadFonts(html, urls) {
   const links = urls.map((url) => {
     const type = fontTypes[url.slice(url.lastIndexOf('.') + 1)];
     if (!type) throw new Error(`not a font file: ${url}`);

@@ -40,7 +40,7 @@ export function missingCodePoints(full: Buffer, part: Buffer, ranges: Ranges): n
  * `fontVariant`), so the glyphs only those reach (small capitals, old-style figures, stylistic sets)
  * are never drawn and stay out of the small faces.
  */
-export const drawnFeatures = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig', 'rvrn'];
+const drawnFeatures = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig', 'rvrn'];
 
 async function subset(full: Buffer, ranges: Ranges, name: string): Promise<Buffer> {
   // Hinting is most of a face's bytes and browsers draw these sizes well without it.

@@ -48,7 +48,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** The waiting view until start-up has finished; nothing at all when the push service could not start. */
-export function StartGate() {
+function StartGate() {
   const [current, setCurrent] = useState(state);
   // A transition rather than a synchronous store: React builds the first screen in short slices, so no
   // single long task holds the page, commits it whole, and lets the browser draw it before the screens'

@@ -9,8 +9,6 @@ import {
   sessionDialogRoutes,
 } from '@/common/functions/dialogRouteNames';
 import { qelmGrowthRoute } from '@/ui/account/qelm_growth_route';
-import { comingSoonAreas } from '@/ui/coming_soon_areas';
-import { comingSoonRoute as comingSoon } from '@/ui/coming_soon_route';
 import { bankingRoutes } from '@/ui/banking/banking_routes';
 import { settingsRoutes } from '@/ui/settingsRoutes';
 import { qrScanRoute, verifyExchangeRoute, verifyWithdrawalRoute } from '@/ui/money/money_route_names';
@@ -25,9 +23,6 @@ import { StartPage } from '@/ui/start_page';
 import { LandingPage } from '@/ui/landing_page';
 import { loginRoute } from '@/ui/login_route';
 
-// Screens the account screen opens that later builds provide.
-const walletLaterScreens: string[] = [];
-
 export const initialRouteName = 'StartPage';
 
 export const routeTable: RouteTable = {
@@ -41,8 +36,6 @@ export const routeTable: RouteTable = {
     ...lazyScreen(() => import('@/ui/softlogout_page'), 'SoftlogoutPage'),
     title: 'Logged out',
   },
-  ...Object.fromEntries(Object.keys(comingSoonAreas).map((name) => [name, comingSoon])),
-  ...Object.fromEntries(walletLaterScreens.map((name) => [name, comingSoon])),
   ...bankingRoutes,
   // Home's "Digital Assets": its code (and with it the wallet's number formats) runs ahead once home is drawn.
   WalletPage: {

@@ -32,7 +32,7 @@ export async function renderApp(initial: string, extra: RouteTable = {}) {
   return result;
 }
 
-export async function preloadRoutes(routes: RouteTable): Promise<void> {
+async function preloadRoutes(routes: RouteTable): Promise<void> {
   await Promise.all(Object.values(routes).map((entry) => entry.load?.()));
 }
 

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { Outcome } from '../src/ledger/outcome.ts';
 import { api, control, ledgerText, loginLog } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo', 'eu.demo', 'new.demo'] });
 const LOG = loginLog();
-
-interface Outcome {
-  success: boolean;
-  message: string;
-  kyc_ok?: boolean;
-}
 
 async function balances(username: string): Promise<Record<string, number>> {
   const state = (await (await control(sb, 'GET', `/customers/${username}`)).json()) as {

@@ -34,11 +34,7 @@ const cache = new Map<string, FaceStyle>();
  * What a text's own style turns into: the app's face for its weight and, where the system does not scale
  * text itself (the web), its size and line height times the customer's text size.
  */
-export function faceStyle(
-  style: StyleProp<TextStyle>,
-  scale: number,
-  nested: boolean,
-): FaceStyle | undefined {
+function faceStyle(style: StyleProp<TextStyle>, scale: number, nested: boolean): FaceStyle | undefined {
   const flat = StyleSheet.flatten(style) ?? {};
   const ownWeight = flat.fontWeight !== undefined;
   const sized = scale !== 1 && !textScale.appliedBySystem;
@@ -61,8 +57,8 @@ export function faceStyle(
   return shared;
 }
 
-export type TextProps = React.ComponentPropsWithRef<typeof NativeText>;
-export type TextInputProps = React.ComponentPropsWithRef<typeof NativeTextInput>;
+type TextProps = React.ComponentPropsWithRef<typeof NativeText>;
+type TextInputProps = React.ComponentPropsWithRef<typeof NativeTextInput>;
 
 /** The instance a Text ref holds. */
 export type Text = React.ComponentRef<typeof NativeText>;

@@ -1,5 +1,3 @@
-import { AppConfig, AppFlavor } from '@/core/config';
-
 export const colors = {
   brand: '#791DE4',
   accent: '#7A16DE',
@@ -22,12 +20,6 @@ export const colors = {
   brandSoft: '#9254E6',
   scrim: 'rgba(0,0,0,0.54)',
 };
-
-export function brandColour(): string {
-  return AppConfig.flavor === AppFlavor.retail ? colors.brand : colors.brand;
-}
-
-export const fontFamily = 'Roboto';
 
 export const radii = { button: 10, dialog: 12, sheet: 20 };
 

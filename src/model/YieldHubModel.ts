@@ -2,7 +2,7 @@ import { JsonReadError, type JsonObject } from './jsonRead';
 import { UNKNOWN, figureText } from './figures';
 
 /** A member as the Zazev Ove answers carry it: texts as they are, numbers and booleans in text form. */
-export function yieldHubText(value: unknown, fallback: string): string {
+function yieldHubText(value: unknown, fallback: string): string {
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

@@ -2,7 +2,7 @@
  * Route names and their params. Screens, dialogs and sheets are all routes on the one root stack;
  * callers name their target here and never import a screen.
  */
-export type RouteParams = Record<string, unknown> | undefined;
+type RouteParams = Record<string, unknown> | undefined;
 
 export type RootParamList = {
   LoginPage: undefined;

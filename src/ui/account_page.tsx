@@ -51,7 +51,6 @@ export function AccountPage() {
 
   // undefined until read: every gate lets actions through until then.
   const kyc = useRef<boolean | undefined>(undefined);
-  const [, setKycShown] = useState<boolean | undefined>(undefined);
   // A GBPQ account of an international customer is never gated.
   const kycExempt = useRef(false);
   const qelmAccount = useRef<Account | undefined>(undefined);
@@ -64,9 +63,8 @@ export function AccountPage() {
   const readKyc = useCallback(async () => {
     const value = await store.getKycOk();
     kyc.current = value;
-    if (context.mounted()) setKycShown(value);
     return value;
-  }, [context]);
+  }, []);
 
   const _checkKycOk = useCallback(async () => {
     const ok = await readKyc();

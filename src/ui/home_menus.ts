@@ -1,4 +1,4 @@
-export interface HomeMenuItem {
+interface HomeMenuItem {
   title: string;
   value: string;
   /** Page of the marketing site, for the menus that leave the app. */

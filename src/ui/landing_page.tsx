@@ -15,7 +15,7 @@ import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
 
-export const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
+const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
 
 const MAX_WRONG_ATTEMPTS = 3;
 

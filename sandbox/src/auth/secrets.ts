@@ -19,7 +19,7 @@ const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
 // Resetting to the seed re-hashes the same demo passwords many times in one test run.
 const seedHashes = new Map<string, PasswordHash>();
 
-export function hashPassword(password: string): PasswordHash {
+function hashPassword(password: string): PasswordHash {
   const salt = randomBytes(16).toString('hex');
   return { salt, hash: scryptSync(password, salt, 32, SCRYPT).toString('hex') };
 }

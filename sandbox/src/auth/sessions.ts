@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { digest, randomToken } from './secrets.ts';
 
-export const CODE_TTL_MS = 5 * 60 * 1000;
+const CODE_TTL_MS = 5 * 60 * 1000;
 /** The portal's own pages keep a customer signed in for an hour in that browser. */
 export const PORTAL_SESSION_TTL_MS = 60 * 60 * 1000;
 

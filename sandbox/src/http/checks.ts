@@ -1,7 +1,7 @@
 import { parseDecimalText } from '../ledger/amounts.ts';
 import type { FieldRule, ValueCheck } from './form.ts';
 
-export const LOGIN_LOG_KEYS = [
+const LOGIN_LOG_KEYS = [
   'app_version',
   'app_build_number',
   'operating_system',
@@ -39,7 +39,7 @@ export function readLoginLog(value: string): LoginLog | string {
   return parsed as LoginLog;
 }
 
-export const loginLogCheck: ValueCheck = (value) => {
+const loginLogCheck: ValueCheck = (value) => {
   const result = readLoginLog(value);
   return typeof result === 'string' ? result : null;
 };
@@ -68,7 +68,7 @@ export const currencyCode =
 /** An amount the customer typed or saw: a decimal number, possibly grouped with commas. */
 export const amountText: ValueCheck = (value) => (parseDecimalText(value) === null ? 'not a number' : null);
 
-export const WALLET_ADDRESS_LENGTH = 42;
+const WALLET_ADDRESS_LENGTH = 42;
 export const STERLING_ACCESS = 'internal_sterling_access';
 
 export const recipientAddress: ValueCheck = (value) => {

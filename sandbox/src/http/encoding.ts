@@ -4,7 +4,7 @@ export type Coding = 'br' | 'gzip' | 'identity';
 const QVALUE = /^(?:0(?:\.\d{0,3})?|1(?:\.0{0,3})?)$/;
 
 /** The weight of each coding an Accept-Encoding value names (RFC 9110 §12.4.2, §12.5.3); bad members are skipped. */
-export function parseAcceptEncoding(header: string): Map<string, number> {
+function parseAcceptEncoding(header: string): Map<string, number> {
   const weights = new Map<string, number>();
   for (const member of header.split(',')) {
     const [name = '', ...params] = member.split(';').map((part) => part.trim());

@@ -47,7 +47,7 @@ export class FaultBoard {
   }
 }
 
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function faultMiddleware(board: FaultBoard): MiddlewareHandler<AppEnv> {
   return async (c, next) => {

@@ -17,7 +17,7 @@ function splitHost(header: string): { name: string; port: string | null } | null
  * This server's origin under the name the request used (e.g. http://localhost:8787), built from the
  * allowed name and the port it listens on; null when the Host header is not one of ours.
  */
-export function knownOrigin(c: Context<AppEnv>, allowed: Set<string>): string | null {
+function knownOrigin(c: Context<AppEnv>, allowed: Set<string>): string | null {
   const parts = splitHost(c.req.header('host') ?? '');
   const socket = c.env?.incoming?.socket;
   const listening = socket?.localPort;

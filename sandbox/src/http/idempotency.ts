@@ -1,9 +1,9 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
 
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 const SANE_KEY = /^[A-Za-z0-9_-]{16,128}$/;
-export const KEY_LIFETIME_MS = 24 * 3600 * 1000;
+const KEY_LIFETIME_MS = 24 * 3600 * 1000;
 
 interface StoredAnswer {
   fields: string;
@@ -13,7 +13,7 @@ interface StoredAnswer {
 }
 
 /** Null when the value can serve as a key, else what is wrong with it. */
-export function idempotencyKeyProblem(value: string): string | null {
+function idempotencyKeyProblem(value: string): string | null {
   return SANE_KEY.test(value) ? null : 'expected 16 to 128 letters, digits, "-" or "_"';
 }
 

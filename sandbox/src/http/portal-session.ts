@@ -4,7 +4,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { AppEnv, SandboxContext } from '../context.ts';
 import { customerById, type Customer } from '../ledger/customers.ts';
 
-export const PORTAL_COOKIE = 'calderwick_portal';
+const PORTAL_COOKIE = 'calderwick_portal';
 
 /** Signs the browser in to the portal's own pages (the same browser the hosted login ran in). */
 export function startPortalSession(c: Context<AppEnv>, ctx: SandboxContext, customerId: number): void {

@@ -1,5 +1,5 @@
 // Ledger amounts are atoms: whole numbers of 1e-8 of a unit, kept below 2^53.
-export const ATOMS_PER_UNIT = 100_000_000;
+const ATOMS_PER_UNIT = 100_000_000;
 /** Largest amount of one movement, in units; keeps every sum a safe integer. */
 export const MAX_UNITS = 10_000_000;
 
@@ -62,7 +62,7 @@ export function atomsToUnits(atoms: number): number {
 }
 
 /** Rounds atoms down to a currency's decimals (credits never create value). */
-export function floorToDecimals(atoms: number, decimals: number): number {
+function floorToDecimals(atoms: number, decimals: number): number {
   const step = 10 ** (8 - Math.min(8, Math.max(0, decimals)));
   return Math.floor(atoms / step) * step;
 }

@@ -5,15 +5,16 @@ import type { Db } from '../db/database.ts';
 import { dateObject, ledgerTime } from './activity.ts';
 import { atomsToJson } from './amounts.ts';
 import type { Customer } from './customers.ts';
+import type { Outcome } from './outcome.ts';
 
-export const SANDBOX_BANK = {
+const SANDBOX_BANK = {
   bic: 'CLDWGB2LXXX',
   name: 'Calderwick Bank',
   address: '1 Ledger Square, London, EC2A 4BX',
   sortCode: '04-00-75',
 };
 
-export const PENDING_NOTICE =
+const PENDING_NOTICE =
   'Your application is being reviewed. We will let you know as soon as your account is open.';
 
 export interface BankAccountRow {
@@ -48,11 +49,6 @@ export interface BusinessApplication {
   cityb: string;
   postcodeb: string;
   countryb: string;
-}
-
-export interface Outcome {
-  success: boolean;
-  message: string;
 }
 
 const kindOf = (ispersonal: boolean) => (ispersonal ? 'personal' : 'business');

@@ -6,25 +6,11 @@ import type { Db } from '../db/database.ts';
 import { accountOf, changeBalance } from './accounts.ts';
 import { addActivity, ledgerTime } from './activity.ts';
 import { MAX_UNITS, atomsText, readAmount } from './amounts.ts';
-import { bankAccountOf, type BankAccountRow, type Outcome } from './bank-accounts.ts';
+import { bankAccountOf, type BankAccountRow } from './bank-accounts.ts';
 import type { Customer } from './customers.ts';
-
-class Refusal extends Error {}
-
-const refuse = (message: string): never => {
-  throw new Refusal(message);
-};
+import { refuse, settle, type Outcome } from './outcome.ts';
 
 const pounds = (atoms: number) => `£${atomsText(atoms, 2)}`;
-
-function settle(db: Db, work: () => string): Outcome {
-  try {
-    return { success: true, message: db.transaction(work)() };
-  } catch (error) {
-    if (error instanceof Refusal) return { success: false, message: error.message };
-    throw error;
-  }
-}
 
 /** A positive sterling amount with at most two decimals, thousands commas allowed. */
 function sterlingAtoms(text: string): number {

@@ -56,7 +56,7 @@ export function listCustomers(db: Db): Customer[] {
 }
 
 /** Columns that the test control may change, with the kind of value each takes. */
-export const CONTROLLABLE_MEMBERS = {
+const CONTROLLABLE_MEMBERS = {
   app_build_number_live: 'text',
   min_app_build_number: 'text',
   user_message: 'text-or-null',

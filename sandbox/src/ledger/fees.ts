@@ -2,11 +2,11 @@ import { unitsToAtoms } from './amounts.ts';
 import type { Currency } from './catalog.ts';
 import type { PriceBook } from './prices.ts';
 
-export const EXCHANGE_FEE_RATE = 0.005;
-export const EXCHANGE_MIN_FEE = 0.1;
+const EXCHANGE_FEE_RATE = 0.005;
+const EXCHANGE_MIN_FEE = 0.1;
 export const EXCHANGE_FEE_RULE = 'Exchange fee (0.5%, at least 0.1 QeLM)';
 /** Sending to another wallet or to the Zoruriver Oza costs the equivalent of this many pounds. */
-export const TRANSFER_FEE_GBP = 0.01;
+const TRANSFER_FEE_GBP = 0.01;
 
 /** Atoms rounded up to 7 decimals, as fees are shown. */
 const up7 = (atoms: number) => Math.ceil(atoms / 10) * 10;

@@ -19,7 +19,7 @@ interface LenderRow {
   isa_net_return: string;
 }
 
-export const JUSTUS_APPLICATION = 'justusApplication';
+const JUSTUS_APPLICATION = 'justusApplication';
 const MINIMUM_EXCLUSIVE = 10;
 
 function lenderOf(db: Db, customerId: number): LenderRow | undefined {

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import type { Customer } from './customers.ts';
+import type { Outcome } from './outcome.ts';
 
 /** The verification link names a customer by the first 8 characters of "user_uniqid". */
 export function kycReference(customer: Customer): string {
@@ -39,10 +40,8 @@ const NEXT_LEVEL: Record<string, { level: string; code: string; message: string 
   },
 };
 
-export type UpgradeAnswer = { success: boolean; message: string; kyc_ok?: boolean };
-
 /** Moves an approved customer one level up where that needs no further documents. */
-export function requestUpgrade(db: Db, customer: Customer): UpgradeAnswer {
+export function requestUpgrade(db: Db, customer: Customer): Outcome {
   if (customer.kyc_ok !== 1 || customer.kyc_status !== 'Approved') {
     return {
       success: false,

@@ -1,6 +1,7 @@
 import type { SandboxContext } from '../context.ts';
 import type { AccountRow } from './accounts.ts';
 import type { Customer } from './customers.ts';
+import type { Outcome } from './outcome.ts';
 
 // An account row's linked destination, with its currency's type.
 type LinkedRow = Omit<AccountRow, 'customer_id' | 'position' | 'balance' | 'linked'> & {
@@ -45,7 +46,7 @@ export function linkCryptoAddress(
   currency: string,
   address: string,
   note: string,
-): { success: boolean; message: string } {
+): Outcome {
   const row = ctx.db
     .prepare(
       `SELECT c.type, c.is_stablecoin FROM accounts a JOIN currencies c ON c.code = a.currency

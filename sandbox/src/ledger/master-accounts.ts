@@ -45,11 +45,11 @@ const BANKS: Record<string, BankDetails> = {
   },
 };
 
-export function paymentReference(customer: Customer): string {
+function paymentReference(customer: Customer): string {
   return `CW${customer.user_uniqid.slice(0, 8).toUpperCase()}`;
 }
 
-export function destinationTag(customer: Customer): string {
+function destinationTag(customer: Customer): string {
   return String(100_000 + customer.id * 17);
 }
 

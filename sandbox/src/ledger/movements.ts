@@ -6,26 +6,8 @@ import { MAX_UNITS, atomsShortText, atomsToUnits, readAmount } from './amounts.t
 import type { Currency } from './catalog.ts';
 import { customerByAddress, type Customer } from './customers.ts';
 import { exchangeFeeAtoms, transferFeeAtoms, withdrawalFigures } from './fees.ts';
+import { refuse, settle, type Outcome } from './outcome.ts';
 import { settlingMoments } from './quotes.ts';
-
-export interface Outcome {
-  success: boolean;
-  message: string;
-  kyc_ok?: boolean;
-}
-
-class Refusal extends Error {
-  constructor(
-    message: string,
-    readonly kycOk?: boolean,
-  ) {
-    super(message);
-  }
-}
-
-const refuse = (message: string): never => {
-  throw new Refusal(message);
-};
 
 /** Amount text for messages: fiat with 2 decimals, others without trailing zeros. */
 const show = (atoms: number, currency: Currency) =>
@@ -35,7 +17,7 @@ const shortAddress = (address: string) => `${address.slice(0, 6)}…${address.sl
 
 function requireKyc(customer: Customer): void {
   if (customer.kyc_ok !== 1) {
-    throw new Refusal(
+    refuse(
       'Please verify your identity before you move money. You can start from Settings, Trading level.',
       false,
     );
@@ -72,19 +54,8 @@ function balanceOf(ctx: SandboxContext, customer: Customer, code: string): numbe
   return accountOf(ctx.db, customer.id, code)?.balance ?? 0;
 }
 
-function settle(ctx: SandboxContext, work: () => string): Outcome {
-  try {
-    return { success: true, message: ctx.db.transaction(work)() };
-  } catch (error) {
-    if (!(error instanceof Refusal)) throw error;
-    return error.kycOk === undefined
-      ? { success: false, message: error.message }
-      : { success: false, kyc_ok: error.kycOk, message: error.message };
-  }
-}
-
 export function deposit(ctx: SandboxContext, customer: Customer, code: string, amountText: string): Outcome {
-  return settle(ctx, () => {
+  return settle(ctx.db, () => {
     requireKyc(customer);
     const currency = heldCurrency(ctx, customer, code);
     const amount = amountAtoms(amountText, currency);
@@ -139,7 +110,7 @@ export function exchange(
   toCode: string,
   amountToText: string,
 ): Outcome {
-  return settle(ctx, () => {
+  return settle(ctx.db, () => {
     if (fromCode === toCode || (fromCode === 'QELM') === (toCode === 'QELM')) {
       refuse('An exchange always has QeLM on exactly one side.');
     }
@@ -322,7 +293,7 @@ export function send(
   amountText: string,
   address: string,
 ): Outcome {
-  return settle(ctx, () => {
+  return settle(ctx.db, () => {
     requireKyc(customer);
     const currency = heldCurrency(ctx, customer, code);
     const amount = amountAtoms(amountText, currency);

@@ -2,7 +2,7 @@
 // confirmed, as long as it was worked out from prices handed out at most 30 seconds before.
 import type { SandboxContext } from '../context.ts';
 
-export const QUOTE_LIFETIME_MS = 30_000;
+const QUOTE_LIFETIME_MS = 30_000;
 
 export function noteQuote(ctx: SandboxContext, customerId: number, priceAt: number): void {
   const now = ctx.now();

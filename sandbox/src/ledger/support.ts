@@ -3,8 +3,8 @@ import type { Sessions } from '../auth/sessions.ts';
 import type { Customer } from './customers.ts';
 
 // Support messages and deletion requests are kept as app events, readable through the test control.
-export const CONTACT_SUPPORT = 'contactSupport';
-export const DELETE_ACCOUNT = 'deleteAccount';
+const CONTACT_SUPPORT = 'contactSupport';
+const DELETE_ACCOUNT = 'deleteAccount';
 
 function addEvent(db: Db, customer: Customer, at: string, action: string, message: string, loginLog: string) {
   db.prepare(

@@ -25,7 +25,7 @@ export function yieldHubOf(db: Db, customerId: number, currency: string): YieldH
 }
 
 /** Interest since the start of this month (or since opening), at the account's rate, to the millisecond. */
-export function interestThisMonth(hub: YieldHubRow, now: number): number {
+function interestThisMonth(hub: YieldHubRow, now: number): number {
   const today = new Date(now);
   const monthStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1);
   const from = Math.max(monthStart, Date.parse(`${hub.opened_at}T00:00:00Z`));

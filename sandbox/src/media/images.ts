@@ -1,8 +1,8 @@
 import { unitOf } from '../seed/determinism.ts';
 import { escapeXml, FONT_FAMILY, iconSetSvg, svgToPng } from './svg.ts';
 
-export const BRAND = '#791DE4';
-export const ICON_SIZE = 128;
+const BRAND = '#791DE4';
+const ICON_SIZE = 128;
 
 const BADGE_COLOURS: Record<string, string> = {
   QELM: BRAND,

@@ -14,7 +14,7 @@ import {
 import type { StatementText } from '../media/statement-pdf.ts';
 import { renderStatementPdf } from '../media/statement-pdf.ts';
 
-export const FIRST_BANK_STATEMENT_YEAR = 2023;
+const FIRST_BANK_STATEMENT_YEAR = 2023;
 
 export const fourDigitYear: ValueCheck = (value) => (/^\d{4}$/.test(value) ? null : 'not a four-digit year');
 

@@ -16,7 +16,7 @@ import {
 } from '../ledger/yield-hub.ts';
 import { fourDigitYear, originOf, registerStatementMaker } from './api-statements.ts';
 
-export const FIRST_YIELD_HUB_STATEMENT_YEAR = 2024;
+const FIRST_YIELD_HUB_STATEMENT_YEAR = 2024;
 
 const NO_ACCOUNT = { success: false, message: 'You have no Zoruriver Oza account in this currency.' };
 

@@ -12,7 +12,7 @@ import { registerBankStatementApi } from './api-statements.ts';
 import { registerYieldHubApi } from './api-yield-hub.ts';
 import { registerLinkedAccountsApi } from './api-linked-accounts.ts';
 
-export const API_BASE = '/api/internal/app/v2';
+const API_BASE = '/api/internal/app/v2';
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/;
 

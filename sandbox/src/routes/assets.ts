@@ -5,9 +5,9 @@ import { DOCUMENTS, renderPdf, type DocumentText } from '../media/documents.ts';
 import { FONT_BASE, FONT_FILES } from '../media/fonts.ts';
 import { currencyIcon, isaPots, justusLogo, logo } from '../media/images.ts';
 
-export const PUBLIC_BASE = '/public/';
-export const PARTNER_ASSET_BASE = '/partner-assets/';
-export const DOCUMENT_BASE = '/documents/';
+const PUBLIC_BASE = '/public/';
+const PARTNER_ASSET_BASE = '/partner-assets/';
+const DOCUMENT_BASE = '/documents/';
 
 // Generated media depend only on their key, so one copy per process serves every sandbox.
 const cache = new Map<string, Promise<Buffer> | Buffer>();

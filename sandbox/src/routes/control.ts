@@ -61,7 +61,7 @@ function wholeIn(value: unknown, name: string, low: number, high: number, fallba
   return value as number;
 }
 
-export function readFault(body: Json): Fault {
+function readFault(body: Json): Fault {
   const { path, kind } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new ControlError('"path" must be a request path beginning with "/"');

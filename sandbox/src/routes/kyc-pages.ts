@@ -14,7 +14,7 @@ import {
 import { completeVerification, kycReference } from '../ledger/kyc.ts';
 import { shownUsername, signInWithPassword } from './sign-in.ts';
 
-export const KYC_PATH = '/ajax/kyc-iframe';
+const KYC_PATH = '/ajax/kyc-iframe';
 const SIGN_IN_PATH = `${KYC_PATH}/sign-in`;
 const COMPLETE_PATH = `${KYC_PATH}/complete`;
 const COMPLETE_PURPOSE = 'kyc-complete';

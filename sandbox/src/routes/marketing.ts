@@ -2,8 +2,8 @@ import type { Hono } from 'hono';
 import type { AppEnv } from '../context.ts';
 import { html, page } from '../http/html.ts';
 
-export const MARKETING_BASE = '/site';
-export const PARTNER_SITE = '/justus';
+const MARKETING_BASE = '/site';
+const PARTNER_SITE = '/justus';
 
 export const MARKETING_PAGES: Array<{
   path: string;

@@ -9,9 +9,9 @@ import { startPortalSession } from '../http/portal-session.ts';
 import { customerById, customerByUsername, type Customer } from '../ledger/customers.ts';
 import { deletionRequested } from '../ledger/support.ts';
 
-export const CALLBACK_PATH = '/callback-cognito-api';
-export const HOSTED_LOGIN_PATH = '/hosted/login';
-export const REFRESH_PATH_PREFIX = '/api/partner/security/exchange-refresh-token/';
+const CALLBACK_PATH = '/callback-cognito-api';
+const HOSTED_LOGIN_PATH = '/hosted/login';
+const REFRESH_PATH_PREFIX = '/api/partner/security/exchange-refresh-token/';
 
 /** The only callback accepted: this server's own origin, under a host name it answers to. */
 function ownCallback(c: Context<AppEnv>): string {
@@ -88,7 +88,7 @@ export function shownUsername(username: string): string {
   return username.replace(CONTROL_CHARACTERS, '');
 }
 
-export function subjectOf(customer: Customer): TokenSubject {
+function subjectOf(customer: Customer): TokenSubject {
   return { id: customer.id, username: customer.username, email: customer.email };
 }
 

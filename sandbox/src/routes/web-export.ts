@@ -8,7 +8,7 @@ import { chooseEncoding, type Coding } from '../http/encoding.ts';
 import { html, page } from '../http/html.ts';
 
 /** Paths the sandbox answers itself; the web app's fallback never covers them. */
-export const RESERVED_PREFIXES = [
+const RESERVED_PREFIXES = [
   '/api/',
   '/hosted/',
   '/callback-cognito-api',
@@ -61,9 +61,9 @@ export function registerWebExport(app: Hono<AppEnv>, webDist: string | null): vo
 }
 
 /** Code and assets of the export carry a content hash in their names; nothing else does. */
-export const isHashedPath = (path: string) => path.startsWith('/_expo/') || path.startsWith('/assets/');
+const isHashedPath = (path: string) => path.startsWith('/_expo/') || path.startsWith('/assets/');
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 function setCaching(path: string, c: Context<AppEnv>): void {
   const hashed = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.(br|gz))?$/.test(path);

@@ -1,6 +1,6 @@
 import { hexOf, unitOf } from './determinism.ts';
 
-export type Vertical = 'CRYPTO' | 'STABLE' | 'COMM' | 'XSTOCK';
+type Vertical = 'CRYPTO' | 'STABLE' | 'COMM' | 'XSTOCK';
 
 export interface CurrencySeed {
   code: string;

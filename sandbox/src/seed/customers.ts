@@ -3,7 +3,7 @@ import { bxAddressOf, intBetween, unitOf } from './determinism.ts';
 import { everydayHistory } from './bank-history.ts';
 import { daysAgo, ledgerAt, yearOf, type DaysAgo } from './calendar.ts';
 
-export interface LinkedDestination {
+interface LinkedDestination {
   laddress?: string;
   lnote?: string;
   lfull_name?: string;
@@ -14,7 +14,7 @@ export interface LinkedDestination {
   lbic?: string;
 }
 
-export interface AccountSeed {
+interface AccountSeed {
   currency: string;
   balance: number;
   linked?: LinkedDestination;
@@ -30,7 +30,7 @@ export interface BankTransactionSeed {
   purpose: string;
 }
 
-export interface BankAccountSeed {
+interface BankAccountSeed {
   ispersonal: boolean;
   accountName: string;
   accountNumber: string;
@@ -42,7 +42,7 @@ export interface BankAccountSeed {
   transactions: BankTransactionSeed[];
 }
 
-export interface YieldHubSeed {
+interface YieldHubSeed {
   currency: 'GBP' | 'GBPQ';
   accountName: string;
   amount: number;
@@ -51,7 +51,7 @@ export interface YieldHubSeed {
   openedAt: (anchor: number) => string;
 }
 
-export interface ActivitySeed {
+interface ActivitySeed {
   at: DaysAgo;
   type: string | null;
   statusname: string | null;

@@ -9,7 +9,7 @@ import { apiUrl, decodeObject, postForm, type FormFields, type JsonObject } from
 export type Fields = FormFields | ((loginLog: string) => FormFields);
 
 /** How long a submission may go unanswered before its outcome counts as unknown. */
-export const ACTING_TIMEOUT_MS = 30_000;
+const ACTING_TIMEOUT_MS = 30_000;
 
 export type ActingOutcome =
   /** A 200 whose body is a JSON object; the body says success or refusal. */

@@ -3,7 +3,7 @@ import { secureRandom } from '@/platform/secureRandom';
 import type { FormFields } from './portalHttp';
 
 /** A version 4 UUID from the platform's secure random source. */
-export function randomUuid(): string {
+function randomUuid(): string {
   const b = secureRandom.randomBytes(16);
   b[6] = (b[6]! & 0x0f) | 0x40;
   b[8] = (b[8]! & 0x3f) | 0x80;

@@ -36,14 +36,8 @@ import {
 } from './portalHttp';
 
 export * from './portalHttp';
-export { ACTING_TIMEOUT_MS, type ActingOutcome, type Fields } from './actingRequest';
-export {
-  getAccessToken,
-  requestExchangeRefreshTokenAPI,
-  isUsableAccessToken,
-  refreshTokenUrl,
-} from './portalTokens';
-export { isJwtExpired } from './jwtExpiry';
+export { type Fields } from './actingRequest';
+export { getAccessToken } from './portalTokens';
 
 export const UNABLE_TO_SUBMIT = 'Unable to submit';
 export const GENERIC_ERROR = 'An error occurred, please try again later.';

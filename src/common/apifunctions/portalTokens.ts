@@ -9,7 +9,7 @@ import { decodeObject, PortalRequestError, postForm, requireText, type JsonObjec
 /** Tokens of 8 characters or fewer are never used. */
 export const MIN_TOKEN_LENGTH = 9;
 
-export function refreshTokenUrl(): string {
+function refreshTokenUrl(): string {
   return `${settings.portalBaseUrl}/api/partner/security/exchange-refresh-token/${settings.refreshPathSuffix}`;
 }
 
@@ -59,7 +59,7 @@ export async function exchangeRefreshToken(refreshToken: string, loginLog: strin
 }
 
 /** A fresh access token from the stored refresh token, or "". */
-export async function requestExchangeRefreshTokenAPI(context: ScreenContext): Promise<string> {
+async function requestExchangeRefreshTokenAPI(context: ScreenContext): Promise<string> {
   if (!context.mounted()) return '';
   let loginLog: string;
   let refreshToken: string;

@@ -19,7 +19,7 @@ import {
 } from './portalApi';
 import { downloadStatement } from './statementDownload';
 
-export const bankingPaths = {
+const bankingPaths = {
   view: '/virtual-bank/view',
   transactions: '/virtual-bank/transactions',
   checkAccountBusiness: '/virtual-bank/check-account-business',

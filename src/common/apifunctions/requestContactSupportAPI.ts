@@ -3,7 +3,7 @@ import type { ScreenContext } from '@/navigation/screenContext';
 import { requestLogoutAPI } from '@/common/functions/logout';
 import { supportSubmitRequest } from './portalApi';
 
-export const supportPaths = {
+const supportPaths = {
   contact: '/settings/contact-support',
   deleteAccount: '/settings/delete-account',
 } as const;

@@ -17,7 +17,7 @@ import {
   type JsonObject,
 } from './portalApi';
 
-export const justusPaths = {
+const justusPaths = {
   link: '/app-linked/link',
   data: '/app-linked/data',
   account: '/invest/justus',

@@ -19,7 +19,7 @@ import {
   type PortalAnswer,
 } from './portalApi';
 
-export const kycPaths = {
+const kycPaths = {
   level: '/main/kyc-level',
   upgrade: '/main/kyc-level-upgrade',
 } as const;

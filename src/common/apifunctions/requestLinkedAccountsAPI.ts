@@ -3,12 +3,12 @@ import type { ScreenContext } from '@/navigation/screenContext';
 import { LinkAccount } from '@/model/LinkAccountModel';
 import { GENERIC_ERROR, messageOf, readRequest, showUnableToSubmit, submitRequest } from './portalApi';
 
-export const linkedAccountsPaths = {
+const linkedAccountsPaths = {
   list: '/wallet/linked-accounts',
   linkCryptoAddress: '/wallet/link-crypto-address',
 } as const;
 
-export const ADDRESS_SUBMITTED = 'Your information has been submitted.';
+const ADDRESS_SUBMITTED = 'Your information has been submitted.';
 
 /** Every linked destination in the answer's order; empty (with the sign-in screen on top) after a refusal. */
 export async function requestLinkedAccountsAPI(context: ScreenContext): Promise<LinkAccount[]> {

@@ -5,7 +5,7 @@ import { showWaitingAlert } from '@/common/functions/showDialogs';
 import { closeWaitingAlert, messageOf, type Fields, type JsonObject } from './portalApi';
 import { sendActingRequest } from './actingRequest';
 
-export const settingsPaths = {
+const settingsPaths = {
   localCurrency: '/wallet/update-local-currency',
   changePasscode: '/settings/change-passcode',
 } as const;

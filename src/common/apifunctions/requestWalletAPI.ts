@@ -21,7 +21,7 @@ import {
   type JsonObject,
 } from './portalApi';
 
-export const walletPaths = {
+const walletPaths = {
   accountList: '/main/account-list',
   validCurrenciesQelm: '/wallet/valid-currencies-exchange-qelm-type',
   masterAccount: '/wallet/master-account',
@@ -58,7 +58,7 @@ function jsonText(item: JsonObject, key: string, index: number): string {
 }
 
 /** One pass over the raw list: the last element's local currency, the total value and the verticals present. */
-export function summariseWallet(list: unknown): WalletSummary {
+function summariseWallet(list: unknown): WalletSummary {
   if (!Array.isArray(list)) throw shapeError('the account list is not a list');
   const summary: WalletSummary = { code: '', sign: '', name: '', total: 0, hasComm: false, hasXstock: false };
   list.forEach((item: unknown, index) => {
@@ -135,7 +135,7 @@ function asText(value: unknown): string {
  * Where a deposit to the platform goes, as one text: the address (and its note) for a crypto
  * currency, the platform's bank details otherwise.
  */
-export function masterDestinationText(item: JsonObject, noteWith: (item: JsonObject) => boolean): string {
+function masterDestinationText(item: JsonObject, noteWith: (item: JsonObject) => boolean): string {
   const m = (key: string) => asText(item[key]);
   if (item.type === 'crypto') return noteWith(item) ? `${m('address')}\n${m('note')}` : m('address');
   if (item.currency === 'GBP') {

@@ -17,7 +17,7 @@ import {
 import { requestViewBankAccountAPI } from './requestBankingDataAPI';
 import { downloadStatement } from './statementDownload';
 
-export const yieldHubPaths = {
+const yieldHubPaths = {
   view: '/yield-hub/view/',
   interest: '/yield-hub/interest/',
   interestNow: '/yield-hub/total-interest-now/',

@@ -4,14 +4,14 @@ import type { ScreenContext } from '@/navigation/screenContext';
 import { showDialogSingleButton } from '@/common/functions/showDialogs';
 import { deleteStatementLater, saveStatement } from '@/common/functions/statementFiles';
 
-export const STATEMENT_UNAVAILABLE = 'Statement unavailable';
+const STATEMENT_UNAVAILABLE = 'Statement unavailable';
 export const STATEMENT_NOT_DOWNLOADED = 'The statement could not be downloaded. Please try again later.';
 export const STATEMENT_NOT_PDF = 'The statement link did not give a PDF file. Please try again later.';
-export const STATEMENT_NOT_SAVED = 'The statement could not be saved on this device.';
+const STATEMENT_NOT_SAVED = 'The statement could not be saved on this device.';
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
-export function looksLikePdf(bytes: Uint8Array): boolean {
+function looksLikePdf(bytes: Uint8Array): boolean {
   return PDF_MAGIC.every((byte, i) => bytes[i] === byte);
 }
 

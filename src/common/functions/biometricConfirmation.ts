@@ -3,7 +3,7 @@ import { biometrics, type BiometricOptions } from '@/platform/biometrics';
 import { showSnackBar } from './snackBar';
 import { confirmWithPasscode, type PasscodeCheckResult } from './passcodeCheck';
 
-export const biometricReason = 'Please authenticate to continue.';
+const biometricReason = 'Please authenticate to continue.';
 export const biometricFailedText = 'Biometrics login failed.';
 
 /** The one wording and option set of every device check in the app. */

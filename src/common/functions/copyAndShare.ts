@@ -3,7 +3,7 @@ import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { showSnackBar } from './useful';
 
-export const copiedPrefix = 'Copied: ';
+const copiedPrefix = 'Copied: ';
 const unavailable = 'Copying is not available on this device.';
 
 /** Puts the text on the clipboard and says so with "Copied: " + the text. */

@@ -4,8 +4,6 @@ import { storePage } from '@/platform/storePage';
 import { urlOpener } from '@/platform/urlOpener';
 import { appUpdateRoutes } from './dialogRouteNames';
 
-export { appUpdateRoutes };
-
 /** Opens the app's store page; the prompt that asked stays open. */
 export async function openAppStorePage(): Promise<void> {
   for (const link of storePage.links({ androidAppId, iOSAppId: iOSAppId() })) {

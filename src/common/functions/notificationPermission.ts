@@ -8,10 +8,8 @@ import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { showSnackBar } from './useful';
 import { allowNotificationRoute } from './dialogRouteNames';
 
-export { allowNotificationRoute };
-
 /** A registration older than this many whole days is renewed. */
-export const REGISTRATION_RENEW_AFTER_DAYS = 1094;
+const REGISTRATION_RENEW_AFTER_DAYS = 1094;
 
 /**
  * Run when the home and wallet screens open: keeps the platform's copy of the push token current and

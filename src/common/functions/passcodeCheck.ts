@@ -6,9 +6,7 @@ import { requestLogoutAPI } from './logout';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { passcodeCheckRoute } from './dialogRouteNames';
 
-export { passcodeCheckRoute };
-
-export const MAX_WRONG_PASSCODE_CHECKS = 3;
+const MAX_WRONG_PASSCODE_CHECKS = 3;
 
 /** How the passcode stand-in ended; "signedOut" when a third wrong entry in a row ended the session. */
 export type PasscodeCheckResult = 'success' | 'cancelled' | 'failed' | 'error' | 'signedOut';

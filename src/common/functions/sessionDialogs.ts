@@ -1,8 +1,6 @@
 import type { ScreenContext } from '@/navigation/screenContext';
 import { sessionDialogRoutes } from './dialogRouteNames';
 
-export { sessionDialogRoutes };
-
 export interface WrongEntryTexts {
   title: string;
   message: string;

@@ -15,7 +15,7 @@ import {
   StoreKey as K,
 } from './sharedPreferencesStore';
 
-export { StoreKey, askAppUpdateKey, currencyAddressKey } from './sharedPreferencesStore';
+export { askAppUpdateKey } from './sharedPreferencesStore';
 
 const DAY_MS = 86_400_000;
 

@@ -1,8 +1,6 @@
 import type { ScreenContext } from '@/navigation/screenContext';
 import { authErrorRoute } from './dialogRouteNames';
 
-export { authErrorRoute };
-
 /** "Connection error." with "Reload", which restarts the unlock; a tap outside does not close it. */
 export function showDialogAuthError(context: ScreenContext): void {
   void context.navigator.openDialog(authErrorRoute);

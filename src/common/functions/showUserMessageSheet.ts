@@ -2,7 +2,7 @@ import type { ScreenContext } from '@/navigation/screenContext';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { dialogRoutes } from './showDialogs';
 
-export const userMessageQuietMs = 300_000;
+const userMessageQuietMs = 300_000;
 
 /** Shows the platform's notice unless the customer closed it with an icon in the last five minutes. */
 export async function showUserMessageSheet(context: ScreenContext, message: string): Promise<void> {

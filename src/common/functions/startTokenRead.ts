@@ -1,7 +1,7 @@
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 
 /** A stored secret being read, and its value once the read has finished. */
-export interface SecretRead {
+interface SecretRead {
   value?: string;
   done: Promise<string>;
 }

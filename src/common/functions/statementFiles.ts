@@ -2,7 +2,7 @@
 // to the viewer, so a statement goes 300 seconds after it was opened whatever screen is on show.
 import { documents } from '@/platform/documents';
 
-export const STATEMENT_LIFETIME_MS = 300_000;
+const STATEMENT_LIFETIME_MS = 300_000;
 
 const STATEMENT_NAME = /^statement_\d{4}\.pdf$/;
 const deletions = new Map<string, ReturnType<typeof setTimeout>>();

@@ -7,7 +7,7 @@ import { getWallet, NoStoredWalletError } from './walletStore';
  * The stored account list; when none is stored yet (the wallet screen has not loaded since sign-in),
  * the platform's. Undefined when the platform refused (its read has shown the sign-in redirect).
  */
-export async function getWalletOrRequest(context: ScreenContext): Promise<Account[] | undefined> {
+async function getWalletOrRequest(context: ScreenContext): Promise<Account[] | undefined> {
   try {
     return await getWallet();
   } catch (error) {

@@ -1,8 +1,6 @@
 import type { ScreenContext } from '@/navigation/screenContext';
 import { yieldHubNewAppRoute } from './dialogRouteNames';
 
-export { yieldHubNewAppRoute };
-
 /** The platform asks the customer to pay in through another app: "Yes" opens it and goes home. */
 export function showYieldHubNewAppAlert(context: ScreenContext, appLink: string, appMessage: string): void {
   void context.navigator.openDialog(yieldHubNewAppRoute, { appLink, appMessage });

@@ -16,7 +16,7 @@ export type CodeStatus = 0 | 1 | 2;
 const green = colors.success;
 const red = colors.error;
 
-export const defaultWrongEntryTexts: WrongEntryTexts = {
+const defaultWrongEntryTexts: WrongEntryTexts = {
   title: 'Opps!',
   message: 'Wrong passcode please try again.',
   cancel: 'Cancel',
@@ -37,7 +37,7 @@ interface CodePanelProps {
 }
 
 /** The row of circles: filled for each digit typed, green once accepted, red once refused. */
-export function CodePanel({ digits, entered, colour, status, biometricsPassed }: CodePanelProps) {
+function CodePanel({ digits, entered, colour, status, biometricsPassed }: CodePanelProps) {
   const tint = biometricsPassed || status === 1 ? green : status === 2 ? red : colour;
   const outcome = biometricsPassed || status === 1 ? ', accepted' : status === 2 ? ', refused' : '';
   return (

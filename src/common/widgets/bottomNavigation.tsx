@@ -18,7 +18,7 @@ const tabs: { label: string; icon: IconName; route: string }[] = [
 ];
 
 /** Where a tab leads; an index outside the bar leads home. */
-export function bottomNavigationRoute(index: number): string {
+function bottomNavigationRoute(index: number): string {
   return tabs[index]?.route ?? 'HomePage';
 }
 

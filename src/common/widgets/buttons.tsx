@@ -4,7 +4,7 @@ import { Text } from '@/core/AppText';
 import { Pressable } from './pressable';
 import { colors, radii } from '@/core/theme';
 
-export type ButtonVariant = 'accent' | 'brand' | 'grey' | 'green' | 'text' | 'outline';
+type ButtonVariant = 'accent' | 'brand' | 'grey' | 'green' | 'text' | 'outline';
 
 interface Props {
   label: string;
@@ -58,9 +58,10 @@ export function AppButton({
           size="small"
           color={filled ? colors.white : colors.accent}
           style={styles.spinner}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
+          // The button itself says it is busy; the spinner is only what it looks like.
           aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
         />
       ) : null}
       <Text

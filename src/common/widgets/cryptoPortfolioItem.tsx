@@ -7,7 +7,7 @@ import type { Account } from '@/model/accountModel';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 
-export const changeColours = { up: colors.success, down: colors.error };
+const changeColours = { up: colors.success, down: colors.error };
 
 export function currencyIconUrl(code: string): string {
   return `${settings.publicAssetBaseUrl}currency/${code}.png`;
@@ -132,11 +132,6 @@ function CurrencyRow({ account, onPress, iconSize = 50, onBadgePress, variant = 
 
 /** The currency row: icon, code and balance, unit price and local value, 24-hour change. */
 export const CryptoPortfolioItem = memo(CurrencyRow);
-
-/** The shared currency row for one account. */
-export function cryptoPortfolioItem(props: CurrencyRowProps): React.ReactElement {
-  return <CryptoPortfolioItem {...props} />;
-}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 12 },

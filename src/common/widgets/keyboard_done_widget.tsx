@@ -6,7 +6,7 @@ import { colors } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 
 /** The grey bar with "Done" that sits on top of the numeric keyboard. */
-export function InputDoneView({ bottom }: { bottom: number }) {
+function InputDoneView({ bottom }: { bottom: number }) {
   return (
     <View style={[styles.bar, { bottom }]} testID="input-done-bar">
       <AppButton label="Done" variant="text" onPress={() => keyboard.dismiss()} />

@@ -9,7 +9,7 @@ import { modalFocus } from '@/platform/modalFocus';
 import { holdBackLayer } from '@/navigation/backRule';
 import { BOTTOM_BAR_HEIGHT, useBottomBarHeight } from './bottomBarHeight';
 
-export type MenuIcon = React.ComponentProps<typeof MaterialIcons>['name'];
+type MenuIcon = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export type MenuEntry =
   | {
@@ -102,7 +102,7 @@ function Row({ entry, onPress, itemRef }: RowProps) {
 }
 
 /** Where focus goes for a key pressed in a menu of `count` items; undefined for other keys. */
-export function nextMenuIndex(key: string, current: number, count: number): number | undefined {
+function nextMenuIndex(key: string, current: number, count: number): number | undefined {
   if (count === 0) return undefined;
   switch (key) {
     case 'ArrowDown':

@@ -6,7 +6,7 @@ import MaterialIcons from './materialIcons';
 import { colors, radii } from '@/core/theme';
 
 /** From this calendar year (device clock) down to `lastYear`, newest first. */
-export function statementYears(lastYear: number, now: Date = new Date()): string[] {
+function statementYears(lastYear: number, now: Date = new Date()): string[] {
   const years: string[] = [];
   for (let year = now.getFullYear(); year >= lastYear; year -= 1) years.push(String(year));
   return years;

@@ -5,13 +5,11 @@ export type { AppFontFacility, TextFace } from './types';
 
 const names = { 400: 'Roboto', 500: 'Roboto-Medium', 700: 'Roboto-Bold' } as const;
 
-let loads = 0;
 let laterLoads = 0;
 let held: Promise<void> | undefined;
 
 export const appFont: AppFontFacility = {
   load: async () => {
-    loads += 1;
     await held;
   },
   loadLater: () => {
@@ -21,7 +19,6 @@ export const appFont: AppFontFacility = {
   iconFamily: () => 'start-icons',
 };
 
-export const fontLoadCount = () => loads;
 export const laterFontLoadCount = () => laterLoads;
 
 /** Keeps the next loads pending until the returned release is called. */
@@ -32,7 +29,6 @@ export function holdFontLoad(): () => void {
 }
 
 export function resetAppFont(): void {
-  loads = 0;
   laterLoads = 0;
   held = undefined;
 }

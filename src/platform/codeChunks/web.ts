@@ -13,7 +13,7 @@ interface Host {
 }
 
 /** Wraps the bundle loader so that the shared chunks load (once, and again after a failure) first. */
-export function wrapChunkLoader(load: LoadBundle, shared: string[]): LoadBundle {
+function wrapChunkLoader(load: LoadBundle, shared: string[]): LoadBundle {
   if (shared.length === 0) return load;
   let ready: Promise<void> | undefined;
   const loadShared = () => {

@@ -19,8 +19,6 @@ export function pressHardwareKey(key: string): void {
   for (const listener of [...listeners]) listener(key);
 }
 
-export const hardwareKeySubscriberCount = () => listeners.size;
-
 export function resetHardwareKeys(): void {
   listeners.clear();
 }

@@ -21,7 +21,7 @@ export const keyboard: KeyboardFacility = {
 };
 
 /** Sends a visibility event to every current subscriber. */
-export function emitKeyboard(state: KeyboardState): void {
+function emitKeyboard(state: KeyboardState): void {
   for (const listener of [...listeners]) listener(state);
 }
 

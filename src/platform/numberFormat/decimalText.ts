@@ -1,13 +1,13 @@
 import type { FixedOptions } from './types';
 
-export const MAX_DECIMALS = 100;
+const MAX_DECIMALS = 100;
 
 export function clampDecimals(decimals: number): number {
   if (Number.isNaN(decimals)) return 0;
   return Math.min(MAX_DECIMALS, Math.max(0, Math.trunc(decimals)));
 }
 
-export function nonFiniteText(value: number): string {
+function nonFiniteText(value: number): string {
   if (Number.isNaN(value)) return 'NaN';
   return value > 0 ? '∞' : '-∞';
 }

@@ -1,11 +1,9 @@
 import { numberFormat as native } from './native';
 import { numberFormat as web } from './web';
-import { numberFormat as fake } from './fake';
 
 const adapters = [
   ['native', native],
   ['web', web],
-  ['fake', fake],
 ] as const;
 
 describe.each(adapters)('%s formatFixed', (_name, format) => {

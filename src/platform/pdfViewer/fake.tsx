@@ -17,7 +17,7 @@ export const pdfViewerPreparedCount = () => prepared;
 const opened = new Set<string>();
 
 /** The message pdf.js gives for bytes that are not a PDF document. */
-export const FAKE_PARSE_ERROR = 'Invalid PDF structure.';
+const FAKE_PARSE_ERROR = 'Invalid PDF structure.';
 
 function pageCount(text: string): number {
   return (text.match(/\/Type\s*\/Page(?!s)/g) ?? []).length;

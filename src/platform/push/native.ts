@@ -34,7 +34,7 @@ let allowed: () => Promise<boolean> = async () => false;
 let stopForeground: (() => void) | undefined;
 
 /** The Android channel used for every message; firebase.json names it for messages shown in the background. */
-export const defaultChannelId = 'default';
+const defaultChannelId = 'default';
 
 /** The options set at start-up; on iOS the build also applies them from firebase.json. */
 export function foregroundPresentation(): PresentationOptions {

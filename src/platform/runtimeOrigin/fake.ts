@@ -1,9 +1,3 @@
-let origin = 'http://portal.test';
-
 export function defaultPortalOrigin(): string {
-  return origin;
-}
-
-export function setFakePortalOrigin(value: string): void {
-  origin = value;
+  return 'http://portal.test';
 }

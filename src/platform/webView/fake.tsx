@@ -78,10 +78,6 @@ export function currentWebView(): FakeWebView {
   return view;
 }
 
-export function mountedWebViews(): number {
-  return views.length;
-}
-
 export function resetWebViews(): void {
   views.length = 0;
 }

@@ -6,7 +6,7 @@ import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHel
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 
-export function priceChartUrl(code: string, localCurrency: string): string {
+function priceChartUrl(code: string, localCurrency: string): string {
   return `${settings.portalBaseUrl}/ajax/price-chart?currency=${encodeURIComponent(code)}&local_currency=${encodeURIComponent(localCurrency)}`;
 }
 
@@ -19,7 +19,7 @@ function portalHost(): string {
 }
 
 /** The portal itself or one of its subdomains; a name that merely ends the same way is another site. */
-export function isPortalHost(host: string, portal = portalHost()): boolean {
+function isPortalHost(host: string, portal = portalHost()): boolean {
   const name = host.toLowerCase();
   return portal !== '' && (name === portal || name.endsWith(`.${portal}`));
 }
@@ -27,7 +27,7 @@ export function isPortalHost(host: string, portal = portalHost()): boolean {
 export type ChartNavigation = 'load' | 'outside';
 
 /** Non-web schemes and portal pages load in the chart; every other web page goes outside. */
-export function chartNavigation(url: string, portal = portalHost()): ChartNavigation {
+function chartNavigation(url: string, portal = portalHost()): ChartNavigation {
   let parsed: URL;
   try {
     parsed = new URL(url);

@@ -3,7 +3,7 @@ import { groupedAmount } from '@/model/numberText';
 import type { MenuEntry } from '@/common/widgets/popupMenu';
 import { currencyIconUrl } from '@/common/widgets/cryptoPortfolioItem';
 
-export const buyHeading = 'Available balances to buy QeLM';
+const buyHeading = 'Available balances to buy QeLM';
 
 /** Stored accounts that can pay for QeLM: every one but QeLM itself and those holding exactly 0. */
 export function buySources(wallet: readonly Account[]): Account[] {

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { BankAccount } from '@/model/BankAccountModel';
 
 /** The bank account a route was given: the record, or the answer object it was read from. */
-export function bankAccountParam(value: unknown): BankAccount {
+function bankAccountParam(value: unknown): BankAccount {
   if (value instanceof BankAccount) return value;
   try {
     return BankAccount.fromJson(value);

@@ -19,7 +19,7 @@ export interface BusinessFormValues {
   sortCode: string;
 }
 
-export type BusinessField =
+type BusinessField =
   | 'businessType'
   | 'name'
   | 'differentAnswer'

@@ -34,7 +34,7 @@ const Row = memo(function Row({
 /** undefined while the requests are pending; "failed" when the account or its transactions could not be read. */
 export type TransactionsState = readonly BankingActivity[] | undefined | 'failed';
 
-export const TRANSACTIONS_FAILED = 'Transactions could not be loaded.';
+const TRANSACTIONS_FAILED = 'Transactions could not be loaded.';
 
 interface Props {
   transactions: TransactionsState;

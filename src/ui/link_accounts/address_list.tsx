@@ -11,7 +11,7 @@ import { colors } from '@/core/theme';
 import { Divider, NoLinkedAccounts, rowStyles } from './link_account_rows';
 
 /** "Change": the link screen for the wallet account of the entry's currency, or why there is none. */
-export async function _editAccount(context: ScreenContext, entry: LinkAccount): Promise<void> {
+async function _editAccount(context: ScreenContext, entry: LinkAccount): Promise<void> {
   const account = await getWalletAccount(context, entry.currency);
   if (!context.mounted() || account === undefined) return;
   if (account === null) {

@@ -5,7 +5,7 @@ import type { LinkAccount } from '@/model/LinkAccountModel';
 import { Divider, NoLinkedAccounts, Pair, rowStyles } from './link_account_rows';
 
 /** The bank form's lines for one entry, in their order: sterling by number and sort code, others by IBAN. */
-export function bankLines(entry: LinkAccount): Array<[string, string]> {
+function bankLines(entry: LinkAccount): Array<[string, string]> {
   const sterling = entry.currency === 'GBP';
   const lines: Array<[string, string]> = [['Full name: ', entry.fullName]];
   if (sterling) lines.push(['Account number: ', entry.accountNumber], ['Sort code: ', entry.sortCode]);

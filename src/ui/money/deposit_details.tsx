@@ -8,7 +8,7 @@ import { AppButton } from '@/common/widgets/buttons';
 import { QrImage } from './qr_image';
 import { moneyStyles as s } from './styles';
 
-export const detailsUnavailable = 'Deposit details not available. Please try again later or contact support.';
+const detailsUnavailable = 'Deposit details not available. Please try again later or contact support.';
 
 function CopyShare({ text }: { text: string }) {
   const context = useScreenContext();

@@ -6,7 +6,7 @@ import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 
 /** The portal's QR code picture of a text. */
-export function qrImageUrl(text: string): string {
+function qrImageUrl(text: string): string {
   return `${settings.portalBaseUrl}/qr-code/generate/${encodeURIComponent(text)}`;
 }
 

@@ -6,9 +6,9 @@ import MaterialCommunityIcons from '@/common/widgets/communityIcons';
 import { SwitchMark } from '@/common/widgets/switchMark';
 import { colors } from '@/core/theme';
 
-export type EntryIcon = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+type EntryIcon = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const DANGER = '#C62828';
+const DANGER = '#C62828';
 
 interface Props {
   title: string;

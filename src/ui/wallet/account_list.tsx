@@ -13,7 +13,7 @@ interface Props {
 }
 
 /** The accounts filed under the selected vertical, in the list's order; a row only for those. */
-export function accountsOfVertical(accounts: readonly Account[], vertical: Vertical): Account[] {
+function accountsOfVertical(accounts: readonly Account[], vertical: Vertical): Account[] {
   return accounts.filter((account) => account.currencyType === vertical);
 }
 

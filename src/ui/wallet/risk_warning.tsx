@@ -6,10 +6,10 @@ import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { TextLink } from '@/common/widgets/pressable';
 
-export const riskWarningText =
+const riskWarningText =
   "Don't invest unless you're prepared to lose all the money you invest. This is a high-risk investment and you should not expect to be protected if something goes wrong.";
 
-export function regulationsUrl(): string {
+function regulationsUrl(): string {
   return `${settings.publicAssetBaseUrl}new-uk-regulations.pdf`;
 }
 

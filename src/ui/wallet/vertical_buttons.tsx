@@ -23,10 +23,10 @@ export function verticalButtons(showComm: boolean, showXstock: boolean): Vertica
   return buttons;
 }
 
-export const verticalGap = 6;
+const verticalGap = 6;
 
 /** Four buttons go two to a row; fewer share one row. */
-export function verticalButtonWidth(available: number, count: number): number {
+function verticalButtonWidth(available: number, count: number): number {
   return (count === 4 ? available / 2 : available / count) - verticalGap;
 }
 

@@ -6,7 +6,7 @@ import { figureWith } from '@/model/figures';
 import { colors } from '@/core/theme';
 
 /** One history row: the balance the interest was paid on, the date, and the interest itself. */
-export function transItems(entry: YieldHubInterest, index: number): React.ReactElement {
+function transItems(entry: YieldHubInterest, index: number): React.ReactElement {
   return (
     <View
       key={index}

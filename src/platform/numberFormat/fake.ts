@@ -1,2 +1,0 @@
-// Formatting has no device state to fake: tests use the same rounding as devices.
-export * from './native';

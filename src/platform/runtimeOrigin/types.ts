@@ -1,1 +1,0 @@
-export type DefaultPortalOrigin = () => string;
