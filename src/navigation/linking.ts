@@ -1,10 +1,20 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { hasAddresses } from '@/platform/webAddress';
 import { navigationRef } from './rootNavigator';
-import { addressConfig, lockRoutes, pathOfRoute, stackForPath } from './webAddresses';
 import { isLayerRoute } from './routeLayers';
 
 type Route = { name: string; params?: object };
+type Addresses = typeof import('./webAddresses');
+
+let addresses: Addresses | undefined;
+
+/**
+ * The address table, kept out of the first screen's code: the unlock loads it while the customer types and
+ * waits for it before it leads anywhere, so every screen after it has its address.
+ */
+export function loadAddresses(): Promise<Addresses> {
+  return import('./webAddresses').then((loaded) => (addresses = loaded));
+}
 
 /** What the address bar shows: the top screen's address; a dialog keeps its screen's. */
 function pathOf(routes: readonly Route[]): string {
@@ -13,6 +23,8 @@ function pathOf(routes: readonly Route[]): string {
   if (!top) return '/';
   // While the unlock comes first, the address it leads to stays on show, so that a refresh keeps it too.
   if (top.name === 'StartPage') return ((top.params as { to?: string } | undefined)?.to ?? '/') || '/';
+  if (!addresses) return '/';
+  const { lockRoutes, pathOfRoute } = addresses;
   const below = screens.filter((route) => !lockRoutes.has(route.name));
   const shown = lockRoutes.has(top.name) ? below[below.length - 1] : top;
   return (shown && pathOfRoute(shown)) ?? '/';
@@ -20,18 +32,18 @@ function pathOf(routes: readonly Route[]): string {
 
 /**
  * Each screen's address on the web. The page opened at an address shows the unlock first, which then leads
- * there; later, Forward to an entry of an earlier page rebuilds its stack from the address.
+ * there (it checks the address); later, Forward to an entry of an earlier page rebuilds its stack from the
+ * address.
  */
 export const linking: LinkingOptions<object> | undefined = hasAddresses
   ? {
       prefixes: [],
-      config: addressConfig,
       getStateFromPath(path) {
         if (!navigationRef.isReady()) {
-          const to = stackForPath(path) ? path : undefined;
+          const to = path !== '' && path !== '/' ? path : undefined;
           return { routes: [{ name: 'StartPage', params: to ? { to } : undefined }] };
         }
-        const stack = stackForPath(path);
+        const stack = addresses?.stackForPath(path);
         return stack ? { index: stack.length - 1, routes: stack } : undefined;
       },
       getPathFromState: (state) => pathOf((state.routes ?? []) as Route[]),

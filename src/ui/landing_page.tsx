@@ -10,7 +10,8 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { biometrics } from '@/platform/biometrics';
 import { secureRandom } from '@/platform/secureRandom';
 import { useScreenContext } from '@/navigation/screenContext';
-import { stackForPath } from '@/navigation/webAddresses';
+import { loadAddresses } from '@/navigation/linking';
+import { hasAddresses } from '@/platform/webAddress';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
@@ -56,10 +57,19 @@ export function LandingPage({ unlockRead, destination }: Props) {
   const onSuccess = useCallback(() => {
     if (unlocked.current || !context.mounted()) return;
     unlocked.current = true;
-    const stack = destination === undefined ? undefined : stackForPath(destination);
-    if (stack) context.navigator.replaceStack(stack);
-    else context.navigator.replace('HomePage');
+    const lead = (addresses?: Awaited<ReturnType<typeof loadAddresses>>) => {
+      const stack = destination === undefined ? undefined : addresses?.stackForPath(destination);
+      if (stack) context.navigator.replaceStack(stack);
+      else context.navigator.replace('HomePage');
+    };
+    if (!hasAddresses && destination === undefined) return lead();
+    void loadAddresses().then(lead, () => lead());
   }, [context, destination]);
+
+  // The address table comes while the customer types, so the unlock leads on at once.
+  useEffect(() => {
+    if (hasAddresses) void loadAddresses().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     const authenticate = async () => {
