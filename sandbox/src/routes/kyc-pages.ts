@@ -12,7 +12,7 @@ import {
   startPortalSession,
 } from '../http/portal-session.ts';
 import { completeVerification, kycReference } from '../ledger/kyc.ts';
-import { shownUsername, signInWithPassword } from './sign-in.ts';
+import { credentialFields, shownUsername, signInWithPassword } from './sign-in.ts';
 
 const KYC_PATH = '/ajax/kyc-iframe';
 const SIGN_IN_PATH = `${KYC_PATH}/sign-in`;
@@ -27,21 +27,7 @@ function signInPage(reference: string, username: string, problem: string | null)
       <p>Sign in to verify your identity.</p>
       <form method="post" action="${SIGN_IN_PATH}">
         <input type="hidden" name="calderwick_client_ref" value="${reference}" />
-        <label for="username">Username</label>
-        <input
-          id="username"
-          name="username"
-          type="text"
-          autocomplete="username"
-          autocapitalize="none"
-          spellcheck="false"
-          value="${username}"
-          required
-        />
-        <label for="password">Password</label>
-        <input id="password" name="password" type="password" autocomplete="current-password" required />
-        ${problem ? html`<p class="error" role="alert">${problem}</p>` : ''}
-        <button type="submit">Sign in</button>
+        ${credentialFields(username, problem)}
       </form>`,
     { inApp: true },
   );

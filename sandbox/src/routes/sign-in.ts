@@ -4,7 +4,7 @@ import { passwordMatches, hashSeedPassword } from '../auth/secrets.ts';
 import type { AppEnv, SandboxContext } from '../context.ts';
 import { LOGIN_LOG, textUpTo } from '../http/checks.ts';
 import { answer, badRequest, formEndpoint } from '../http/endpoint.ts';
-import { html, page } from '../http/html.ts';
+import { html, page, type Html } from '../http/html.ts';
 import { startPortalSession } from '../http/portal-session.ts';
 import { customerById, customerByUsername, type Customer } from '../ledger/customers.ts';
 import { deletionRequested } from '../ledger/support.ts';
@@ -18,27 +18,32 @@ function ownCallback(c: Context<AppEnv>): string {
   return `${c.get('origin')}${CALLBACK_PATH}`;
 }
 
+/** The username and password of a sign-in form, with the problem of the last try and its button. */
+export function credentialFields(username: string, problem: string | null): Html {
+  return html`<label for="username">Username</label>
+    <input
+      id="username"
+      name="username"
+      type="text"
+      autocomplete="username"
+      autocapitalize="none"
+      spellcheck="false"
+      value="${username}"
+      required
+    />
+    <label for="password">Password</label>
+    <input id="password" name="password" type="password" autocomplete="current-password" required />
+    ${problem ? html`<p class="error" role="alert">${problem}</p>` : ''}
+    <button type="submit">Sign in</button>`;
+}
+
 function loginPage(callback: string, username: string, problem: string | null): string {
   return page(
     'Sign in: Calderwick',
     html`<h1>Sign in to Calderwick</h1>
       <form method="post" action="${HOSTED_LOGIN_PATH}">
         <input type="hidden" name="callback_url" value="${callback}" />
-        <label for="username">Username</label>
-        <input
-          id="username"
-          name="username"
-          type="text"
-          autocomplete="username"
-          autocapitalize="none"
-          spellcheck="false"
-          value="${username}"
-          required
-        />
-        <label for="password">Password</label>
-        <input id="password" name="password" type="password" autocomplete="current-password" required />
-        ${problem ? html`<p class="error" role="alert">${problem}</p>` : ''}
-        <button type="submit">Sign in</button>
+        ${credentialFields(username, problem)}
       </form>
       <p class="muted">The demo customers are listed where the sandbox was started.</p>`,
     { inApp: true },
