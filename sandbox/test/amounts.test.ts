@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { readAmount, type AmountReading } from '../src/ledger/amounts.ts';
-import { api, loginLog, moneyOf, type Pairs } from './helpers.ts';
+import { api, bankWithdrawalForm, loginLog, moneyOf, type Pairs } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo'] });
@@ -42,14 +42,7 @@ const send = (currency: string, amount: string): Pairs => [
   ['login_log', LOG],
   ['bxaddress', ''],
 ];
-const bankWithdraw = (amount: string): Pairs => [
-  ['currency', 'GBP'],
-  ['ispersonal', '1'],
-  ['amount', amount],
-  ['reference', ''],
-  ['purpose', ''],
-  ['login_log', LOG],
-];
+const bankWithdraw = (amount: string): Pairs => bankWithdrawalForm(amount, LOG);
 const transfer = (amount: string): Pairs => [
   ['currency', 'GBP'],
   ['ispersonal', '1'],

@@ -215,3 +215,13 @@ export function moneyOf(sb: SandboxHandle, username: string): Record<string, num
     .all({ id }) as Array<{ name: string; value: number }>;
   return Object.fromEntries(rows.map((r) => [r.name, r.value]));
 }
+
+/** The personal account's withdrawal to its linked account, with the form fields the app sends. */
+export const bankWithdrawalForm = (amount: string, log = loginLog()): Pairs => [
+  ['currency', 'GBP'],
+  ['ispersonal', '1'],
+  ['amount', amount],
+  ['reference', ''],
+  ['purpose', ''],
+  ['login_log', log],
+];

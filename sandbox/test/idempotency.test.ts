@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, test } from 'node:test';
-import { api, control, loginLog, moneyOf, type Pairs } from './helpers.ts';
+import { api, bankWithdrawalForm, control, loginLog, moneyOf, type Pairs } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb, token, signInAgain } = sandboxSession(
@@ -11,14 +11,7 @@ const { sb, token, signInAgain } = sandboxSession(
 const LOG = loginLog();
 const API = '/api/internal/app/v2';
 
-const withdrawal = (amount: string): Pairs => [
-  ['currency', 'GBP'],
-  ['ispersonal', '1'],
-  ['amount', amount],
-  ['reference', ''],
-  ['purpose', ''],
-  ['login_log', LOG],
-];
+const withdrawal = (amount: string): Pairs => bankWithdrawalForm(amount, LOG);
 
 const keyed = (path: string, pairs: Pairs, key: string, username = 'uk.demo') =>
   api(sb, path, token(username), pairs, { 'Idempotency-Key': key });

@@ -1,28 +1,11 @@
 import { webcrypto } from 'node:crypto';
-import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, entries, set } from 'idb-keyval';
 import { createWebSecureStorage } from '@/platform/secureStorage/web';
 import { createWebRecordStore, type WebRecordEnv } from './web';
+import { withHostStructuredClone } from '../../../test/hostStructuredClone';
 
-// IndexedDB keeps the secure storage's CryptoKey by structured clone, which Jest's polyfill cannot do.
-function hostStructuredClone<T>(value: T): T {
-  const { port1, port2 } = new MessageChannel();
-  try {
-    port1.postMessage(value);
-    return receiveMessageOnPort(port2)?.message as T;
-  } finally {
-    port1.close();
-    port2.close();
-  }
-}
-const jestStructuredClone = globalThis.structuredClone;
-beforeAll(() => {
-  globalThis.structuredClone = hostStructuredClone;
-});
-afterAll(() => {
-  globalThis.structuredClone = jestStructuredClone;
-});
+withHostStructuredClone();
 
 /** A browser profile: its IndexedDB, and the record store and secure storage a page load opens on it. */
 function profile() {

@@ -1,10 +1,10 @@
 import { webcrypto } from 'node:crypto';
-import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, entries, set } from 'idb-keyval';
 
 import { createWebSecureStorage, type WebSecureEnv } from './web';
 import { SECRET_KEYS } from './types';
+import { withHostStructuredClone } from '../../../test/hostStructuredClone';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 
@@ -19,25 +19,7 @@ function browserLike(factory: IDBFactory): WebSecureEnv {
   };
 }
 
-// IndexedDB keeps CryptoKey objects by structured clone. The Jest runtime's
-// structuredClone is a polyfill without CryptoKey support; Node's own is not.
-function hostStructuredClone<T>(value: T): T {
-  const { port1, port2 } = new MessageChannel();
-  try {
-    port1.postMessage(value);
-    return receiveMessageOnPort(port2)?.message as T;
-  } finally {
-    port1.close();
-    port2.close();
-  }
-}
-const jestStructuredClone = globalThis.structuredClone;
-beforeAll(() => {
-  globalThis.structuredClone = hostStructuredClone;
-});
-afterAll(() => {
-  globalThis.structuredClone = jestStructuredClone;
-});
+withHostStructuredClone();
 
 let factory: IDBFactory;
 beforeEach(() => {
