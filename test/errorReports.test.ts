@@ -1,4 +1,4 @@
-import { reportError } from '@/platform/errorReport';
+import { reportError, reportFrom } from '@/platform/errorReport';
 import { expectErrorReport, reportProblems } from './errorReports';
 
 const report = (where: string) => ({ where, error: new Error(`from ${where}`) });
@@ -34,4 +34,9 @@ test.each([
 test('a test that declares its report passes through the set-up check', () => {
   expectErrorReport('test.declared');
   reportError('test.declared', new Error('meant'));
+});
+
+test('reportFrom hands a rejection to the report of its place', async () => {
+  expectErrorReport('test.handler');
+  await Promise.reject(new Error('late')).catch(reportFrom('test.handler'));
 });

@@ -17,6 +17,12 @@ export const reportError: ErrorReporting['reportError'] = (where, error) => {
   ring.add(toErrorReport(where, error, new Date()));
 };
 
+/** A catch handler that reports from `where`: `.catch(reportFrom('home.startUp'))`. */
+export const reportFrom =
+  (where: string) =>
+  (error: unknown): void =>
+    reportError(where, error);
+
 export const recentErrorReports: ErrorReporting['recentErrorReports'] = () => ring.list();
 
 /** Every report since the last take, with the error as thrown. */

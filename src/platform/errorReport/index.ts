@@ -15,4 +15,10 @@ export const reportError: ErrorReporting['reportError'] = (where, error) => {
   }
 };
 
+/** A catch handler that reports from `where`: `.catch(reportFrom('home.startUp'))`. */
+export const reportFrom =
+  (where: string) =>
+  (error: unknown): void =>
+    reportError(where, error);
+
 export const recentErrorReports: ErrorReporting['recentErrorReports'] = () => ring.list();
