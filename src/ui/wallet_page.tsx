@@ -21,7 +21,7 @@ import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
 import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
 
 // The first use of a number format is slow on the web. This code runs ahead at an idle moment after home

@@ -11,7 +11,7 @@ import { KycOptionHelper } from '@/common/functions/KycOptionHelper';
 import { useTextController, type TextController } from '@/common/functions/textController';
 import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { DropdownField } from '@/common/widgets/dropdownField';
