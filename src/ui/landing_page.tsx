@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LockScreen, passcodeMatches } from '@/common/services/lockscreen_service';
+import { LockScreen } from '@/common/widgets/lockScreen/lockScreen';
+import { passcodeMatches } from '@/common/widgets/lockScreen/codeEntry';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { saveLogout } from '@/common/functions/saveLogout';
 import { requestLogoutAPI } from '@/common/functions/logout';
@@ -13,7 +14,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { loadAddresses } from '@/navigation/linking';
 import { hasAddresses } from '@/platform/webAddress';
 import { colors } from '@/core/theme';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
 
 const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
