@@ -3,7 +3,7 @@ import { Text } from '@/core/AppText';
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
-import { settle, touch } from '../../test/screenTest';
+import { press, settle, touch } from '../../test/screenTest';
 import { accountJson, signIn } from '../../test/walletFixtures';
 import { showDialogSingleButton } from '@/common/functions/showDialogs';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
@@ -98,8 +98,7 @@ describe('polling runs only while its screen is on top', () => {
     expect(portal.requestsTo(INTEREST)).toHaveLength(2);
 
     await navigate(() => rootNavigator.push('SettingsPage'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Contact support' }));
-    await settle();
+    await press('Contact support');
     await fireEvent.changeText(screen.getByLabelText('Message'), 'My card was charged tw');
     await pass(300_000);
     expect(stackNames()).toEqual(['Below', 'YieldHubPage', 'SettingsPage', 'ContactSupportPage']);

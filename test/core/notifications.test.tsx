@@ -1,7 +1,6 @@
-import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../fetchStub';
-import { bearer, jwt, renderCore, screen, settle, stackNames, start } from './harness';
-import { currentSnackBar } from '../screenTest';
+import { bearer, jwt, renderCore, screen, stackNames, start } from './harness';
+import { currentSnackBar, press } from '../screenTest';
 import {
   checkNotificationPermission,
   requestNotificationPermission,
@@ -95,13 +94,11 @@ describe('the opening check', () => {
     await renderCore();
     await start(async () => checkNotificationPermission(globalContext));
     expect(screen.getByText('Important Notifications')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Disable' }));
-    await settle();
+    await press('Disable');
     expect(stackNames()).toEqual(['Screen']);
     expect(await SharedPreferencesHelper.getAllowNotificationLocal()).toBe(false);
     const sheet = await start(() => showAllowNotificationSheet(globalContext));
-    await fireEvent.press(screen.getByRole('button', { name: 'Enable' }));
-    await settle();
+    await press('Enable');
     expect(currentSnackBar()).toMatchObject({
       text: 'Notifications permission denied. Please enable them in settings.',
       kind: 'ERROR',
@@ -132,8 +129,7 @@ describe('"Disable" in the sheet', () => {
     await registeredDaysAgo(1);
     await renderCore();
     const sheet = await start(() => showAllowNotificationSheet(globalContext));
-    await fireEvent.press(screen.getByRole('button', { name: 'Disable' }));
-    await settle();
+    await press('Disable');
     expect(sheet.result()).toBe('none');
     const [unset] = portal.requestsTo('/notification/unset');
     expect(unset).toMatchObject({

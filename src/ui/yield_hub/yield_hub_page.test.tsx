@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
-import { currentSnackBar, settle, topRoute, touch } from '../../../test/screenTest';
+import { currentSnackBar, press, settle, topRoute, touch } from '../../../test/screenTest';
 import { gbpqJson, signIn, storeWallet } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 
@@ -149,8 +149,7 @@ test('GBP offers its add menu with both accounts; GBPQ adds from the wallet acco
   await settle();
   expect(screen.getByText('Powered by GBPQ Stablecoin')).toBeTruthy();
   expect(screen.getByText('+ Add ')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Add funds' }));
-  await settle();
+  await press('Add funds');
   expect(topRoute().name).toBe('FundPage');
   expect((topRoute().params.account as { currency: string }).currency).toBe('GBPQ');
 });
@@ -159,8 +158,7 @@ test('GBPQ "+ Add " before any wallet is stored reads the account list and opens
   answerAccount('GBPQ', '1,250.00');
   portal.answer('/main/account-list', { json: [gbpqJson({ balance: 75 })] });
   await open('GBPQ');
-  await fireEvent.press(screen.getByRole('button', { name: 'Add funds' }));
-  await settle();
+  await press('Add funds');
   expect(portal.requestsTo('/main/account-list')).toHaveLength(1);
   expect(topRoute().name).toBe('FundPage');
   expect(topRoute().params.account).toMatchObject({ currency: 'GBPQ', balance: 75 });
