@@ -1,7 +1,6 @@
-import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen } from '../../../test/renderApp';
-import { currentSnackBar, press, settle, topRoute } from '../../../test/screenTest';
+import { currentSnackBar, press, settle, topRoute, type } from '../../../test/screenTest';
 import { account, accountJson, qelmJson, signIn, storeWallet } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
@@ -105,8 +104,6 @@ test.each([
 });
 
 describe('linking an address', () => {
-  const type = async (label: string, text: string) =>
-    fireEvent.changeText(screen.getByLabelText(label), text);
   const link = async () => {
     await press('Link Account');
   };
