@@ -3,7 +3,7 @@ import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { namedScreen, navigate, renderApp, screen } from './renderApp';
 import { settle } from './screenTest';
 import { signIn } from './walletFixtures';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from './testNavigator';
 
 const standIns = Object.fromEntries(
   ['Start', 'LoginPage', 'HomePage'].map((name) => [
@@ -15,7 +15,7 @@ const standIns = Object.fromEntries(
 export async function openForm(route: string, params: object = { currency: 'GBP' }): Promise<void> {
   await signIn();
   await renderApp('Start', standIns);
-  await navigate(() => rootNavigator.replaceAll(route, params));
+  await navigate(() => testNavigator.replaceAll(route, params));
   await settle();
 }
 

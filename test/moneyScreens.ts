@@ -4,7 +4,7 @@ import { namedScreen, navigate, renderApp, screen } from './renderApp';
 import { settle } from './screenTest';
 import { currentSnackBar } from './sessionHelpers';
 import { account, accountJson, signIn, storeWallet, type AccountJson } from './walletFixtures';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from './testNavigator';
 
 const standIns = Object.fromEntries(
   ['Start', 'LoginPage', 'HomePage'].map((name) => [
@@ -31,7 +31,7 @@ export async function openMoneyScreen(
   await signIn();
   await storeWallet(wallet);
   await renderApp('Start', standIns);
-  await navigate(() => rootNavigator.push(route, { account: account(json), ...params }));
+  await navigate(() => testNavigator.push(route, { account: account(json), ...params }));
   await settle();
 }
 

@@ -6,7 +6,7 @@ import { accessToken, signIn } from '../../../test/walletFixtures';
 import { getByRoleBeneath, topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { openedPreferences } from '../../../test/storedRecords';
 import { openedUrls } from '@/platform/urlOpener/fake';
 import { JsonReadError } from '@/model/jsonRead';
@@ -38,7 +38,7 @@ const lenderData = {
 
 async function open(route: string) {
   await renderApp('HomePage', standIns);
-  await navigate(() => rootNavigator.push(route));
+  await navigate(() => testNavigator.push(route));
   await advance();
 }
 

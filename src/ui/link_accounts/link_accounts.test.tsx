@@ -5,6 +5,7 @@ import { settle, topRoute } from '../../../test/screenTest';
 import { account, accountJson, qelmJson, signIn, storeWallet } from '../../../test/walletFixtures';
 import { currentSnackBar } from '../../../test/sessionHelpers';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { queueBiometricOutcomes } from '@/platform/biometrics/fake';
 
@@ -33,7 +34,7 @@ async function open(route: string, params?: object) {
     Below: { component: namedScreen('Below'), kind: 'screen' },
     WalletPage: { component: namedScreen('WalletPage'), kind: 'screen' },
   });
-  await navigate(() => rootNavigator.push(route, params));
+  await navigate(() => testNavigator.push(route, params));
   await settle();
 }
 

@@ -6,7 +6,7 @@ import { accessToken, signIn } from '../../../test/walletFixtures';
 import { topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { preferencesSnapshot } from '@/platform/preferences/fake';
 import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
 import { biometricPlatformError, queueBiometricOutcomes } from '@/platform/biometrics/fake';
@@ -21,7 +21,7 @@ const standIns = Object.fromEntries(
 
 async function open(route: string) {
   await renderApp('SettingsPage', standIns);
-  await navigate(() => rootNavigator.push(route));
+  await navigate(() => testNavigator.push(route));
   await advance();
 }
 

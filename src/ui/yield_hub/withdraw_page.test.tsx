@@ -4,7 +4,7 @@ import { namedScreen, navigate, renderApp, screen } from '../../../test/renderAp
 import { settle } from '../../../test/screenTest';
 import { signIn } from '../../../test/walletFixtures';
 import { currentSnackBar } from '../../../test/sessionHelpers';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { YieldHub } from '@/model/YieldHubModel';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { queueBiometricOutcomes, biometricRequests } from '@/platform/biometrics/fake';
@@ -21,7 +21,7 @@ const hub = YieldHub.fromJson({
 
 async function open(route: string) {
   await renderApp('Below', { Below: { component: namedScreen('Below'), kind: 'screen' } });
-  await navigate(() => rootNavigator.push(route, { account: hub }));
+  await navigate(() => testNavigator.push(route, { account: hub }));
   await settle();
 }
 

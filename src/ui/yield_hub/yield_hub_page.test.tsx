@@ -6,6 +6,7 @@ import { settle, topRoute, touch } from '../../../test/screenTest';
 import { gbpqJson, signIn, storeWallet } from '../../../test/walletFixtures';
 import { currentSnackBar } from '../../../test/sessionHelpers';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 
@@ -150,7 +151,7 @@ test('GBP offers its add menu with both accounts; GBPQ adds from the wallet acco
     'Business Account',
   ]);
 
-  await navigate(() => rootNavigator.replaceAll('Below'));
+  await navigate(() => testNavigator.replaceAll('Below'));
   answerAccount('GBPQ', '1,250.00');
   await storeWallet([gbpqJson()]);
   await navigate(() => rootNavigator.push('YieldHubPage', { currency: 'GBPQ' }));
