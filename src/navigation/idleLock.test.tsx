@@ -10,6 +10,7 @@ import { showDialogSingleButton } from '@/common/functions/showDialogs';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { useScreenContext, type ScreenContext } from './screenContext';
 import { rootNavigator } from './rootNavigator';
+import { looseNavigator, testNavigator } from '../../test/testNavigator';
 
 const portal = installFetchStub();
 
@@ -26,7 +27,7 @@ const routes = {
 /** The sending screen with another one over it, which the idle lock then replaces. */
 async function coveredSender() {
   await renderApp('Sender', routes);
-  await navigate(() => rootNavigator.push('Cover'));
+  await navigate(() => testNavigator.push('Cover'));
 }
 
 const send = () =>
@@ -109,7 +110,7 @@ describe('nothing a screen beneath the idle lock asks for comes above it', () =>
 
   test('before the lock comes up, a screen navigates and shows snack bars as ever', async () => {
     await renderApp('Sender', routes);
-    await navigate(() => senderContext!.navigator.push('Cover'));
+    await navigate(() => looseNavigator(senderContext!.navigator).push('Cover'));
     expect(stackNames()).toEqual(['Sender', 'Cover']);
     await navigate(() => showSnackBar(senderContext!, 'Copied', { t: 'SUCCESS' }));
     expect(currentSnackBar()?.text).toBe('Copied');

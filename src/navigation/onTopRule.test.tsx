@@ -10,6 +10,7 @@ import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHel
 import { useScreenContext, type ScreenContext } from './screenContext';
 import { useOnTop } from './onTop';
 import { rootNavigator } from './rootNavigator';
+import { looseNavigator, testNavigator } from '../../test/testNavigator';
 
 const portal = installFetchStub();
 const INTEREST = '/yield-hub/total-interest-now/GBP';
@@ -44,7 +45,7 @@ describe('only the route on top acts', () => {
     ['a dialog', () => showDialogSingleButton(askerContext!, 'Unable to submit', 'Late')],
   ])('%s asked for by a screen beneath another is dropped', async (_name, ask) => {
     await renderApp('Asker', routes);
-    await navigate(() => rootNavigator.push('Cover'));
+    await navigate(() => testNavigator.push('Cover'));
     expect(screen.getByText('Asker covered', { includeHiddenElements: true })).toBeTruthy();
     await navigate(() => void ask());
     await settle();
@@ -56,11 +57,11 @@ describe('only the route on top acts', () => {
     await renderApp('Asker', routes);
     await navigate(() => void showDialogSingleButton(askerContext!, 'Notice', 'First'));
     expect(screen.getByText('Asker on top', { includeHiddenElements: true })).toBeTruthy();
-    await navigate(() => askerContext!.navigator.replace('Cover'));
+    await navigate(() => looseNavigator(askerContext!.navigator).replace('Cover'));
     expect(stackNames()).toEqual(['Asker', 'Cover']);
     await navigate(() => rootNavigator.pop());
     expect(screen.getByText('Asker on top')).toBeTruthy();
-    await navigate(() => askerContext!.navigator.push('Cover'));
+    await navigate(() => looseNavigator(askerContext!.navigator).push('Cover'));
     expect(stackNames()).toEqual(['Asker', 'Cover']);
   });
 });
@@ -120,7 +121,7 @@ describe('polling runs only while its screen is on top', () => {
     const refreshes = () => portal.requestsTo('/main/account-list').length;
     expect(refreshes()).toBe(2);
 
-    await navigate(() => rootNavigator.push('Cover'));
+    await navigate(() => testNavigator.push('Cover'));
     await passInUse(60_000);
     expect(refreshes()).toBe(2);
     // Back on top the wallet refreshes once at once, then every 10 s from there.

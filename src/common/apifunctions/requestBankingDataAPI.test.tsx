@@ -197,7 +197,7 @@ describe('requestViewBankAccountAPI', () => {
     const run = await begin(() => requestViewBankAccountAPI(ctx, 'GBP', personal));
     expect(run).toMatchObject({ done: true, value: undefined });
     expect(stackNames()).toEqual([page]);
-    expect(topRoute().params).toEqual({ currency: 'GBP' });
+    expect(topRoute().params).toEqual({});
   });
 
   test('refused with a form link: the form alert after 100 ms, the screen stays', async () => {

@@ -6,6 +6,7 @@ import { accessToken, signIn } from '../../../test/walletFixtures';
 import { businessAccount, pdfBytes, personalAccount } from '../../../test/statementFixtures';
 import { bankAccountJson } from '../../../test/bankFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { FAKE_DOCUMENTS_DIRECTORY, documentFiles } from '@/platform/documents/fake';
 import { openPdfViews, pdfViewerPreparedCount } from '@/platform/pdfViewer/fake';
@@ -26,7 +27,7 @@ const standIns = standInRoutes('Below', 'BankAccountPage', 'LoginPage', 'HomePag
 
 async function openStatements() {
   await renderApp('Below', standIns);
-  await navigate(() => rootNavigator.push('StatementPage', { bankAccount: personalAccount }));
+  await navigate(() => testNavigator.push('StatementPage', { bankAccount: personalAccount }));
   await settle();
 }
 
@@ -153,7 +154,7 @@ test('a refused business statement shows the notice, which cannot be closed, the
   portal.answer('/main/up-to-date-data', 'never');
   // The real bank account screen, not a stand-in.
   await renderApp('Below', { Below: standIns.Below! });
-  await navigate(() => rootNavigator.push('StatementPage', { bankAccount: businessAccount }));
+  await navigate(() => testNavigator.push('StatementPage', { bankAccount: businessAccount }));
   await settle();
   await download('2023');
   expect(portal.requestsTo(LINK_PATH)[0]?.fields?.[1]).toEqual(['ispersonal', '0']);

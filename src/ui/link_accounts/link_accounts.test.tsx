@@ -3,6 +3,7 @@ import { namedScreen, navigate, renderApp, screen } from '../../../test/renderAp
 import { currentSnackBar, press, settle, topRoute, type } from '../../../test/screenTest';
 import { account, accountJson, qelmJson, signIn, storeWallet } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { queueBiometricOutcomes } from '@/platform/biometrics/fake';
 
@@ -29,7 +30,7 @@ async function open(route: string, params?: object) {
     Below: { component: namedScreen('Below'), kind: 'screen' },
     WalletPage: { component: namedScreen('WalletPage'), kind: 'screen' },
   });
-  await navigate(() => rootNavigator.push(route, params));
+  await navigate(() => testNavigator.push(route, params));
   await settle();
 }
 

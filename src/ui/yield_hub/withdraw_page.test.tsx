@@ -3,7 +3,7 @@ import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen } from '../../../test/renderApp';
 import { currentSnackBar, press, settle } from '../../../test/screenTest';
 import { signIn } from '../../../test/walletFixtures';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { YieldHub } from '@/model/YieldHubModel';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { queueBiometricOutcomes, biometricRequests } from '@/platform/biometrics/fake';
@@ -18,7 +18,7 @@ const hub = YieldHub.fromJson({
 
 async function open(route: string) {
   await renderApp('Below', { Below: { component: namedScreen('Below'), kind: 'screen' } });
-  await navigate(() => rootNavigator.push(route, { account: hub }));
+  await navigate(() => testNavigator.push(route, { account: hub }));
   await settle();
 }
 

@@ -5,6 +5,7 @@ import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../..
 import { currentSnackBar, passInUse, press, settle, topRoute } from '../../../test/screenTest';
 import { gbpqJson, signIn, storeWallet } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 
 const portal = installFetchStub();
 const NOW = '/yield-hub/total-interest-now/GBP';
@@ -134,7 +135,7 @@ test('GBP offers its add menu with both accounts; GBPQ adds from the wallet acco
     'Business Account',
   ]);
 
-  await navigate(() => rootNavigator.replaceAll('Below'));
+  await navigate(() => testNavigator.replaceAll('Below'));
   answerAccount('GBPQ', '1,250.00');
   await storeWallet([gbpqJson()]);
   await navigate(() => rootNavigator.push('YieldHubPage', { currency: 'GBPQ' }));
