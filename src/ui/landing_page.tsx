@@ -15,6 +15,7 @@ import { hasAddresses } from '@/platform/webAddress';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
+import { awaitedLater } from '@/platform/errorReport/awaitedLater';
 
 const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
 
@@ -74,8 +75,7 @@ export function LandingPage({ unlockRead, destination }: Props) {
   useEffect(() => {
     const authenticate = async () => {
       // Both secrets are read at once; the passcode is used only once the refresh token has passed.
-      const passcodeRead = unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode();
-      passcodeRead.catch(() => undefined);
+      const passcodeRead = awaitedLater(unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode());
       const refreshToken = await (unlockRead?.refreshToken.done ?? SharedPreferencesHelper.getRefreshToken());
       if (refreshToken.length < MIN_REFRESH_TOKEN_LENGTH) {
         await saveLogout().catch(() => undefined);
