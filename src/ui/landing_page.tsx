@@ -16,6 +16,7 @@ import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
 import { awaitedLater } from '@/platform/errorReport/awaitedLater';
+import { reportFrom } from '@/platform/errorReport';
 
 const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
 
@@ -69,7 +70,7 @@ export function LandingPage({ unlockRead, destination }: Props) {
 
   // The address table comes while the customer types, so the unlock leads on at once.
   useEffect(() => {
-    if (hasAddresses) void loadAddresses().catch(() => undefined);
+    if (hasAddresses) void loadAddresses().catch(reportFrom('LandingPage.loadAddresses'));
   }, []);
 
   useEffect(() => {
@@ -78,7 +79,7 @@ export function LandingPage({ unlockRead, destination }: Props) {
       const passcodeRead = awaitedLater(unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode());
       const refreshToken = await (unlockRead?.refreshToken.done ?? SharedPreferencesHelper.getRefreshToken());
       if (refreshToken.length < MIN_REFRESH_TOKEN_LENGTH) {
-        await saveLogout().catch(() => undefined);
+        await saveLogout().catch(reportFrom('LandingPage.clearStore'));
         if (context.mounted()) context.navigator.replaceAll('LoginPage');
         return;
       }

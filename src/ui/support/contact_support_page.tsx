@@ -8,6 +8,7 @@ import { showSnackBar } from '@/common/functions/useful';
 import { requestContactSupportAPI } from '@/common/apifunctions/requestContactSupportAPI';
 import { useScreenContext } from '@/navigation/screenContext';
 import { SUPPORT_TEXT_MAX, SupportForm } from './support_form';
+import { reportFrom } from '@/platform/errorReport';
 
 export const supportMessageError = 'Please enter a valid input.';
 
@@ -22,14 +23,14 @@ export function ContactSupportPage() {
   const [checked, setChecked] = useState(false);
 
   useEffect(() => {
-    void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
+    void Promise.resolve(checkHealthNow(context)).catch(reportFrom('ContactSupportPage.checkHealth'));
   }, [context]);
 
   const send = () => {
     setChecked(true);
     if (!validSupportMessage(message.text)) return;
     showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
-    void requestContactSupportAPI(context, message.text).catch(() => undefined);
+    void requestContactSupportAPI(context, message.text).catch(reportFrom('ContactSupportPage.send'));
   };
 
   return (
