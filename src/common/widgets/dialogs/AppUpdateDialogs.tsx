@@ -10,7 +10,7 @@ import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHel
 import { reportFrom } from '@/platform/errorReport';
 
 export function AppUpdateDialog() {
-  const { close } = useDialogRoute<object>();
+  const { close } = useDialogRoute<'DialogAppUpdate'>();
   const dismiss = async () => {
     await SharedPreferencesHelper.setAskAppUpdate().catch(reportFrom('AppUpdateDialog.dismiss'));
     close();
@@ -38,7 +38,7 @@ export function AppUpdateDialog() {
 }
 
 export function ForceAppUpdateDialog() {
-  useDialogRoute<object>();
+  useDialogRoute<'DialogForceAppUpdate'>();
   return (
     <DialogFrame label="Update Required">
       <Text style={[styles.title, styles.centred]} accessibilityRole="header">
