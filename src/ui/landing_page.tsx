@@ -16,6 +16,8 @@ import { hasAddresses } from '@/platform/webAddress';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
+import { awaitedLater } from '@/platform/errorReport/awaitedLater';
+import { reportFrom } from '@/platform/errorReport';
 
 const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
 
@@ -86,7 +88,7 @@ function useUnlockLead(destination: string | undefined): () => void {
   const unlocked = useRef(false);
   // The address table comes while the customer types, so the unlock leads on at once.
   useEffect(() => {
-    if (hasAddresses) void loadAddresses().catch(() => undefined);
+    if (hasAddresses) void loadAddresses().catch(reportFrom('LandingPage.loadAddresses'));
   }, []);
   return useCallback(() => {
     if (unlocked.current || !context.mounted()) return;
@@ -137,11 +139,10 @@ function useUnlockStart(
   useEffect(() => {
     const authenticate = async () => {
       // Both secrets are read at once; the passcode is used only once the refresh token has passed.
-      const passcodeRead = unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode();
-      passcodeRead.catch(() => undefined);
+      const passcodeRead = awaitedLater(unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode());
       const refreshToken = await (unlockRead?.refreshToken.done ?? SharedPreferencesHelper.getRefreshToken());
       if (refreshToken.length < MIN_REFRESH_TOKEN_LENGTH) {
-        await saveLogout().catch(() => undefined);
+        await saveLogout().catch(reportFrom('LandingPage.clearStore'));
         if (context.mounted()) context.navigator.replaceAll('LoginPage');
         return;
       }

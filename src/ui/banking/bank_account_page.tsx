@@ -26,6 +26,7 @@ import { useBankRoute } from './bank_route';
 import { showDetailsSheet } from './details_sheet';
 import { TransactionList, type TransactionsState } from './transaction_list';
 import { showTransactionSheet } from './transaction_sheet';
+import { reportFrom } from '@/platform/errorReport';
 
 type MenuName = 'info' | 'withdraw' | 'transfer';
 
@@ -59,11 +60,11 @@ export function BankAccountPage() {
       );
       void Promise.resolve()
         .then(() => requestTodateDataAPI(context))
-        .catch(() => undefined);
+        .catch(reportFrom('BankAccountPage.todateData'));
       await timers.delay(1000);
       setTransferEntries(transferMenuEntries(loaded.getTransferList));
     };
-    void _checkKyc().catch(() => undefined);
+    void _checkKyc().catch(reportFrom('BankAccountPage.checkKyc'));
   }, [context, timers, currency, ispersonal]);
 
   const openMenu = (name: MenuName) => openAnchoredMenu(name, name);

@@ -28,6 +28,7 @@ import { cardStyle } from './balance_card';
 import { bankColours } from './bank_colours';
 import { formStyles } from './bank_form_header';
 import { showExchangeConfirmDialog } from './exchange_confirm_dialog';
+import { reportFrom } from '@/platform/errorReport';
 
 /** The field's own check. */
 export const checkExchangeAmount = (text: string) => amountProblem(text);
@@ -59,7 +60,7 @@ export function ExchangeTransferPage() {
   useEffect(() => {
     _checkAll('0');
     const _checkFq = () => promptStoredFormLink(context, timers.delay);
-    void _checkFq().catch(() => undefined);
+    void _checkFq().catch(reportFrom('ExchangeTransferPage.checkFq'));
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

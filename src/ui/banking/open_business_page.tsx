@@ -34,6 +34,7 @@ import {
 } from './business_form';
 import { showDeclarationDialog } from './declaration_dialog';
 import { LinkedAccountFields, hasErrors } from './linked_account_fields';
+import { reportFrom } from '@/platform/errorReport';
 
 function useBusinessTexts() {
   return {
@@ -88,7 +89,7 @@ export function BankAccountOpenBusinessPage() {
 
   useEffect(() => {
     const _checkAccountBusiness = () => requestCheckAccountBusiness(context);
-    void _checkAccountBusiness().catch(() => undefined);
+    void _checkAccountBusiness().catch(reportFrom('OpenBusinessPage.checkAccount'));
   }, [context]);
 
   const values = (): BusinessFormValues => ({

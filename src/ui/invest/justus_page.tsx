@@ -15,6 +15,7 @@ import { requestJustusAccountAPI } from '@/common/apifunctions/requestJustusAPI'
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
+import { reportFrom } from '@/platform/errorReport';
 
 const PURPLE = '#6A1B9A';
 const RED = '#C62828';
@@ -43,7 +44,7 @@ export function JustusPage() {
       setReference(stored);
       if (!ok) void showKycNeedAlert(context, { personal: true });
     };
-    void checkKycOk().catch(() => undefined);
+    void checkKycOk().catch(reportFrom('JustusPage.checkKycOk'));
   }, [context]);
 
   const requestSubmitApp = async () => {
@@ -61,7 +62,7 @@ export function JustusPage() {
   const submit = () => {
     setChecked(true);
     if (!validProposedInvestment(amount.text)) return;
-    void requestSubmitApp().catch(() => undefined);
+    void requestSubmitApp().catch(reportFrom('JustusPage.submit'));
   };
 
   return (

@@ -6,7 +6,7 @@ import { requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
-import { getWalletX } from '@/common/functions/walletStore';
+import { storedAccount } from '@/common/functions/walletAccounts';
 import { STERLING_ACCESS_ADDRESS } from '@/common/functions/yieldHubAlerts';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
@@ -18,6 +18,7 @@ import { AmountPair } from '@/ui/money/amount_pair';
 import { HeaderCard } from '@/ui/money/header_card';
 import { useRouteAccount } from '@/ui/money/route_account';
 import { feeText, localFromUnits, localProblem, positive, unitsFromLocal, unitsProblem } from './fund_rules';
+import { reportFrom } from '@/platform/errorReport';
 
 type Mode = 'qelm' | 'fiat';
 
@@ -39,11 +40,11 @@ export function FundPage() {
 
   useEffect(() => {
     // _checkPrice: the freshly cached copy, when the cache has one.
-    void getWalletX(given.currency)
+    void storedAccount(given.currency)
       .then((cached) => {
         if (cached && context.mounted()) setAccount(cached);
       })
-      .catch(() => undefined);
+      .catch(reportFrom('FundPage.cachedAccount'));
     const stopUnits = units.listen(() => {
       if (mode.current === 'fiat' || units.text === '') return;
       local.text = localFromUnits(accountRef.current, units.text);

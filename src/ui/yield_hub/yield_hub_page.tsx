@@ -26,6 +26,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { InterestHistory } from './interest_history';
+import { reportFrom } from '@/platform/errorReport';
 
 export const LIVE_FIRST_MS = 2000;
 export const LIVE_EVERY_MS = 10_000;
@@ -106,12 +107,12 @@ export function YieldHubPage() {
       );
       void Promise.resolve()
         .then(() => requestTodateDataAPI(context))
-        .catch(() => undefined);
+        .catch(reportFrom('YieldHubPage.todateData'));
       callFunctionRepeatedly();
       await timers.delay(1000);
       if (message) showSnackBar(context, message, { t: 'SUCCESS' });
     };
-    void _checkKyc().catch(() => undefined);
+    void _checkKyc().catch(reportFrom('YieldHubPage.checkKyc'));
   }, [context, timers, polling, currency, message]);
 
   const _addFund = async (strIsPersonal = '1') => {
@@ -121,7 +122,7 @@ export function YieldHubPage() {
       if (wallet && context.mounted()) context.navigator.push('FundPage', { account: wallet });
       return;
     }
-    void requestAddFundAPI(context, currency, strIsPersonal).catch(() => undefined);
+    void requestAddFundAPI(context, currency, strIsPersonal).catch(reportFrom('YieldHubPage.addFund'));
   };
 
   const withdraw = () => {
@@ -160,7 +161,7 @@ export function YieldHubPage() {
         <TextLink
           accessibilityRole="link"
           style={styles.link}
-          onPress={() => void openPoweredBy().catch(() => undefined)}
+          onPress={() => void openPoweredBy().catch(reportFrom('YieldHubPage.poweredBy'))}
         >
           {poweredBy(currency)}
         </TextLink>
@@ -185,7 +186,7 @@ export function YieldHubPage() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Add funds"
-                onPress={() => void _addFund().catch(() => undefined)}
+                onPress={() => void _addFund().catch(reportFrom('YieldHubPage.addFundButton'))}
                 style={styles.action}
               >
                 <Text style={styles.actionText}>+ Add </Text>
@@ -246,7 +247,7 @@ export function YieldHubPage() {
         entries={addEntries}
         label="Add funds from"
         onClose={() => setMenuOpen(false)}
-        onSelect={(value) => void _addFund(value).catch(() => undefined)}
+        onSelect={(value) => void _addFund(value).catch(reportFrom('YieldHubPage.addFundMenu'))}
       />
     </View>
   );
