@@ -1,7 +1,7 @@
 import { YieldHub } from '@/model/YieldHubModel';
 import type { ScreenContext } from '@/navigation/screenContext';
 import type { RootNavigator } from '@/navigation/rootNavigator';
-import { currentSnackBar } from '../../../test/sessionHelpers';
+import { snackText } from '../../../test/screenTest';
 import { withdraw } from './yield_hub_actions';
 
 function fakeContext() {
@@ -30,5 +30,5 @@ test.each([
   const given = account(amount);
   withdraw(context, given);
   expect(push.mock.calls).toEqual(pushed ? [['YieldHubWithdrawPage', { account: given }]] : []);
-  expect(currentSnackBar()?.text).toBe(snack);
+  expect(snackText()).toBe(snack);
 });
