@@ -1,20 +1,23 @@
 import React from 'react';
 import { PopupMenu, type MenuAnchor, type MenuEntry } from './popupMenu';
 
-/** The one menu of a screen with several: whichever `useAnchoredMenu` has open, with its entries and width. */
+interface Props<Name extends string> {
+  /** The menu open now and where it hangs (from `useAnchoredMenu`). */
+  menu: { name: Name; anchor?: MenuAnchor } | undefined;
+  entries: Record<Name, MenuEntry[]>;
+  widths: Record<Name, number>;
+  onSelect: (value: string) => void;
+  onClose: () => void;
+}
+
+/** The one pop-up menu of a screen with several, showing whichever is open, named after it. */
 export function AnchoredPopupMenu<Name extends string>({
   menu,
   entries,
   widths,
   onSelect,
   onClose,
-}: {
-  menu: { name: Name; anchor?: MenuAnchor } | undefined;
-  entries: Record<Name, MenuEntry[]>;
-  widths: Record<Name, number>;
-  onSelect: (value: string) => void;
-  onClose: () => void;
-}) {
+}: Props<Name>) {
   return (
     <PopupMenu
       visible={menu !== undefined}
