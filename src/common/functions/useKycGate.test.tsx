@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Pressable } from '@/common/widgets/pressable';
 import { Text } from '@/core/AppText';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { navigate, renderApp, stackNames, standInRoutes } from '../../../test/renderApp';
 import { press, settle, topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as store } from './sharedPreferencesHelper';
@@ -34,9 +35,9 @@ function Gated() {
   return (
     <View>
       {button('Read', () => void kyc.read())}
-      {button('Plain', () => kyc.gate(() => rootNavigator.push('Product')))}
+      {button('Plain', () => kyc.gate(() => testNavigator.push('Product')))}
       {button('Business', () =>
-        kyc.gate(() => rootNavigator.push('Product'), { personal: false, enhanced: true }),
+        kyc.gate(() => testNavigator.push('Product'), { personal: false, enhanced: true }),
       )}
     </View>
   );
