@@ -19,14 +19,16 @@ import { useOnTopListener } from '@/navigation/onTop';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
+import { warmUpAccountList } from './wallet/account_list_warm_up';
 import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
 
-// The first use of a number format is slow on the web. This code runs ahead at an idle moment after home
-// (see the route table), so the wallet's first open finds its formats built.
+// The first use of a number format, or of the list, is slow on the web. This code runs ahead at an idle moment
+// after home (see the route table), so the wallet's first open finds its formats built and its list drawn once.
 numberFormat.prepare(Account.displayFormats);
+warmUpAccountList();
 
 export const refreshPeriodMs = 10_000;
 /** Refreshes still allowed when the screen opens; the loop runs two more than this. */
