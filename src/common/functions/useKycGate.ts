@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { useScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 import { SharedPreferencesHelper as store } from './sharedPreferencesHelper';
 import { showKycNeedAlert, showKycNeedUpgradeAlert } from './showDialogs';
 
@@ -44,7 +45,7 @@ export function useKycGate() {
      * `enhanced` products ask for the upgrade below level L3.
      */
     const gate = (open: () => void, { personal = true, enhanced = false } = {}) => {
-      void check(personal).catch(() => undefined);
+      void check(personal).catch(reportFrom('kycGate.check'));
       const outcome = kycGateOutcome(held.current, enhanced);
       if (outcome === 'upgrade') void showKycNeedUpgradeAlert(context);
       else if (outcome === 'open') open();

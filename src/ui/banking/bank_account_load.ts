@@ -8,6 +8,7 @@ import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import type { MenuEntry } from '@/common/widgets/popupMenu';
 import { useScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 import { transferMenuEntries } from './bank_menus';
 import type { TransactionsState } from './transaction_list';
 
@@ -36,11 +37,11 @@ export function useBankAccount(currency: string, ispersonal: boolean) {
       );
       void Promise.resolve()
         .then(() => requestTodateDataAPI(context))
-        .catch(() => undefined);
+        .catch(reportFrom('BankAccountPage.todateData'));
       await timers.delay(1000);
       setTransferEntries(transferMenuEntries(loaded.getTransferList));
     };
-    void _checkKyc().catch(() => undefined);
+    void _checkKyc().catch(reportFrom('BankAccountPage.checkKyc'));
   }, [context, timers, currency, ispersonal]);
 
   return { account, notice, dismissNotice: () => setNotice(false), transferEntries, transactions };

@@ -15,6 +15,7 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 import { showExchangeConfirmDialog } from './exchange_confirm_dialog';
 
 /** The field's own check. */
@@ -57,7 +58,7 @@ export function useExchangeTransferSubmit(account: Account, amount: TextControll
   useEffect(() => {
     _checkAll('0');
     const _checkFq = () => promptStoredFormLink(context, timers.delay);
-    void _checkFq().catch(() => undefined);
+    void _checkFq().catch(reportFrom('ExchangeTransferPage.checkFq'));
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -7,6 +7,7 @@ import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 import { BankFormHeader, formStyles } from './bank_form_header';
 import { BusinessDetailsFields, SignatoryCheck, TradingAddressFields } from './business_fields';
 import { useBusinessForm } from './business_form_state';
@@ -22,7 +23,7 @@ export function BankAccountOpenBusinessPage() {
 
   useEffect(() => {
     const _checkAccountBusiness = () => requestCheckAccountBusiness(context);
-    void _checkAccountBusiness().catch(() => undefined);
+    void _checkAccountBusiness().catch(reportFrom('OpenBusinessPage.checkAccount'));
   }, [context]);
 
   return (

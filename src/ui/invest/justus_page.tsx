@@ -15,6 +15,7 @@ import { requestJustusAccountAPI } from '@/common/apifunctions/requestJustusAPI'
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
+import { reportFrom } from '@/platform/errorReport';
 
 const PURPLE = '#6A1B9A';
 const RED = '#C62828';
@@ -39,10 +40,10 @@ export function JustusPage() {
 
   useEffect(() => {
     // The form stays usable behind the identity verification alert.
-    void kyc.check(true).catch(() => undefined);
+    void kyc.check(true).catch(reportFrom('JustusPage.checkKycOk'));
     Prefs.getEnquiryReferenceJustUs().then(
       (stored) => context.mounted() && setReference(stored),
-      () => undefined,
+      reportFrom('JustusPage.enquiryReference'),
     );
   }, [context, kyc]);
 
@@ -61,7 +62,7 @@ export function JustusPage() {
   const submit = () => {
     setChecked(true);
     if (!validProposedInvestment(amount.text)) return;
-    void requestSubmitApp().catch(() => undefined);
+    void requestSubmitApp().catch(reportFrom('JustusPage.submit'));
   };
 
   return (

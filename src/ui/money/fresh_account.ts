@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Account } from '@/model/accountModel';
-import { getWalletX } from '@/common/functions/walletStore';
+import { storedAccount } from '@/common/functions/walletAccounts';
 import { useScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 
 /** The account a screen was given until the wallet's cache has a fresher copy of it (its prices). */
 export function useFreshAccount(given: Account) {
@@ -12,12 +13,12 @@ export function useFreshAccount(given: Account) {
 
   useEffect(() => {
     const _checkPrice = async () => {
-      const cached = await getWalletX(given.currency);
+      const cached = await storedAccount(given.currency);
       if (!cached || !context.mounted()) return;
       accountRef.current = cached;
       setAccount(cached);
     };
-    void _checkPrice().catch(() => undefined);
+    void _checkPrice().catch(reportFrom('FundPage.cachedAccount'));
   }, [context, given.currency]);
 
   return { account, accountRef };

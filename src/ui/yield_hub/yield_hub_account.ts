@@ -9,6 +9,7 @@ import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI
 import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { useScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 
 /**
  * Loads the account once, when the screen opens, then its interest history; `onLoaded` starts what needs
@@ -35,12 +36,12 @@ export function useYieldHubAccount(
       );
       void Promise.resolve()
         .then(() => requestTodateDataAPI(context))
-        .catch(() => undefined);
+        .catch(reportFrom('YieldHubPage.todateData'));
       onLoaded(loaded);
       await timers.delay(1000);
       if (message) showSnackBar(context, message, { t: 'SUCCESS' });
     };
-    void _checkKyc().catch(() => undefined);
+    void _checkKyc().catch(reportFrom('YieldHubPage.checkKyc'));
   }, [context, timers, currency, message, onLoaded]);
 
   return { account, history };

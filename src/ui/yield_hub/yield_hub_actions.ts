@@ -5,6 +5,7 @@ import { showInsufficientBalance } from '@/common/functions/useful';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { urlOpener } from '@/platform/urlOpener';
 import { settings } from '@/core/settings';
+import { reportFrom } from '@/platform/errorReport';
 
 export function poweredBy(currency: string): string {
   return currency === 'GBPQ'
@@ -25,7 +26,7 @@ export async function _addFund(context: ScreenContext, currency: string, strIsPe
     if (wallet && context.mounted()) context.navigator.push('FundPage', { account: wallet });
     return;
   }
-  void requestAddFundAPI(context, currency, strIsPersonal).catch(() => undefined);
+  void requestAddFundAPI(context, currency, strIsPersonal).catch(reportFrom('YieldHubPage.addFund'));
 }
 
 /** An amount that is not a number makes the button do nothing. */

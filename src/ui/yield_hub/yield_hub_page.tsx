@@ -8,6 +8,7 @@ import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
+import { reportFrom } from '@/platform/errorReport';
 import { AddFundsButton, AddFundsMenu, useAddFundsMenu } from './add_funds_menu';
 import { useLiveInterest } from './live_interest';
 import { _addFund, openPoweredBy, poweredBy, withdraw } from './yield_hub_actions';
@@ -31,8 +32,8 @@ export function YieldHubPage() {
   const live = useLiveInterest(currency);
   const { account, history } = useYieldHubAccount(currency, message, live.start);
   const addMenu = useAddFundsMenu();
-  const addFund = (strIsPersonal?: string) =>
-    void _addFund(context, currency, strIsPersonal).catch(() => undefined);
+  const addFund = (where: string, strIsPersonal?: string) =>
+    void _addFund(context, currency, strIsPersonal).catch(reportFrom(where));
   const figure = figureStyle(live.flash);
 
   return (
@@ -43,14 +44,18 @@ export function YieldHubPage() {
         <TextLink
           accessibilityRole="link"
           style={styles.link}
-          onPress={() => void openPoweredBy(currency).catch(() => undefined)}
+          onPress={() => void openPoweredBy(currency).catch(reportFrom('YieldHubPage.poweredBy'))}
         >
           {poweredBy(currency)}
         </TextLink>
         <BalanceCard currency={currency} amount={figureWith(account.amount, '£')}>
           {currency === 'GBP' ? <AddFundsButton menu={addMenu} /> : null}
           {currency === 'GBPQ' ? (
-            <ActionButton label="Add funds" text="+ Add " onPress={() => addFund()} />
+            <ActionButton
+              label="Add funds"
+              text="+ Add "
+              onPress={() => addFund('YieldHubPage.addFundButton')}
+            />
           ) : null}
           <ActionButton label="Withdraw" text="- Withdraw" onPress={() => withdraw(context, account)} />
         </BalanceCard>
@@ -71,7 +76,7 @@ export function YieldHubPage() {
         />
       </ScrollView>
       <BottomNavigation index={0} />
-      <AddFundsMenu menu={addMenu} onSelect={addFund} />
+      <AddFundsMenu menu={addMenu} onSelect={(value) => addFund('YieldHubPage.addFundMenu', value)} />
     </View>
   );
 }
