@@ -11,6 +11,7 @@ import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPrefe
 import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
 import { useKycGate } from '@/common/functions/useKycGate';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { requestJustusAccountAPI } from '@/common/apifunctions/requestJustusAPI';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
@@ -36,6 +37,7 @@ export function JustusPage() {
   const [reference, setReference] = useState<string | null>(null);
   const [checked, setChecked] = useState(false);
   const [sending, setSending] = useState(false);
+  const guard = useSubmitGuard();
   useInputDoneBar();
 
   useEffect(() => {
@@ -62,7 +64,7 @@ export function JustusPage() {
   const submit = () => {
     setChecked(true);
     if (!validProposedInvestment(amount.text)) return;
-    void requestSubmitApp().catch(reportFrom('JustusPage.submit'));
+    void guard.run(requestSubmitApp).catch(reportFrom('JustusPage.submit'));
   };
 
   return (
