@@ -8,6 +8,7 @@ import { colors } from '@/core/theme';
 import { modalFocus } from '@/platform/modalFocus';
 import { holdBackLayer } from '@/navigation/backRule';
 import { BOTTOM_BAR_HEIGHT, useBottomBarHeight } from './bottomBarHeight';
+import { MENU_MARGIN, menuPlacement, sections, nextMenuIndex, type ItemEntry } from './menuLayout';
 
 type MenuIcon = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -44,26 +45,7 @@ interface Props {
   label: string;
 }
 
-const MARGIN = 8;
-
 type Focusable = View & { focus?: () => void };
-
-type ItemEntry = Extract<MenuEntry, { kind: 'item' | 'submenu' }>;
-
-interface Section {
-  heading?: string;
-  entries: (ItemEntry | { kind: 'divider' })[];
-}
-
-/** The entries split at each heading, so that a heading names the items that follow it. */
-function sections(entries: MenuEntry[]): Section[] {
-  const out: Section[] = [{ entries: [] }];
-  for (const entry of entries) {
-    if (entry.kind === 'heading') out.push({ heading: entry.title, entries: [] });
-    else out[out.length - 1]?.entries.push(entry);
-  }
-  return out.filter((section) => section.heading !== undefined || section.entries.length > 0);
-}
 
 interface RowProps {
   entry: ItemEntry;
@@ -101,36 +83,53 @@ function Row({ entry, onPress, itemRef }: RowProps) {
   );
 }
 
-/** Where focus goes for a key pressed in a menu of `count` items; undefined for other keys. */
-function nextMenuIndex(key: string, current: number, count: number): number | undefined {
-  if (count === 0) return undefined;
-  switch (key) {
-    case 'ArrowDown':
-      return current < 0 ? 0 : (current + 1) % count;
-    case 'ArrowUp':
-      return current < 0 ? count - 1 : (current - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
-}
-
 /** A pop-up list anchored at its button; a nested entry opens its own list in its place. */
 export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, label }: Props) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const barHeight = useBottomBarHeight();
   const [nested, setNested] = useState<Extract<MenuEntry, { kind: 'submenu' }> | undefined>();
-  const items = useRef<(Focusable | null)[]>([]);
-  const current = useRef(-1);
   useEffect(() => {
     if (!visible) setNested(undefined);
   }, [visible]);
-  // Modal like a dialog: on phones the screen reader goes back to the control the menu hangs from when it
-  // closes, and a dialog one of its items opens returns there too.
+  useMenuHold(visible, onClose);
+  const focus = useMenuFocus(visible, nested, onClose);
+  // The menu stays clear of the bottom bar.
+  const floor = window.height - (barHeight ?? BOTTOM_BAR_HEIGHT + Math.max(insets.bottom, 4)) - MENU_MARGIN;
+  const place = menuPlacement(anchor, nested?.width ?? width, window, floor);
+  const choose = (entry: ItemEntry) => {
+    if (entry.kind === 'submenu') return setNested(entry);
+    onClose();
+    onSelect(entry.value);
+  };
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
+      <View
+        style={[styles.card, place]}
+        role="menu"
+        aria-label={nested?.title ?? label}
+        // Key events reach a view on the web only; phones move through items with the screen reader.
+        {...({ onKeyDown: focus.onKeyDown } as object)}
+      >
+        <ScrollView>
+          <MenuSections entries={nested?.entries ?? entries} onChoose={choose} itemRef={focus.itemRef} />
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * Modal like a dialog while on show: on phones the screen reader goes back to the control the menu hangs from
+ * when it closes, and a dialog one of its items opens returns there too. The back press closes it, no further.
+ */
+function useMenuHold(visible: boolean, onClose: () => void): void {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -138,15 +137,20 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
   useEffect(() => {
     if (!visible) return undefined;
     const releaseFocus = modalFocus.hold(null, () => close.current());
-    // The back press closes the menu and goes no further.
     const releaseBack = holdBackLayer(() => close.current());
     return () => {
       releaseBack();
       releaseFocus();
     };
   }, [visible]);
+}
 
-  const shown = nested?.entries ?? entries;
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+
+/** The keyboard in a menu: the first item focused on show, arrows, Home and End move, Tab closes. */
+function useMenuFocus(visible: boolean, nested: unknown, onClose: () => void) {
+  const items = useRef<(Focusable | null)[]>([]);
+  const current = useRef(-1);
   const focusItem = useCallback((index: number) => {
     current.current = index;
     items.current[index]?.focus?.();
@@ -158,7 +162,7 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
     if (visible) focusItem(0);
   }, [visible, nested, focusItem]);
 
-  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+  const onKeyDown = (event: KeyEvent) => {
     // Tab leaves the menu closed, with the focus back on its button.
     if (event.nativeEvent.key === 'Tab') {
       event.preventDefault?.();
@@ -171,71 +175,38 @@ export function PopupMenu({ visible, anchor, width, entries, onSelect, onClose, 
     event.preventDefault?.();
     focusItem(next);
   };
+  const itemRef = (at: number) => (node: Focusable | null) => {
+    items.current[at] = node;
+  };
+  return { onKeyDown, itemRef };
+}
 
-  const menuWidth = Math.min(nested?.width ?? width, window.width - 2 * MARGIN);
-  const centre = anchor ? anchor.x + anchor.width / 2 : window.width / 2;
-  const left = Math.max(MARGIN, Math.min(centre - menuWidth / 2, window.width - menuWidth - MARGIN));
-  // The menu stays clear of the bottom bar and scrolls inside itself when its items need more room.
-  const floor = window.height - (barHeight ?? BOTTOM_BAR_HEIGHT + Math.max(insets.bottom, 4)) - MARGIN;
-  const below = anchor ? anchor.y + anchor.height : window.height * 0.3;
-  const top = floor - below >= 160 ? below : Math.max(MARGIN, floor - 160);
-  const maxHeight = Math.max(88, floor - top);
+interface SectionsProps {
+  entries: MenuEntry[];
+  onChoose: (entry: ItemEntry) => void;
+  itemRef: (at: number) => (node: Focusable | null) => void;
+}
 
+/** The rows of a list, each group under its heading; items are numbered in order for the keyboard. */
+function MenuSections({ entries, onChoose, itemRef }: SectionsProps) {
   let itemIndex = 0;
-  return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-      />
-      <View
-        style={[styles.card, { left, top, width: menuWidth, maxHeight }]}
-        role="menu"
-        aria-label={nested?.title ?? label}
-        // Key events reach a view on the web only; phones move through items with the screen reader.
-        {...({ onKeyDown } as object)}
-      >
-        <ScrollView>
-          {sections(shown).map((section, s) => {
-            const rows = section.entries.map((entry, index) => {
-              if (entry.kind === 'divider')
-                return <View key={`d${index}`} style={styles.divider} role="separator" />;
-              const press =
-                entry.kind === 'item'
-                  ? () => {
-                      onClose();
-                      onSelect(entry.value);
-                    }
-                  : () => setNested(entry);
-              const at = itemIndex++;
-              return (
-                <Row
-                  key={`e${index}`}
-                  entry={entry}
-                  onPress={press}
-                  itemRef={(node) => {
-                    items.current[at] = node;
-                  }}
-                />
-              );
-            });
-            if (section.heading === undefined) return <React.Fragment key={s}>{rows}</React.Fragment>;
-            // A heading names the group of items under it; the group's name is what a screen reader reads.
-            return (
-              <View key={s} role="group" aria-label={section.heading}>
-                <Text style={[styles.row, styles.heading]} aria-hidden>
-                  {section.heading}
-                </Text>
-                {rows}
-              </View>
-            );
-          })}
-        </ScrollView>
+  return sections(entries).map((section, s) => {
+    const rows = section.entries.map((entry, index) => {
+      if (entry.kind === 'divider') return <View key={`d${index}`} style={styles.divider} role="separator" />;
+      const at = itemIndex++;
+      return <Row key={`e${index}`} entry={entry} onPress={() => onChoose(entry)} itemRef={itemRef(at)} />;
+    });
+    if (section.heading === undefined) return <React.Fragment key={s}>{rows}</React.Fragment>;
+    // A heading names the group of items under it; the group's name is what a screen reader reads.
+    return (
+      <View key={s} role="group" aria-label={section.heading}>
+        <Text style={[styles.row, styles.heading]} aria-hidden>
+          {section.heading}
+        </Text>
+        {rows}
       </View>
-    </Modal>
-  );
+    );
+  });
 }
 
 const styles = StyleSheet.create({
