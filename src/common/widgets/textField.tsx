@@ -80,67 +80,114 @@ export function TextField({
   const suffixBelow = !!suffixText && fontScale > 1.2;
   const focus = useFieldFocus(onTap);
   return (
+    <FieldFrame label={label} error={error} errorId={errorId} focused={focus.focused} wrapping={suffixBelow}>
+      {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
+      <TextInput
+        style={[
+          styles.input,
+          suffixBelow && styles.inputOverSuffix,
+          multiline && { maxHeight: LINE_HEIGHT * fontScale * maxLines + 16 },
+        ]}
+        value={controller.text}
+        onChangeText={(typed) => {
+          const next = editedText(typed, maxLength, format);
+          if (next === undefined) return;
+          controller.text = next;
+          onEdited?.();
+        }}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        placeholder={hint}
+        placeholderTextColor={colors.grey}
+        // With a format, the limit applies to what it makes of the text: a pasted "1234 5678" keeps 8 digits.
+        maxLength={format ? undefined : maxLength}
+        {...keypadOf(decimal, digits)}
+        autoCorrect={autoCorrect}
+        autoCapitalize={autoCapitalize}
+        spellCheck={autoCorrect}
+        multiline={multiline}
+        accessibilityLabel={label}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
+      />
+      {suffixText ? (
+        <Text style={[styles.suffix, suffixBelow && styles.suffixBelow]}>{suffixText}</Text>
+      ) : null}
+      {clearable && controller.text !== '' ? (
+        <ClearButton
+          label={label}
+          onPress={() => {
+            controller.text = '';
+            onEdited?.();
+          }}
+        />
+      ) : null}
+      {trailing}
+    </FieldFrame>
+  );
+}
+
+interface FrameProps {
+  label: string;
+  error?: string;
+  /** The id the error text is given, for the input to be described by. */
+  errorId?: string;
+  focused: boolean;
+  /** Lets the box's contents run onto a second line. */
+  wrapping?: boolean;
+  children: React.ReactNode;
+}
+
+/** A field's label above its rounded box, ringed while focused, red with its error text under it. */
+export function FieldFrame({ label, error, errorId, focused, wrapping = false, children }: FrameProps) {
+  return (
     <View style={styles.wrap}>
       <Text style={[styles.label, error ? styles.errorColour : null]}>{label}</Text>
       <View
         style={[
           styles.box,
-          suffixBelow && styles.wrapping,
+          wrapping && styles.wrapping,
           error ? styles.boxError : null,
-          focus.focused && styles.boxFocused,
+          focused && styles.boxFocused,
         ]}
       >
-        {prefixText ? <Text style={styles.prefix}>{prefixText}</Text> : null}
-        <TextInput
-          style={[
-            styles.input,
-            suffixBelow && styles.inputOverSuffix,
-            multiline && { maxHeight: LINE_HEIGHT * fontScale * maxLines + 16 },
-          ]}
-          value={controller.text}
-          onChangeText={(text) => {
-            const next = format ? format(text) : text;
-            // An edit whose result is too long is refused, as the platform refuses a key beyond the limit.
-            if (next.length > maxLength) return;
-            controller.text = next;
-            onEdited?.();
-          }}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          placeholder={hint}
-          placeholderTextColor={colors.grey}
-          // With a format, the limit applies to what it makes of the text: a pasted "1234 5678" keeps 8 digits.
-          maxLength={format ? undefined : maxLength}
-          keyboardType={decimal ? 'decimal-pad' : digits ? 'number-pad' : 'default'}
-          inputMode={decimal ? 'decimal' : digits ? 'numeric' : 'text'}
-          autoCorrect={autoCorrect}
-          autoCapitalize={autoCapitalize}
-          spellCheck={autoCorrect}
-          multiline={multiline}
-          accessibilityLabel={label}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
-        />
-        {suffixText ? (
-          <Text style={[styles.suffix, suffixBelow && styles.suffixBelow]}>{suffixText}</Text>
-        ) : null}
-        {clearable && controller.text !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Clear ${label}`}
-            onPress={() => {
-              controller.text = '';
-              onEdited?.();
-            }}
-            style={styles.iconButton}
-          >
-            <MaterialIcons name="clear" size={20} color={colors.text} />
-          </Pressable>
-        ) : null}
-        {trailing}
+        {children}
       </View>
       <FieldError message={error} nativeID={errorId} />
     </View>
+  );
+}
+
+/**
+ * What a field holds after an edit: the typed text through `format`; undefined when the result is too long,
+ * as the platform refuses a key beyond the limit.
+ */
+export function editedText(
+  typed: string,
+  maxLength: number,
+  format?: (typed: string) => string,
+): string | undefined {
+  const next = format ? format(typed) : typed;
+  return next.length > maxLength ? undefined : next;
+}
+
+/** The keyboard a field asks for: decimal, digits only or text. */
+export function keypadOf(decimal: boolean, digits: boolean) {
+  if (decimal) return { keyboardType: 'decimal-pad', inputMode: 'decimal' } as const;
+  if (digits) return { keyboardType: 'number-pad', inputMode: 'numeric' } as const;
+  return { keyboardType: 'default', inputMode: 'text' } as const;
+}
+
+function ClearButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Clear ${label}`}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name="clear" size={20} color={colors.text} />
+    </Pressable>
   );
 }
 
