@@ -94,14 +94,11 @@ function PageCanvas({ doc, index, size }: { doc: PDFDocumentProxy; index: number
 const PAGE_MARGIN = 8;
 const canvasStyle = { backgroundColor: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.25)' };
 
-/** pdf.js drawing each page into a canvas; only the pages next to the one on show are drawn. */
-export default function WebPdfView({ path, onLoad, onError, onPageChange }: PdfViewProps) {
-  const [doc, setDoc] = useState<PDFDocumentProxy | undefined>();
-  const [size, setSize] = useState<Size | undefined>();
-  const [current, setCurrent] = useState(0);
-  const callbacks = useRef({ onLoad, onError, onPageChange });
-  callbacks.current = { onLoad, onError, onPageChange };
+type Callbacks = React.RefObject<Pick<PdfViewProps, 'onLoad' | 'onError'>>;
 
+/** The document at `path`, read and opened on the shared worker; closed with the view or a new path. */
+function usePdfDocument(path: string, callbacks: Callbacks): PDFDocumentProxy | undefined {
+  const [doc, setDoc] = useState<PDFDocumentProxy | undefined>();
   useEffect(() => {
     let closed = false;
     let task: ReturnType<typeof getDocument> | undefined;
@@ -125,7 +122,17 @@ export default function WebPdfView({ path, onLoad, onError, onPageChange }: PdfV
       closed = true;
       void task?.destroy();
     };
-  }, [path]);
+  }, [path, callbacks]);
+  return doc;
+}
+
+/** pdf.js drawing each page into a canvas; only the pages next to the one on show are drawn. */
+export default function WebPdfView({ path, onLoad, onError, onPageChange }: PdfViewProps) {
+  const [size, setSize] = useState<Size | undefined>();
+  const [current, setCurrent] = useState(0);
+  const callbacks = useRef({ onLoad, onError, onPageChange });
+  callbacks.current = { onLoad, onError, onPageChange };
+  const doc = usePdfDocument(path, callbacks);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
