@@ -22,7 +22,7 @@ import { ActionButton } from '@/ui/account/action_button';
 import { BankAccountCard } from './bank_account_card';
 import { bankColours } from './bank_colours';
 import { infoMenuEntries, transferMenuEntries, withdrawMenuEntries } from './bank_menus';
-import { useBankRoute } from './bank_route';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { showDetailsSheet } from './details_sheet';
 import { TransactionList, type TransactionsState } from './transaction_list';
 import { showTransactionSheet } from './transaction_sheet';
@@ -34,7 +34,7 @@ export const NOTICE_MIN_LENGTH = 6;
 
 /** One sterling bank account: balance, identifiers, money-out menus and recent transactions. */
 export function BankAccountPage() {
-  const { currency, ispersonal } = useBankRoute();
+  const { currency, personal } = useRouteParams<'BankAccountPage'>();
   const context = useScreenContext();
   const timers = useScreenTimers();
   const onBack = useBackAction();
@@ -49,11 +49,11 @@ export function BankAccountPage() {
   useEffect(() => {
     const _checkKyc = async () => {
       const failed = () => context.mounted() && setTransactions('failed');
-      const loaded = await requestViewBankAccountAPI(context, currency, ispersonal).catch(failed);
+      const loaded = await requestViewBankAccountAPI(context, currency, personal).catch(failed);
       if (!loaded || !context.mounted()) return;
       setAccount(loaded);
       if (loaded.userMessage.length >= NOTICE_MIN_LENGTH) setNotice(true);
-      requestBankingActivityAPI(context, currency, ispersonal).then(
+      requestBankingActivityAPI(context, currency, personal).then(
         (list) => context.mounted() && setTransactions(list),
         failed,
       );
@@ -64,12 +64,12 @@ export function BankAccountPage() {
       setTransferEntries(transferMenuEntries(loaded.getTransferList));
     };
     void _checkKyc().catch(() => undefined);
-  }, [context, timers, currency, ispersonal]);
+  }, [context, timers, currency, personal]);
 
   const openMenu = (name: MenuName) => openAnchoredMenu(name, name);
 
   const insufficient = () => showInsufficientBalance(context);
-  const linkAccount = () => navigator.replaceAll('LinkBankAccount', { currency, personal: ispersonal });
+  const linkAccount = () => navigator.replaceAll('LinkBankAccount', { currency, personal: personal });
 
   const onMenuSelect = (value: string) => {
     switch (menu?.name) {
@@ -106,7 +106,7 @@ export function BankAccountPage() {
           {account.balanceClean}
         </Text>
       </View>
-      <BankAccountCard account={account} ispersonal={ispersonal}>
+      <BankAccountCard account={account} personal={personal}>
         <View ref={anchorRef('info')} collapsable={false}>
           <Pressable
             style={styles.infoButton}

@@ -23,7 +23,7 @@ import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
-import { useRouteAccount } from '@/ui/money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { cardStyle } from './balance_card';
 import { bankColours } from './bank_colours';
 import { formStyles } from './bank_form_header';
@@ -34,7 +34,7 @@ export const checkExchangeAmount = (text: string) => amountProblem(text);
 
 /** Turns GBPQ from the wallet into pounds on the personal bank account. */
 export function ExchangeTransferPage() {
-  const { account } = useRouteAccount();
+  const { account } = useRouteParams<'ExchangeTransferPage'>();
   const context = useScreenContext();
   const timers = useScreenTimers();
   const onBack = useBackAction();

@@ -16,7 +16,7 @@ import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { AmountPair } from '@/ui/money/amount_pair';
 import { HeaderCard } from '@/ui/money/header_card';
-import { useRouteAccount } from '@/ui/money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { feeText, localFromUnits, localProblem, positive, unitsFromLocal, unitsProblem } from './fund_rules';
 
 type Mode = 'qelm' | 'fiat';
@@ -25,7 +25,7 @@ type Mode = 'qelm' | 'fiat';
 export function FundPage() {
   const context = useScreenContext();
   const onBack = useBackAction();
-  const { account: given } = useRouteAccount();
+  const { account: given } = useRouteParams<'FundPage'>();
   const [account, setAccount] = useState<Account>(given);
   const units = useTextController();
   const local = useTextController();

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable, TextLink } from '@/common/widgets/pressable';
 import MaterialIcons from '@/common/widgets/materialIcons';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { YieldHub } from '@/model/YieldHubModel';
 import type { YieldHubInterest } from '@/model/YieldHubInterestModel';
 import { UNKNOWN, figureWith } from '@/model/figures';
@@ -34,9 +34,9 @@ const FLASH_MS = 2000;
 const FLASH_GREEN = '#2E7D32';
 
 const addEntries: MenuEntry[] = [
-  { kind: 'item', value: '1', title: 'Personal Account', icon: 'arrow-forward', trailingArrow: true },
+  { kind: 'item', value: 'personal', title: 'Personal Account', icon: 'arrow-forward', trailingArrow: true },
   { kind: 'divider' },
-  { kind: 'item', value: '0', title: 'Business Account', icon: 'arrow-forward', trailingArrow: true },
+  { kind: 'item', value: 'business', title: 'Business Account', icon: 'arrow-forward', trailingArrow: true },
 ];
 
 const monthYear = (now: Date) => now.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
@@ -52,7 +52,7 @@ export function YieldHubPage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
   const polling = usePolling();
-  const { currency, message } = useRoute().params as { currency: string; message?: string };
+  const { currency, message } = useRouteParams<'YieldHubPage'>();
   const [account, setAccount] = useState(YieldHub.placeholder());
   const [interest, setInterest] = useState(UNKNOWN);
   const [flash, setFlash] = useState(false);
@@ -114,14 +114,14 @@ export function YieldHubPage() {
     void _checkKyc().catch(() => undefined);
   }, [context, timers, polling, currency, message]);
 
-  const _addFund = async (strIsPersonal = '1') => {
+  const _addFund = async (personal = true) => {
     if (!context.mounted()) return;
     if (currency === 'GBPQ') {
       const wallet = await getWalletAccount(context, 'GBPQ');
       if (wallet && context.mounted()) context.navigator.push('FundPage', { account: wallet });
       return;
     }
-    void requestAddFundAPI(context, currency, strIsPersonal).catch(() => undefined);
+    void requestAddFundAPI(context, currency, personal).catch(() => undefined);
   };
 
   const withdraw = () => {
@@ -246,7 +246,7 @@ export function YieldHubPage() {
         entries={addEntries}
         label="Add funds from"
         onClose={() => setMenuOpen(false)}
-        onSelect={(value) => void _addFund(value).catch(() => undefined)}
+        onSelect={(value) => void _addFund(value === 'personal').catch(() => undefined)}
       />
     </View>
   );
