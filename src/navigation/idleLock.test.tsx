@@ -1,9 +1,8 @@
 import React from 'react';
 import { Text } from '@/core/AppText';
-import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
-import { currentSnackBar, settle } from '../../test/screenTest';
+import { currentSnackBar, press, settle } from '../../test/screenTest';
 import { signIn } from '../../test/walletFixtures';
 import { readRequest, submitRequest } from '@/common/apifunctions/portalApi';
 import { showSnackBar } from '@/common/functions/useful';
@@ -93,8 +92,7 @@ describe('nothing a screen beneath the idle lock asks for comes above it', () =>
     await settle();
     expect(stackNames()).toEqual(['Sender', 'SoftlogoutPage']);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Return to log in' }));
-    await settle();
+    await press('Return to log in');
     await navigate(() => void ask());
     await settle();
     expect(stackNames()).toEqual(['Sender', 'LandingPage']);
@@ -106,8 +104,7 @@ describe('nothing a screen beneath the idle lock asks for comes above it', () =>
     await navigate(() => showSnackBar(senderContext!, 'Insufficient balance.', { t: 'WARNING' }));
     expect(currentSnackBar()).toBeUndefined();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Full log out' }));
-    await settle();
+    await press('Full log out');
     expect(stackNames()).toEqual(['Sender', 'SoftlogoutPage', 'DialogConfirmLogout']);
   });
 

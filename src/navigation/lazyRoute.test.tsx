@@ -1,8 +1,8 @@
 import React from 'react';
-import { fireEventAsync as fireEvent, renderAsync as render, screen } from '@testing-library/react-native';
+import { renderAsync as render, screen } from '@testing-library/react-native';
 import { App } from '@/main';
 import { namedScreen, navigate, stackNames } from '../../test/renderApp';
-import { settle } from '../../test/screenTest';
+import { press, settle } from '../../test/screenTest';
 import { lazyDialog, lazyScreen, loadFailedText } from './lazyRoute';
 import { noteCustomerActive, prefetchRoutes } from './prefetchRoutes';
 import { rootNavigator } from './rootNavigator';
@@ -64,8 +64,7 @@ describe('routes loaded on demand', () => {
     await navigate(() => testNavigator.push('B'));
     await settle();
     expect(screen.getByText(loadFailedText)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await press('Try again');
     expect(screen.getByText('Screen B')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -74,8 +73,7 @@ describe('routes loaded on demand', () => {
     await renderRoutes({ B: lazyScreen(() => Promise.reject(new Error('offline')), 'B') });
     await navigate(() => testNavigator.push('B'));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await press('Back');
     expect(stackNames()).toEqual(['A']);
   });
 

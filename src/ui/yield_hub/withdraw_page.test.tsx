@@ -1,7 +1,7 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen } from '../../../test/renderApp';
-import { currentSnackBar, settle } from '../../../test/screenTest';
+import { currentSnackBar, press, settle } from '../../../test/screenTest';
 import { signIn } from '../../../test/walletFixtures';
 import { testNavigator } from '../../../test/testNavigator';
 import { YieldHub } from '@/model/YieldHubModel';
@@ -24,8 +24,7 @@ async function open(route: string) {
 
 async function withdraw(typed: string) {
   await fireEvent.changeText(screen.getByLabelText('Amount (GBPQ)'), typed);
-  await fireEvent.press(screen.getByRole('button', { name: /^(Withdraw Now|Processing)/ }));
-  await settle();
+  await press(/^(Withdraw Now|Processing)/);
 }
 
 beforeEach(async () => {
@@ -54,8 +53,7 @@ test('the whole balance goes after the device check, as the grouped text shown',
   expect(screen.getByText('Withdraw money from Zoruriver Oza Stablecoin')).toBeTruthy();
   await fireEvent.changeText(screen.getByLabelText('Amount (GBPQ)'), '1250.00');
   expect(screen.getByLabelText('Amount (GBPQ)').props.value).toBe('1,250.00');
-  await fireEvent.press(screen.getByRole('button', { name: 'Withdraw Now' }));
-  await settle();
+  await press('Withdraw Now');
   expect(portal.requestsTo(WITHDRAW)[0]?.fields).toEqual([
     ['amount', '1,250.00'],
     ['login_log', await LoginLogService.getAttributes()],
