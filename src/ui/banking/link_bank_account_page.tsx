@@ -23,9 +23,9 @@ export function LinkBankAccount() {
   const context = useScreenContext();
   const { height } = useWindowDimensions();
   const [account, setAccount] = useState(BankAccount.placeholder);
-  const { fields, submit } = useLinkedAccountForm(checkLinkedRequired, (accountNumber, sortCode) => {
-    void requestLinkBankAccountAPI(context, personal, accountNumber, sortCode);
-  });
+  const { fields, submit } = useLinkedAccountForm(checkLinkedRequired, (accountNumber, sortCode) =>
+    requestLinkBankAccountAPI(context, personal, accountNumber, sortCode),
+  );
 
   useEffect(() => {
     const _checkKyc = async () => {

@@ -12,9 +12,9 @@ import { checkLinkedOptional, useLinkedAccountForm } from './linked_account_fiel
 /** The application for the personal sterling account: only the outside account to link. */
 export function BankAccountOpenPersonalPage() {
   const context = useScreenContext();
-  const { fields, submit } = useLinkedAccountForm(checkLinkedOptional, (accountNumber, sortCode) => {
-    void requestOpenBankAccountPersonalAPI(context, accountNumber, sortCode);
-  });
+  const { fields, submit } = useLinkedAccountForm(checkLinkedOptional, (accountNumber, sortCode) =>
+    requestOpenBankAccountPersonalAPI(context, accountNumber, sortCode),
+  );
 
   return (
     <View style={formStyles.root}>
