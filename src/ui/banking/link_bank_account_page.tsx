@@ -6,7 +6,7 @@ import {
   requestLinkBankAccountAPI,
   requestViewBankAccountAPI,
 } from '@/common/apifunctions/requestBankingDataAPI';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useScreenContext } from '@/navigation/screenContext';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { requestOpenBankAccountPersonalAPI } from '@/common/apifunctions/requestBankingDataAPI';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useScreenContext } from '@/navigation/screenContext';
