@@ -44,11 +44,12 @@ interface Props {
 
 /** The unlock screen: passcode keypad, or the device check when the customer allowed it. */
 export function LandingPage({ unlockRead, destination }: Props) {
+  const context = useScreenContext();
   const passcode = useUnlockPasscode(unlockRead);
   const [biometricsPassed, setBiometricsPassed] = useState(false);
-  const onSuccess = useUnlockLead(destination);
-  const verify = useWrongAttemptRule(passcode.ref);
-  useUnlockStart(unlockRead, passcode.keep, () => {
+  const onSuccess = useUnlockLead(context, destination);
+  const verify = useWrongAttemptRule(context, passcode.ref);
+  useUnlockStart(context, unlockRead, passcode.keep, () => {
     setBiometricsPassed(true);
     onSuccess();
   });
@@ -83,8 +84,7 @@ function useUnlockPasscode(unlockRead: UnlockSecrets | undefined) {
 }
 
 /** Where a passed unlock leads, once: the address the page was opened at, else home. */
-function useUnlockLead(destination: string | undefined): () => void {
-  const context = useScreenContext();
+function useUnlockLead(context: ScreenContext, destination: string | undefined): () => void {
   const unlocked = useRef(false);
   // The address table comes while the customer types, so the unlock leads on at once.
   useEffect(() => {
@@ -104,8 +104,7 @@ function useUnlockLead(destination: string | undefined): () => void {
 }
 
 /** The keypad's judge: a fourth try after three wrong passcodes ends the session. */
-function useWrongAttemptRule(passcode: React.RefObject<string>) {
-  const context = useScreenContext();
+function useWrongAttemptRule(context: ScreenContext, passcode: React.RefObject<string>) {
   const wrongAttempts = useRef(0);
   const [, setWrongShown] = useState(0);
   return useCallback(
@@ -128,11 +127,11 @@ function useWrongAttemptRule(passcode: React.RefObject<string>) {
  * half a second later where the customer allowed it.
  */
 function useUnlockStart(
+  context: ScreenContext,
   unlockRead: UnlockSecrets | undefined,
   keepPasscode: (stored: string) => void,
   onPassed: () => void,
 ): void {
-  const context = useScreenContext();
   const timers = useScreenTimers();
   const passed = useRef(onPassed);
   passed.current = onPassed;
