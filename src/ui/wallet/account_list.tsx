@@ -10,6 +10,8 @@ interface Props {
   accounts: readonly Account[];
   vertical: Vertical;
   onOpen: (account: Account) => void;
+  /** Drawn out of sight only, to warm up: it carries no test id, so nothing can take it for the wallet's. */
+  offscreen?: boolean;
 }
 
 /** The accounts filed under the selected vertical, in the list's order; a row only for those. */
@@ -25,11 +27,11 @@ let shown = false;
 /** Whether a list has been drawn in this session. */
 export const accountListShown = () => shown;
 
-function AccountListView({ accounts, vertical, onOpen }: Props) {
+function AccountListView({ accounts, vertical, onOpen, offscreen = false }: Props) {
   const rows = useMemo(() => accountsOfVertical(accounts, vertical), [accounts, vertical]);
   useEffect(() => {
-    shown = true;
-  }, []);
+    if (!offscreen) shown = true;
+  }, [offscreen]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Account>) => <CryptoPortfolioItem account={item} onPress={onOpen} />,
     [onOpen],
@@ -41,7 +43,7 @@ function AccountListView({ accounts, vertical, onOpen }: Props) {
       keyExtractor={keyOf}
       ItemSeparatorComponent={Separator}
       accessibilityLabel="Accounts"
-      testID="account-list"
+      testID={offscreen ? undefined : 'account-list'}
     />
   );
 }
