@@ -22,8 +22,9 @@ import { AccountList } from './wallet/account_list';
 import { warmUpAccountList } from './wallet/account_list_warm_up';
 import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
+import { reportFrom } from '@/platform/errorReport';
 
 // The first use of a number format, or of the list, is slow on the web. This code runs ahead at an idle moment
 // after home (see the route table), so the wallet's first open finds its formats built and its list drawn once.
@@ -109,10 +110,10 @@ export function WalletPage() {
       await readTotal();
     };
 
-    void _checkKyc().catch(() => undefined);
-    void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
+    void _checkKyc().catch(reportFrom('WalletPage.checkKyc'));
+    void Promise.resolve(checkHealthNow(context)).catch(reportFrom('WalletPage.checkHealth'));
     loadAccounts();
-    void _updatelocalTotalvalue().catch(() => undefined);
+    void _updatelocalTotalvalue().catch(reportFrom('WalletPage.localTotal'));
 
     // The loop stands still while another screen covers the wallet (usePolling).
     let counter = initialRefreshCounter;
@@ -129,7 +130,7 @@ export function WalletPage() {
         return;
       }
       loadAccounts();
-      void readTotal().catch(() => undefined);
+      void readTotal().catch(reportFrom('WalletPage.readTotal'));
       counter -= 1;
     };
     const start = () => {

@@ -6,7 +6,7 @@ import {
   requestLinkBankAccountAPI,
   requestViewBankAccountAPI,
 } from '@/common/apifunctions/requestBankingDataAPI';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -15,6 +15,7 @@ import { bankColours } from './bank_colours';
 import { formStyles } from './bank_form_header';
 import { useBankRoute } from './bank_route';
 import { checkLinkedRequired, useLinkedAccountForm } from './linked_account_fields';
+import { reportFrom } from '@/platform/errorReport';
 
 /** Links the customer's outside bank account, where withdrawals go, to an account that has none. */
 export function LinkBankAccount() {
@@ -22,16 +23,16 @@ export function LinkBankAccount() {
   const context = useScreenContext();
   const { height } = useWindowDimensions();
   const [account, setAccount] = useState(BankAccount.placeholder);
-  const { fields, submit } = useLinkedAccountForm(checkLinkedRequired, (accountNumber, sortCode) => {
-    void requestLinkBankAccountAPI(context, ispersonal, accountNumber, sortCode);
-  });
+  const { fields, submit } = useLinkedAccountForm(checkLinkedRequired, (accountNumber, sortCode) =>
+    requestLinkBankAccountAPI(context, ispersonal, accountNumber, sortCode),
+  );
 
   useEffect(() => {
     const _checkKyc = async () => {
       const loaded = await requestViewBankAccountAPI(context, currency, ispersonal);
       if (loaded && context.mounted()) setAccount(loaded);
     };
-    void _checkKyc().catch(() => undefined);
+    void _checkKyc().catch(reportFrom('LinkBankAccountPage.loadAccount'));
   }, [context, currency, ispersonal]);
 
   return (
