@@ -26,7 +26,7 @@ import { useBankRoute } from './bank_route';
 import { showDetailsSheet } from './details_sheet';
 import { TransactionList, type TransactionsState } from './transaction_list';
 import { showTransactionSheet } from './transaction_sheet';
-import { reportFrom } from '@/platform/errorReport';
+import { reportError, reportFrom } from '@/platform/errorReport';
 
 type MenuName = 'info' | 'withdraw' | 'transfer';
 
@@ -49,7 +49,10 @@ export function BankAccountPage() {
 
   useEffect(() => {
     const _checkKyc = async () => {
-      const failed = () => context.mounted() && setTransactions('failed');
+      const failed = (error: unknown) => {
+        reportError('BankAccountPage.load', error);
+        if (context.mounted()) setTransactions('failed');
+      };
       const loaded = await requestViewBankAccountAPI(context, currency, ispersonal).catch(failed);
       if (!loaded || !context.mounted()) return;
       setAccount(loaded);

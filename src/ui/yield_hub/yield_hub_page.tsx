@@ -103,7 +103,7 @@ export function YieldHubPage() {
       setInterest(loaded.interestEarned);
       requestBankingActivityAPI(context, currency).then(
         (list) => context.mounted() && setHistory(list),
-        () => undefined,
+        reportFrom('YieldHubPage.history'),
       );
       void Promise.resolve()
         .then(() => requestTodateDataAPI(context))
