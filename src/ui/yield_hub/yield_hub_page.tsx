@@ -26,7 +26,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { InterestHistory } from './interest_history';
-import { reportFrom } from '@/platform/errorReport';
+import { reportError, reportFrom } from '@/platform/errorReport';
 
 export const LIVE_FIRST_MS = 2000;
 export const LIVE_EVERY_MS = 10_000;
@@ -68,9 +68,17 @@ export function YieldHubPage() {
     const totalInterestNowFunction = async () => {
       if (!context.mounted()) return;
       let value = interestRef.current;
+      let invested: number;
       try {
-        if (accountRef.current.amountDouble > 0) value = await totalInterestNowAPI(context, currency);
+        invested = accountRef.current.amountDouble;
       } catch {
+        return; // an amount of "-": nothing to count interest on
+      }
+      try {
+        if (invested > 0) value = await totalInterestNowAPI(context, currency);
+      } catch (error) {
+        // The figure shown stays until a tick reads a new one.
+        reportError('YieldHubPage.interest', error);
         return;
       }
       if (!context.mounted()) return;
