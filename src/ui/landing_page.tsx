@@ -15,7 +15,6 @@ import { hasAddresses } from '@/platform/webAddress';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
-import { awaitedLater } from '@/platform/errorReport/awaitedLater';
 import { reportFrom } from '@/platform/errorReport';
 
 const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
@@ -76,7 +75,9 @@ export function LandingPage({ unlockRead, destination }: Props) {
   useEffect(() => {
     const authenticate = async () => {
       // Both secrets are read at once; the passcode is used only once the refresh token has passed.
-      const passcodeRead = awaitedLater(unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode());
+      const passcodeRead = unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode();
+      // Awaited below once the refresh token has passed, which meets its failure; not needed otherwise.
+      passcodeRead.catch(() => undefined);
       const refreshToken = await (unlockRead?.refreshToken.done ?? SharedPreferencesHelper.getRefreshToken());
       if (refreshToken.length < MIN_REFRESH_TOKEN_LENGTH) {
         await saveLogout().catch(reportFrom('LandingPage.clearStore'));

@@ -1,5 +1,6 @@
-import { ReportRing, scrubText, toErrorReport } from './reportRecord';
-import { REPORTS_KEPT } from './types';
+import { waitFor } from '@testing-library/react-native';
+import { keepReport, scrubText, toErrorReport } from './reportRecord';
+import { REPORTS_KEPT, type ErrorReport } from './types';
 
 const at = new Date('2026-03-20T12:00:00Z');
 
@@ -56,9 +57,10 @@ describe('toErrorReport', () => {
 });
 
 test('the ring keeps only the latest reports, oldest first', () => {
-  const ring = new ReportRing();
-  for (let i = 0; i < REPORTS_KEPT + 3; i += 1) ring.add(toErrorReport(`step${i}`, new Error('e'), at));
-  const kept = ring.list().map((report) => report.where);
+  const ring: ErrorReport[] = [];
+  for (let i = 0; i < REPORTS_KEPT + 3; i += 1)
+    keepReport(ring, toErrorReport(`step${i}`, new Error('e'), at));
+  const kept = ring.map((report) => report.where);
   expect(kept).toHaveLength(50);
   expect(kept[0]).toBe('step3');
   expect(kept[49]).toBe('step52');
@@ -79,14 +81,16 @@ describe('reportError as built', () => {
     expect(warn).toHaveBeenCalledWith('[wallet.refresh]', error);
   });
 
-  test('in a release build it prints nothing and keeps the report', () => {
+  test('in a release build it prints nothing and keeps the reports, scrubbed', async () => {
     build.__DEV__ = false;
     const warn = jest.spyOn(console, 'warn');
     const error = jest.spyOn(console, 'error');
     reportError('settings.load', new RangeError('bad https://p.example/x?code=9'));
+    reportError('settings.again', new Error('later'));
+    await waitFor(() => expect(recentErrorReports().at(-1)?.where).toBe('settings.again'));
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
-    expect(recentErrorReports().at(-1)).toMatchObject({
+    expect(recentErrorReports().at(-2)).toMatchObject({
       where: 'settings.load',
       name: 'RangeError',
       message: 'bad https://p.example/x',

@@ -1,8 +1,7 @@
-import { ReportRing, toErrorReport } from './reportRecord';
-import type { ErrorReporting } from './types';
+import { keepReport, toErrorReport } from './reportRecord';
+import type { ErrorReport, ErrorReporting } from './types';
 
 export type { ErrorReport, ErrorReporting } from './types';
-export { REPORTS_KEPT } from './types';
 
 export interface CaughtReport {
   where: string;
@@ -10,11 +9,11 @@ export interface CaughtReport {
 }
 
 let caught: CaughtReport[] = [];
-const ring = new ReportRing();
+const kept: ErrorReport[] = [];
 
 export const reportError: ErrorReporting['reportError'] = (where, error) => {
   caught.push({ where, error });
-  ring.add(toErrorReport(where, error, new Date()));
+  keepReport(kept, toErrorReport(where, error, new Date()));
 };
 
 /** A catch handler that reports from `where`: `.catch(reportFrom('home.startUp'))`. */
@@ -23,7 +22,7 @@ export const reportFrom =
   (error: unknown): void =>
     reportError(where, error);
 
-export const recentErrorReports: ErrorReporting['recentErrorReports'] = () => ring.list();
+export const recentErrorReports: ErrorReporting['recentErrorReports'] = () => [...kept];
 
 /** Every report since the last take, with the error as thrown. */
 export function takeErrorReports(): CaughtReport[] {
@@ -34,5 +33,5 @@ export function takeErrorReports(): CaughtReport[] {
 
 export function resetErrorReports(): void {
   caught = [];
-  ring.clear();
+  kept.length = 0;
 }

@@ -54,22 +54,8 @@ export function toErrorReport(where: string, error: unknown, now: Date): ErrorRe
   };
 }
 
-/** Keeps the latest reports only, so a fault that repeats cannot grow the memory. */
-export class ReportRing {
-  private readonly reports: ErrorReport[] = [];
-
-  constructor(private readonly capacity = REPORTS_KEPT) {}
-
-  add(report: ErrorReport): void {
-    this.reports.push(report);
-    if (this.reports.length > this.capacity) this.reports.splice(0, this.reports.length - this.capacity);
-  }
-
-  list(): readonly ErrorReport[] {
-    return [...this.reports];
-  }
-
-  clear(): void {
-    this.reports.length = 0;
-  }
+/** Adds `report` to `kept`, dropping the oldest beyond the last `max`, so a fault that repeats cannot grow the memory. */
+export function keepReport(kept: ErrorReport[], report: ErrorReport, max = REPORTS_KEPT): void {
+  kept.push(report);
+  if (kept.length > max) kept.splice(0, kept.length - max);
 }
