@@ -69,7 +69,8 @@ export function LandingPage({ unlockRead, destination }: Props) {
 
   // The address table comes while the customer types, so the unlock leads on at once.
   useEffect(() => {
-    if (hasAddresses) void loadAddresses().catch(reportFrom('LandingPage.loadAddresses'));
+    // Only a head start: the unlock loads it again, and leads on without it if it will not come.
+    if (hasAddresses) void loadAddresses().catch(() => undefined);
   }, []);
 
   useEffect(() => {

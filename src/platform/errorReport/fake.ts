@@ -1,6 +1,7 @@
-import { keepReport, toErrorReport } from './reportRecord';
-import type { ErrorReport, ErrorReporting } from './types';
+import { REPORTS_KEPT } from './types';
+import type { CaughtError } from './index';
 
+export type { CaughtError } from './index';
 export type { ErrorReport, ErrorReporting } from './types';
 
 export interface CaughtReport {
@@ -9,20 +10,22 @@ export interface CaughtReport {
 }
 
 let caught: CaughtReport[] = [];
-const kept: ErrorReport[] = [];
+const kept: CaughtError[] = [];
 
-export const reportError: ErrorReporting['reportError'] = (where, error) => {
+export function reportError(where: string, error: unknown): void {
   caught.push({ where, error });
-  keepReport(kept, toErrorReport(where, error, new Date()));
-};
+  kept.push([where, error, new Date()]);
+  if (kept.length > REPORTS_KEPT) kept.shift();
+}
 
 /** A catch handler that reports from `where`: `.catch(reportFrom('home.startUp'))`. */
-export const reportFrom =
-  (where: string) =>
-  (error: unknown): void =>
-    reportError(where, error);
+export function reportFrom(where: string): (error: unknown) => void {
+  return (error) => reportError(where, error);
+}
 
-export const recentErrorReports: ErrorReporting['recentErrorReports'] = () => [...kept];
+export function caughtErrors(): readonly CaughtError[] {
+  return kept;
+}
 
 /** Every report since the last take, with the error as thrown. */
 export function takeErrorReports(): CaughtReport[] {

@@ -1,18 +1,18 @@
-import type { ErrorReport } from './types';
+import { REPORTS_KEPT } from './types';
 
 export type { ErrorReport, ErrorReporting } from './types';
 
-const kept: ErrorReport[] = [];
+/** Where, what and when, as caught; only `recentErrorReports` (./recent) turns them into what may be sent. */
+export type CaughtError = readonly [where: string, error: unknown, at: Date];
+
+// Kept in memory only, the latest 50; the scrubbing stays out of the first download.
+const caught: CaughtError[] = [];
 
 /** Notes a fault that a catch did not turn into an outcome for the customer. */
 export function reportError(where: string, error: unknown): void {
-  const at = new Date();
-  // The scrubbing loads with the first report, so the first download does not carry it.
-  void import('./reportRecord').then(
-    (record) => record.keepReport(kept, record.toErrorReport(where, error, at)),
-    () => undefined, // without its code nothing can be kept safely; development still prints it below
-  );
-  // A release build prints nothing; the kept reports are what a support request can carry.
+  caught.push([where, error, new Date()]);
+  if (caught.length > REPORTS_KEPT) caught.shift();
+  // A release build prints nothing.
   if (__DEV__) {
     // eslint-disable-next-line no-console
     console.warn(`[${where}]`, error);
@@ -24,7 +24,7 @@ export function reportFrom(where: string): (error: unknown) => void {
   return (error) => reportError(where, error);
 }
 
-/** The latest reports, oldest first, scrubbed. */
-export function recentErrorReports(): readonly ErrorReport[] {
-  return [...kept];
+/** The faults caught, oldest first. */
+export function caughtErrors(): readonly CaughtError[] {
+  return caught;
 }

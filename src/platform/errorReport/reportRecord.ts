@@ -1,4 +1,4 @@
-import { REPORTS_KEPT, type ErrorReport } from './types';
+import type { ErrorReport } from './types';
 
 const MESSAGE_MAX = 120;
 const WHERE_MAX = 60;
@@ -52,10 +52,4 @@ export function toErrorReport(where: string, error: unknown, now: Date): ErrorRe
     message: scrubText(messageOf(error)),
     at: now.toISOString(),
   };
-}
-
-/** Adds `report` to `kept`, dropping the oldest beyond the last `max`, so a fault that repeats cannot grow the memory. */
-export function keepReport(kept: ErrorReport[], report: ErrorReport, max = REPORTS_KEPT): void {
-  kept.push(report);
-  if (kept.length > max) kept.splice(0, kept.length - max);
 }
