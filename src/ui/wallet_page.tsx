@@ -22,7 +22,7 @@ import { AccountList } from './wallet/account_list';
 import { warmUpAccountList } from './wallet/account_list_warm_up';
 import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
 import { reportError, reportFrom } from '@/platform/errorReport';
 
