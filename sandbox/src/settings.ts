@@ -29,14 +29,29 @@ export interface SandboxSettings {
 
 const SUFFIX_PATTERN = /^[A-Za-z0-9_-]{1,200}$/;
 
+function sharedDefaults(): Record<string, unknown> {
+  return JSON.parse(readFileSync(resolve(repoRoot, 'config', 'defaults.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+}
+
 export function defaultRefreshPathSuffix(): string {
-  const raw = readFileSync(resolve(repoRoot, 'config', 'defaults.json'), 'utf8');
-  const parsed: unknown = JSON.parse(raw);
-  const suffix = (parsed as { refreshPathSuffix?: unknown }).refreshPathSuffix;
+  const suffix = sharedDefaults().refreshPathSuffix;
   if (typeof suffix !== 'string' || !SUFFIX_PATTERN.test(suffix)) {
     throw new Error('config/defaults.json has no usable refreshPathSuffix');
   }
   return suffix;
+}
+
+/** The first year with a statement, as the app offers it: both read config/defaults.json. */
+export function firstStatementYear(kind: 'bank' | 'yieldHub'): number {
+  const years = sharedDefaults().firstStatementYear as Record<string, unknown> | undefined;
+  const year = years?.[kind];
+  if (typeof year !== 'number' || !Number.isInteger(year)) {
+    throw new Error(`config/defaults.json has no usable firstStatementYear.${kind}`);
+  }
+  return year;
 }
 
 export function completeSettings(partial: Partial<SandboxSettings>): SandboxSettings {

@@ -13,8 +13,9 @@ import {
 } from '../ledger/statement-links.ts';
 import type { StatementText } from '../media/statement-pdf.ts';
 import { renderStatementPdf } from '../media/statement-pdf.ts';
+import { firstStatementYear } from '../settings.ts';
 
-const FIRST_BANK_STATEMENT_YEAR = 2023;
+const FIRST_BANK_STATEMENT_YEAR = firstStatementYear('bank');
 
 export const fourDigitYear: ValueCheck = (value) => (/^\d{4}$/.test(value) ? null : 'not a four-digit year');
 

@@ -16,8 +16,9 @@ import {
   type YieldHubRow,
 } from '../ledger/yield-hub.ts';
 import { fourDigitYear, originOf, registerStatementMaker } from './api-statements.ts';
+import { firstStatementYear } from '../settings.ts';
 
-const FIRST_YIELD_HUB_STATEMENT_YEAR = 2024;
+const FIRST_YIELD_HUB_STATEMENT_YEAR = firstStatementYear('yieldHub');
 
 const NO_ACCOUNT = { success: false, message: 'You have no Zoruriver Oza account in this currency.' };
 
