@@ -148,7 +148,7 @@ export function AccountPage() {
         return openMenu('exchange', key);
       case 'withdrawToBank':
         return gate(() => {
-          if (account.balance > 0) navigator.push('ExchangeTransferPage', { account, isPersonal: true });
+          if (account.balance > 0) navigator.push('ExchangeTransferPage', { account });
           else insufficient();
         });
       case 'buyWithQelm':
