@@ -11,7 +11,8 @@ import { SharedPreferencesHelper as store } from '@/common/functions/sharedPrefe
 import { showDialogBuyQelm, showDialogNoQelm, showKycNeedAlert } from '@/common/functions/showDialogs';
 import { showInsufficientBalance } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
-import { getWallet, getWalletX } from '@/common/functions/walletStore';
+import { getWallet } from '@/common/functions/walletStore';
+import { storedAccount } from '@/common/functions/walletAccounts';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { CryptoPortfolioItem } from '@/common/widgets/cryptoPortfolioItem';
 import { PopupMenu, type MenuEntry } from '@/common/widgets/popupMenu';
@@ -36,6 +37,7 @@ import {
 } from './account/qelm_lists';
 import { LazyPriceChart } from './account/lazy_price_chart';
 import { AppBar } from '@/common/widgets/appBar';
+import { reportFrom } from '@/platform/errorReport';
 
 /** One currency account: balance and prices, the actions its kind allows, and its price chart. */
 export function AccountPage() {
@@ -78,7 +80,7 @@ export function AccountPage() {
         action();
         return;
       }
-      void _checkKycOk().catch(() => undefined);
+      void _checkKycOk().catch(reportFrom('AccountPage.checkKycOk'));
       if (kyc.current !== false) action();
     },
     [_checkKycOk],
@@ -106,16 +108,16 @@ export function AccountPage() {
           return;
         }
       }
-      const qelm = await getWalletX('QELM');
+      const qelm = await storedAccount('QELM');
       if (!qelm) return;
       qelmAccount.current = qelm;
-      void Promise.resolve(requestTodateDataAPI(context)).catch(() => undefined);
-      if (account.isQelm) void _buyQelmList().catch(() => undefined);
+      void Promise.resolve(requestTodateDataAPI(context)).catch(reportFrom('AccountPage.todateData'));
+      if (account.isQelm) void _buyQelmList().catch(reportFrom('AccountPage.buyQelmList'));
       await timers.delay(1000);
       await readKyc();
     };
 
-    void _checkKyc().catch(() => undefined);
+    void _checkKyc().catch(reportFrom('AccountPage.checkKyc'));
   }, [account, context, timers, readKyc]);
 
   const insufficient = useCallback(() => showInsufficientBalance(context), [context]);

@@ -22,6 +22,7 @@ import { BankDetailsCard, DepositDetailsCard } from './money/deposit_details';
 import { HeaderCard } from './money/header_card';
 import { useRouteAccount } from './money/route_account';
 import { moneyStyles as s } from './money/styles';
+import { reportFrom } from '@/platform/errorReport';
 
 export const invalidNumber = amountMessages.invalid;
 export const cryptoFeeNotice =
@@ -81,7 +82,7 @@ export function DepositPage() {
       if (found.type === 'fiat') setBankDetails((await store.getCurrencyAddress(code)) ?? undefined);
       await promptStoredFormLink(context, timers.delay);
     };
-    void _checkAll().catch(() => undefined);
+    void _checkAll().catch(reportFrom('DepositPage.checkAll'));
   }, [code, context, timers]);
 
   useEffect(
@@ -115,7 +116,7 @@ export function DepositPage() {
   const _nextStep = () => {
     setFirstStep(false);
     const message = `User try to deposit amount of ${amount.text} ${code} ~= ${account.localCurrencySign}${localEquivalent}`;
-    void Promise.resolve(logActivityNowAPI(context, message)).catch(() => undefined);
+    void Promise.resolve(logActivityNowAPI(context, message)).catch(reportFrom('DepositPage.logActivity'));
   };
 
   const confirmSent = () =>

@@ -21,7 +21,7 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { promptStoredFormLink } from '@/common/functions/formLinkPrompt';
 import { useQuote } from '@/common/functions/useQuote';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
-import { getWalletX } from '@/common/functions/walletStore';
+import { storedAccount } from '@/common/functions/walletAccounts';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { currencyIconUrl } from '@/common/widgets/cryptoPortfolioItem';
@@ -35,6 +35,7 @@ import { AmountPair } from './money/amount_pair';
 import { HeaderCard } from './money/header_card';
 import { useRouteAccount } from './money/route_account';
 import { moneyStyles as s } from './money/styles';
+import { reportFrom } from '@/platform/errorReport';
 
 export const insufficientFunds = 'You have insufficient funds available to complete this transaction.';
 export const belowMinimum =
@@ -97,8 +98,8 @@ export function ExchangePage() {
   const exchangeMessage = quote.latest()?.exchangeMessage ?? '';
 
   const _checkPrice = useCallback(async () => {
-    const payingCopy = await getWalletX(payingCode);
-    const receivingCopy = await getWalletX(receivingCode);
+    const payingCopy = await storedAccount(payingCode);
+    const receivingCopy = await storedAccount(receivingCode);
     if (!payingCopy || !receivingCopy || !context.mounted()) return;
     receiving.current = receivingCopy;
     paying.current = payingCopy;
@@ -135,18 +136,18 @@ export function ExchangePage() {
       x = payingIsQelm() ? x * receiving.current.priceSellQelm : x / paying.current.priceBuyQelm;
       received.text = shortDecimalRounded(x, decimals);
       _updatelocalXEqu();
-      void _checkAll().catch(() => undefined);
+      void _checkAll().catch(reportFrom('ExchangePage.checkAll'));
     };
 
     const _updateExchangeTo = () => {
       if (editingSide.current === 'from') return;
-      void _checkPrice().catch(() => undefined);
+      void _checkPrice().catch(reportFrom('ExchangePage.checkPrice'));
       let x = forceParseDouble(received.text);
       x = payingIsQelm() ? x / receiving.current.priceSellQelm : x * paying.current.priceBuyQelm;
       const decimals = paying.current.type === 'fiat' ? 2 : 7;
       given.text = shortDecimalRounded(x, decimals);
       _updatelocalXEqu();
-      void _checkAll().catch(() => undefined);
+      void _checkAll().catch(reportFrom('ExchangePage.checkAll'));
     };
 
     const _updateLocalCurrencyToX = () => {
@@ -180,7 +181,7 @@ export function ExchangePage() {
         if (local.text === '' && given.text !== '') _updatelocalXEqu();
       })
       .then(_checkFq)
-      .catch(() => undefined);
+      .catch(reportFrom('ExchangePage.startUp'));
     return () => stops.forEach((stop) => stop());
   }, [context, timers, given, received, local, passed, receivingCode, otherCurrency, _checkPrice, _askFee]);
 

@@ -20,6 +20,7 @@ import { colors } from '@/core/theme';
 import { homeMenus, type HomeMenu } from './home_menus';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
+import { reportFrom } from '@/platform/errorReport';
 
 const logo = require('../../assets/logo.png');
 
@@ -61,7 +62,7 @@ export function HomePage() {
     const checkKyc = async () => {
       void Promise.resolve()
         .then(() => requestTodateDataAPI(context))
-        .catch(() => undefined);
+        .catch(reportFrom('HomePage.todateData'));
       const [ok, level] = await Promise.all([
         SharedPreferencesHelper.getKycOk(),
         SharedPreferencesHelper.getKycLevelApprovedCode(),
@@ -95,7 +96,7 @@ export function HomePage() {
       const message = await SharedPreferencesHelper.getUserMessage();
       if (message !== '' && context.mounted()) void showUserMessageSheet(context, message);
     };
-    void checkKyc().catch(() => undefined);
+    void checkKyc().catch(reportFrom('HomePage.checkKyc'));
     return () => {
       closed = true;
       unsubscribe?.();

@@ -13,7 +13,7 @@ import { biometricConfirmation } from '@/common/functions/biometricConfirmation'
 import { useTextController } from '@/common/functions/textController';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { showSnackBar } from '@/common/functions/useful';
-import { getWalletX } from '@/common/functions/walletStore';
+import { storedAccount } from '@/common/functions/walletAccounts';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
@@ -25,6 +25,7 @@ import { HeaderCard } from './money/header_card';
 import { showQrScanSheet } from './money/qr_scan_sheet';
 import { useRouteAccount } from './money/route_account';
 import { moneyStyles as s } from './money/styles';
+import { reportFrom } from '@/platform/errorReport';
 
 export const notValidScan = 'The string format is not valid.';
 
@@ -85,12 +86,12 @@ export function SendToPage() {
 
   useEffect(() => {
     const _checkPrice = async () => {
-      const copy = await getWalletX(code);
+      const copy = await storedAccount(code);
       if (!copy || !context.mounted()) return;
       accountRef.current = copy;
       setAccount(copy);
     };
-    void _checkPrice().catch(() => undefined);
+    void _checkPrice().catch(reportFrom('SendToPage.checkPrice'));
 
     const _updateQelmToX = () => {
       if (activeSide.current === 'fiat' || amount.text === '') return;

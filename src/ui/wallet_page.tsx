@@ -19,14 +19,17 @@ import { useOnTopListener } from '@/navigation/onTop';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
+import { warmUpAccountList } from './wallet/account_list_warm_up';
 import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
+import { reportFrom } from '@/platform/errorReport';
 
-// The first use of a number format is slow on the web. This code runs ahead at an idle moment after home
-// (see the route table), so the wallet's first open finds its formats built.
+// The first use of a number format, or of the list, is slow on the web. This code runs ahead at an idle moment
+// after home (see the route table), so the wallet's first open finds its formats built and its list drawn once.
 numberFormat.prepare(Account.displayFormats);
+warmUpAccountList();
 
 export const refreshPeriodMs = 10_000;
 /** Refreshes still allowed when the screen opens; the loop runs two more than this. */
@@ -107,10 +110,10 @@ export function WalletPage() {
       await readTotal();
     };
 
-    void _checkKyc().catch(() => undefined);
-    void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
+    void _checkKyc().catch(reportFrom('WalletPage.checkKyc'));
+    void Promise.resolve(checkHealthNow(context)).catch(reportFrom('WalletPage.checkHealth'));
     loadAccounts();
-    void _updatelocalTotalvalue().catch(() => undefined);
+    void _updatelocalTotalvalue().catch(reportFrom('WalletPage.localTotal'));
 
     // The loop stands still while another screen covers the wallet (usePolling).
     let counter = initialRefreshCounter;
@@ -127,7 +130,7 @@ export function WalletPage() {
         return;
       }
       loadAccounts();
-      void readTotal().catch(() => undefined);
+      void readTotal().catch(reportFrom('WalletPage.readTotal'));
       counter -= 1;
     };
     const start = () => {

@@ -26,6 +26,7 @@ import { HeaderCard } from './money/header_card';
 import { useRouteAccount } from './money/route_account';
 import { moneyStyles as s } from './money/styles';
 import { showVerifyWithdrawal } from './money/withdraw_verify_dialog';
+import { reportFrom } from '@/platform/errorReport';
 
 export const invalidNumber = amountMessages.invalid;
 
@@ -98,8 +99,8 @@ export function WithdrawPage() {
     };
     const _checkFq = () => promptStoredFormLink(context, timers.delay);
     _checkAll('0');
-    void _checkBalance().catch(() => undefined);
-    void _checkFq().catch(() => undefined);
+    void _checkBalance().catch(reportFrom('WithdrawPage.checkBalance'));
+    void _checkFq().catch(reportFrom('WithdrawPage.checkFq'));
     return amount.listen(() => {
       setFieldError(undefined);
       _checkAll(amount.text);
