@@ -239,11 +239,11 @@ describe('settings journeys', () => {
   });
 
   test('a fault leaves a trace that goes with a support message only when chosen, and prints nothing', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { deviceCheck: true });
     const printed: string[] = [];
     page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`));
     // A trading level answer without its code: the read fails, and the screen keeps what it showed.
-    const levelPath = '**/api/internal/app/v2/main/kyc-level';
+    const levelPath = `**${api('/main/kyc-level')}`;
     await page.route(levelPath, (route) =>
       route.fulfill({
         contentType: 'application/json',
