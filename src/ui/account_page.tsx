@@ -1,8 +1,7 @@
-import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import type { Account } from '@/model/accountModel';
-import { accountParam } from '@/model/accountParam';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { requestValidCurrenciesXQelmAPI } from '@/common/apifunctions/requestWalletAPI';
@@ -41,11 +40,7 @@ import { reportFrom } from '@/platform/errorReport';
 
 /** One currency account: balance and prices, the actions its kind allows, and its price chart. */
 export function AccountPage() {
-  const route = useRoute();
-  const account = useMemo(
-    () => accountParam((route.params as { account?: unknown } | undefined)?.account),
-    [route.params],
-  );
+  const { account } = useRouteParams<'AccountPage'>();
   const context = useScreenContext();
   const timers = useScreenTimers();
   const { navigator } = context;

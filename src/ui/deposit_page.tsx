@@ -20,7 +20,7 @@ import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { TextField } from '@/common/widgets/textField';
 import { BankDetailsCard, DepositDetailsCard } from './money/deposit_details';
 import { HeaderCard } from './money/header_card';
-import { useRouteAccount } from './money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { moneyStyles as s } from './money/styles';
 import { reportFrom } from '@/platform/errorReport';
 
@@ -47,7 +47,7 @@ export function depositAmountError(
 
 /** Announces a payment from outside: the amount to credit, then where to send it and how much. */
 export function DepositPage() {
-  const { account } = useRouteAccount();
+  const { account } = useRouteParams<'DepositPage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   const timers = useScreenTimers();

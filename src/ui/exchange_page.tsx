@@ -33,7 +33,7 @@ import { keyboard } from '@/platform/keyboard';
 import { showVerifyExchange } from './money/exchange_verify_dialog';
 import { AmountPair } from './money/amount_pair';
 import { HeaderCard } from './money/header_card';
-import { useRouteAccount } from './money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { moneyStyles as s } from './money/styles';
 import { reportFrom } from '@/platform/errorReport';
 
@@ -48,7 +48,7 @@ type ActiveField = 'btnFrom' | 'btnTo' | 'btnLocal';
 
 /** Converts one wallet currency into another with QeLM on one side, three amount fields linked. */
 export function ExchangePage() {
-  const { account: passed, params } = useRouteAccount<{ currencyTo?: string; title?: string }>();
+  const { account: passed, ...params } = useRouteParams<'ExchangePage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   const timers = useScreenTimers();

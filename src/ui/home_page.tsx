@@ -18,7 +18,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { homeMenus, type HomeMenu } from './home_menus';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
 import { reportFrom } from '@/platform/errorReport';
 

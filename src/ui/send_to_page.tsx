@@ -23,7 +23,7 @@ import { keyboard } from '@/platform/keyboard';
 import { AmountPair } from './money/amount_pair';
 import { HeaderCard } from './money/header_card';
 import { showQrScanSheet } from './money/qr_scan_sheet';
-import { useRouteAccount } from './money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { moneyStyles as s } from './money/styles';
 import { reportFrom } from '@/platform/errorReport';
 
@@ -55,7 +55,7 @@ type Field = 'amount' | 'local' | 'address';
 
 /** Sends QeLM or a platform stablecoin to another platform wallet, typed or scanned. */
 export function SendToPage() {
-  const { account: passed } = useRouteAccount();
+  const { account: passed } = useRouteParams<'SendToPage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   useInputDoneBar();

@@ -3,7 +3,7 @@ import { act, fireEventAsync as fireEvent } from '@testing-library/react-native'
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
 import { settle, touch } from '../../test/screenTest';
-import { accountJson, gbpJson, qelmJson, signIn, type AccountJson } from '../../test/walletFixtures';
+import { account, accountJson, gbpJson, qelmJson, signIn, type AccountJson } from '../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { testNavigator } from '../../test/testNavigator';
 import { colors } from '@/core/theme';
@@ -267,7 +267,7 @@ describe('beneath another screen', () => {
     expect(listRequests()).toBe(1);
     portal.answer('/main/account-list', { json: [qelmJson({ balance: 7, currency_type: 'CRYPTO' })] });
 
-    await navigate(() => testNavigator.push('AccountPage'));
+    await navigate(() => rootNavigator.push('AccountPage', { account: account(qelmJson()) }));
     expect(stackNames()).toEqual(['Start', 'WalletPage', 'AccountPage']);
     const drawn = jest.spyOn(Account.prototype, 'balanceClean', 'get');
     drawn.mockClear();
@@ -296,7 +296,7 @@ describe('beneath another screen', () => {
       () => new Promise((resolve) => (release = () => resolve({ json: [qelmJson({ balance: 3 })] }))),
     );
     await settle(10_000);
-    await navigate(() => testNavigator.push('AccountPage'));
+    await navigate(() => rootNavigator.push('AccountPage', { account: account(qelmJson()) }));
     release();
     await settle();
     expect(screen.queryByText('3.00000')).toBeNull();

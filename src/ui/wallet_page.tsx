@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { Account } from '@/model/accountModel';
 import { numberFormat } from '@/platform/numberFormat';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -22,7 +22,7 @@ import { AccountList } from './wallet/account_list';
 import { warmUpAccountList } from './wallet/account_list_warm_up';
 import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
 import { reportFrom } from '@/platform/errorReport';
 
@@ -37,8 +37,7 @@ export const initialRefreshCounter = 30;
 
 /** The customer's currency accounts by vertical, with their total, kept current for a few minutes. */
 export function WalletPage() {
-  const route = useRoute();
-  const message = (route.params as { message?: string } | undefined)?.message;
+  const message = useRouteParams<'WalletPage'>()?.message;
   const context = useScreenContext();
   const timers = useScreenTimers();
   const polling = usePolling();

@@ -23,7 +23,7 @@ import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { TextField } from '@/common/widgets/textField';
 import { formatFixed } from '@/platform/numberFormat';
 import { HeaderCard } from './money/header_card';
-import { useRouteAccount } from './money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { moneyStyles as s } from './money/styles';
 import { showVerifyWithdrawal } from './money/withdraw_verify_dialog';
 import { reportFrom } from '@/platform/errorReport';
@@ -65,7 +65,7 @@ export function withdrawalLimit(
 
 /** Sends an amount out to the destination linked to the account, at the fee the platform quotes. */
 export function WithdrawPage() {
-  const { account } = useRouteAccount();
+  const { account } = useRouteParams<'WithdrawPage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   const timers = useScreenTimers();

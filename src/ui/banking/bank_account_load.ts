@@ -16,7 +16,7 @@ import type { TransactionsState } from './transaction_list';
 export const NOTICE_MIN_LENGTH = 6;
 
 /** Loads the account once, when the screen opens, then its transactions; the transfer menu a second later. */
-export function useBankAccount(currency: string, ispersonal: boolean) {
+export function useBankAccount(currency: string, personal: boolean) {
   const context = useScreenContext();
   const timers = useScreenTimers();
   const [account, setAccount] = useState(BankAccount.placeholder);
@@ -27,11 +27,11 @@ export function useBankAccount(currency: string, ispersonal: boolean) {
   useEffect(() => {
     const _checkKyc = async () => {
       const failed = () => context.mounted() && setTransactions('failed');
-      const loaded = await requestViewBankAccountAPI(context, currency, ispersonal).catch(failed);
+      const loaded = await requestViewBankAccountAPI(context, currency, personal).catch(failed);
       if (!loaded || !context.mounted()) return;
       setAccount(loaded);
       if (loaded.userMessage.length >= NOTICE_MIN_LENGTH) setNotice(true);
-      requestBankingActivityAPI(context, currency, ispersonal).then(
+      requestBankingActivityAPI(context, currency, personal).then(
         (list) => context.mounted() && setTransactions(list),
         failed,
       );
@@ -42,7 +42,7 @@ export function useBankAccount(currency: string, ispersonal: boolean) {
       setTransferEntries(transferMenuEntries(loaded.getTransferList));
     };
     void _checkKyc().catch(reportFrom('BankAccountPage.checkKyc'));
-  }, [context, timers, currency, ispersonal]);
+  }, [context, timers, currency, personal]);
 
   return { account, notice, dismissNotice: () => setNotice(false), transferEntries, transactions };
 }
