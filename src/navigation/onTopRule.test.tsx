@@ -128,7 +128,7 @@ describe('polling runs only while its screen is on top', () => {
   });
 
   test('the wallet refresh stops beneath another screen and beneath the idle lock, and resumes on top', async () => {
-    portal.answer('/main/account-list', { json: { success: true, accounts: [accountJson()] } });
+    portal.answer('/main/account-list', { json: [accountJson()] });
     portal.answer('/main/health', { json: { success: true } });
     await renderApp('Below', routes);
     await navigate(() => rootNavigator.push('WalletPage'));

@@ -15,6 +15,7 @@ import { emitTokenRefresh, pushState } from '@/platform/push/fake';
 import { failRecordWrites } from '@/platform/recordStore/fake';
 import { walletNotKeptText } from '@/common/apifunctions/requestWalletAPI';
 import { WALLET_WRITE_DELAY_MS } from '@/common/functions/walletStore';
+import { expectErrorReport } from '../../test/errorReports';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../test/flashListMock').measureLayoutModule(),
@@ -211,6 +212,7 @@ test('an unchanged refresh draws no row again', async () => {
 });
 
 test('an unreadable answer brings the spinner back; a refusal leaves an empty list behind the sign-in redirect', async () => {
+  expectErrorReport('WalletPage.accounts');
   await openWallet();
   portal.answer('/main/account-list', [{ json: [accountJson({ linked: null })] }, { status: 500 }]);
   await settle(10_000);

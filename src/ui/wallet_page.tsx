@@ -24,7 +24,7 @@ import { RiskWarning } from './wallet/risk_warning';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
 import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
-import { reportFrom } from '@/platform/errorReport';
+import { reportError, reportFrom } from '@/platform/errorReport';
 
 // The first use of a number format, or of the list, is slow on the web. This code runs ahead at an idle moment
 // after home (see the route table), so the wallet's first open finds its formats built and its list drawn once.
@@ -64,7 +64,8 @@ export function WalletPage() {
         if (next.length > 0 && !context.navigator.isOnTop()) heldBack.current = next;
         else setAccounts((previous) => reuseUnchanged(previous, next));
       },
-      () => {
+      (error: unknown) => {
+        reportError('WalletPage.accounts', error);
         if (id === latestRequest.current && context.mounted()) setAccounts(undefined);
       },
     );

@@ -8,7 +8,7 @@ import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import type { MenuEntry } from '@/common/widgets/popupMenu';
 import { useScreenContext } from '@/navigation/screenContext';
-import { reportFrom } from '@/platform/errorReport';
+import { reportError, reportFrom } from '@/platform/errorReport';
 import { transferMenuEntries } from './bank_menus';
 import type { TransactionsState } from './transaction_list';
 
@@ -26,7 +26,10 @@ export function useBankAccount(currency: string, personal: boolean) {
 
   useEffect(() => {
     const _checkKyc = async () => {
-      const failed = () => context.mounted() && setTransactions('failed');
+      const failed = (error: unknown) => {
+        reportError('BankAccountPage.load', error);
+        if (context.mounted()) setTransactions('failed');
+      };
       const loaded = await requestViewBankAccountAPI(context, currency, personal).catch(failed);
       if (!loaded || !context.mounted()) return;
       setAccount(loaded);
