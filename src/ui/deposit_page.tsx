@@ -4,6 +4,7 @@ import { Text } from '@/core/AppText';
 import { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount, shortDecimalText } from '@/model/numberText';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { requestDepositAPI, requestMasterAccountAPI } from '@/common/apifunctions/requestWalletAPI';
 import { logActivityNowAPI } from '@/common/apifunctions/requestTodateDataAPI';
 import { amountMessages, amountOf, amountProblem, isPositiveAmount } from '@/common/functions/amountText';
@@ -47,6 +48,7 @@ export function depositAmountError(
 export function DepositPage() {
   const { account } = useRouteAccount();
   const context = useScreenContext();
+  const onBack = useBackAction();
   const timers = useScreenTimers();
   const amount = useTextController();
   const code = account.currency;
@@ -128,7 +130,7 @@ export function DepositPage() {
   const showLocal = account.localCurrency !== account.currency;
   return (
     <View style={s.root}>
-      <AppBar title={`Add ${code}`} onBack={() => context.navigator.pop()} />
+      <AppBar title={`Add ${code}`} onBack={onBack} />
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <HeaderCard account={account} />
         {firstStep ? (

@@ -8,6 +8,7 @@ import { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount, shortDecimalRounded, shortDecimalText } from '@/model/numberText';
 import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import {
   refreshWalletPricesAPI,
   requestExchangeAPI,
@@ -48,6 +49,7 @@ type ActiveField = 'btnFrom' | 'btnTo' | 'btnLocal';
 export function ExchangePage() {
   const { account: passed, params } = useRouteAccount<{ currencyTo?: string; title?: string }>();
   const context = useScreenContext();
+  const onBack = useBackAction();
   const timers = useScreenTimers();
   useInputDoneBar();
   const given = useTextController();
@@ -258,7 +260,7 @@ export function ExchangePage() {
 
   return (
     <View style={s.root}>
-      <AppBar title={title} onBack={() => context.navigator.pop()} />
+      <AppBar title={title} onBack={onBack} />
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <HeaderCard account={passed} localValueOnly />
         <View style={s.section}>

@@ -4,6 +4,7 @@ import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@/common/widgets/materialIcons';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { requestMasterWalletAPI } from '@/common/apifunctions/requestWalletAPI';
 import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
@@ -21,6 +22,7 @@ const ADDRESS_LENGTH = 42;
 export function ReceiveInPage() {
   const { account } = useRouteAccount();
   const context = useScreenContext();
+  const onBack = useBackAction();
   const timers = useScreenTimers();
   const [address, setAddress] = useState('Unknown');
   const code = account.currency;
@@ -42,7 +44,7 @@ export function ReceiveInPage() {
 
   return (
     <View style={styles.root}>
-      <AppBar title={`Receive ${code}`} onBack={() => context.navigator.pop()} />
+      <AppBar title={`Receive ${code}`} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderCard account={account} />
         <Text style={styles.intro}>

@@ -6,6 +6,7 @@ import MaterialIcons from '@/common/widgets/materialIcons';
 import { shortDecimalRounded } from '@/model/numberText';
 import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
 import { amountOf, amountProblem, isPositiveAmount } from '@/common/functions/amountText';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
@@ -55,6 +56,7 @@ type Field = 'amount' | 'local' | 'address';
 export function SendToPage() {
   const { account: passed } = useRouteAccount();
   const context = useScreenContext();
+  const onBack = useBackAction();
   useInputDoneBar();
   const amount = useTextController();
   const local = useTextController();
@@ -153,7 +155,7 @@ export function SendToPage() {
 
   return (
     <View style={s.root}>
-      <AppBar title={`Transfer ${code}`} onBack={() => context.navigator.pop()} />
+      <AppBar title={`Transfer ${code}`} onBack={onBack} />
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <HeaderCard account={passed} />
         <View style={s.section}>

@@ -6,6 +6,7 @@ import { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount, shortDecimalRounded, shortDecimalText } from '@/model/numberText';
 import { useDialogChannel, type DialogHandle } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
+import { useBackAction } from '@/navigation/useBackAction';
 import { requestMasterAccountAPI, requestWithdrawAPI } from '@/common/apifunctions/requestWalletAPI';
 import { amountOf, amountMessages, amountProblem } from '@/common/functions/amountText';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
@@ -65,6 +66,7 @@ export function withdrawalLimit(
 export function WithdrawPage() {
   const { account } = useRouteAccount();
   const context = useScreenContext();
+  const onBack = useBackAction();
   const timers = useScreenTimers();
   useInputDoneBar();
   const amount = useTextController();
@@ -176,7 +178,7 @@ export function WithdrawPage() {
   const showLocal = account.localCurrency !== account.currency;
   return (
     <View style={s.root}>
-      <AppBar title={`Withdraw ${code}`} onBack={() => context.navigator.pop()} />
+      <AppBar title={`Withdraw ${code}`} onBack={onBack} />
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <HeaderCard account={account} />
         <View style={s.section}>

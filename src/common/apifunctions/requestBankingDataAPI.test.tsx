@@ -20,8 +20,6 @@ import {
   requestWithdrawAPI,
 } from './requestBankingDataAPI';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 const bearer = [['Authorization', `Bearer ${accessToken}`]];
 const ctx = globalContext;

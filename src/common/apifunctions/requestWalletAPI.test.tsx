@@ -22,8 +22,6 @@ import {
   requestWithdrawAPI,
 } from './requestWalletAPI';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 const bearer = [['Authorization', `Bearer ${accessToken}`]];
 

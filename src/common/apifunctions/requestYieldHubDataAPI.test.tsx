@@ -9,8 +9,6 @@ import { LoginLogService } from '@/common/services/loginlog_service';
 import { openedUrls } from '@/platform/urlOpener/fake';
 import { requestAddFundAPI, requestViewAccountAPI } from './requestYieldHubDataAPI';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 const ADD = '/yield-hub/request-add-fund/GBP';
 

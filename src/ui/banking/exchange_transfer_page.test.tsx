@@ -6,8 +6,6 @@ import { LoginLogService } from '@/common/services/loginlog_service';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { queueBiometricOutcomes } from '@/platform/biometrics/fake';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 const SEND = '/main/account-exchange-transfer';
 

@@ -5,8 +5,6 @@ import { screen, stackNames } from '../../../test/renderApp';
 import { paste, settle, topRoute } from '../../../test/screenTest';
 import { LoginLogService } from '@/common/services/loginlog_service';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 const LINK = '/virtual-bank/link-account';
 

@@ -18,8 +18,6 @@ import {
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { checkBankAmount } from '@/common/widgets/bankAmountField';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 
 beforeEach(() => {

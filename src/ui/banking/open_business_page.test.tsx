@@ -5,8 +5,6 @@ import { snackText } from '../../../test/moneyScreens';
 import { screen, stackNames } from '../../../test/renderApp';
 import { getByRoleBeneath, settle, topRoute } from '../../../test/screenTest';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 const OPEN = '/virtual-bank/open-account-business';
 const LTD_TEXT =

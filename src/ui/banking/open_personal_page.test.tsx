@@ -6,8 +6,6 @@ import { settle } from '../../../test/screenTest';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { openedUrls, setCanOpen } from '@/platform/urlOpener/fake';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 
 beforeEach(() => {

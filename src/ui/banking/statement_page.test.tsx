@@ -14,7 +14,6 @@ import { STATEMENT_NOT_DOWNLOADED, STATEMENT_NOT_PDF } from '@/common/apifunctio
 import { SHARE_FAILED } from '@/ui/pdf_screen';
 import { currentSnackBar } from '../../../test/sessionHelpers';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../../test/flashListMock').measureLayoutModule(),
 );

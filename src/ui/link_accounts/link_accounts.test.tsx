@@ -8,8 +8,6 @@ import { rootNavigator } from '@/navigation/rootNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { queueBiometricOutcomes } from '@/platform/biometrics/fake';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 const LIST = '/wallet/linked-accounts';
 const LINK = '/wallet/link-crypto-address';

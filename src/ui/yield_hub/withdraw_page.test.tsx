@@ -9,8 +9,6 @@ import { YieldHub } from '@/model/YieldHubModel';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { queueBiometricOutcomes, biometricRequests } from '@/platform/biometrics/fake';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 const WITHDRAW = '/yield-hub/withdraw/GBPQ';
 const hub = YieldHub.fromJson({

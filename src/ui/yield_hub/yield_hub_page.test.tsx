@@ -7,8 +7,6 @@ import { gbpqJson, signIn, storeWallet } from '../../../test/walletFixtures';
 import { currentSnackBar } from '../../../test/sessionHelpers';
 import { rootNavigator } from '@/navigation/rootNavigator';
 
-jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
-
 const portal = installFetchStub();
 const NOW = '/yield-hub/total-interest-now/GBP';
 
