@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { navigate, namedScreen, renderApp, screen, stackNames } from '../test/renderApp';
+import { settle } from '../test/screenTest';
 import { globalContext } from '@/navigation/screenContext';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { showDialogSingleButton } from '@/common/functions/showDialogs';
@@ -8,12 +9,6 @@ import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHel
 import { reportWebViewActivity } from '@/platform/webView/activity';
 
 const routes = { A: { component: namedScreen('Screen A'), kind: 'screen' as const } };
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 async function touch() {
   const detector = screen.getByTestId('idle-detector');
@@ -34,50 +29,50 @@ describe('idle timer', () => {
 
   test('exactly 300 s without a touch lead to the soft-logout screen', async () => {
     await renderApp('A', routes);
-    await advance(299_999);
+    await settle(299_999);
     expect(stackNames()).toEqual(['A']);
-    await advance(1);
+    await settle(1);
     expect(stackNames()).toEqual(['SoftlogoutPage']);
   });
 
   test('a touch at 299 s postpones the timeout by another 300 s and is not consumed', async () => {
     await renderApp('A', routes);
-    await advance(299_000);
+    await settle(299_000);
     expect(await touch()).toBe(false);
-    await advance(299_999);
+    await settle(299_999);
     expect(stackNames()).toEqual(['A']);
-    await advance(1);
+    await settle(1);
     expect(stackNames()).toEqual(['SoftlogoutPage']);
   });
 
   test('a touch or key inside a web view restarts the timer too', async () => {
     await renderApp('A', routes);
     for (let i = 0; i < 3; i += 1) {
-      await advance(250_000);
+      await settle(250_000);
       await act(async () => reportWebViewActivity());
     }
-    await advance(299_999);
+    await settle(299_999);
     expect(stackNames()).toEqual(['A']);
-    await advance(1);
+    await settle(1);
     expect(stackNames()).toEqual(['SoftlogoutPage']);
   });
 
   test('an open dialog is replaced and the screen beneath stays', async () => {
     await renderApp('A', routes);
     await navigate(() => showDialogSingleButton(globalContext, 'Confirm', 'Sure?'));
-    await advance(300_000);
+    await settle(300_000);
     expect(stackNames()).toEqual(['A', 'SoftlogoutPage']);
     expect(screen.queryByText('Sure?')).toBeNull();
   });
 
   test('after the timeout no further timeout happens until the next touch', async () => {
     await renderApp('A', routes);
-    await advance(300_000);
+    await settle(300_000);
     await navigate(() => rootNavigator.push('A'));
-    await advance(900_000);
+    await settle(900_000);
     expect(stackNames()).toEqual(['SoftlogoutPage', 'A']);
     await touch();
-    await advance(300_000);
+    await settle(300_000);
     expect(stackNames()).toEqual(['SoftlogoutPage', 'SoftlogoutPage']);
   });
 });

@@ -6,7 +6,7 @@ import { holdFontLoad, laterFontLoadCount } from '@/platform/appFont/fake';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { documentFiles, documents } from '@/platform/documents/fake';
 import { PREFETCH_START_MS } from '@/navigation/prefetchRoutes';
-import { advance } from '../test/sessionHelpers';
+import { settle } from '../test/screenTest';
 
 const registered: React.ComponentType[] = [];
 jest.mock('expo', () => ({ registerRootComponent: (c: React.ComponentType) => registered.push(c) }));
@@ -115,14 +115,14 @@ describe('entry point', () => {
     await documents.writeFile('statement_2023.pdf', new Uint8Array([0x25]));
     await documents.writeFile('notes.txt', new Uint8Array([0x25]));
     const started = main();
-    await advance();
+    await settle();
     await act(async () => {
       await started;
     });
-    await advance(PREFETCH_START_MS - 1);
+    await settle(PREFETCH_START_MS - 1);
     expect([...documentFiles().keys()].sort()).toEqual(['notes.txt', 'statement_2023.pdf']);
     // then at the next idle moment (a short pause where the platform reports none)
-    await advance(1000);
+    await settle(1000);
     expect([...documentFiles().keys()]).toEqual(['notes.txt']);
     jest.useRealTimers();
   });

@@ -1,17 +1,8 @@
 // Opening a money screen on the real root stack, with the account it is pushed with.
-import { fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { namedScreen, navigate, renderApp, screen } from './renderApp';
+import { navigate, renderApp, standInRoutes } from './renderApp';
 import { settle } from './screenTest';
-import { currentSnackBar } from './sessionHelpers';
 import { account, accountJson, signIn, storeWallet, type AccountJson } from './walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
-
-const standIns = Object.fromEntries(
-  ['Start', 'LoginPage', 'HomePage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
 
 /** A BTC account of 1 with a linked address, at £50,000 a coin. */
 export const linkedBtcJson = accountJson({
@@ -30,25 +21,10 @@ export async function openMoneyScreen(
 ): Promise<void> {
   await signIn();
   await storeWallet(wallet);
-  await renderApp('Start', standIns);
+  await renderApp('Start', standInRoutes('Start', 'LoginPage', 'HomePage'));
   await navigate(() => rootNavigator.push(route, { account: account(json), ...params }));
   await settle();
 }
-
-/** Replaces the field's text as typing or pasting would. */
-export async function typeInto(label: string, text: string): Promise<void> {
-  await fireEvent.changeText(screen.getByLabelText(label), text);
-  await settle();
-}
-
-export async function tap(name: string | RegExp): Promise<void> {
-  await fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-}
-
-export const fieldValue = (label: string): string => screen.getByLabelText(label).props.value as string;
-
-export const snackText = (): string | undefined => currentSnackBar()?.text;
 
 /** A master account answer; `changes` replace or add members. */
 export function masterJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
@@ -73,9 +49,3 @@ export function masterJson(changes: Record<string, unknown> = {}): Record<string
 
 export const fieldsOf = (fields: [string, string][] | null | undefined) =>
   (fields ?? []).filter(([name]) => name !== 'login_log');
-
-/** Taps into a field, as a customer does before typing. */
-export async function focusField(label: string): Promise<void> {
-  await fireEvent(screen.getByLabelText(label), 'focus');
-  await settle();
-}

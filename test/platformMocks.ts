@@ -22,6 +22,7 @@ import { resetDocuments } from '@/platform/documents/fake';
 import { resetRecordStore } from '@/platform/recordStore/fake';
 import { resetPdfViewer } from '@/platform/pdfViewer/fake';
 import { resetScreenFocus } from '@/platform/screenFocus/fake';
+import { resetErrorReports } from '@/platform/errorReport/fake';
 import { resetStatementDeletions } from '@/common/functions/statementFiles';
 import { forgetHeldWallet } from '@/common/functions/walletHeld';
 
@@ -49,6 +50,7 @@ jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
 jest.mock('@/platform/recordStore', () => require('@/platform/recordStore/fake'));
 jest.mock('@/platform/pdfViewer', () => require('@/platform/pdfViewer/fake'));
 jest.mock('@/platform/screenFocus', () => require('@/platform/screenFocus/fake'));
+jest.mock('@/platform/errorReport', () => require('@/platform/errorReport/fake'));
 
 beforeEach(() => {
   resetPreferences();
@@ -73,6 +75,7 @@ beforeEach(() => {
   resetDocuments();
   resetPdfViewer();
   resetScreenFocus();
+  resetErrorReports();
   resetStatementDeletions();
   resetRecordStore();
   forgetHeldWallet();

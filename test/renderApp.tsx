@@ -19,6 +19,13 @@ export function namedScreen(name: string): React.ComponentType {
   return Named;
 }
 
+/** Routes that show their own names, to stand in for the screens a test leaves or opens. */
+export function standInRoutes(...names: string[]): RouteTable {
+  return Object.fromEntries(
+    names.map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+  );
+}
+
 // Loading every screen's code is the slowest step of a file: it happens once, before its first test,
 // so no test's time depends on it.
 beforeAll(() => preloadRoutes(routeTable), 120_000);

@@ -1,6 +1,8 @@
-// Helpers for screen tests that run on fake timers against the real root stack.
+// Helpers for screen tests that run on fake timers against the real root stack. Every step that drives
+// the screen ends in `settle()`, so what a test reads next is what the customer would see.
 import { act, fireEventAsync as fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/rootNavigator';
+import { subscribeSnackBar, type SnackBarEntry } from '@/common/functions/snackBarState';
 
 /** Lets pending promises and due timers run; `ms` moves the fake clock on. */
 export async function settle(ms = 0): Promise<void> {
@@ -9,6 +11,63 @@ export async function settle(ms = 0): Promise<void> {
     if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
     for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
   });
+}
+
+/** Replaces the field's text as typing or pasting would. */
+export async function type(label: string, text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+  await settle();
+}
+
+/** Taps into a field, as a customer does before typing. */
+export async function focusField(label: string): Promise<void> {
+  await fireEvent(screen.getByLabelText(label), 'focus');
+  await settle();
+}
+
+export const fieldValue = (label: string): string => screen.getByLabelText(label).props.value as string;
+
+export async function press(name: string | RegExp): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+/** Types digits on the passcode keypad. */
+export async function typeDigits(digits: string): Promise<void> {
+  for (const digit of digits) await press(digit);
+}
+
+/** Picks an entry of the menu on show. */
+export async function choose(entry: string | RegExp): Promise<void> {
+  await fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  await settle();
+}
+
+/** Opens a drop-down by its label and picks the entry shown as `entry`. */
+export async function pick(label: string, entry: string): Promise<void> {
+  await fireEvent.press(screen.getByRole('combobox', { name: new RegExp(`^${label}`) }));
+  await settle();
+  await choose(entry);
+}
+
+/** The snack bar shown now, with its kind. */
+export function currentSnackBar(): SnackBarEntry | undefined {
+  let entry: SnackBarEntry | undefined;
+  subscribeSnackBar((e) => (entry = e))();
+  return entry;
+}
+
+export const snackText = (): string | undefined => currentSnackBar()?.text;
+
+/** Records the text of every snack bar shown from now until `stop`, in order. */
+export function recordSnackBars(): { texts: string[]; stop: () => void } {
+  const texts: string[] = [];
+  let first = true;
+  const stop = subscribeSnackBar((entry) => {
+    if (entry && !first) texts.push(entry.text);
+    first = false;
+  });
+  return { texts, stop };
 }
 
 /** A touch anywhere: restarts the root's idle timer, which otherwise locks the app after 300 seconds. */

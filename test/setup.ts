@@ -4,6 +4,8 @@ import { AppConfig, AppFlavor } from '@/core/config';
 require('./platformMocks');
 require('./testingLibraryTimers');
 require('./isolation');
+// After the tree is unmounted, so a report from a closing screen counts too.
+require('./errorReports');
 require('./chunks');
 
 jest.mock(

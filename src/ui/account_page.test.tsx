@@ -1,7 +1,7 @@
 import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
-import { settle, topRoute } from '../../test/screenTest';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
+import { choose, press, settle, topRoute } from '../../test/screenTest';
 import {
   account,
   accountJson,
@@ -38,9 +38,7 @@ const later = [
   'FundPage',
   'WalletPage',
 ];
-const standIns = Object.fromEntries(
-  later.map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
-);
+const standIns = standInRoutes(...later);
 
 const eth = accountJson({ currency: 'ETH', title: 'Ether', balance: 2, price_mid_qelm: 0.001 });
 const zeroBtc = accountJson({ currency: 'BTC', balance: 0 });
@@ -57,8 +55,6 @@ const actionLabels = () =>
   within(screen.getByTestId('account-actions'))
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const choose = (name: string | RegExp) => fireEvent.press(screen.getByRole('menuitem', { name }));
 const menuItems = () =>
   screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
 const pushed = () => {

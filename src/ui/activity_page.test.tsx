@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { within } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
 import { settle } from '../../test/screenTest';
 import { signIn } from '../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
@@ -14,12 +14,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 
 const portal = installFetchStub();
 
-const standIns = Object.fromEntries(
-  ['Start', 'LoginPage', 'HomePage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const standIns = standInRoutes('Start', 'LoginPage', 'HomePage');
 
 const entry = (date: string, statusname: string | null, text: string | null) => ({
   date: { date: date },

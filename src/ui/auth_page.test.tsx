@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
-import { advance } from '../../test/sessionHelpers';
+import { settle } from '../../test/screenTest';
 import { installFetchStub } from '../../test/fetchStub';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { currentWebView } from '@/platform/webView/fake';
@@ -20,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openAuth() {
   await renderApp('AuthPage', routes);
-  await advance();
+  await settle();
 }
 
 /** The page asks to navigate; gives whether the app let it load. */
@@ -49,7 +49,7 @@ describe('navigations', () => {
   ])('$to loads normally', async ({ url }) => {
     await openAuth();
     expect(await pageNavigates(url)).toBe(true);
-    await advance(100);
+    await settle(100);
     expect(portal.requests).toEqual([]);
     expect(stackNames()).toEqual(['AuthPage']);
   });
@@ -59,7 +59,7 @@ describe('navigations', () => {
     await openAuth();
     const url = `${callback}?code=c0de&state=xyz`;
     expect(await pageNavigates(url)).toBe(false);
-    await advance();
+    await settle();
 
     const [exchange] = portal.requests;
     expect(exchange?.method).toBe('POST');
@@ -76,7 +76,7 @@ describe('navigations', () => {
     portal.answer('/callback-cognito-api', { status: 401, json: {} });
     await openAuth();
     await pageNavigates(`${callback}?code=expired`);
-    await advance();
+    await settle();
     expect(stackNames()).toEqual(['AuthPage', 'AuthPage']);
     expect(await Prefs.getRefreshToken()).toBe('');
   });
@@ -89,7 +89,7 @@ describe('navigations', () => {
     portal.answer('/callback-cognito-api', { json });
     await openAuth();
     await pageNavigates(`${callback}?code=c0de`);
-    await advance();
+    await settle();
     expect(secureStorageSnapshot()).toEqual({});
     expect(stackNames()).toEqual(['AuthPage']);
   });
@@ -100,7 +100,7 @@ describe('navigations', () => {
     const url = `${callback}?code=c0de`;
     await pageNavigates(url);
     await pageNavigates(url);
-    await advance();
+    await settle();
     expect(portal.requestsTo('/callback-cognito-api')).toHaveLength(1);
   });
 
@@ -108,9 +108,9 @@ describe('navigations', () => {
     portal.answer('/callback-cognito-api', 'network-error');
     await openAuth();
     await pageNavigates(`${callback}?code=c0de`);
-    await advance();
+    await settle();
     expect(screen.getByText('Processing...')).toBeTruthy();
-    await advance(30_000);
+    await settle(30_000);
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     expect(stackNames()).not.toContain('HomePage');
   });
@@ -143,7 +143,7 @@ describe('content height', () => {
     await openAuth();
     expect(webViewHeight()).toBe(900);
     await act(async () => currentWebView().post('ContentHeight', data, origin));
-    await advance();
+    await settle();
     expect(webViewHeight()).toBe(height);
   });
 });
@@ -152,9 +152,9 @@ describe('re-check of the stored refresh token after one second', () => {
   test('a signed-in customer skips the hosted page', async () => {
     await Prefs.setRefreshToken('refresh-abcdefghij');
     await openAuth();
-    await advance(999);
+    await settle(999);
     expect(stackNames()).toEqual(['AuthPage']);
-    await advance(1);
+    await settle(1);
     expect(stackNames()).toEqual(['HomePage']);
   });
 
@@ -164,7 +164,7 @@ describe('re-check of the stored refresh token after one second', () => {
     await Prefs.setAskBiometrics(true);
     await Prefs.setAllowNotificationLocal(false);
     await openAuth();
-    await advance(1000);
+    await settle(1000);
     expect(stackNames()).toEqual(['AuthPage']);
     expect(preferencesSnapshot()).toEqual({});
     expect(secureStorageSnapshot()).toEqual({});

@@ -1,17 +1,8 @@
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
-import {
-  fieldValue,
-  fieldsOf,
-  masterJson,
-  openMoneyScreen,
-  snackText,
-  tap,
-  typeInto,
-} from '../../test/moneyScreens';
+import { fieldValue, press, recordSnackBars, settle, snackText, topRoute, type } from '../../test/screenTest';
+import { fieldsOf, masterJson, openMoneyScreen } from '../../test/moneyScreens';
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { navigate, screen } from '../../test/renderApp';
-import { settle, topRoute } from '../../test/screenTest';
-import { recordSnackBars } from '../../test/sessionHelpers';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { accountJson, gbpJson } from '../../test/walletFixtures';
 import { clipboardText } from '@/platform/clipboard/fake';
@@ -49,9 +40,9 @@ test('a BTC deposit of 0.01 with a 0.0005 fee: transfer 0.0105 to the platform a
   ]);
   expect(screen.getByText(/^IMPORTANT! The exact amount credited could differ/)).toBeTruthy();
 
-  await typeInto('BTC Amount', '0.01');
+  await type('BTC Amount', '0.01');
   expect(screen.getByText('~ £500.00')).toBeTruthy();
-  await tap('Next');
+  await press('Next');
   expect(screen.getByText('Please transfer 0.0105 BTC to account below to credit 0.01 BTC')).toBeTruthy();
   expect(screen.getByText('bc1qplatformaddress')).toBeTruthy();
   expect((screen.getByRole('image', { name: 'QR code' }).props.source as { uri: string }).uri).toMatch(
@@ -62,7 +53,7 @@ test('a BTC deposit of 0.01 with a 0.0005 fee: transfer 0.0105 to the platform a
     ['message', 'User try to deposit amount of 0.01 BTC ~= £500.00'],
   ]);
 
-  await tap('Copy');
+  await press('Copy');
   expect(clipboardText()).toBe('bc1qplatformaddress');
 
   portal.answer('/main/account-deposit', { json: { success: false, message: 'Not now.' } });
@@ -75,7 +66,7 @@ test('a BTC deposit of 0.01 with a 0.0005 fee: transfer 0.0105 to the platform a
   // Announced once, and gone with the waiting alert before the answer is read.
   expect(shown.texts).toEqual(['Processing Data...']);
   expect(snackText()).toBeUndefined();
-  await tap('OK');
+  await press('OK');
   expect(screen.getByRole('button', { name: 'Confirm sent' }).props.accessibilityState).toMatchObject({
     disabled: true,
   });
@@ -87,11 +78,11 @@ test('a BTC deposit of 0.01 with a 0.0005 fee: transfer 0.0105 to the platform a
   ]);
 
   // An edit makes "Confirm sent" usable once more.
-  await tap('Previous');
+  await press('Previous');
   expect(fieldValue('BTC Amount')).toBe('0.01');
-  await typeInto('BTC Amount', '0.02');
-  await tap('Next');
-  await tap('Confirm sent');
+  await type('BTC Amount', '0.02');
+  await press('Next');
+  await press('Confirm sent');
   expect(deposits()[1]).toEqual([
     ['currency', 'BTC'],
     ['amount', '0.0205'],
@@ -102,17 +93,17 @@ test('a fiat deposit of 100 with fee 2: 102.00 to the bank details and reference
   portal.answer('/wallet/master-account', { json: fiatMaster });
   await openMoneyScreen('DepositPage', gbpJson());
   expect(screen.getByText('Each deposit costs 2.00 GBP.')).toBeTruthy();
-  await typeInto('GBP Amount', '100');
+  await type('GBP Amount', '100');
   // A GBP account of a customer in GBP shows no equivalent.
   expect(screen.queryByText(/^~ /)).toBeNull();
-  await tap('Next');
+  await press('Next');
   expect(screen.getByText('Please transfer 102.00 GBP to account below to credit 100.00 GBP')).toBeTruthy();
   expect(screen.getByText(/^IMPORTANT! you must include the reference shown below/)).toBeTruthy();
   const details =
     'Account number: 00712345 \nSort code: 04-00-04 \nIBAN: GB33CLDW04000400712345\nBIC: CLDWGB2LXXX\nRef: CW1234ABCD';
   expect(screen.getByText(details)).toBeTruthy();
   expect(screen.queryByRole('image', { name: 'QR code' })).toBeNull();
-  await tap('Copy');
+  await press('Copy');
   expect(clipboardText()).toBe(details);
 });
 
@@ -122,8 +113,8 @@ test('without a master account nothing is promised: no notice, no minimum, no de
   // The failed read put the sign-in screen on top.
   expect(topRoute().name).toBe('LoginPage');
   await navigate(() => rootNavigator.pop());
-  await typeInto('BTC Amount', '0.5');
-  await tap('Next');
+  await type('BTC Amount', '0.5');
+  await press('Next');
   expect(screen.getByText('Please transfer 0.50 BTC to account below to credit 0.50 BTC')).toBeTruthy();
   expect(screen.queryByText(/^It is important/)).toBeNull();
   expect(screen.queryByText(/^IMPORTANT! you must/)).toBeNull();
@@ -141,8 +132,8 @@ describe('the amount field', () => {
     ['pasted with spaces', ' 0.01 ', 'Please enter a valid number.'],
   ])('%s (%p): "Next" shows %p, keeps the text and sends nothing', async (_case, text, message) => {
     await openMoneyScreen('DepositPage', accountJson());
-    await typeInto('BTC Amount', text);
-    await tap('Next');
+    await type('BTC Amount', text);
+    await press('Next');
     expect(screen.getByText(message)).toBeTruthy();
     expect(fieldValue('BTC Amount')).toBe(text);
     expect(screen.queryByRole('button', { name: 'Confirm sent' })).toBeNull();
@@ -151,21 +142,21 @@ describe('the amount field', () => {
 
   test('one character is not judged while typing; two that are not above 0 are, at once', async () => {
     await openMoneyScreen('DepositPage', accountJson());
-    await typeInto('BTC Amount', '-');
+    await type('BTC Amount', '-');
     expect(screen.queryByText('Please enter a valid number.')).toBeNull();
-    await typeInto('BTC Amount', '-5');
+    await type('BTC Amount', '-5');
     expect(screen.getByText('Please enter a valid number.')).toBeTruthy();
   });
 
   test('grouping commas are an amount and travel as typed', async () => {
     portal.answer('/wallet/master-account', { json: fiatMaster });
     await openMoneyScreen('DepositPage', gbpJson());
-    await typeInto('GBP Amount', '1,000');
-    await tap('Next');
+    await type('GBP Amount', '1,000');
+    await press('Next');
     expect(
       screen.getByText('Please transfer 1002.00 GBP to account below to credit 1000.00 GBP'),
     ).toBeTruthy();
-    await tap('Confirm sent');
+    await press('Confirm sent');
     expect(deposits()).toEqual([
       [
         ['currency', 'GBP'],

@@ -1,17 +1,8 @@
 import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub, type Reply } from '../../test/fetchStub';
-import {
-  fieldValue,
-  fieldsOf,
-  focusField,
-  masterJson,
-  openMoneyScreen,
-  snackText,
-  tap,
-  typeInto,
-} from '../../test/moneyScreens';
+import { fieldValue, focusField, press, settle, snackText, type } from '../../test/screenTest';
+import { fieldsOf, masterJson, openMoneyScreen } from '../../test/moneyScreens';
 import { screen } from '../../test/renderApp';
-import { settle } from '../../test/screenTest';
 import { accountJson, gbpJson, gbpqJson, qelmJson } from '../../test/walletFixtures';
 
 const portal = installFetchStub();
@@ -39,7 +30,7 @@ async function openExchange(json: Record<string, unknown>, currencyTo: string, t
 
 async function typeGiven(label: string, text: string) {
   await focusField(label);
-  await typeInto(label, text);
+  await type(label, text);
 }
 
 test('on a BTC account the whole balance is offered at once: 0.5 BTC for 0.5 ÷ 0.00041 QELM', async () => {
@@ -74,7 +65,7 @@ describe('the linked fields', () => {
   test('the local field fills the given amount and the received one follows', async () => {
     await openExchange(btc, 'QELM');
     await focusField('GBP');
-    await typeInto('GBP', '100');
+    await type('GBP', '100');
     // 100 GBP at 0.00002 BTC per GBP.
     expect(fieldValue('BTC Amount')).toBe('0.002');
     expect(fieldValue('QELM Amount')).toBe('4.8780488');
@@ -101,9 +92,9 @@ test('"Continue" waits while the fee of the amounts now typed is asked for; then
   pending[0]?.({ json: masterJson({ exchange_fee: 0.1, exchange_fee_permsg: 'Fee for 10' }) });
   await settle();
   const received = fieldValue('GBPQ Amount');
-  await tap('Continue');
+  await press('Continue');
   expect(dialog().getByText('Fee for 10')).toBeTruthy();
-  await tap('Confirm Exchange QELM');
+  await press('Confirm Exchange QELM');
   expect(exchanges()).toEqual([
     [
       ['currency_from', 'QELM'],
@@ -119,12 +110,12 @@ test('only the answer to the latest amounts sets the fee, whatever order the ans
   await openExchange(qelm, 'GBPQ');
   portal.answer('/wallet/master-account', () => new Promise<Reply>((resolve) => pending.push(resolve)));
   await typeGiven('QELM Amount', '10');
-  await typeInto('QELM Amount', '20');
+  await type('QELM Amount', '20');
   pending[1]?.({ json: masterJson({ exchange_fee: 0.2, exchange_fee_permsg: 'Fee for 20' }) });
   await settle();
   pending[0]?.({ json: masterJson({ exchange_fee: 0.1, exchange_fee_permsg: 'Fee for 10' }) });
   await settle();
-  await tap('Continue');
+  await press('Continue');
   expect(dialog().getByText('0.2 QeLM')).toBeTruthy();
   expect(dialog().getByText('Fee for 20')).toBeTruthy();
   expect(dialog().queryByText('Fee for 10')).toBeNull();
@@ -137,7 +128,7 @@ describe('the verification dialog', () => {
     });
     await openExchange(qelm, 'BTC', 'Buy BTC');
     await typeGiven('QELM Amount', '10');
-    await tap('Continue');
+    await press('Continue');
     expect(dialog().getByText('10 QELM')).toBeTruthy();
     expect(dialog().getByText('0.0039 BTC')).toBeTruthy();
     expect(dialog().getAllByText('(~ 12.50 GBP)', { exact: false })).toHaveLength(2);
@@ -163,7 +154,7 @@ describe('the verification dialog', () => {
 
   test('without a fee and with the local currency on the other side only the trade is shown', async () => {
     await openExchange(gbpJson({ price_buy_qelm: 1.26 }), 'QELM');
-    await tap('Continue');
+    await press('Continue');
     expect(dialog().getByText('250.0 GBP')).toBeTruthy();
     expect(dialog().queryByText('Exchange rate: ')).toBeNull();
     expect(dialog().queryByText('Exchange fee:')).toBeNull();
@@ -177,7 +168,7 @@ describe('the verification dialog', () => {
     portal.answer('/wallet/master-account', { json: masterJson({ exchange_fee: fee }) });
     await openExchange(json, to);
     await typeGiven(field, typed);
-    await tap('Continue');
+    await press('Continue');
     await fireEvent.press(dialog().getByRole('button', { name: /^Confirm / }));
     await settle();
     expect(snackText()).toMatch(kind === 'below' ? /^This transaction is below/ : /^You have insufficient/);
@@ -193,7 +184,7 @@ describe('"Continue"', () => {
   test('an amount above the balance warns and greys the button', async () => {
     await openExchange(btc, 'QELM');
     await typeGiven('BTC Amount', '0.6');
-    await tap('Continue');
+    await press('Continue');
     expect(snackText()).toBe('Insufficient BTC balance');
     expect(screen.queryByLabelText('Verify Transaction')).toBeNull();
   });
@@ -209,7 +200,7 @@ describe('"Continue"', () => {
   ])('a given text of %p is refused with %p, kept, and no dialog opens', async (text, message) => {
     await openExchange(btc, 'QELM');
     await typeGiven('BTC Amount', text);
-    await tap('Continue');
+    await press('Continue');
     expect(screen.getByLabelText('BTC Amount').props['aria-invalid']).toBe(true);
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     expect(fieldValue('BTC Amount')).toBe(text);
@@ -219,7 +210,7 @@ describe('"Continue"', () => {
   test('a grouped amount is an amount', async () => {
     await openExchange(gbpJson({ balance: 2000, price_buy_qelm: 1.26 }), 'QELM');
     await typeGiven('GBP Amount', '1,000');
-    await tap('Continue');
+    await press('Continue');
     expect(dialog().getByText('1,000 GBP')).toBeTruthy();
   });
 });
@@ -237,9 +228,9 @@ describe('prices older than the platform settles at', () => {
     await openExchange(btc, 'QELM');
     // 0.5 BTC at the list's 0.0005 BTC a QeLM, not the stored 0.00041.
     expect(fieldValue('QELM Amount')).toBe('1000.0');
-    await tap('Continue');
+    await press('Continue');
     portal.answer('/main/account-list', list(0.001));
-    await tap('Confirm Exchange BTC');
+    await press('Confirm Exchange BTC');
     expect(exchanges()).toEqual([
       [
         ['currency_from', 'BTC'],

@@ -1,6 +1,6 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
-import { advance, jwtWithExp, press } from '../../test/sessionHelpers';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
+import { jwtWithExp, press, settle } from '../../test/screenTest';
 import { installFetchStub } from '../../test/fetchStub';
 import {
   SharedPreferencesHelper as Prefs,
@@ -20,9 +20,7 @@ const later = [
   'ActivityPage',
   'SettingsPage',
 ];
-const routes = Object.fromEntries(
-  later.map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
-);
+const routes = standInRoutes(...later);
 
 const ukTiles = [
   'Personal Account',
@@ -59,7 +57,7 @@ async function openHome({
   if (!askUpdate) await Prefs.setBool(askAppUpdateKey('121'), false);
   if (userMessage !== undefined) await Prefs.setUserMessage(userMessage);
   await renderApp('HomePage', routes);
-  await advance();
+  await settle();
 }
 
 const tileTitles = () =>
@@ -76,7 +74,7 @@ function topRoute() {
 
 async function choose(item: string) {
   await fireEvent.press(screen.getByRole('menuitem', { name: item }));
-  await advance();
+  await settle();
 }
 
 beforeEach(() => {
@@ -104,10 +102,10 @@ describe('region', () => {
 
   test('without a stored region the screen starts over after 2 s with the data that arrived', async () => {
     await openHome({ region: '' });
-    await advance(1999);
+    await settle(1999);
     expect(portal.requestsTo('/main/up-to-date-data')).toHaveLength(1);
     await Prefs.setUkEuInt('INT');
-    await advance(1);
+    await settle(1);
     expect(stackNames()).toEqual(['WalletPage']);
     expect(portal.requestsTo('/main/up-to-date-data')).toHaveLength(2);
   });
@@ -117,11 +115,11 @@ describe('region', () => {
     { moved: 'opens the wallet and comes back', back: true, after: ['HomePage'], requests: 2 },
   ])('without a stored region, a customer who $moved within 2 s', async ({ back, after, requests }) => {
     await openHome({ region: '' });
-    await advance(500);
+    await settle(500);
     await press('Digital Assets');
     if (back) await navigate(() => rootNavigator.pop());
     await Prefs.setUkEuInt('UK');
-    await advance(1500);
+    await settle(1500);
     expect(stackNames()).toEqual(after);
     expect(portal.requestsTo('/main/up-to-date-data')).toHaveLength(requests);
   });
@@ -230,9 +228,9 @@ describe('after one second', () => {
     'with the update flag $askUpdate the soft update prompt shows $shown time(s)',
     async ({ askUpdate, shown }) => {
       await openHome({ askUpdate });
-      await advance(999);
+      await settle(999);
       expect(screen.queryByText('A new app version is now available.')).toBeNull();
-      await advance(10_000);
+      await settle(10_000);
       expect(screen.queryAllByText('A new app version is now available.')).toHaveLength(shown);
       expect(stackNames().filter((name) => name === 'DialogAppUpdate')).toHaveLength(shown);
     },
@@ -240,7 +238,7 @@ describe('after one second', () => {
 
   test('the notice is shown in its sheet', async () => {
     await openHome({ userMessage: 'Card payments pause tonight.' });
-    await advance(1000);
+    await settle(1000);
     expect(screen.getByText('Notice')).toBeTruthy();
     expect(screen.getByText('Card payments pause tonight.')).toBeTruthy();
   });
@@ -248,9 +246,9 @@ describe('after one second', () => {
   test('a token refresh while the screen is open is registered without a message', async () => {
     portal.answer('/notification/set', { json: { success: true } });
     await openHome();
-    await advance(1000);
+    await settle(1000);
     emitTokenRefresh('fcm-2');
-    await advance();
+    await settle();
     const [set] = portal.requestsTo('/notification/set');
     expect(set?.fields?.map(([name]) => name)).toEqual(['login_log', 'token']);
     expect(set?.fields?.[1]).toEqual(['token', 'fcm-2']);
@@ -258,10 +256,10 @@ describe('after one second', () => {
 
   test('a closed home screen releases its token-refresh subscription', async () => {
     await openHome();
-    await advance(1000);
+    await settle(1000);
     expect(pushState.subscribers).toBe(1);
     await navigate(() => rootNavigator.replaceAll('WalletPage'));
-    await advance();
+    await settle();
     expect(pushState.subscribers).toBe(0);
   });
 });
@@ -272,14 +270,14 @@ test('the bottom bar pushes a new screen for every tap, its own tab included', a
     selected: true,
   });
   await fireEvent.press(screen.getByRole('tab', { name: 'Activity' }));
-  await advance();
+  await settle();
   expect(stackNames()).toEqual(['HomePage', 'ActivityPage']);
   await navigate(() => rootNavigator.pop());
   await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-  await advance();
+  await settle();
   expect(stackNames()).toEqual(['HomePage', 'HomePage']);
   await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
-  await advance();
+  await settle();
   expect(stackNames()).toEqual(['HomePage', 'HomePage', 'SettingsPage']);
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
+import { renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
 import { LandingPage } from './landing_page';
-import { advance, currentSnackBar, jwtWithExp, press, typeDigits } from '../../test/sessionHelpers';
+import { currentSnackBar, jwtWithExp, press, settle, typeDigits } from '../../test/screenTest';
 import { installFetchStub } from '../../test/fetchStub';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { biometricOptions } from '@/common/functions/biometricConfirmation';
@@ -15,11 +15,13 @@ import {
 } from '@/platform/biometrics/fake';
 
 const portal = installFetchStub();
-const routes = Object.fromEntries(
-  ['HomePage', 'AuthPage', 'LoginPage', 'SettingsPage', 'PersonalDetailsPage', 'WalletPage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
+const routes = standInRoutes(
+  'HomePage',
+  'AuthPage',
+  'LoginPage',
+  'SettingsPage',
+  'PersonalDetailsPage',
+  'WalletPage',
 );
 
 const signedIn = 'refresh-token-0123456789';
@@ -34,14 +36,14 @@ async function openLanding({
   await Prefs.setPasscode(passcode);
   if (askBiometrics !== undefined) await Prefs.setAskBiometrics(askBiometrics);
   await renderApp('LandingPage', routes);
-  await advance();
+  await settle();
 }
 
 const panel = (text: string) => screen.getByLabelText(`Passcode: ${text}`, { includeHiddenElements: true });
 
 async function typeWrong(code: string) {
   await typeDigits(code);
-  await advance(1000);
+  await settle(1000);
   await press('Cancel');
 }
 
@@ -79,7 +81,7 @@ describe('passcode', () => {
     await Prefs.setRefreshToken(signedIn);
     await Prefs.setPasscode('1234');
     await renderApp('Unlock', { ...routes, Unlock: { component: Unlock, kind: 'screen' } });
-    await advance();
+    await settle();
     await typeWrong('1243');
     expect(stackNames()).toEqual(['Unlock']);
     await typeDigits('1234');
@@ -94,7 +96,7 @@ describe('passcode', () => {
     await typeDigits('1234');
     expect(stackNames()).toEqual(['AuthPage']);
     expect(screen.queryByText('Opps!')).toBeNull();
-    await advance();
+    await settle();
     expect(preferencesSnapshot()).toEqual({});
     expect(await Prefs.getPasscode()).toBe('');
     expect(portal.requestsTo('/notification/unset')).toHaveLength(1);
@@ -129,7 +131,7 @@ describe('what is stored decides before the keypad', () => {
     { stored: 'a passcode of 3 characters', refreshToken: signedIn, passcode: '123', target: 'AuthPage' },
   ])('$stored leads to $target with the store cleared', async ({ refreshToken, passcode, target }) => {
     await openLanding({ refreshToken, passcode });
-    await advance();
+    await settle();
     expect(stackNames()).toEqual([target]);
     expect(preferencesSnapshot()).toEqual({});
     expect(await Prefs.getRefreshToken()).toBe('');
@@ -139,7 +141,7 @@ describe('what is stored decides before the keypad', () => {
 describe('device check', () => {
   test('without "ask_biometrics" stored nobody is asked', async () => {
     await openLanding();
-    await advance(2000);
+    await settle(2000);
     expect(biometricRequests()).toEqual([]);
     expect(currentSnackBar()).toBeUndefined();
   });
@@ -147,9 +149,9 @@ describe('device check', () => {
   test("a passed check after 500 ms opens the home screen, asked with the app's reason and options", async () => {
     queueBiometricOutcomes('success');
     await openLanding({ askBiometrics: true });
-    await advance(499);
+    await settle(499);
     expect(biometricRequests()).toEqual([]);
-    await advance(1);
+    await settle(1);
     expect(biometricRequests()).toEqual([biometricOptions]);
     expect(biometricOptions).toEqual({
       reason: 'Please authenticate to continue.',
@@ -168,7 +170,7 @@ describe('device check', () => {
   ])('%s keeps the keypad', async (_case, outcome, snack) => {
     queueBiometricOutcomes(outcome);
     await openLanding({ askBiometrics: true });
-    await advance(500);
+    await settle(500);
     expect(stackNames()).toEqual(['LandingPage']);
     expect(currentSnackBar() && { text: currentSnackBar()?.text, kind: currentSnackBar()?.kind }).toEqual(
       snack,
@@ -180,7 +182,7 @@ describe('device check', () => {
   test('a device without any security gets the warning for 3 s and no prompt', async () => {
     setBiometricSupport(false);
     await openLanding({ askBiometrics: true });
-    await advance(500);
+    await settle(500);
     expect(biometricRequests()).toEqual([]);
     expect(currentSnackBar()).toMatchObject({
       text: 'Please activate your device security settings (PIN/Facial Recognition)',
@@ -193,11 +195,11 @@ describe('device check', () => {
     let finish: (value: 'success') => void = () => undefined;
     queueBiometricOutcomes(new Promise((resolve) => (finish = resolve)));
     await openLanding({ askBiometrics: true });
-    await advance(500);
+    await settle(500);
     await typeDigits('1234');
     expect(stackNames()).toEqual(['HomePage']);
     finish('success');
-    await advance(500);
+    await settle(500);
     expect(stackNames()).toEqual(['HomePage']);
   });
 });

@@ -1,14 +1,9 @@
-import { navigate, namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
 import { rootNavigator } from '@/navigation/rootNavigator';
-import { advance, jwtWithExp, press } from '../../test/sessionHelpers';
+import { jwtWithExp, press, settle } from '../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 
-const routes = Object.fromEntries(
-  ['HomePage', 'AuthPage', 'LandingPage', 'Below'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const routes = standInRoutes('HomePage', 'AuthPage', 'LandingPage', 'Below');
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -20,7 +15,7 @@ async function openLogin(refreshToken?: string) {
   // Opened over another screen, so that replacing the top differs from replacing everything.
   await renderApp('Below', routes);
   await navigate(() => rootNavigator.push('LoginPage'));
-  await advance();
+  await settle();
 }
 
 test.each([
@@ -40,15 +35,15 @@ test.each([
 ])('a refresh token of $token leads, after one second, to $stack', async ({ refreshToken, stack }) => {
   await openLogin(refreshToken);
   expect(screen.getByText('Please wait...')).toBeTruthy();
-  await advance(999);
+  await settle(999);
   expect(stackNames()).toEqual(['Below', 'LoginPage']);
-  await advance(1);
+  await settle(1);
   expect(stackNames()).toEqual(stack);
 });
 
 test('an expired JWT keeps the screen with its reload button, which starts over at the unlock screen', async () => {
   await openLogin(jwtWithExp(nowSeconds() - 60));
-  await advance(5000);
+  await settle(5000);
   expect(stackNames()).toEqual(['Below', 'LoginPage']);
   expect(screen.getByText('Please wait...')).toBeTruthy();
   await press('Reload');

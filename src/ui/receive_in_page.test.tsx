@@ -1,7 +1,7 @@
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
-import { openMoneyScreen, snackText, tap } from '../../test/moneyScreens';
+import { press, settle, snackText } from '../../test/screenTest';
+import { openMoneyScreen } from '../../test/moneyScreens';
 import { screen } from '../../test/renderApp';
-import { settle } from '../../test/screenTest';
 import { gbpqJson, qelmJson } from '../../test/walletFixtures';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
 import { clipboardText } from '@/platform/clipboard/fake';
@@ -36,11 +36,11 @@ test.each([
     expect(qrSource().uri).toMatch(new RegExp(`/qr-code/generate/${address}$`));
     expect(portal.requestsTo('/main/master-account')).toHaveLength(1);
 
-    await tap(/Copy Address$/);
+    await press(/Copy Address$/);
     expect(clipboardText()).toBe(address);
     expect(snackText()).toBe(`Copied: ${address}`);
 
-    await tap('Share Address');
+    await press('Share Address');
     expect(sharedTexts()).toEqual([address]);
   },
 );
@@ -49,7 +49,7 @@ test('without a share sheet the address is copied and the customer told so', asy
   await store.setBxaddress(address);
   setShareOutcome('copied');
   await openMoneyScreen('ReceiveInPage', qelmJson());
-  await tap('Share Address');
+  await press('Share Address');
   expect(snackText()).toBe(`Copied: ${address}`);
 });
 

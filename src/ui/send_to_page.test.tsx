@@ -1,16 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
-import {
-  fieldValue,
-  fieldsOf,
-  focusField,
-  openMoneyScreen,
-  snackText,
-  tap,
-  typeInto,
-} from '../../test/moneyScreens';
+import { fieldValue, focusField, press, settle, snackText, type } from '../../test/screenTest';
+import { fieldsOf, openMoneyScreen } from '../../test/moneyScreens';
 import { screen } from '../../test/renderApp';
-import { settle } from '../../test/screenTest';
 import { gbpqJson, qelmJson } from '../../test/walletFixtures';
 import {
   biometricPlatformError,
@@ -39,8 +31,8 @@ const transferDisabled = () =>
 
 async function fill(amount: string, to: string) {
   await focusField('QELM');
-  await typeInto('QELM', amount);
-  await typeInto('Calderwick Wallet', to);
+  await type('QELM', amount);
+  await type('Calderwick Wallet', to);
 }
 
 test('the fee, the linked local field and a transfer after the device check', async () => {
@@ -51,7 +43,7 @@ test('the fee, the linked local field and a transfer after the device check', as
   expect(fieldValue('GBP')).toBe('8.0');
 
   queueBiometricOutcomes('success');
-  await tap('Transfer');
+  await press('Transfer');
   expect(biometricRequests()[0]?.reason).toBe('Please authenticate to continue.');
   expect(sends()).toEqual([
     [
@@ -65,7 +57,7 @@ test('the fee, the linked local field and a transfer after the device check', as
 test('typing the local value fills the amount; without local display only the amount is asked', async () => {
   await openMoneyScreen('SendToPage', qelm);
   await focusField('GBP');
-  await typeInto('GBP', '8');
+  await type('GBP', '8');
   expect(fieldValue('QELM')).toBe('10.0');
 
   await openMoneyScreen('SendToPage', gbpqJson({ display_local_currency: 0 }));
@@ -87,10 +79,10 @@ describe('the address field', () => {
   ])('%s: its message as typed, "Transfer" grey, nothing sent', async (_case, text, message) => {
     await openMoneyScreen('SendToPage', qelm);
     await fill('10', 'x');
-    await typeInto('Calderwick Wallet', text);
+    await type('Calderwick Wallet', text);
     expect(screen.getByText(message)).toBeTruthy();
     expect(transferDisabled()).toBe(true);
-    await tap('Transfer');
+    await press('Transfer');
     expect(biometricRequests()).toEqual([]);
     expect(fieldValue('Calderwick Wallet')).toBe(text);
   });
@@ -100,7 +92,7 @@ describe('the address field', () => {
     await openMoneyScreen('SendToPage', qelm);
     await fill('1', lower);
     queueBiometricOutcomes('success');
-    await tap('Transfer');
+    await press('Transfer');
     expect(sends()[0]?.[2]).toEqual(['bxaddress', lower]);
   });
 });
@@ -115,7 +107,7 @@ test.each([
   await fill(text, address);
   expect(screen.getByText(message)).toBeTruthy();
   await focusField('QELM');
-  await tap('Transfer');
+  await press('Transfer');
   expect(biometricRequests()).toEqual([]);
   expect(sends()).toEqual([]);
   expect(fieldValue('QELM')).toBe(text);
@@ -130,7 +122,7 @@ describe('a device check that is not passed sends nothing', () => {
     await openMoneyScreen('SendToPage', qelm);
     await fill('10', address);
     queueBiometricOutcomes(outcome);
-    await tap('Transfer');
+    await press('Transfer');
     expect(snackText()).toBe('Biometrics login failed.');
     expect(sends()).toEqual([]);
     expect(transferDisabled()).toBe(false);
@@ -140,23 +132,23 @@ describe('a device check that is not passed sends nothing', () => {
 describe('the QR scanner', () => {
   test('a scanned wallet address fills the field; the sheet stays until closed', async () => {
     await openMoneyScreen('SendToPage', qelm);
-    await tap('Scan QR code');
+    await press('Scan QR code');
     expect(scannerOpen()).toBe(true);
     await act(async () => showQrCode(address));
     await settle();
     expect(scannerOpen()).toBe(false);
-    await tap('Close');
+    await press('Close');
     expect(fieldValue('Calderwick Wallet')).toBe(address);
   });
 
   test('a code that is not a wallet address empties the field and says so', async () => {
     await openMoneyScreen('SendToPage', qelm);
-    await typeInto('Calderwick Wallet', address);
-    await tap('Scan QR code');
+    await type('Calderwick Wallet', address);
+    await press('Scan QR code');
     await act(async () => showQrCode('https://example.com/pay'));
     await settle();
     expect(snackText()).toBe('The string format is not valid.');
-    await tap('Close');
+    await press('Close');
     expect(fieldValue('Calderwick Wallet')).toBe('');
   });
 
@@ -165,12 +157,12 @@ describe('the QR scanner', () => {
     ['unavailable', /^No camera is available/],
   ] as const)('a camera that is %s is explained, and the typed field still works', async (problem, text) => {
     await openMoneyScreen('SendToPage', qelm);
-    await tap('Scan QR code');
+    await press('Scan QR code');
     await act(async () => failScanner(problem));
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
-    await tap('Close');
-    await typeInto('Calderwick Wallet', address);
+    await press('Close');
+    await type('Calderwick Wallet', address);
     expect(fieldValue('Calderwick Wallet')).toBe(address);
   });
 

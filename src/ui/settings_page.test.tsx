@@ -1,9 +1,8 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
-import { advance, currentSnackBar, press } from '../../test/sessionHelpers';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
+import { currentSnackBar, press, settle, topRoute } from '../../test/screenTest';
 import { API_PREFIX, actingHeaders, installFetchStub } from '../../test/fetchStub';
 import { accessToken, signIn } from '../../test/walletFixtures';
-import { topRoute } from '../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
@@ -30,14 +29,12 @@ const targets = [
   'LinkedCryptoAddressPage',
   'ChangePasscodePage',
 ];
-const standIns = Object.fromEntries(
-  targets.map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
-);
+const standIns = standInRoutes(...targets);
 
 async function openSettings() {
   await renderApp('HomeStandIn', standIns);
   await navigate(() => rootNavigator.push('SettingsPage'));
-  await advance();
+  await settle();
 }
 
 const biometricSwitch = () => screen.getByRole('switch', { name: 'Touch/Face ID login' });
@@ -84,20 +81,20 @@ describe('biometric switch', () => {
     await openSettings();
     queueBiometricOutcomes('success');
     await fireEvent.press(biometricSwitch());
-    await advance();
+    await settle();
     expect(checked(biometricSwitch())).toBe(false);
     expect(preferencesSnapshot().ask_biometrics).toBe(false);
     expect(biometricRequests()[0]?.reason).toBe('Please authenticate to continue.');
 
     queueBiometricOutcomes('cancelled');
     await fireEvent.press(biometricSwitch());
-    await advance();
+    await settle();
     expect(checked(biometricSwitch())).toBe(false);
     expect(currentSnackBar()).toBeUndefined();
 
     queueBiometricOutcomes(biometricPlatformError());
     await fireEvent.press(biometricSwitch());
-    await advance();
+    await settle();
     expect(checked(biometricSwitch())).toBe(false);
     expect(preferencesSnapshot().ask_biometrics).toBe(false);
     expect(currentSnackBar()).toMatchObject({
@@ -137,7 +134,7 @@ describe('local currency', () => {
     answer({
       json: { success: true, local_currency: 'EUR', local_currency_sign: '€', local_currency_name: 'Euro' },
     });
-    await advance();
+    await settle();
     expect(stackNames()).toEqual(['HomeStandIn', 'SettingsPage']);
     expect(currentSnackBar()).toMatchObject({ text: 'Updated.', kind: 'SUCCESS' });
     expect(screen.getByRole('button', { name: 'Local currency : Euro (€)' })).toBeTruthy();
@@ -165,7 +162,7 @@ describe('local currency', () => {
     portal.answer('/wallet/update-local-currency', c.reply);
     await openSettings();
     await chooseEuro();
-    await advance(1000);
+    await settle(1000);
     expect(topRoute().name).toBe(c.top);
     expect(currentSnackBar()).toMatchObject({ text: c.text, kind: 'ERROR' });
     expect(preferencesSnapshot()).toMatchObject({ local_currency: 'GBP', local_currency_sign: '£' });
@@ -226,10 +223,10 @@ describe('entries', () => {
     portal.answer('/notification/unset', { json: { success: true } });
     await openSettings();
     await fireEvent.press(screen.getByRole('switch', { name: 'App notifications' }));
-    await advance();
+    await settle();
     expect(topRoute().name).toBe('AllowNotificationSheet');
     await press('Disable');
-    await advance();
+    await settle();
     expect(checked(screen.getByRole('switch', { name: 'App notifications' }))).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
-import { advance, jwtWithExp, press, typeDigits } from '../../test/sessionHelpers';
+import { renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
+import { jwtWithExp, press, settle, typeDigits } from '../../test/screenTest';
 import { installFetchStub } from '../../test/fetchStub';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { preferencesSnapshot } from '@/platform/preferences/fake';
@@ -11,12 +11,7 @@ import { requestLogoutAPI } from '@/common/functions/logout';
 import { globalContext } from '@/navigation/screenContext';
 
 const portal = installFetchStub();
-const routes = Object.fromEntries(
-  ['HomePage', 'AuthPage', 'LoginPage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const routes = standInRoutes('HomePage', 'AuthPage', 'LoginPage');
 
 let accessToken = '';
 
@@ -36,7 +31,7 @@ async function signedIn() {
 
 async function openSoftLogout() {
   await renderApp('SoftlogoutPage', routes);
-  await advance();
+  await settle();
 }
 
 const tapOutside = () => fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
@@ -64,7 +59,7 @@ test('"Full log out" asks first; a tap outside or "Cancel" keeps the session', a
   expect(screen.getByText('Confirm Logout')).toBeTruthy();
   expect(screen.getByText('Are you sure you want to log out and clear cache?')).toBeTruthy();
   await tapOutside();
-  await advance();
+  await settle();
   expect(stackNames()).toEqual(['SoftlogoutPage']);
   await press('Full log out');
   await press('Cancel');
@@ -78,7 +73,7 @@ test('"Yes, log out" unregisters with the stored token, clears the store and lea
   await openSoftLogout();
   await press('Full log out');
   await press('Yes, log out');
-  await advance();
+  await settle();
   expect(stackNames()).toEqual(['AuthPage']);
   const [unset] = portal.requestsTo('/notification/unset');
   expect(unset?.headers).toEqual([['Authorization', `Bearer ${accessToken}`]]);
@@ -106,7 +101,7 @@ describe('downloaded statements go at logout', () => {
     await renderApp('HomePage', routes);
     await downloaded();
     await act(() => requestLogoutAPI(globalContext));
-    await advance();
+    await settle();
     expect(stackNames()).toEqual(['AuthPage']);
     expect([...documentFiles().keys()]).toEqual(['notes.txt']);
   });

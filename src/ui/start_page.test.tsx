@@ -1,5 +1,5 @@
 import { renderApp, screen } from '../../test/renderApp';
-import { advance } from '../../test/sessionHelpers';
+import { settle } from '../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { readTokenAhead } from '@/common/functions/startTokenRead';
 
@@ -39,9 +39,9 @@ describe('the start screen', () => {
     await renderApp('StartPage');
     expect(waiting()).not.toBeNull();
     expect(unlock()).toBeNull();
-    await advance();
+    await settle();
     release();
-    await advance();
+    await settle();
     expect(unlock()).not.toBeNull();
     expect(waiting()).toBeNull();
     expect(spy).toHaveBeenCalledTimes(1);
@@ -50,7 +50,7 @@ describe('the start screen', () => {
   test('a read started ahead that has finished shows the unlock screen at once, without a second read', async () => {
     const spy = jest.spyOn(Prefs, 'getToken');
     void readTokenAhead();
-    await advance();
+    await settle();
     await renderApp('StartPage');
     expect(unlock()).not.toBeNull();
     expect(waiting()).toBeNull();
@@ -59,14 +59,14 @@ describe('the start screen', () => {
 
   test('the read started ahead serves one start screen; a later one reads again', async () => {
     void readTokenAhead();
-    await advance();
+    await settle();
     await renderApp('StartPage');
     await screen.unmountAsync();
     const { spy, release } = holdTokenReads();
     await renderApp('StartPage');
     expect(waiting()).not.toBeNull();
     release();
-    await advance();
+    await settle();
     expect(unlock()).not.toBeNull();
     expect(spy).toHaveBeenCalledTimes(1);
   });
@@ -79,7 +79,7 @@ describe('the start screen', () => {
     void before();
     fail();
     await renderApp('StartPage');
-    await advance();
+    await settle();
     expect(waiting()).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
     expect(unlock()).toBeNull();
@@ -97,11 +97,11 @@ describe('the start screen', () => {
     await Prefs.setRefreshToken(refreshToken);
     await Prefs.setPasscode(passcode);
     void readTokenAhead();
-    await advance();
+    await settle();
     // Everything the unlock screen checks came with the read ahead: it reads no secret of its own.
     const reads = [jest.spyOn(Prefs, 'getRefreshToken'), jest.spyOn(Prefs, 'getPasscode')];
     await renderApp('StartPage');
-    await advance();
+    await settle();
     for (const read of reads) expect(read).not.toHaveBeenCalled();
     if (firstPanel) {
       expect(unlock()).not.toBeNull();

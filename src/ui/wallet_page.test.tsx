@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
 import { settle, touch } from '../../test/screenTest';
 import { accountJson, gbpJson, qelmJson, signIn, type AccountJson } from '../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
@@ -21,12 +21,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 
 const portal = installFetchStub();
 
-const standIns = Object.fromEntries(
-  ['Start', 'LoginPage', 'HomePage', 'AccountPage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const standIns = standInRoutes('Start', 'LoginPage', 'HomePage', 'AccountPage');
 
 const wallet: AccountJson[] = [
   qelmJson({ currency_type: 'CRYPTO', price_1day_change: 0 }),

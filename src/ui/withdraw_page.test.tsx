@@ -1,17 +1,8 @@
 import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub, type RecordedRequest, type Reply } from '../../test/fetchStub';
-import {
-  fieldValue,
-  fieldsOf,
-  linkedBtcJson,
-  masterJson,
-  openMoneyScreen,
-  snackText,
-  tap,
-  typeInto,
-} from '../../test/moneyScreens';
+import { fieldValue, press, settle, snackText, type } from '../../test/screenTest';
+import { fieldsOf, linkedBtcJson, masterJson, openMoneyScreen } from '../../test/moneyScreens';
 import { screen } from '../../test/renderApp';
-import { settle } from '../../test/screenTest';
 import { accountJson, gbpJson } from '../../test/walletFixtures';
 import { Account } from '@/model/accountModel';
 import { MasterAccount } from '@/model/masterAccountModel';
@@ -102,9 +93,9 @@ test('an amount beyond the balance once its fee is added shows the maximum and s
   await openMoneyScreen('WithdrawPage', btc);
   expect(screen.getByRole('header', { name: 'Withdraw BTC' })).toBeTruthy();
   expect(screen.getByText('bc1qmine\n')).toBeTruthy();
-  await typeInto('BTC Amount', '1');
+  await type('BTC Amount', '1');
   expect(screen.getByText('~ £50,000.00')).toBeTruthy();
-  await tap('Process Withdrawal');
+  await press('Process Withdrawal');
   expect(dialog('Insufficient BTC Balance').getByText('Maximum withdrawal is 0.9 BTC')).toBeTruthy();
   expect(biometricRequests()).toEqual([]);
   expect(sends()).toEqual([]);
@@ -112,8 +103,8 @@ test('an amount beyond the balance once its fee is added shows the maximum and s
 
 test('the verification dialog shows net, fee and total with local values; one check and one send', async () => {
   await openMoneyScreen('WithdrawPage', btc);
-  await typeInto('BTC Amount', '0.5');
-  await tap('Process Withdrawal');
+  await type('BTC Amount', '0.5');
+  await press('Process Withdrawal');
   const verify = dialog('Verify Withdrawal');
   expect(verify.getByText('0.5 BTC')).toBeTruthy();
   expect(verify.getByText('0.1 BTC')).toBeTruthy();
@@ -142,14 +133,14 @@ test('the verification dialog shows net, fee and total with local values; one ch
 
 test('a cancelled device check sends nothing and lets the customer confirm again', async () => {
   await openMoneyScreen('WithdrawPage', btc);
-  await typeInto('BTC Amount', '0.5');
-  await tap('Process Withdrawal');
+  await type('BTC Amount', '0.5');
+  await press('Process Withdrawal');
   queueBiometricOutcomes('cancelled');
-  await tap('Confirm Withdrawal');
+  await press('Confirm Withdrawal');
   expect(snackText()).toBe('Biometrics login failed.');
   expect(sends()).toEqual([]);
   queueBiometricOutcomes('success');
-  await tap('Confirm Withdrawal');
+  await press('Confirm Withdrawal');
   expect(sends()).toHaveLength(1);
 });
 
@@ -157,13 +148,13 @@ test('only the figures for the amount typed last are used, whatever order the an
   const pending: ((reply: Reply) => void)[] = [];
   await openMoneyScreen('WithdrawPage', btc);
   portal.answer('/wallet/master-account', () => new Promise<Reply>((resolve) => pending.push(resolve)));
-  await typeInto('BTC Amount', '0.95');
-  await typeInto('BTC Amount', '0.5');
+  await type('BTC Amount', '0.95');
+  await type('BTC Amount', '0.5');
   pending[1]?.(figures(0.1)({ fields: [['amount', '0.5']] } as RecordedRequest));
   await settle();
   pending[0]?.(figures(0.1)({ fields: [['amount', '0.95']] } as RecordedRequest));
   await settle();
-  await tap('Process Withdrawal');
+  await press('Process Withdrawal');
   expect(dialog('Verify Withdrawal').getByText('0.6 BTC')).toBeTruthy();
 });
 
@@ -188,8 +179,8 @@ test.each([
   [' 0.5', 'Please enter a valid number.'],
 ])('an amount of %p is refused with %p, kept, and nothing is asked', async (text, message) => {
   await openMoneyScreen('WithdrawPage', btc);
-  await typeInto('BTC Amount', text);
-  await tap('Process Withdrawal');
+  await type('BTC Amount', text);
+  await press('Process Withdrawal');
   expect(screen.getByText(message)).toBeTruthy();
   expect(fieldValue('BTC Amount')).toBe(text);
   expect(screen.queryByLabelText('Verify Withdrawal')).toBeNull();

@@ -1,20 +1,17 @@
 import { act } from '@testing-library/react-native';
-import { namedScreen, renderApp, screen, stackNames } from '../renderApp';
-import type { RouteTable } from '@/navigation/RootStack';
+import { renderApp, screen, stackNames, standInRoutes } from '../renderApp';
 import { jwtWithExp, settle } from '../screenTest';
 
 /** Screens stand in for the real ones, so only the code under test talks to the portal. */
-const stand_ins: RouteTable = Object.fromEntries(
-  [
-    'Screen',
-    'AuthPage',
-    'HomePage',
-    'LoginPage',
-    'LandingPage',
-    'SoftlogoutPage',
-    'ActivityPage',
-    'KycLevelPage',
-  ].map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+const stand_ins = standInRoutes(
+  'Screen',
+  'AuthPage',
+  'HomePage',
+  'LoginPage',
+  'LandingPage',
+  'SoftlogoutPage',
+  'ActivityPage',
+  'KycLevelPage',
 );
 
 export async function renderCore(initial = 'Screen') {

@@ -1,6 +1,6 @@
 import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub, API_PREFIX, actingHeaders, type Reply } from '../../../test/fetchStub';
-import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
+import { renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
 import { settle, topRoute } from '../../../test/screenTest';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { globalContext } from '@/navigation/screenContext';
@@ -36,10 +36,7 @@ const standIns = [
 beforeEach(async () => {
   jest.useFakeTimers();
   await signIn();
-  await renderApp(
-    'Screen',
-    Object.fromEntries(standIns.map((n) => [n, { component: namedScreen(n), kind: 'screen' as const }])),
-  );
+  await renderApp('Screen', standInRoutes(...standIns));
 });
 afterEach(() => jest.useRealTimers());
 

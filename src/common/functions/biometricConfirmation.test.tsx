@@ -3,7 +3,7 @@ import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import { biometricConfirmation } from './biometricConfirmation';
 import { renderApp, stackNames } from '../../../test/renderApp';
-import { advance, currentSnackBar, jwtWithExp, press, typeDigits } from '../../../test/sessionHelpers';
+import { currentSnackBar, jwtWithExp, press, settle, typeDigits } from '../../../test/screenTest';
 import { installFetchStub } from '../../../test/fetchStub';
 import { hideSnackBarEntry } from './snackBarState';
 import { SharedPreferencesHelper as Prefs } from './sharedPreferencesHelper';
@@ -85,7 +85,7 @@ describe('announced, with a quiet refusal: what the customer is left with', () =
     await Prefs.setToken(jwtWithExp(Math.floor(Date.now() / 1000) + 3600));
     await Prefs.setPasscode('1234');
     await renderApp('ConfirmScreen', { ConfirmScreen: { component: ConfirmScreen, kind: 'screen' } });
-    await advance();
+    await settle();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -109,7 +109,7 @@ describe('announced, with a quiet refusal: what the customer is left with', () =
       if (keypad === 'Cancel') await press('Cancel');
       else await typeDigits(keypad);
     }
-    await advance(300);
+    await settle(300);
     expect(portal.requestsTo('/x/confirm').map((r) => r.fields)).toEqual(sent ? [[['a', '1']]] : []);
     expect(currentSnackBar()?.text).toBe(snack);
     expect(stackNames()).toEqual(['ConfirmScreen', ...stack]);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { advance, currentSnackBar, jwtWithExp, press, typeDigits } from '../../../test/sessionHelpers';
+import { currentSnackBar, jwtWithExp, press, settle, typeDigits } from '../../../test/screenTest';
 import { installFetchStub } from '../../../test/fetchStub';
 import { SharedPreferencesHelper as Prefs } from './sharedPreferencesHelper';
 import { biometricConfirmation } from './biometricConfirmation';
@@ -55,7 +55,7 @@ async function open(passcode = '1234', first: keyof typeof routes = 'ConfirmScre
   await Prefs.setToken(jwtWithExp(Math.floor(Date.now() / 1000) + 3600));
   await Prefs.setPasscode(passcode);
   await renderApp(first, routes);
-  await advance();
+  await settle();
 }
 
 const keypadShown = () => stackNames().includes('DialogPasscodeCheck');
@@ -64,7 +64,7 @@ const snack = () => currentSnackBar()?.text;
 async function confirmWith(digits: string) {
   await press('Send');
   await typeDigits(digits);
-  await advance(300);
+  await settle(300);
 }
 
 beforeEach(() => {
@@ -85,7 +85,7 @@ describe('passcode stand-in for the device check', () => {
       screen.getByLabelText('Passcode: 0 of 6 digits entered', { includeHiddenElements: true }),
     ).toBeTruthy();
     await typeDigits('123456');
-    await advance(300);
+    await settle(300);
     expect(keypadShown()).toBe(false);
     expect(submit).toHaveBeenCalledTimes(1);
     expect(rejected).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('passcode stand-in for the device check', () => {
     await open();
     await press('Send');
     await act();
-    await advance(300);
+    await settle(300);
     expect(keypadShown()).toBe(false);
     expect(submit).not.toHaveBeenCalled();
     expect(rejected).toHaveBeenCalledTimes(1);
@@ -116,10 +116,10 @@ describe('passcode stand-in for the device check', () => {
     async (_how, digits, sent) => {
       await open('1234', 'ConfirmOverDialog');
       await press('Verify and send');
-      await advance();
+      await settle();
       expect(stackNames()).toEqual(['ConfirmOverDialog', 'DialogPasscodeCheck']);
       await typeDigits(digits);
-      await advance(300);
+      await settle(300);
       expect(stackNames()).toEqual(['ConfirmOverDialog']);
       expect(submit).toHaveBeenCalledTimes(sent);
     },
@@ -165,7 +165,7 @@ describe('passcode stand-in for the device check', () => {
     queueBiometricOutcomes('cancelled');
     await open();
     await press('Send');
-    await advance(300);
+    await settle(300);
     expect(keypadShown()).toBe(false);
     expect(biometricRequests()).toHaveLength(1);
     expect(submit).not.toHaveBeenCalled();

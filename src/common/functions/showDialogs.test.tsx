@@ -1,5 +1,5 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { navigate, namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
 import { settle } from '../../../test/screenTest';
 import { globalContext } from '@/navigation/screenContext';
 import { rootNavigator } from '@/navigation/rootNavigator';
@@ -18,11 +18,14 @@ import {
   showWarningLeave,
 } from './showDialogs';
 
-const screenRoutes = Object.fromEntries(
-  ['A', 'B', 'AccountPage', 'ActivityPage', 'KycLevelPage', 'WalletPage', 'HomePage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
+const screenRoutes = standInRoutes(
+  'A',
+  'B',
+  'AccountPage',
+  'ActivityPage',
+  'KycLevelPage',
+  'WalletPage',
+  'HomePage',
 );
 
 async function start(...stack: string[]) {

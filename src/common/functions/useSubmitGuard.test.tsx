@@ -1,5 +1,5 @@
 import { act, renderHookAsync as renderHook } from '@testing-library/react-native';
-import { currentSnackBar } from '../../../test/sessionHelpers';
+import { currentSnackBar } from '../../../test/screenTest';
 import { showSnackBarEntry } from './snackBarState';
 import { useSubmitGuard } from './useSubmitGuard';
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { renderApp, screen } from '../../../test/renderApp';
-import { advance, press, typeDigits } from '../../../test/sessionHelpers';
-import { getByRoleBeneath } from '../../../test/screenTest';
+import { getByRoleBeneath, press, settle, typeDigits } from '../../../test/screenTest';
 import { LockScreen } from './lockscreen_service';
 
 let verify: jest.Mock<Promise<boolean>, [number[]]>;
@@ -36,7 +35,7 @@ test('digits typed while the answer is pending are ignored, and the answer decid
   expect(panel('4 of 4 digits entered')).toBeTruthy();
 
   answer(true);
-  await advance();
+  await settle();
   expect(panel('4 of 4 digits entered, accepted')).toBeTruthy();
   expect(onSuccess).toHaveBeenCalledTimes(1);
 });
@@ -62,10 +61,10 @@ test('a refused entry turns red, opens "Opps!" and blocks the keypad until "Canc
   expect(screen.getByText('Opps!')).toBeTruthy();
   expect(screen.getByText('Wrong passcode please try again.')).toBeTruthy();
 
-  await advance(1000);
+  await settle(1000);
   expect(panel('0 of 4 digits entered')).toBeTruthy();
   await pressBeneathDialog('1');
-  await advance();
+  await settle();
   expect(panel('0 of 4 digits entered')).toBeTruthy();
 
   await press('Cancel');
@@ -78,8 +77,8 @@ test('a passed device check fills every circle green and unlocks 200 ms later', 
   biometricsPassed = true;
   await renderApp('Keypad', { Keypad: { component: Keypad, kind: 'screen' } });
   expect(panel('0 of 4 digits entered, accepted')).toBeTruthy();
-  await advance(199);
+  await settle(199);
   expect(onSuccess).not.toHaveBeenCalled();
-  await advance(1);
+  await settle(1);
   expect(onSuccess).toHaveBeenCalled();
 });

@@ -2,9 +2,8 @@ import { StyleSheet } from 'react-native';
 import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { installFetchStub, type Reply } from '../../../test/fetchStub';
 import { bankAccountJson, transactionJson } from '../../../test/bankFixtures';
-import { snackText } from '../../../test/moneyScreens';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { settle, topRoute } from '../../../test/screenTest';
+import { choose, press, settle, snackText, topRoute } from '../../../test/screenTest';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
 import { signIn } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { clipboardText } from '@/platform/clipboard/fake';
@@ -18,16 +17,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 
 const portal = installFetchStub();
 
-const standIns = Object.fromEntries(
-  [
-    'Start',
-    'LoginPage',
-    'HomePage',
-    'TransferPage',
-    'BankWithdrawPage',
-    'StatementPage',
-    'LinkBankAccount',
-  ].map((name) => [name, { component: namedScreen(name), kind: 'screen' as const }]),
+const standIns = standInRoutes(
+  'Start',
+  'LoginPage',
+  'HomePage',
+  'TransferPage',
+  'BankWithdrawPage',
+  'StatementPage',
+  'LinkBankAccount',
 );
 
 beforeEach(() => {
@@ -50,14 +47,6 @@ async function open(
   await settle();
 }
 
-const press = async (name: string | RegExp) => {
-  await fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
-const choose = async (name: string) => {
-  await fireEvent.press(screen.getByRole('menuitem', { name }));
-  await settle();
-};
 const menuItems = () => screen.queryAllByRole('menuitem').map((i) => i.props.accessibilityLabel as string);
 
 describe('loading', () => {

@@ -1,5 +1,6 @@
 import { installFetchStub } from '../../../test/fetchStub';
-import { openMoneyScreen, snackText, tap, typeInto } from '../../../test/moneyScreens';
+import { press, snackText, type } from '../../../test/screenTest';
+import { openMoneyScreen } from '../../../test/moneyScreens';
 import { screen, stackNames } from '../../../test/renderApp';
 import { gbpqJson } from '../../../test/walletFixtures';
 import { LoginLogService } from '@/common/services/loginlog_service';
@@ -24,14 +25,14 @@ test('a confirmed exchange: the authorisation names the amount, the device check
   await open();
   expect(screen.getByRole('header', { name: 'Exchange GBPQ to GBP' })).toBeTruthy();
   expect(screen.getByText('The Calderwick exchange fee is zero.')).toBeTruthy();
-  await typeInto('GBPQ Amount', '20.5');
-  await tap('Submit');
+  await type('GBPQ Amount', '20.5');
+  await press('Submit');
   expect(
     screen.getByText(
       'I authorise the exchange of 20.5 GBPQ to 20.5 GBP and for this amount to be credited into my Calderwick Account.',
     ),
   ).toBeTruthy();
-  await tap('Confirm');
+  await press('Confirm');
   expect(portal.requestsTo(SEND)[0]?.fields).toEqual([
     ['currency', 'GBPQ'],
     ['ispersonal', '1'],
@@ -43,8 +44,8 @@ test('a confirmed exchange: the authorisation names the amount, the device check
 
 test('every keystroke asks for the master account with the text; a "0" first when the screen opens', async () => {
   await open();
-  await typeInto('GBPQ Amount', '1');
-  await typeInto('GBPQ Amount', '12');
+  await type('GBPQ Amount', '1');
+  await type('GBPQ Amount', '12');
   expect(portal.requestsTo('/wallet/master-account').map((r) => r.fields?.[1])).toEqual([
     ['amount', '0'],
     ['amount', '1'],
@@ -55,7 +56,7 @@ test('every keystroke asks for the master account with the text; a "0" first whe
 test('with a local currency of EUR at 0.86, 100 shows ~ €116.28 beside the field', async () => {
   await open({ local_currency: 'EUR', local_currency_sign: '€', price_mid_local: 0.86 });
   expect(screen.getByText('~ €0.00')).toBeTruthy();
-  await typeInto('GBPQ Amount', '100');
+  await type('GBPQ Amount', '100');
   expect(screen.getByText('~ €116.28')).toBeTruthy();
 });
 
@@ -65,16 +66,16 @@ test.each([
   ['1,5', 'Please enter a valid number.'],
 ])('%j: the field says "%s" and nothing follows', async (text, message) => {
   await open();
-  await typeInto('GBPQ Amount', text);
-  await tap('Submit');
+  await type('GBPQ Amount', text);
+  await press('Submit');
   expect(screen.getByText(message)).toBeTruthy();
   expect(stackNames()).toEqual(['Start', 'ExchangeTransferPage']);
 });
 
 test('more than the balance: "Maximum amount is 50.0 GBPQ"', async () => {
   await open();
-  await typeInto('GBPQ Amount', '60');
-  await tap('Submit');
+  await type('GBPQ Amount', '60');
+  await press('Submit');
   expect(screen.getByText('Insufficient GBPQ Balance')).toBeTruthy();
   expect(screen.getByText('Maximum amount is 50.0 GBPQ')).toBeTruthy();
 });
@@ -82,9 +83,9 @@ test('more than the balance: "Maximum amount is 50.0 GBPQ"', async () => {
 test('a failed device check keeps the confirmation open and sends nothing', async () => {
   queueBiometricOutcomes('cancelled');
   await open();
-  await typeInto('GBPQ Amount', '10');
-  await tap('Submit');
-  await tap('Confirm');
+  await type('GBPQ Amount', '10');
+  await press('Submit');
+  await press('Confirm');
   expect(snackText()).toBe('Biometrics login failed.');
   expect(stackNames()).toEqual(['Start', 'ExchangeTransferPage', 'DialogExchangeConfirm']);
   expect(portal.requestsTo(SEND)).toHaveLength(0);

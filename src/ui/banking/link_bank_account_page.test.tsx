@@ -1,8 +1,8 @@
 import { installFetchStub } from '../../../test/fetchStub';
 import { bankAccountJson } from '../../../test/bankFixtures';
-import { errorTexts, openForm, press, type, valueOf } from '../../../test/bankForms';
+import { fieldValue, paste, press, settle, topRoute, type } from '../../../test/screenTest';
+import { errorTexts, openForm } from '../../../test/bankForms';
 import { screen, stackNames } from '../../../test/renderApp';
-import { paste, settle, topRoute } from '../../../test/screenTest';
 import { LoginLogService } from '@/common/services/loginlog_service';
 
 const portal = installFetchStub();
@@ -60,7 +60,7 @@ test.each([
   await type('Sort Code', sort);
   await press('Link Account');
   expect(errorTexts()).toEqual(errors);
-  expect([valueOf('Account Number'), valueOf('Sort Code')]).toEqual([number, shown]);
+  expect([fieldValue('Account Number'), fieldValue('Sort Code')]).toEqual([number, shown]);
   expect(stackNames()).toEqual(['LinkBankAccount']);
   expect(portal.requestsTo(LINK)).toHaveLength(0);
 });
@@ -74,5 +74,5 @@ test.each([
   await openForm('LinkBankAccount', { currency: 'GBP', personal: true });
   await paste(screen.getByLabelText(label), text);
   await settle();
-  expect(valueOf(label)).toBe(shown);
+  expect(fieldValue(label)).toBe(shown);
 });

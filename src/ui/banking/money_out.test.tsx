@@ -2,10 +2,9 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { idempotencyKeyOf, installFetchStub } from '../../../test/fetchStub';
 import { bankAccountJson } from '../../../test/bankFixtures';
-import { errorTexts, press, type, valueOf } from '../../../test/bankForms';
-import { snackText } from '../../../test/moneyScreens';
+import { fieldValue, getByRoleBeneath, press, settle, snackText, type } from '../../../test/screenTest';
+import { errorTexts } from '../../../test/bankForms';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { getByRoleBeneath, settle } from '../../../test/screenTest';
 import { signIn } from '../../../test/walletFixtures';
 import { BankAccount } from '@/model/BankAccountModel';
 import { rootNavigator } from '@/navigation/rootNavigator';
@@ -79,7 +78,7 @@ describe('transfer', () => {
     expect(screen.getByText('£2,450.75')).toBeTruthy();
     expect(screen.getByText('Transfer money to Zoruriver Oza Sterling')).toBeTruthy();
     await type('Amount', '1250');
-    expect(valueOf('Amount')).toBe('1,250');
+    expect(fieldValue('Amount')).toBe('1,250');
     await type('Amount', '1,250.00');
     await press('Transfer Now');
     expect(fieldsOf('/virtual-bank/transfer')).toEqual([
@@ -117,7 +116,7 @@ describe('transfer', () => {
   ])('%s: typed %j shows %j and "%s", nothing sent', async (_n, typed, shown, message) => {
     await open('TransferPage');
     await type('Amount', typed);
-    expect(valueOf('Amount')).toBe(shown);
+    expect(fieldValue('Amount')).toBe(shown);
     await press('Transfer Now');
     expect(screen.getByText(message)).toBeTruthy();
     expect(fieldsOf('/virtual-bank/transfer')).toHaveLength(0);
@@ -202,7 +201,7 @@ describe.each([
       expect(screen.getByText(unknown)).toBeTruthy();
       await press('Close');
       await settle(2000);
-      expect(valueOf('Amount')).toBe('10');
+      expect(fieldValue('Amount')).toBe('10');
       portal.answer(path, { json: { success: true } });
       await press(label);
       const [first, retry] = portal.requestsTo(path);

@@ -1,9 +1,8 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../../../test/fetchStub';
-import { errorTexts, openForm, pick, press, type } from '../../../test/bankForms';
-import { snackText } from '../../../test/moneyScreens';
+import { getByRoleBeneath, pick, press, settle, snackText, topRoute, type } from '../../../test/screenTest';
+import { errorTexts, openForm } from '../../../test/bankForms';
 import { screen, stackNames } from '../../../test/renderApp';
-import { getByRoleBeneath, settle, topRoute } from '../../../test/screenTest';
 
 const portal = installFetchStub();
 const OPEN = '/virtual-bank/open-account-business';

@@ -1,8 +1,8 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../../../test/fetchStub';
-import { errorTexts, openForm, press, type, valueOf } from '../../../test/bankForms';
+import { fieldValue, press, settle, type } from '../../../test/screenTest';
+import { errorTexts, openForm } from '../../../test/bankForms';
 import { screen, stackNames } from '../../../test/renderApp';
-import { settle } from '../../../test/screenTest';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { openedUrls, setCanOpen } from '@/platform/urlOpener/fake';
 
@@ -19,10 +19,10 @@ const sent = () => portal.requestsTo('/virtual-bank/open-account').map((r) => r.
 test('the masks: 123456 shows as 12-34-56, a ninth digit does nothing, and the masked texts are sent', async () => {
   await openForm('BankAccountOpenPersonalPage');
   await type('Sort Code', '123456');
-  expect(valueOf('Sort Code')).toBe('12-34-56');
+  expect(fieldValue('Sort Code')).toBe('12-34-56');
   await type('Account Number', '12345678');
   await type('Account Number', '123456789');
-  expect(valueOf('Account Number')).toBe('12345678');
+  expect(fieldValue('Account Number')).toBe('12345678');
 
   await press('Open Account');
   expect(screen.getByRole('header', { name: 'Declaration & Agreement' })).toBeTruthy();
@@ -53,7 +53,7 @@ test.each([
   await press('Open Account');
   expect(errorTexts()).toEqual(errors);
   expect(stackNames()).toEqual(['BankAccountOpenPersonalPage']);
-  expect([valueOf('Account Number'), valueOf('Sort Code')]).toEqual([number, sort]);
+  expect([fieldValue('Account Number'), fieldValue('Sort Code')]).toEqual([number, sort]);
   expect(sent()).toEqual([]);
 });
 
@@ -73,7 +73,7 @@ test('"Cancel" leaves the form as it was', async () => {
   await press('Open Account');
   await press('Cancel');
   expect(stackNames()).toEqual(['BankAccountOpenPersonalPage']);
-  expect(valueOf('Account Number')).toBe('12345678');
+  expect(fieldValue('Account Number')).toBe('12345678');
   expect(sent()).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { settle, topRoute, touch } from '../../../test/screenTest';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
+import { currentSnackBar, settle, topRoute, touch } from '../../../test/screenTest';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { businessAccount, pdfBytes, personalAccount } from '../../../test/statementFixtures';
 import { bankAccountJson } from '../../../test/bankFixtures';
@@ -12,7 +12,6 @@ import { openPdfViews, pdfViewerPreparedCount } from '@/platform/pdfViewer/fake'
 import { sharedFiles } from '@/platform/share/fake';
 import { STATEMENT_NOT_DOWNLOADED, STATEMENT_NOT_PDF } from '@/common/apifunctions/statementDownload';
 import { SHARE_FAILED } from '@/ui/pdf_screen';
-import { currentSnackBar } from '../../../test/sessionHelpers';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../../test/flashListMock').measureLayoutModule(),
@@ -23,12 +22,7 @@ const LINK_PATH = '/virtual-bank/banking-statement-link';
 const PDF_URL = 'https://portal.test/statements/7f3a.pdf';
 const path2024 = `${FAKE_DOCUMENTS_DIRECTORY}/statement_2024.pdf`;
 
-const standIns = Object.fromEntries(
-  ['Below', 'BankAccountPage', 'LoginPage', 'HomePage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const standIns = standInRoutes('Below', 'BankAccountPage', 'LoginPage', 'HomePage');
 
 async function openStatements() {
   await renderApp('Below', standIns);

@@ -1,9 +1,8 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { advance, currentSnackBar, press } from '../../../test/sessionHelpers';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
+import { currentSnackBar, getByRoleBeneath, press, settle, topRoute } from '../../../test/screenTest';
 import { API_PREFIX, actingHeaders, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
-import { getByRoleBeneath, topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { rootNavigator } from '@/navigation/rootNavigator';
@@ -13,12 +12,7 @@ import { JsonReadError } from '@/model/jsonRead';
 import { JustusLender } from '@/model/justusLenderModel';
 
 const portal = installFetchStub();
-const standIns = Object.fromEntries(
-  ['HomePage', 'KycLevelPage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const standIns = standInRoutes('HomePage', 'KycLevelPage');
 const bearer = [['Authorization', `Bearer ${accessToken}`]];
 
 const lenderData = {
@@ -39,7 +33,7 @@ const lenderData = {
 async function open(route: string) {
   await renderApp('HomePage', standIns);
   await navigate(() => rootNavigator.push(route));
-  await advance();
+  await settle();
 }
 
 beforeEach(async () => {
@@ -105,9 +99,9 @@ describe('link', () => {
       ]);
       if (dialog) expect(topRoute().params).toMatchObject({ title: 'Unable to submit', message: dialog });
       else expect(openedUrls()).toEqual([{ mode: 'default', url: 'https://partner.test/connect' }]);
-      await advance(pauseMs - 1);
+      await settle(pauseMs - 1);
       expect(stackNames()).toContain('HomePage');
-      await advance(1);
+      await settle(1);
       expect(openedPreferences().linkedapp_justus).toBe(flag);
       // Linked, the information screen gives way to the dashboard at once.
       expect(stackNames()).toEqual([flag ? 'JustusLinkedPage' : 'JustusInfoPage']);
@@ -170,7 +164,7 @@ describe('dashboard', () => {
     await open('JustusLinkedPage');
     expect(topRoute().params).toMatchObject({ title: 'Unable to submit', message: 'Link again.' });
     expect(openedPreferences().linkedapp_justus).toBe(false);
-    await advance(2000);
+    await settle(2000);
     expect(stackNames()).toEqual(['HomePage']);
   });
 
@@ -212,7 +206,7 @@ describe('application', () => {
       message: 'Your application has been submitted successfully.',
     });
     expect(openedPreferences().enquiry_reference_justus).toBe('JE-0001');
-    await advance(3000);
+    await settle(3000);
     expect(stackNames()).toEqual(['JustusDonePage']);
     expect(screen.getByText('Received.')).toBeTruthy();
   });
@@ -223,7 +217,7 @@ describe('application', () => {
     await apply('2,500');
     expect(topRoute().params).toMatchObject({ title: '', message: 'We will call you.' });
     expect(getByRoleBeneath('button', 'Processing...please wait.')).toBeTruthy();
-    await advance(5000);
+    await settle(5000);
     expect(stackNames()).toEqual(['HomePage', 'JustusPage', 'DialogSingleButton']);
     expect(getByRoleBeneath('button', 'Submit Now')).toBeTruthy();
   });

@@ -1,9 +1,8 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen } from '../../../test/renderApp';
-import { settle, topRoute } from '../../../test/screenTest';
+import { currentSnackBar, settle, topRoute } from '../../../test/screenTest';
 import { account, accountJson, qelmJson, signIn, storeWallet } from '../../../test/walletFixtures';
-import { currentSnackBar } from '../../../test/sessionHelpers';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { queueBiometricOutcomes } from '@/platform/biometrics/fake';

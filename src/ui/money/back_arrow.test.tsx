@@ -1,7 +1,7 @@
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
-import { masterJson, openMoneyScreen, tap } from '../../../test/moneyScreens';
+import { press, settle } from '../../../test/screenTest';
+import { masterJson, openMoneyScreen } from '../../../test/moneyScreens';
 import { navigate, stackNames } from '../../../test/renderApp';
-import { settle } from '../../../test/screenTest';
 import { account, accountJson, gbpJson, qelmJson } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 
@@ -28,12 +28,12 @@ describe.each([
   test('goes one screen back, and home on a stack the screen replaced', async () => {
     await openMoneyScreen(route, json, { wallet, params });
     expect(stackNames()).toEqual(['Start', route]);
-    await tap('Back');
+    await press('Back');
     expect(stackNames()).toEqual(['Start']);
 
     await navigate(() => rootNavigator.replaceAll(route, { account: account(json), ...params }));
     await settle();
-    await tap('Back');
+    await press('Back');
     expect(stackNames()).toEqual(['HomePage']);
   });
 });

@@ -1,8 +1,8 @@
 import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { installFetchStub, type RecordedRequest, type Reply } from '../../../test/fetchStub';
-import { linkedBtcJson, masterJson, openMoneyScreen, typeInto } from '../../../test/moneyScreens';
+import { settle, type } from '../../../test/screenTest';
+import { linkedBtcJson, masterJson, openMoneyScreen } from '../../../test/moneyScreens';
 import { screen, stackNames } from '../../../test/renderApp';
-import { settle } from '../../../test/screenTest';
 import { gbpqJson } from '../../../test/walletFixtures';
 
 const portal = installFetchStub();
@@ -71,7 +71,7 @@ describe.each(screens)('$name acts only on the quote of the text now typed', (s)
   test('while the current quote is in flight the button works and opens nothing', async () => {
     await openMoneyScreen(s.route, s.json);
     await release('0');
-    await typeInto(s.field, '0.02');
+    await type(s.field, '0.02');
     expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await press();
     expect(stackNames()).toEqual(['Start', s.route]);
@@ -84,8 +84,8 @@ describe.each(screens)('$name acts only on the quote of the text now typed', (s)
   test('a late answer for an earlier text is dropped: the dialog shows the current one', async () => {
     await openMoneyScreen(s.route, s.json);
     await release('0');
-    await typeInto(s.field, '0.01');
-    await typeInto(s.field, '0.02');
+    await type(s.field, '0.01');
+    await type(s.field, '0.02');
     await release('0.02');
     await release('0.01');
     expect(button().props.accessibilityState).toMatchObject({ busy: false });
@@ -98,8 +98,8 @@ describe.each(screens)('$name acts only on the quote of the text now typed', (s)
   test('an answer for the earlier text alone leaves the button waiting', async () => {
     await openMoneyScreen(s.route, s.json);
     await release('0');
-    await typeInto(s.field, '0.01');
-    await typeInto(s.field, '0.02');
+    await type(s.field, '0.01');
+    await type(s.field, '0.02');
     await release('0.01');
     expect(button().props.accessibilityState).toMatchObject({ busy: true });
     await press();

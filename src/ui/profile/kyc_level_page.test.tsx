@@ -1,8 +1,7 @@
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { advance, press } from '../../../test/sessionHelpers';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
+import { press, settle, topRoute } from '../../../test/screenTest';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
-import { topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { showKycNeedUpgradeAlert } from '@/common/functions/showDialogs';
 import { globalContext } from '@/navigation/screenContext';
@@ -12,12 +11,7 @@ import { openedUrls } from '@/platform/urlOpener/fake';
 
 const portal = installFetchStub();
 const bearer = [['Authorization', `Bearer ${accessToken}`]];
-const standIns = Object.fromEntries(
-  ['SettingsPage', 'LoginPage', 'HomePage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const standIns = standInRoutes('SettingsPage', 'LoginPage', 'HomePage');
 
 const kycAnswer = (status: string) => ({
   kyc_level_approved: 'Second level',
@@ -29,7 +23,7 @@ const kycAnswer = (status: string) => ({
 async function openKycLevel(params?: object) {
   await renderApp('SettingsPage', standIns);
   await navigate(() => rootNavigator.push('KycLevelPage', params));
-  await advance();
+  await settle();
 }
 
 const buttonNames = () =>
@@ -112,9 +106,9 @@ describe('identity verification', () => {
         url: 'http://portal.test/ajax/kyc-iframe?calderwick_client_ref=a1b2c3d4&source=app',
       },
     ]);
-    await advance(499);
+    await settle(499);
     expect(stackNames()).toContain('KycAppPage');
-    await advance(1);
+    await settle(1);
     expect(stackNames()).toEqual(['SettingsPage']);
   });
 
@@ -122,9 +116,9 @@ describe('identity verification', () => {
     await Prefs.setUserUniqid('a1b2c3d');
     await renderApp('SettingsPage', standIns);
     await navigate(() => rootNavigator.push('KycAppPage'));
-    await advance(1000);
+    await settle(1000);
     await press('Start now');
-    await advance(1000);
+    await settle(1000);
     expect(openedUrls()).toEqual([]);
     expect(stackNames()).toEqual(['SettingsPage', 'KycAppPage']);
   });
@@ -169,9 +163,9 @@ describe('upgrade request', () => {
       ]);
       expect(topRoute()).toMatchObject({ name: route, params });
       expect(stackNames()).not.toContain('WaitingAlert');
-      await advance(3999);
+      await settle(3999);
       expect(topRoute().name).toBe(route);
-      await advance(1);
+      await settle(1);
       expect(stackNames()).toEqual(['KycLevelPage']);
       expect(topRoute().params).toEqual({});
     },
@@ -183,7 +177,7 @@ describe('upgrade request', () => {
       name: 'DialogSingleButton',
       params: { title: 'Unable to submit', message: 'An error occurred, please try again later.' },
     });
-    await advance(5000);
+    await settle(5000);
     expect(stackNames()).toEqual(['SettingsPage', 'KycLevelPage', 'DialogSingleButton']);
     expect(screen.getByText('Status: Submitted', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -194,7 +188,7 @@ describe('upgrade request', () => {
     await renderApp('HomePage', standIns);
     await navigate(() => void showKycNeedUpgradeAlert(globalContext));
     await press('Continue');
-    await advance();
+    await settle();
     expect(portal.requestsTo('/main/kyc-level-upgrade')).toEqual([]);
     expect(stackNames()).toEqual(['KycLevelPage']);
   });

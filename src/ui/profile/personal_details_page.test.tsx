@@ -1,21 +1,16 @@
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { advance } from '../../../test/sessionHelpers';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
+import { settle } from '../../../test/screenTest';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 
 const portal = installFetchStub();
-const standIns = Object.fromEntries(
-  ['SettingsStandIn', 'LoginPage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const standIns = standInRoutes('SettingsStandIn', 'LoginPage');
 
 async function openDetails() {
   await renderApp('SettingsStandIn', standIns);
   await navigate(() => rootNavigator.push('PersonalDetailsPage'));
-  await advance();
+  await settle();
 }
 
 const loading = () => screen.queryByLabelText('Loading personal details', { includeHiddenElements: true });

@@ -1,9 +1,17 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { advance, currentSnackBar, press, typeDigits } from '../../../test/sessionHelpers';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
+import {
+  currentSnackBar,
+  fieldValue,
+  paste,
+  press,
+  settle,
+  topRoute,
+  type,
+  typeDigits,
+} from '../../../test/screenTest';
 import { API_PREFIX, actingHeaders, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
-import { paste, topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
@@ -17,25 +25,13 @@ import {
 import { validateConfirmation, validateNewPasscode } from './passcodeRules';
 
 const portal = installFetchStub();
-const standIns = Object.fromEntries(
-  ['SettingsStandIn', 'LoginPage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const standIns = standInRoutes('SettingsStandIn', 'LoginPage');
 
 async function openChangePasscode() {
   await renderApp('SettingsStandIn', standIns);
   await navigate(() => rootNavigator.push('ChangePasscodePage'));
-  await advance();
+  await settle();
 }
-
-async function type(label: string, text: string) {
-  await fireEvent.changeText(screen.getByLabelText(label), text);
-  await advance();
-}
-
-const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -81,7 +77,7 @@ test('a pasted "12 34" keeps its four digits in both fields', async () => {
   await openChangePasscode();
   await paste(screen.getByLabelText('New 4-digit Passcode'), '12 34');
   await paste(screen.getByLabelText('Confirm Passcode'), ' 1234 5');
-  await advance();
+  await settle();
   expect([fieldValue('New 4-digit Passcode'), fieldValue('Confirm Passcode')]).toEqual(['1234', '1234']);
 });
 
@@ -126,7 +122,7 @@ test('the waiting alert stays until the platform takes the change; then the pass
   expect(secureStorageSnapshot().passcode).toBe('1234');
 
   answer({ json: { success: true, message: 'Your passcode has been changed.' } });
-  await advance();
+  await settle();
   expect(secureStorageSnapshot().passcode).toBe('5678');
   expect(currentSnackBar()).toMatchObject({ text: 'Passcode updated successfully', kind: 'SUCCESS' });
   expect(stackNames()).toEqual(['SettingsStandIn']);
@@ -143,7 +139,7 @@ test.each([
 ])('answered $reply: the old passcode stays, the screen keeps both fields and says "$text"', async (c) => {
   portal.answer('/settings/change-passcode', c.reply);
   await saveNewPasscode();
-  await advance();
+  await settle();
   expect(secureStorageSnapshot().passcode).toBe('1234');
   expect(stackNames()).toEqual(['SettingsStandIn', 'ChangePasscodePage']);
   expect(currentSnackBar()).toMatchObject({ text: c.text, kind: 'ERROR' });
@@ -161,7 +157,7 @@ test('where the browser has no device check, the current passcode confirms the c
   expect(topRoute().name).toBe('DialogPasscodeCheck');
   expect(portal.requests).toEqual([]);
   await typeDigits('1234');
-  await advance(300);
+  await settle(300);
   expect(stackNames()).toEqual(['SettingsStandIn']);
   expect(portal.requestsTo('/settings/change-passcode')).toHaveLength(1);
   expect(biometricRequests()).toEqual([]);
@@ -174,7 +170,7 @@ test('a refused session keeps the old passcode and puts the sign-in redirect on 
   await type('New 4-digit Passcode', '5678');
   await type('Confirm Passcode', '5678');
   await fireEvent(screen.getByLabelText('Confirm Passcode'), 'submitEditing');
-  await advance();
+  await settle();
   expect(stackNames()).toEqual(['SettingsStandIn', 'ChangePasscodePage', 'LoginPage']);
   expect(secureStorageSnapshot().passcode).toBe('1234');
   expect(currentSnackBar()).toMatchObject({ text: 'Your passcode was not changed.', kind: 'ERROR' });
@@ -191,7 +187,7 @@ test.each([
     await type('New 4-digit Passcode', '5678');
     await type('Confirm Passcode', '5678');
     await fireEvent(screen.getByLabelText('Confirm Passcode'), 'submitEditing');
-    await advance();
+    await settle();
     expect(topRoute().name).toBe('ChangePasscodePage');
     expect([fieldValue('New 4-digit Passcode'), fieldValue('Confirm Passcode')]).toEqual(['5678', '5678']);
     expect(portal.requests).toEqual([]);

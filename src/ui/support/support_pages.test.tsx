@@ -1,9 +1,7 @@
-import { fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { advance, currentSnackBar, press, recordSnackBars } from '../../../test/sessionHelpers';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
+import { currentSnackBar, press, recordSnackBars, settle, topRoute, type } from '../../../test/screenTest';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
-import { topRoute } from '../../../test/screenTest';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { rootNavigator } from '@/navigation/rootNavigator';
@@ -12,22 +10,12 @@ import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
 import { biometricPlatformError, queueBiometricOutcomes } from '@/platform/biometrics/fake';
 
 const portal = installFetchStub();
-const standIns = Object.fromEntries(
-  ['SettingsPage', 'AuthPage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const standIns = standInRoutes('SettingsPage', 'AuthPage');
 
 async function open(route: string) {
   await renderApp('SettingsPage', standIns);
   await navigate(() => rootNavigator.push(route));
-  await advance();
-}
-
-async function type(label: string, text: string) {
-  await fireEvent.changeText(screen.getByLabelText(label), text);
-  await advance();
+  await settle();
 }
 
 const bearer = [['Authorization', `Bearer ${accessToken}`]];
@@ -69,9 +57,9 @@ describe('contact support', () => {
       name: 'DialogSingleButton',
       params: { title: 'Thank you', message: 'We will reply soon.' },
     });
-    await advance(4999);
+    await settle(4999);
     expect(topRoute().name).toBe('DialogSingleButton');
-    await advance(1);
+    await settle(1);
     expect(stackNames()).toEqual(['SettingsPage']);
   });
 
@@ -99,7 +87,7 @@ describe('contact support', () => {
       await type('Message', 'Hello there');
       await press('Send message');
       expect(topRoute()).toMatchObject({ name: 'DialogSingleButton', params: { title, message } });
-      await advance(6000);
+      await settle(6000);
       expect(stackNames()).toEqual(['SettingsPage', 'ContactSupportPage', 'DialogSingleButton']);
     },
   );
@@ -115,7 +103,7 @@ describe('account deletion', () => {
       [`http://portal.test${API_PREFIX}/settings/delete-account`, bearer, ['', 'login_log']],
     ]);
     expect(topRoute().params).toMatchObject({ title: 'Thank you', message: 'We have your request.' });
-    await advance(5000);
+    await settle(5000);
     expect(stackNames()).toEqual(['AuthPage']);
     expect(preferencesSnapshot()).toEqual({});
     expect(secureStorageSnapshot()).toEqual({});
@@ -141,7 +129,7 @@ describe('account deletion', () => {
     await open('DeleteAccountPage');
     await press('Send Account Deletion Request');
     expect(topRoute().params).toMatchObject({ title: 'Unable to Login' });
-    await advance(6000);
+    await settle(6000);
     expect(secureStorageSnapshot().passcode).toBe('1234');
     expect(stackNames()).toEqual(['SettingsPage', 'DeleteAccountPage', 'DialogSingleButton']);
   });

@@ -1,9 +1,8 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen } from '../../../test/renderApp';
-import { settle } from '../../../test/screenTest';
+import { currentSnackBar, focusField, settle, type } from '../../../test/screenTest';
 import { account, gbpqJson, signIn, storeWallet, type AccountJson } from '../../../test/walletFixtures';
-import { currentSnackBar } from '../../../test/sessionHelpers';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { biometricPlatformError, queueBiometricOutcomes } from '@/platform/biometrics/fake';
@@ -21,10 +20,10 @@ async function open(json: AccountJson = gbpqJson({ price_mid_local: 0.8, price_m
 const input = (label: string) => screen.getByLabelText(label);
 const button = () => screen.getByRole('button', { name: 'Transfer' });
 
-async function type(label: string, text: string) {
-  await fireEvent(input(label), 'focus');
-  await fireEvent.changeText(input(label), text);
-  await settle();
+/** The fields drive each other from the one in focus. */
+async function typeIn(label: string, text: string) {
+  await focusField(label);
+  await type(label, text);
 }
 
 beforeEach(async () => {
@@ -37,9 +36,9 @@ test('each field drives the other, and the fee is the GBPQ worth a penny', async
   await open();
   expect(screen.getByText('Transfer GBPQ to Zoruriver Oza')).toBeTruthy();
   expect(screen.getByText('Fee 0.01 (£0.01)')).toBeTruthy();
-  await type('GBPQ', '10');
+  await typeIn('GBPQ', '10');
   expect(input('GBP').props.value).toBe('12.5');
-  await type('GBP', '25');
+  await typeIn('GBP', '25');
   expect(input('GBPQ').props.value).toBe('20.0');
 });
 
@@ -52,9 +51,9 @@ test('without the local display only the GBPQ field is there', async () => {
 test('the button: grey when empty or 0, and refused above the balance until the next edit', async () => {
   await open();
   expect(button().props.accessibilityState).toMatchObject({ disabled: true });
-  await type('GBPQ', '0');
+  await typeIn('GBPQ', '0');
   expect(button().props.accessibilityState).toMatchObject({ disabled: true });
-  await type('GBPQ', '41');
+  await typeIn('GBPQ', '41');
   expect(button().props.accessibilityState).toMatchObject({ disabled: false });
   await fireEvent.press(button());
   await settle();
@@ -66,7 +65,7 @@ test('the button: grey when empty or 0, and refused above the balance until the 
 test("after the device check the amount goes to the platform's sterling access, as typed", async () => {
   queueBiometricOutcomes('success');
   await open();
-  await type('GBPQ', '10');
+  await typeIn('GBPQ', '10');
   await fireEvent.press(button());
   await settle();
   expect(portal.requestsTo(SEND)[0]?.fields).toEqual([
@@ -80,7 +79,7 @@ test("after the device check the amount goes to the platform's sterling access, 
 test('a check that is not passed, cancelled or a platform error, leaves the button usable', async () => {
   queueBiometricOutcomes('cancelled', biometricPlatformError());
   await open();
-  await type('GBPQ', '10');
+  await typeIn('GBPQ', '10');
   await fireEvent.press(button());
   await settle();
   expect(button().props.accessibilityState).toMatchObject({ disabled: false });

@@ -1,9 +1,8 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen } from '../../../test/renderApp';
-import { settle } from '../../../test/screenTest';
+import { currentSnackBar, settle } from '../../../test/screenTest';
 import { signIn } from '../../../test/walletFixtures';
-import { currentSnackBar } from '../../../test/sessionHelpers';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { YieldHub } from '@/model/YieldHubModel';
 import { LoginLogService } from '@/common/services/loginlog_service';

@@ -1,21 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
-import { namedScreen, navigate, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { settle, topRoute, touch } from '../../../test/screenTest';
+import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
+import { currentSnackBar, settle, topRoute, touch } from '../../../test/screenTest';
 import { gbpqJson, signIn, storeWallet } from '../../../test/walletFixtures';
-import { currentSnackBar } from '../../../test/sessionHelpers';
 import { rootNavigator } from '@/navigation/rootNavigator';
 
 const portal = installFetchStub();
 const NOW = '/yield-hub/total-interest-now/GBP';
 
-const standIns = Object.fromEntries(
-  ['Below', 'HomePage', 'LoginPage', 'FundPage', 'TransferPage'].map((name) => [
-    name,
-    { component: namedScreen(name), kind: 'screen' as const },
-  ]),
-);
+const standIns = standInRoutes('Below', 'HomePage', 'LoginPage', 'FundPage', 'TransferPage');
 
 function answerAccount(currency: string, amount: string, extra: object = {}) {
   portal.answer(`/yield-hub/view/${currency}`, {
