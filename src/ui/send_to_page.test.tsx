@@ -168,7 +168,7 @@ describe('the QR scanner', () => {
 
   test('the sheet holds the focus while open; Escape or back closes it and gives it back', async () => {
     await openMoneyScreen('SendToPage', qelm);
-    await tap('Scan QR code');
+    await press('Scan QR code');
     expect(heldModals()).toHaveLength(1);
     await act(async () => void pressDismissKey());
     await settle();
