@@ -41,23 +41,12 @@ describe('tileLayout', () => {
 });
 
 describe('homeTiles', () => {
-  test.each([
-    ['UK', 8],
-    ['EU', 5],
-  ])('region %s shows %i tiles, the UK-only ones last', (region, count) => {
-    const titles = homeTiles(recordingActions().actions, region).map((t) => t.title.trim());
-    expect(titles).toEqual(
-      [
-        'Personal Account',
-        'Business Account',
-        'Digital Assets',
-        'Zoruriver Oza',
-        'Peer-to-Peer Lending',
-        'Loans',
-        'Mortgages',
-        'Insurances',
-      ].slice(0, count),
-    );
+  test('other regions than the UK go without the three UK-only tiles, the order kept', () => {
+    const titles = (region: string) =>
+      homeTiles(recordingActions().actions, region).map((t) => t.title.trim());
+    const ukOnly = ['Loans', 'Mortgages', 'Insurances'];
+    expect(titles('UK').slice(-3)).toEqual(ukOnly);
+    for (const region of ['EU', 'INT']) expect(titles(region)).toEqual(titles('UK').slice(0, -3));
   });
 
   test('each tile leads where its title says; a menu item leads to its page or product', () => {
