@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { navigate, namedScreen, renderApp, screen, stackNames } from '../test/renderApp';
 import { settle } from '../test/screenTest';
 import { globalContext } from '@/navigation/screenContext';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../test/testNavigator';
 import { showDialogSingleButton } from '@/common/functions/showDialogs';
 import { AppConfig, AppFlavor, resetAppConfigForTests } from '@/core/config';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
@@ -68,7 +68,7 @@ describe('idle timer', () => {
   test('after the timeout no further timeout happens until the next touch', async () => {
     await renderApp('A', routes);
     await settle(300_000);
-    await navigate(() => rootNavigator.push('A'));
+    await navigate(() => testNavigator.push('A'));
     await settle(900_000);
     expect(stackNames()).toEqual(['SoftlogoutPage', 'A']);
     await touch();

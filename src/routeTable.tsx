@@ -1,4 +1,5 @@
-import type { RouteTable } from '@/navigation/RootStack';
+import type { AppRouteTable } from '@/navigation/RootStack';
+import type { RouteName } from '@/navigation/routes';
 import { lazyDialog, lazyScreen, lazySheet } from '@/navigation/lazyRoute';
 import {
   allowNotificationRoute,
@@ -23,9 +24,9 @@ import { StartPage } from '@/ui/start_page';
 import { LandingPage } from '@/ui/landing_page';
 import { loginRoute } from '@/ui/login_route';
 
-export const initialRouteName = 'StartPage';
+export const initialRouteName: RouteName = 'StartPage';
 
-export const routeTable: RouteTable = {
+export const routeTable = {
   StartPage: { component: StartPage, kind: 'screen', title: 'Unlock' },
   LoginPage: loginRoute,
   LandingPage: { component: LandingPage, kind: 'screen', title: 'Unlock' },
@@ -121,4 +122,9 @@ export const routeTable: RouteTable = {
     () => import('@/common/widgets/dialogs/AllowNotificationSheet'),
     'AllowNotificationSheet',
   ),
-};
+} satisfies AppRouteTable;
+
+// A route the table has and `RouteParams` lacks fails here; one it lacks fails the `satisfies` above.
+type Unmapped = Exclude<keyof typeof routeTable, RouteName>;
+const everyRouteMapped: [Unmapped] extends [never] ? true : Unmapped = true;
+void everyRouteMapped;

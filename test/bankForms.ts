@@ -2,12 +2,12 @@
 import { navigate, renderApp, screen, standInRoutes } from './renderApp';
 import { settle } from './screenTest';
 import { signIn } from './walletFixtures';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from './testNavigator';
 
 export async function openForm(route: string, params: object = { currency: 'GBP' }): Promise<void> {
   await signIn();
   await renderApp('Start', standInRoutes('Start', 'LoginPage', 'HomePage'));
-  await navigate(() => rootNavigator.replaceAll(route, params));
+  await navigate(() => testNavigator.replaceAll(route, params));
   await settle();
 }
 

@@ -2,7 +2,7 @@
 import { navigate, renderApp, standInRoutes } from './renderApp';
 import { settle } from './screenTest';
 import { account, accountJson, signIn, storeWallet, type AccountJson } from './walletFixtures';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from './testNavigator';
 
 /** A BTC account of 1 with a linked address, at £50,000 a coin. */
 export const linkedBtcJson = accountJson({
@@ -22,7 +22,7 @@ export async function openMoneyScreen(
   await signIn();
   await storeWallet(wallet);
   await renderApp('Start', standInRoutes('Start', 'LoginPage', 'HomePage'));
-  await navigate(() => rootNavigator.push(route, { account: account(json), ...params }));
+  await navigate(() => testNavigator.push(route, { account: account(json), ...params }));
   await settle();
 }
 

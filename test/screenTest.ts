@@ -75,6 +75,14 @@ export async function touch(): Promise<void> {
   await fireEvent(screen.getByTestId('idle-detector'), 'startShouldSetResponderCapture');
 }
 
+/** Moves the clock on in steps, touching the screen so that the idle lock stays away. */
+export async function passInUse(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 5000) {
+    await touch();
+    await settle(Math.min(5000, left));
+  }
+}
+
 /** A paste as the platform delivers it: the host input cuts the text to its maxLength before the app sees it. */
 export async function paste(element: ReturnType<typeof screen.getByLabelText>, text: string): Promise<void> {
   const limit = element.props.maxLength as number | undefined;

@@ -1,25 +1,16 @@
 import { BankAccount } from './BankAccountModel';
 import { JsonReadError } from './jsonRead';
+import { bankAccountJson } from '../../test/bankFixtures';
 
-const full = {
-  currency: 'GBP',
-  account_name: 'Ada Wren',
-  account_number: '70012345',
-  sort_code: '04-00-75',
-  iban: 'GB29CLDW04007570012345',
-  bic: 'CLDWGB2LXXX',
+const full = bankAccountJson({
   ispersonal: false,
   amount: 1234.5,
-  bank_name: 'Calderwick Bank',
   bank_address: '1 High Street, London, EC1A 1AA',
-  account_number_linked: '41236587',
-  sort_code_linked: '20-45-77',
   reference: 'CWREF1',
-  linked: true,
   transfer_list:
     '{"a":{"key":"sterling","name":"Zoruriver Oza Sterling"},"b":{"key":"business","name":"Business Account"}}',
   user_message: 'Welcome',
-};
+});
 
 describe('BankAccount.fromJson', () => {
   test('reads every member and keeps three in toJson', () => {

@@ -1,23 +1,10 @@
 import { Account } from './accountModel';
 import { JsonReadError } from './jsonRead';
+import { accountJson } from '../../test/walletFixtures';
 
 // One account object as the account list sends it, extra members included.
-const btcJson = {
-  currency: 'BTC',
+const btcJson = accountJson({
   balance: 0.1,
-  type: 'crypto',
-  currency_type: 'CRYPTO',
-  price_mid_qelm: 0.0004,
-  price_sell_qelm: 0.00039,
-  price_buy_qelm: 0.00041,
-  price_mid_gbp: 0.00002,
-  price_mid_local: 0.00002,
-  price_sell_local: 0.000019,
-  price_buy_local: 0.000021,
-  local_currency: 'GBP',
-  local_currency_sign: '£',
-  display_local_currency: 1,
-  title: 'Bitcoin',
   linked: true,
   laddress: 'bc1qaddress',
   lfull_name: null,
@@ -28,13 +15,9 @@ const btcJson = {
   lbic: null,
   lnote: 'memo 7',
   price_1day_change: -1.234567,
-  is_calderwick_stablecoin: false,
   apg: '4.2',
   description: 'Bitcoin',
-  price_was: 50000,
-  local_currency_name: 'British Pound',
-  price_buy_inqelm: 2400,
-};
+});
 
 const account = (changes: Record<string, unknown> = {}): Account =>
   Account.fromJson({ ...btcJson, ...changes });

@@ -44,36 +44,63 @@ const STABLECOIN_LOCAL: ReadonlyMap<string, string> = new Map([
 
 /** One currency account of the customer's wallet. */
 export class Account implements AccountFields {
-  readonly currency!: string;
-  readonly balance!: number;
-  readonly type!: string;
-  readonly currencyType!: string;
-  readonly priceMidQelm!: number;
-  readonly priceSellQelm!: number;
-  readonly priceBuyQelm!: number;
-  readonly priceMidGbp!: number;
-  readonly priceMidLocal!: number;
-  readonly priceSellLocal!: number;
-  readonly priceBuyLocal!: number;
-  readonly localCurrency!: string;
-  readonly localCurrencySign!: string;
-  readonly displayLocalCurrency!: number;
-  readonly title!: string;
-  readonly linked!: boolean;
-  readonly laddress!: string;
-  readonly lfullName!: string;
-  readonly lbankName!: string;
-  readonly laccountNumber!: string;
-  readonly lsortCode!: string;
-  readonly liban!: string;
-  readonly lbic!: string;
-  readonly lnote!: string;
-  readonly price1dayChange!: number;
-  readonly isCalderwickStablecoin!: boolean;
-  readonly apg!: string;
+  readonly currency: string;
+  readonly balance: number;
+  readonly type: string;
+  readonly currencyType: string;
+  readonly priceMidQelm: number;
+  readonly priceSellQelm: number;
+  readonly priceBuyQelm: number;
+  readonly priceMidGbp: number;
+  readonly priceMidLocal: number;
+  readonly priceSellLocal: number;
+  readonly priceBuyLocal: number;
+  readonly localCurrency: string;
+  readonly localCurrencySign: string;
+  readonly displayLocalCurrency: number;
+  readonly title: string;
+  readonly linked: boolean;
+  readonly laddress: string;
+  readonly lfullName: string;
+  readonly lbankName: string;
+  readonly laccountNumber: string;
+  readonly lsortCode: string;
+  readonly liban: string;
+  readonly lbic: string;
+  readonly lnote: string;
+  readonly price1dayChange: number;
+  readonly isCalderwickStablecoin: boolean;
+  readonly apg: string;
 
+  // Field by field: a wallet of thousands builds as many records at every refresh, and this is the fast form.
   constructor(fields: AccountFields) {
-    Object.assign(this, fields);
+    this.currency = fields.currency;
+    this.balance = fields.balance;
+    this.type = fields.type;
+    this.currencyType = fields.currencyType;
+    this.priceMidQelm = fields.priceMidQelm;
+    this.priceSellQelm = fields.priceSellQelm;
+    this.priceBuyQelm = fields.priceBuyQelm;
+    this.priceMidGbp = fields.priceMidGbp;
+    this.priceMidLocal = fields.priceMidLocal;
+    this.priceSellLocal = fields.priceSellLocal;
+    this.priceBuyLocal = fields.priceBuyLocal;
+    this.localCurrency = fields.localCurrency;
+    this.localCurrencySign = fields.localCurrencySign;
+    this.displayLocalCurrency = fields.displayLocalCurrency;
+    this.title = fields.title;
+    this.linked = fields.linked;
+    this.laddress = fields.laddress;
+    this.lfullName = fields.lfullName;
+    this.lbankName = fields.lbankName;
+    this.laccountNumber = fields.laccountNumber;
+    this.lsortCode = fields.lsortCode;
+    this.liban = fields.liban;
+    this.lbic = fields.lbic;
+    this.lnote = fields.lnote;
+    this.price1dayChange = fields.price1dayChange;
+    this.isCalderwickStablecoin = fields.isCalderwickStablecoin;
+    this.apg = fields.apg;
     Object.freeze(this);
   }
 

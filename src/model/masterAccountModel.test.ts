@@ -21,6 +21,15 @@ const ethJson = {
   reference: 'REF1',
 };
 
+const figures = (m: MasterAccount) => [
+  m.withdrawalFee,
+  m.withdrawalGross,
+  m.withdrawalNet,
+  m.depositFee,
+  m.exchangeFee,
+  m.exchangeFeeLocal,
+];
+
 describe('MasterAccount.fromJson', () => {
   test('reads every member, decimals from numbers or numeric texts', () => {
     expect({ ...MasterAccount.fromJson(ethJson) }).toEqual({
@@ -46,14 +55,7 @@ describe('MasterAccount.fromJson', () => {
     expect([m.currency, m.address, m.type, m.note, m.depositMessage, m.exchangeFeePermsg]).toEqual(
       Array(6).fill(''),
     );
-    expect([
-      m.withdrawalFee,
-      m.withdrawalGross,
-      m.withdrawalNet,
-      m.depositFee,
-      m.exchangeFee,
-      m.exchangeFeeLocal,
-    ]).toEqual(Array(6).fill(0));
+    expect(figures(m)).toEqual(Array(6).fill(0));
   });
 
   test.each([
@@ -85,14 +87,7 @@ describe('MasterAccount placeholders', () => {
     expect([m.currency, m.address, m.type, m.depositMessage]).toEqual(['-', '-', '-', '-']);
     expect([m.note, m.exchangeFeePermsg, m.exchangeMessage]).toEqual(['', '', '']);
     expect(m.withdrawalMessage).toBe(withdrawalMessage);
-    expect([
-      m.withdrawalFee,
-      m.withdrawalGross,
-      m.withdrawalNet,
-      m.depositFee,
-      m.exchangeFee,
-      m.exchangeFeeLocal,
-    ]).toEqual(Array(6).fill(0));
+    expect(figures(m)).toEqual(Array(6).fill(0));
     expect([m.depositDestination, m.depositFeeClean, m.withdrawalFeeClean]).toEqual(['', '0.0', '0.0']);
   });
 });

@@ -14,7 +14,7 @@ import {
 import { navigationRef, flushQueuedNavigation } from './rootNavigator';
 import { useSystemBackRule } from './backRule';
 import { backButton } from '@/platform/backButton';
-import type { RouteKind } from './routes';
+import type { RouteKind, RouteName } from './routes';
 import { ROUTE_PREFETCH_START_MS, prefetchRoutes, whenIdle } from './prefetchRoutes';
 import { followTopScreen, noteRouteKinds } from './screenFocus';
 import { currentDocumentTitle, noteRouteTitles } from './screenTitle';
@@ -36,6 +36,12 @@ export interface RouteEntry {
 }
 
 export type RouteTable = Record<string, RouteEntry>;
+
+/** The app's route table: every route of `RouteParams`, and no other. */
+export type AppRouteTable = { [N in RouteName]: RouteEntry };
+
+/** The routes of one area, spread into the app's table. */
+export type RouteTablePart = { [N in RouteName]?: RouteEntry };
 
 const Stack = createNativeStackNavigator();
 

@@ -16,6 +16,7 @@ import { pressHardwareKey } from '@/platform/hardwareKeys/fake';
 import { pressDismissKey } from '@/platform/modalFocus/fake';
 import { globalContext } from './screenContext';
 import { rootNavigator } from './rootNavigator';
+import { testNavigator } from '../../test/testNavigator';
 
 installFetchStub();
 
@@ -58,7 +59,7 @@ describe.each([
 ])('%s', (_name, back) => {
   test('with a menu open closes the menu only; with none open goes back one screen', async () => {
     await renderApp('Below', routes);
-    await navigate(() => rootNavigator.push('Menus'));
+    await navigate(() => testNavigator.push('Menus'));
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(menuShown()).toBe(true);
     await navigate(() => void back());
@@ -103,7 +104,7 @@ describe('dialogs a tap outside keeps', () => {
 
   test('Escape and back leave the identity verification alert, and the screen beneath stays', async () => {
     await renderApp('Below', routes);
-    await navigate(() => rootNavigator.push('Menus'));
+    await navigate(() => testNavigator.push('Menus'));
     for (const dismiss of [() => pressDismissKey(), () => pressBack()]) {
       await navigate(() => void showKycNeedAlert(globalContext, {}));
       expect(stackNames()).toEqual(['Below', 'Menus', 'DialogKycNeed']);

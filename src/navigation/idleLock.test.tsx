@@ -1,9 +1,8 @@
 import React from 'react';
 import { Text } from '@/core/AppText';
-import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
-import { currentSnackBar, settle } from '../../test/screenTest';
+import { currentSnackBar, press, settle } from '../../test/screenTest';
 import { signIn } from '../../test/walletFixtures';
 import { readRequest, submitRequest } from '@/common/apifunctions/portalApi';
 import { showSnackBar } from '@/common/functions/useful';
@@ -11,6 +10,7 @@ import { showDialogSingleButton } from '@/common/functions/showDialogs';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { useScreenContext, type ScreenContext } from './screenContext';
 import { rootNavigator } from './rootNavigator';
+import { looseNavigator, testNavigator } from '../../test/testNavigator';
 
 const portal = installFetchStub();
 
@@ -27,7 +27,7 @@ const routes = {
 /** The sending screen with another one over it, which the idle lock then replaces. */
 async function coveredSender() {
   await renderApp('Sender', routes);
-  await navigate(() => rootNavigator.push('Cover'));
+  await navigate(() => testNavigator.push('Cover'));
 }
 
 const send = () =>
@@ -92,8 +92,7 @@ describe('nothing a screen beneath the idle lock asks for comes above it', () =>
     await settle();
     expect(stackNames()).toEqual(['Sender', 'SoftlogoutPage']);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Return to log in' }));
-    await settle();
+    await press('Return to log in');
     await navigate(() => void ask());
     await settle();
     expect(stackNames()).toEqual(['Sender', 'LandingPage']);
@@ -105,14 +104,13 @@ describe('nothing a screen beneath the idle lock asks for comes above it', () =>
     await navigate(() => showSnackBar(senderContext!, 'Insufficient balance.', { t: 'WARNING' }));
     expect(currentSnackBar()).toBeUndefined();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Full log out' }));
-    await settle();
+    await press('Full log out');
     expect(stackNames()).toEqual(['Sender', 'SoftlogoutPage', 'DialogConfirmLogout']);
   });
 
   test('before the lock comes up, a screen navigates and shows snack bars as ever', async () => {
     await renderApp('Sender', routes);
-    await navigate(() => senderContext!.navigator.push('Cover'));
+    await navigate(() => looseNavigator(senderContext!.navigator).push('Cover'));
     expect(stackNames()).toEqual(['Sender', 'Cover']);
     await navigate(() => showSnackBar(senderContext!, 'Copied', { t: 'SUCCESS' }));
     expect(currentSnackBar()?.text).toBe('Copied');

@@ -1,11 +1,12 @@
 import React from 'react';
-import { fireEventAsync as fireEvent, renderAsync as render, screen } from '@testing-library/react-native';
+import { renderAsync as render, screen } from '@testing-library/react-native';
 import { App } from '@/main';
 import { namedScreen, navigate, stackNames } from '../../test/renderApp';
-import { settle } from '../../test/screenTest';
+import { press, settle } from '../../test/screenTest';
 import { lazyDialog, lazyScreen, loadFailedText } from './lazyRoute';
 import { noteCustomerActive, prefetchRoutes } from './prefetchRoutes';
 import { rootNavigator } from './rootNavigator';
+import { testNavigator } from '../../test/testNavigator';
 import type { RouteTable } from './RootStack';
 
 function deferred<T>() {
@@ -39,7 +40,7 @@ describe('routes loaded on demand', () => {
     const load = jest.fn(() => code.promise);
     await renderRoutes({ B: lazyScreen(load, 'B') });
 
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Screen B')).toBeNull();
 
@@ -47,7 +48,7 @@ describe('routes loaded on demand', () => {
     await settle();
     expect(screen.getByText('Screen B')).toBeTruthy();
 
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     expect(stackNames()).toEqual(['A', 'B', 'B']);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
@@ -60,21 +61,19 @@ describe('routes loaded on demand', () => {
       .mockResolvedValueOnce(screenB);
     await renderRoutes({ B: lazyScreen(load, 'B') });
 
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     await settle();
     expect(screen.getByText(loadFailedText)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await press('Try again');
     expect(screen.getByText('Screen B')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   test('"Back" leaves a screen whose code could not load', async () => {
     await renderRoutes({ B: lazyScreen(() => Promise.reject(new Error('offline')), 'B') });
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await press('Back');
     expect(stackNames()).toEqual(['A']);
   });
 
@@ -85,7 +84,7 @@ describe('routes loaded on demand', () => {
       Home: lazyScreen(() => code.promise, 'Home'),
       Wallet: { ...start, after: 'Home', load: walletLoad },
     });
-    await navigate(() => rootNavigator.push('Home'));
+    await navigate(() => testNavigator.push('Home'));
     await settle(1000);
     expect(walletLoad).not.toHaveBeenCalled(); // home shows its loading view
 
@@ -95,7 +94,7 @@ describe('routes loaded on demand', () => {
     await settle(1000);
     expect(walletLoad).toHaveBeenCalledTimes(1);
 
-    await navigate(() => rootNavigator.push('Home'));
+    await navigate(() => testNavigator.push('Home'));
     await settle(1000);
     expect(walletLoad).toHaveBeenCalledTimes(1);
   });
@@ -107,10 +106,10 @@ describe('routes loaded on demand', () => {
       ListB: lazyScreen(() => Promise.resolve({ ListB: namedScreen('List B') }), 'ListB'),
       Viewer: { ...start, after: ['ListA', 'ListB'], load: viewerLoad },
     });
-    await navigate(() => rootNavigator.push('ListB'));
+    await navigate(() => testNavigator.push('ListB'));
     await settle(1000);
     expect(viewerLoad).toHaveBeenCalledTimes(1);
-    await navigate(() => rootNavigator.push('ListA'));
+    await navigate(() => testNavigator.push('ListA'));
     await settle(1000);
     expect(viewerLoad).toHaveBeenCalledTimes(1);
   });
@@ -121,13 +120,13 @@ describe('routes loaded on demand', () => {
       Home: lazyScreen(() => Promise.resolve({ Home: namedScreen('Home screen') }), 'Home'),
       Wallet: { ...start, after: 'Home', load: walletLoad },
     });
-    await navigate(() => rootNavigator.push('Home'));
+    await navigate(() => testNavigator.push('Home'));
     expect(screen.getByText('Home screen')).toBeTruthy();
-    await navigate(() => rootNavigator.replaceAll('A'));
+    await navigate(() => testNavigator.replaceAll('A'));
     await settle(1000);
     expect(walletLoad).not.toHaveBeenCalled();
 
-    await navigate(() => rootNavigator.push('Home'));
+    await navigate(() => testNavigator.push('Home'));
     await settle(1000);
     expect(walletLoad).toHaveBeenCalledTimes(1);
   });
@@ -137,7 +136,7 @@ describe('routes loaded on demand', () => {
     await renderRoutes({ D: lazyDialog(() => never.promise, 'D') });
     let closed = false;
     await navigate(() => {
-      void rootNavigator.openDialog('D').then(() => {
+      void testNavigator.openDialog('D').then(() => {
         closed = true;
       });
     });
@@ -190,7 +189,7 @@ describe('routes whose code is fetched ahead', () => {
     expect(ran).not.toHaveBeenCalled();
 
     // No loading view at any point: the screen is there in the very render that pushes it.
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     expect(screen.getByText('Screen B')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(ran).toHaveBeenCalledTimes(1);
@@ -200,13 +199,13 @@ describe('routes whose code is fetched ahead', () => {
     const { code, ran, arrive } = chunk(screenB);
     await renderRoutes({ B: lazyScreen(code, 'B') });
 
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(ran).not.toHaveBeenCalled();
     arrive();
     await settle();
     expect(screen.getByText('Screen B')).toBeTruthy();
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     expect(ran).toHaveBeenCalledTimes(1);
     expect(code.fetch).not.toHaveBeenCalled();
   });
@@ -216,7 +215,7 @@ describe('routes whose code is fetched ahead', () => {
     const entry = lazyScreen(code as never, 'B');
     await renderRoutes({ B: entry });
     await entry.preload?.();
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     await settle();
     expect(screen.getByText(loadFailedText)).toBeTruthy();
   });

@@ -3,13 +3,14 @@ import { Text } from '@/core/AppText';
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen, stackNames } from '../../test/renderApp';
-import { settle, touch } from '../../test/screenTest';
+import { passInUse, press, settle } from '../../test/screenTest';
 import { accountJson, signIn } from '../../test/walletFixtures';
 import { showDialogSingleButton } from '@/common/functions/showDialogs';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { useScreenContext, type ScreenContext } from './screenContext';
 import { useOnTop } from './onTop';
 import { rootNavigator } from './rootNavigator';
+import { looseNavigator, testNavigator } from '../../test/testNavigator';
 
 const portal = installFetchStub();
 const INTEREST = '/yield-hub/total-interest-now/GBP';
@@ -26,14 +27,6 @@ const routes = {
   Asker: { component: Asker, kind: 'screen' as const },
   Cover: { component: namedScreen('Cover'), kind: 'screen' as const },
 };
-
-/** Moves the clock on in steps, touching the screen so that the idle lock stays away. */
-async function pass(ms: number) {
-  for (let left = ms; left > 0; left -= 5000) {
-    await touch();
-    await settle(Math.min(5000, left));
-  }
-}
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00') });
@@ -52,7 +45,7 @@ describe('only the route on top acts', () => {
     ['a dialog', () => showDialogSingleButton(askerContext!, 'Unable to submit', 'Late')],
   ])('%s asked for by a screen beneath another is dropped', async (_name, ask) => {
     await renderApp('Asker', routes);
-    await navigate(() => rootNavigator.push('Cover'));
+    await navigate(() => testNavigator.push('Cover'));
     expect(screen.getByText('Asker covered', { includeHiddenElements: true })).toBeTruthy();
     await navigate(() => void ask());
     await settle();
@@ -64,11 +57,11 @@ describe('only the route on top acts', () => {
     await renderApp('Asker', routes);
     await navigate(() => void showDialogSingleButton(askerContext!, 'Notice', 'First'));
     expect(screen.getByText('Asker on top', { includeHiddenElements: true })).toBeTruthy();
-    await navigate(() => askerContext!.navigator.replace('Cover'));
+    await navigate(() => looseNavigator(askerContext!.navigator).replace('Cover'));
     expect(stackNames()).toEqual(['Asker', 'Cover']);
     await navigate(() => rootNavigator.pop());
     expect(screen.getByText('Asker on top')).toBeTruthy();
-    await navigate(() => askerContext!.navigator.push('Cover'));
+    await navigate(() => looseNavigator(askerContext!.navigator).push('Cover'));
     expect(stackNames()).toEqual(['Asker', 'Cover']);
   });
 });
@@ -94,14 +87,13 @@ describe('polling runs only while its screen is on top', () => {
     answerSavings();
     await renderApp('Below', routes);
     await navigate(() => rootNavigator.push('YieldHubPage', { currency: 'GBP' }));
-    await pass(15_000);
+    await passInUse(15_000);
     expect(portal.requestsTo(INTEREST)).toHaveLength(2);
 
     await navigate(() => rootNavigator.push('SettingsPage'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Contact support' }));
-    await settle();
+    await press('Contact support');
     await fireEvent.changeText(screen.getByLabelText('Message'), 'My card was charged tw');
-    await pass(300_000);
+    await passInUse(300_000);
     expect(stackNames()).toEqual(['Below', 'YieldHubPage', 'SettingsPage', 'ContactSupportPage']);
     expect(screen.getByLabelText('Message').props.value).toBe('My card was charged tw');
     expect(portal.requestsTo(INTEREST)).toHaveLength(2);
@@ -109,14 +101,14 @@ describe('polling runs only while its screen is on top', () => {
     await navigate(() => rootNavigator.pop());
     await navigate(() => rootNavigator.pop());
     // The interrupted period goes on from where it stood (5 s of it had passed).
-    await pass(4_999);
+    await passInUse(4_999);
     expect(portal.requestsTo(INTEREST)).toHaveLength(2);
-    await pass(1);
+    await passInUse(1);
     expect(portal.requestsTo(INTEREST)).toHaveLength(3);
     // 30 ticks in time on top, then home: 28 to go.
-    await pass(27 * 10_000);
+    await passInUse(27 * 10_000);
     expect(stackNames()).toEqual(['Below', 'YieldHubPage']);
-    await pass(10_000);
+    await passInUse(10_000);
     expect(stackNames()).toEqual(['HomePage']);
   });
 
@@ -125,18 +117,18 @@ describe('polling runs only while its screen is on top', () => {
     portal.answer('/main/health', { json: { success: true } });
     await renderApp('Below', routes);
     await navigate(() => rootNavigator.push('WalletPage'));
-    await pass(10_000);
+    await passInUse(10_000);
     const refreshes = () => portal.requestsTo('/main/account-list').length;
     expect(refreshes()).toBe(2);
 
-    await navigate(() => rootNavigator.push('Cover'));
-    await pass(60_000);
+    await navigate(() => testNavigator.push('Cover'));
+    await passInUse(60_000);
     expect(refreshes()).toBe(2);
     // Back on top the wallet refreshes once at once, then every 10 s from there.
     await navigate(() => rootNavigator.pop());
     await settle();
     expect(refreshes()).toBe(3);
-    await pass(10_000);
+    await passInUse(10_000);
     expect(refreshes()).toBe(4);
 
     await settle(300_000);

@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
-import type { RootParamList, RouteName } from './routes';
+import type { DialogResult, ParamArgs, ParamMap, RouteOf, RouteParams } from './routes';
 import { createCompletion } from './dialogCompletion';
 import { isLayerRoute } from './routeLayers';
 
-export const navigationRef = createNavigationContainerRef<RootParamList>();
+export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 type Action = () => void;
 const queued: Action[] = [];
@@ -23,18 +23,27 @@ export function discardQueuedNavigation(): void {
   queued.length = 0;
 }
 
-export interface RootNavigator {
-  push(name: RouteName, params?: object): void;
+/** The navigator over the app's routes (`P`: a test's own route map). */
+export interface RootNavigator<P extends ParamMap = RouteParams> {
+  push<N extends keyof P & string>(name: N, ...params: ParamArgs<P, N>): void;
   /** Replaces the top route, whatever it is (a dialog included). */
-  replace(name: RouteName, params?: object): void;
+  replace<N extends keyof P & string>(name: N, ...params: ParamArgs<P, N>): void;
   /** Leaves exactly one route. */
-  replaceAll(name: RouteName, params?: object): void;
+  replaceAll<N extends keyof P & string>(name: N, ...params: ParamArgs<P, N>): void;
   /** Replaces the whole stack with these screens, the top one last. */
-  replaceStack(routes: readonly { name: RouteName; params?: object }[]): void;
+  replaceStack(routes: readonly RouteOf<P>[]): void;
   /** Removes the top route. */
   pop(): void;
-  /** Pushes a dialog or sheet route; the promise settles when that route closes. */
-  openDialog<T = unknown>(name: RouteName, params?: object): Promise<T | undefined>;
+  /** Pushes a dialog or sheet route; the promise settles with its result when that route closes. */
+  openDialog<N extends keyof P & string>(
+    name: N,
+    ...params: ParamArgs<P, N>
+  ): Promise<DialogResult<N> | undefined>;
+  /** Puts a dialog or sheet route in the place of the top route; settles as `openDialog` does. */
+  replaceWithDialog<N extends keyof P & string>(
+    name: N,
+    ...params: ParamArgs<P, N>
+  ): Promise<DialogResult<N> | undefined>;
   /** Removes one route by key, wherever it is, and `count - 1` routes beneath it. */
   close(routeKey: string, count?: number): void;
   /** The names of the routes on the stack, bottom first. */
@@ -71,7 +80,10 @@ export function isRouteOnTop(key: string | undefined): boolean {
   return at >= 0 && routes.slice(at + 1).every((route) => isLayerRoute(route.name));
 }
 
-export const rootNavigator: RootNavigator = {
+/** Typed once, at the edge: the navigator takes any name of the map it is given. */
+type AnyNavigator = RootNavigator<ParamMap>;
+
+const anyNavigator: AnyNavigator = {
   push(name, params) {
     run(() => navigationRef.dispatch(StackActions.push(name, params)));
   },
@@ -91,9 +103,14 @@ export const rootNavigator: RootNavigator = {
       if (state && state.routes.length > 1) navigationRef.dispatch(StackActions.pop());
     });
   },
-  openDialog<T>(name: RouteName, params?: object) {
-    const { id, done } = createCompletion<T>();
+  openDialog<N extends string>(name: N, params?: object) {
+    const { id, done } = createCompletion<DialogResult<N>>();
     run(() => navigationRef.dispatch(StackActions.push(name, { ...params, dialogId: id })));
+    return done;
+  },
+  replaceWithDialog<N extends string>(name: N, params?: object) {
+    const { id, done } = createCompletion<DialogResult<N>>();
+    run(() => navigationRef.dispatch(StackActions.replace(name, { ...params, dialogId: id })));
     return done;
   },
   close(routeKey, count = 1) {
@@ -108,12 +125,14 @@ export const rootNavigator: RootNavigator = {
     return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
   },
   topRouteName() {
-    const names = rootNavigator.routeNames();
+    const names = anyNavigator.routeNames();
     return names[names.length - 1];
   },
   isBeneathLock: () => false,
   isOnTop: () => true,
 };
+
+export const rootNavigator = anyNavigator as unknown as RootNavigator;
 
 /**
  * The navigator of the screen or dialog whose route has `routeKey`. Only a route on top acts: once another
@@ -123,28 +142,31 @@ export const rootNavigator: RootNavigator = {
 export function navigatorFor(routeKey: string | undefined): RootNavigator {
   if (routeKey === undefined) return rootNavigator;
   const held = () => beneathLock(routeKey) || !isRouteOnTop(routeKey);
-  return {
+  const root = anyNavigator;
+  const navigator: AnyNavigator = {
     push: (name, params) => {
-      if (!held()) rootNavigator.push(name, params);
+      if (!held()) root.push(name, params);
     },
     replace: (name, params) => {
-      if (!held()) rootNavigator.replace(name, params);
+      if (!held()) root.replace(name, params);
     },
     replaceAll: (name, params) => {
-      if (!held()) rootNavigator.replaceAll(name, params);
+      if (!held()) root.replaceAll(name, params);
     },
     replaceStack: (routes) => {
-      if (!held()) rootNavigator.replaceStack(routes);
+      if (!held()) root.replaceStack(routes);
     },
     pop: () => {
-      if (!held()) rootNavigator.pop();
+      if (!held()) root.pop();
     },
-    openDialog: <T>(name: RouteName, params?: object) =>
-      held() ? Promise.resolve<T | undefined>(undefined) : rootNavigator.openDialog<T>(name, params),
-    close: (key, count) => rootNavigator.close(key, count),
-    routeNames: () => rootNavigator.routeNames(),
-    topRouteName: () => rootNavigator.topRouteName(),
+    openDialog: (name, params) => (held() ? Promise.resolve(undefined) : root.openDialog(name, params)),
+    replaceWithDialog: (name, params) =>
+      held() ? Promise.resolve(undefined) : root.replaceWithDialog(name, params),
+    close: (key, count) => root.close(key, count),
+    routeNames: () => root.routeNames(),
+    topRouteName: () => root.topRouteName(),
     isBeneathLock: () => beneathLock(routeKey),
     isOnTop: () => isRouteOnTop(routeKey),
   };
+  return navigator as unknown as RootNavigator;
 }

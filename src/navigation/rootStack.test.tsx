@@ -3,6 +3,7 @@ import { Text } from '@/core/AppText';
 import { act } from '@testing-library/react-native';
 import { navigate, namedScreen, renderApp, screen, stackNames } from '../../test/renderApp';
 import { rootNavigator } from './rootNavigator';
+import { testNavigator } from '../../test/testNavigator';
 import { globalContext, useScreenContext, type ScreenContext } from './screenContext';
 import {
   showDialogSingleButton,
@@ -24,8 +25,8 @@ describe('root stack', () => {
 
   test('push never pops; replace takes only the top route, a dialog included', async () => {
     await renderApp('A', routes);
-    await navigate(() => rootNavigator.push('B'));
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     expect(stackNames()).toEqual(['A', 'B', 'B']);
 
     await navigate(() => showDialogSingleButton(globalContext, 'Title', 'Body'));
@@ -35,10 +36,10 @@ describe('root stack', () => {
   });
 
   test.each<[string, () => void, string[], boolean]>([
-    ['a pushed screen is popped', () => rootNavigator.push('B'), ['A'], true],
+    ['a pushed screen is popped', () => testNavigator.push('B'), ['A'], true],
     [
       'a screen alone on a stack it replaced goes home',
-      () => rootNavigator.replaceAll('B'),
+      () => testNavigator.replaceAll('B'),
       ['HomePage'],
       true,
     ],
@@ -74,9 +75,9 @@ describe('root stack', () => {
 
   test('replace-all leaves exactly one route', async () => {
     await renderApp('A', routes);
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     await navigate(() => showDialogSingleButton(globalContext, 'T', 'M'));
-    await navigate(() => rootNavigator.replaceAll('B'));
+    await navigate(() => testNavigator.replaceAll('B'));
     expect(stackNames()).toEqual(['B']);
   });
 
@@ -127,9 +128,9 @@ describe('root stack', () => {
     }
     await renderApp('W', { ...routes, W: { component: Watcher, kind: 'screen' } });
     expect(seen?.mounted()).toBe(true);
-    await navigate(() => rootNavigator.push('B'));
+    await navigate(() => testNavigator.push('B'));
     expect(seen?.mounted()).toBe(true);
-    await navigate(() => rootNavigator.replaceAll('A'));
+    await navigate(() => testNavigator.replaceAll('A'));
     expect(seen?.mounted()).toBe(false);
   });
 
@@ -141,7 +142,7 @@ describe('root stack', () => {
         settled = true;
       });
     });
-    await navigate(() => rootNavigator.replace('B'));
+    await navigate(() => testNavigator.replace('B'));
     expect(settled).toBe(true);
   });
 });

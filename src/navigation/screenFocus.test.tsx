@@ -8,6 +8,7 @@ import { showDialogSingleButton } from '@/common/functions/showDialogs';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { focusedNode } from '@/platform/screenFocus/fake';
 import { rootNavigator } from './rootNavigator';
+import { testNavigator } from '../../test/testNavigator';
 import { globalContext } from './screenContext';
 
 function titled(title: string, next?: string) {
@@ -15,7 +16,7 @@ function titled(title: string, next?: string) {
     return (
       <View>
         <AppBar title={title} />
-        {next && <AppButton label={`Open ${next}`} onPress={() => rootNavigator.push(next)} />}
+        {next && <AppButton label={`Open ${next}`} onPress={() => testNavigator.push(next)} />}
       </View>
     );
   };
@@ -58,6 +59,6 @@ test('each new screen takes the focus on its heading; back, the control that ope
   await navigate(() => rootNavigator.pop());
   expect(focusedName()).toBe('Open Account');
 
-  await navigate(() => rootNavigator.replaceAll('Send'));
+  await navigate(() => testNavigator.replaceAll('Send'));
   expect(focusedName()).toBe('Send');
 });

@@ -7,6 +7,7 @@ import { showDialogSingleButton } from '@/common/functions/showDialogs';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { globalContext } from './screenContext';
 import { rootNavigator } from './rootNavigator';
+import { testNavigator } from '../../test/testNavigator';
 import { currentDocumentTitle } from './screenTitle';
 
 function Statements() {
@@ -37,7 +38,7 @@ test('the page is named after the top screen, a dialog keeps its screen’s name
   expect(currentDocumentTitle()).toBe('Statements and Documents · Calderwick');
 
   // A fixed title wins over a heading that holds a figure.
-  await navigate(() => rootNavigator.push('Total'));
+  await navigate(() => testNavigator.push('Total'));
   expect(currentDocumentTitle()).toBe('Wallet · Calderwick');
 
   await navigate(() => rootNavigator.pop());

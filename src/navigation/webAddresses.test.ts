@@ -76,15 +76,27 @@ describe('web addresses', () => {
       '/settings/personal-details',
       [['HomePage'], ['SettingsPage'], ['PersonalDetailsPage']],
     ],
+    [
+      'the address link, whose account the address does not hold, opens its list',
+      '/settings/crypto-addresses/link',
+      [['HomePage'], ['SettingsPage'], ['LinkedCryptoAddressPage']],
+    ],
   ])('%s', (_name, path, expected) => {
     const stack = stackForPath(path)?.map((route) => [route.name, route.params].filter(Boolean));
     expect(stack).toEqual(expected.map((entry) => entry.filter(Boolean)));
   });
 
-  test.each(['/', '/nowhere', '/DialogPasscodeCheck', '/StartPage'])(
-    '%s leads nowhere of its own',
-    (path) => {
-      expect(stackForPath(path)).toBeUndefined();
-    },
-  );
+  test.each([
+    '/',
+    '/nowhere',
+    '/DialogPasscodeCheck',
+    '/StartPage',
+    '/savings/gbp',
+    '/savings/GBP%2F..',
+    '/bank/GBP/joint',
+    '/bank/GBP/joint/transfer',
+    '/bank/x/personal/link',
+  ])('%s leads nowhere of its own', (path) => {
+    expect(stackForPath(path)).toBeUndefined();
+  });
 });

@@ -1,4 +1,5 @@
 import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-navigation/native';
+import type { RouteName, RouteOf } from './routes';
 
 /**
  * Every screen's address on the web. An address holds only what names a screen (a currency code, personal
@@ -8,14 +9,14 @@ import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-n
  */
 interface Address {
   path: string;
-  up?: string;
+  up?: RouteName;
   rebuilds?: boolean;
 }
 
 const wallet = (path: string): Address => ({ path: `wallet/:currency/${path}`, up: 'AccountPage' });
 const bank = (path: string): Address => ({ path: `bank/:currency/:kind/${path}`, up: 'BankAccountPage' });
 const savings = (path: string): Address => ({ path: `savings/:currency/${path}`, up: 'YieldHubPage' });
-const settings = (path: string, up = 'SettingsPage', rebuilds = true): Address => ({
+const settings = (path: string, up: RouteName = 'SettingsPage', rebuilds = true): Address => ({
   path: `settings/${path}`,
   up,
   rebuilds,
@@ -23,7 +24,7 @@ const settings = (path: string, up = 'SettingsPage', rebuilds = true): Address =
 /** A form: what was typed is gone after a reload, so its address opens the screen it was opened from. */
 const form = (path: string): Address => settings(path, 'SettingsPage', false);
 
-export const addresses: Record<string, Address> = {
+export const addresses: { readonly [N in RouteName]?: Address } = {
   HomePage: { path: 'home', rebuilds: true },
   WalletPage: { path: 'wallet', up: 'HomePage', rebuilds: true },
   AccountPage: { path: 'wallet/:currency', up: 'WalletPage' },
@@ -32,7 +33,8 @@ export const addresses: Record<string, Address> = {
   ReceiveInPage: wallet('receive'),
   DepositPage: wallet('deposit'),
   ExchangePage: wallet('exchange'),
-  LinkCryptoAddressPage: settings('crypto-addresses/link', 'LinkedCryptoAddressPage'),
+  // Its account is a record the address does not hold.
+  LinkCryptoAddressPage: settings('crypto-addresses/link', 'LinkedCryptoAddressPage', false),
   ActivityPage: { path: 'activity', up: 'HomePage', rebuilds: true },
   SettingsPage: { path: 'settings', up: 'HomePage', rebuilds: true },
   PersonalDetailsPage: settings('personal-details'),
@@ -81,6 +83,8 @@ type PathParams = Record<string, string>;
 
 const CODE = /^[A-Z0-9]{2,12}$/;
 
+const addressOf = (name: string): Address | undefined => addresses[name as RouteName];
+
 function recordIn(params: Params): Record<string, unknown> | undefined {
   const record = params?.account ?? params?.bankAccount;
   return typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : undefined;
@@ -90,25 +94,33 @@ function recordIn(params: Params): Record<string, unknown> | undefined {
 function pathParamsOf(params: Params): PathParams {
   const record = recordIn(params);
   const currency = params?.currency ?? record?.currency;
-  const personal = params?.personal ?? params?.isPersonal ?? record?.ispersonal;
+  const personal = params?.personal ?? record?.ispersonal;
   const parts: PathParams = {};
   if (typeof currency === 'string' && CODE.test(currency)) parts.currency = currency;
   if (typeof personal === 'boolean') parts.kind = personal ? 'personal' : 'business';
   return parts;
 }
 
-/** The params a screen opens with from its address alone. */
-function paramsFrom(parts: PathParams): Params {
-  const params: Record<string, unknown> = {};
-  if (parts.currency && CODE.test(parts.currency)) params.currency = parts.currency;
-  if (parts.kind === 'personal' || parts.kind === 'business') params.personal = parts.kind === 'personal';
-  return Object.keys(params).length > 0 ? params : undefined;
-}
+/** The params one address part opens a screen with; undefined for a part that is not what it must be. */
+const partParams: Record<string, (text: string) => Record<string, unknown> | undefined> = {
+  currency: (text) => (CODE.test(text) ? { currency: text } : undefined),
+  kind: (text) =>
+    text === 'personal' || text === 'business' ? { personal: text === 'personal' } : undefined,
+};
 
-/** The params of screen `name` that its own address holds. */
-function paramsFor(name: string, parts: PathParams): Params {
-  const own = (addresses[name]?.path ?? '').split('/').filter((part) => part.startsWith(':'));
-  return paramsFrom(Object.fromEntries(own.map((part) => [part.slice(1), parts[part.slice(1)] ?? ''])));
+/**
+ * The params of screen `name` that its own address holds, each part checked: the address is outside input.
+ * Null when a part is missing or malformed, so that the screen is not opened without what it needs.
+ */
+function paramsFor(name: string, parts: PathParams): Params | null {
+  const own = (addressOf(name)?.path ?? '').split('/').filter((part) => part.startsWith(':'));
+  let params: Record<string, unknown> | undefined;
+  for (const part of own.map((p) => p.slice(1))) {
+    const read = partParams[part]?.(parts[part] ?? '');
+    if (!read) return null;
+    params = { ...params, ...read };
+  }
+  return params;
 }
 
 const fits = (path: string, parts: PathParams) =>
@@ -116,7 +128,7 @@ const fits = (path: string, parts: PathParams) =>
 
 /** The address of one route, or undefined when it has none (a lock screen, a dialog). */
 export function pathOfRoute(route: Route): string | undefined {
-  const address = addresses[route.name];
+  const address = addressOf(route.name);
   if (!address) return undefined;
   const parts = pathParamsOf(route.params as Params);
   // Without its parts (a record without a code) the screen's address is the nearest one beneath it.
@@ -126,16 +138,22 @@ export function pathOfRoute(route: Route): string | undefined {
 
 /**
  * The stack an address opens after the unlock: the screen, or the nearest screen that its address can
- * rebuild, with the screens beneath it. Undefined for an address the app does not know.
+ * rebuild, with the screens beneath it. Undefined for an address the app does not know, or whose parts are
+ * not a currency code and personal or business where it needs them.
  */
-export function stackForPath(path: string): Route[] | undefined {
+export function stackForPath(path: string): RouteOf[] | undefined {
   const found = getStateFromPath(path, addressConfig)?.routes[0];
-  if (!found || !addresses[found.name]) return undefined;
+  if (!found || !addressOf(found.name)) return undefined;
   const parts = (found.params ?? {}) as PathParams;
-  let name: string | undefined = found.name;
+  let name: RouteName | undefined = found.name as RouteName;
   while (name && !addresses[name]?.rebuilds) name = addresses[name]?.up;
   const stack: Route[] = [];
-  for (let at = name; at; at = addresses[at]?.up) stack.unshift({ name: at, params: paramsFor(at, parts) });
+  for (let at = name; at; at = addresses[at]?.up) {
+    const params = paramsFor(at, parts);
+    if (params === null) return undefined;
+    stack.unshift({ name: at, params });
+  }
   if (stack[0]?.name !== 'HomePage') stack.unshift({ name: 'HomePage' });
-  return stack;
+  // Each screen's params are its address's checked parts, which are all its params need.
+  return stack as RouteOf[];
 }

@@ -13,6 +13,7 @@ import {
   type AccountJson,
 } from '../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../test/testNavigator';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
 import type { Account } from '@/model/accountModel';
 import { currentWebView } from '@/platform/webView/fake';
@@ -150,12 +151,12 @@ describe('send and withdraw rules', () => {
     expect(topRoute().name).toBe(target);
   });
 
-  test('GBPQ "Withdraw" opens the bank transfer for the personal account', async () => {
+  test('GBPQ "Withdraw" opens the bank transfer with the account', async () => {
     await openAccount(gbpqJson());
     await press('Withdraw');
     expect(topRoute()).toEqual({
       name: 'ExchangeTransferPage',
-      params: expect.objectContaining({ isPersonal: true }),
+      params: { account: expect.objectContaining({ currency: 'GBPQ' }) },
     });
   });
 });
@@ -184,7 +185,7 @@ describe('exchanges', () => {
       title: 'Buy ETH',
     });
 
-    await navigate(() => rootNavigator.replaceAll('Start'));
+    await navigate(() => testNavigator.replaceAll('Start'));
     await openAccount(eth, [qelmJson({ balance: 0 }), eth]);
     await press('Buy');
     expect(topRoute().name).toBe('DialogBuyQelm');
@@ -268,7 +269,7 @@ describe('the KYC gate', () => {
     // Let through; the re-check of the screen now beneath opens nothing over the new one.
     expect(stackNames()).toEqual(['Start', 'AccountPage', 'ExchangePage']);
 
-    await navigate(() => rootNavigator.replaceAll('Start'));
+    await navigate(() => testNavigator.replaceAll('Start'));
     await openAccount(gbpqJson());
     await settle(1000);
     await press('Exchange');

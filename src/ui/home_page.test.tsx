@@ -8,6 +8,7 @@ import {
 } from '@/common/functions/sharedPreferencesHelper';
 import { navigationRef, rootNavigator } from '@/navigation/rootNavigator';
 import { routeTable } from '@/routeTable';
+import type { RouteName } from '@/navigation/routes';
 import { emitTokenRefresh, pushState, setPushPermission } from '@/platform/push/fake';
 import { openedUrls } from '@/platform/urlOpener/fake';
 
@@ -282,5 +283,6 @@ test('the bottom bar pushes a new screen for every tap, its own tab included', a
 });
 
 test('every screen a tile or tab leads to is a registered route', () => {
-  for (const name of [...later, 'KycLevelPage', 'HomePage']) expect(routeTable[name]).toBeDefined();
+  for (const name of [...later, 'KycLevelPage', 'HomePage'])
+    expect(routeTable[name as RouteName]).toBeDefined();
 });

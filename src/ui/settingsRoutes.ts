@@ -1,9 +1,9 @@
-import type { RouteTable } from '@/navigation/RootStack';
+import type { RouteTablePart } from '@/navigation/RootStack';
 import { lazyScreen, lazySheet } from '@/navigation/lazyRoute';
 import { localCurrencySheetRoute } from './settings/settings_route_names';
 
 /** The screens of the Settings tab: profile, trading level, passcode, support and the lender link. */
-export const settingsRoutes: RouteTable = {
+export const settingsRoutes = {
   SettingsPage: lazyScreen(() => import('./settings_page'), 'SettingsPage'),
   KycLevelPage: lazyScreen(() => import('./profile/kyc_level_page'), 'KycLevelPage'),
   KycAppPage: lazyScreen(() => import('./profile/kyc_app_page'), 'KycAppPage'),
@@ -16,4 +16,4 @@ export const settingsRoutes: RouteTable = {
   JustusPage: lazyScreen(() => import('./invest/justus_page'), 'JustusPage'),
   JustusDonePage: lazyScreen(() => import('./invest/justus_done_page'), 'JustusDonePage'),
   [localCurrencySheetRoute]: lazySheet(() => import('./settings/local_currency_sheet'), 'LocalCurrencySheet'),
-};
+} satisfies RouteTablePart;

@@ -15,6 +15,7 @@ import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { EntryDivider, SettingsEntry } from './settings/settings_entry';
 import { localCurrencySheetRoute } from './settings/settings_route_names';
+import type { ParamArgs, RouteName, RouteParams } from '@/navigation/routes';
 
 export const documents = {
   fees: '/documents/Calderwick_Wallet_Fees.pdf',
@@ -89,7 +90,7 @@ export function SettingsPage() {
   };
 
   const openCurrencySheet = async () => {
-    const chosen = await context.navigator.openDialog<string>(localCurrencySheetRoute, {
+    const chosen = await context.navigator.openDialog(localCurrencySheetRoute, {
       current: localCurrency,
     });
     if (chosen === undefined || !context.mounted()) return;
@@ -103,7 +104,10 @@ export function SettingsPage() {
     showSnackBar(context, 'Updated.', { t: 'SUCCESS' });
   };
 
-  const push = (name: string, params?: object) => () => context.navigator.push(name, params);
+  const push =
+    <N extends RouteName>(name: N, ...params: ParamArgs<RouteParams, N>) =>
+    () =>
+      context.navigator.push(name, ...params);
 
   return (
     <View style={styles.root}>

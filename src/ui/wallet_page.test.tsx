@@ -5,6 +5,7 @@ import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../te
 import { settle, touch } from '../../test/screenTest';
 import { accountJson, gbpJson, qelmJson, signIn, type AccountJson } from '../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../test/testNavigator';
 import { colors } from '@/core/theme';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
 import { Account } from '@/model/accountModel';
@@ -238,7 +239,7 @@ test('after a second the update prompt and the notification check run; closing r
   await settle();
   expect(portal.requestsTo('/notification/set')).toHaveLength(1);
 
-  await navigate(() => rootNavigator.replaceAll('Start'));
+  await navigate(() => testNavigator.replaceAll('Start'));
   expect(pushState.subscribers).toBe(0);
 });
 
@@ -266,7 +267,7 @@ describe('beneath another screen', () => {
     expect(listRequests()).toBe(1);
     portal.answer('/main/account-list', { json: [qelmJson({ balance: 7, currency_type: 'CRYPTO' })] });
 
-    await navigate(() => rootNavigator.push('AccountPage'));
+    await navigate(() => testNavigator.push('AccountPage'));
     expect(stackNames()).toEqual(['Start', 'WalletPage', 'AccountPage']);
     const drawn = jest.spyOn(Account.prototype, 'balanceClean', 'get');
     drawn.mockClear();
@@ -295,7 +296,7 @@ describe('beneath another screen', () => {
       () => new Promise((resolve) => (release = () => resolve({ json: [qelmJson({ balance: 3 })] }))),
     );
     await settle(10_000);
-    await navigate(() => rootNavigator.push('AccountPage'));
+    await navigate(() => testNavigator.push('AccountPage'));
     release();
     await settle();
     expect(screen.queryByText('3.00000')).toBeNull();

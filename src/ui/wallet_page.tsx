@@ -8,6 +8,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 import { AccountList } from './wallet/account_list';
+import { warmUpAccountList } from './wallet/account_list_warm_up';
 import { RiskWarning } from './wallet/risk_warning';
 import { useWalletAccounts } from './wallet/use_wallet_accounts';
 import { useWalletStart } from './wallet/use_wallet_start';
@@ -15,9 +16,10 @@ import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertic
 import { ThinAppBar } from '@/common/widgets/appBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
 
-// The first use of a number format is slow on the web. This code runs ahead at an idle moment after home
-// (see the route table), so the wallet's first open finds its formats built.
+// The first use of a number format, or of the list, is slow on the web. This code runs ahead at an idle moment
+// after home (see the route table), so the wallet's first open finds its formats built and its list drawn once.
 numberFormat.prepare(Account.displayFormats);
+warmUpAccountList();
 
 /** The customer's currency accounts by vertical, with their total, kept current for a few minutes. */
 export function WalletPage() {

@@ -1,6 +1,6 @@
-import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../fetchStub';
-import { bearer, jwt, renderCore, screen, settle, stackNames, start } from './harness';
+import { bearer, jwt, renderCore, screen, stackNames, start } from './harness';
+import { currentSnackBar, press } from '../screenTest';
 import {
   checkNotificationPermission,
   requestNotificationPermission,
@@ -10,7 +10,7 @@ import { sendTokenNotificationToAPI } from '@/common/apifunctions/requestNotific
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { toLocalIsoString } from '@/common/functions/localDateTime';
 import { LoginLogService } from '@/common/services/loginlog_service';
-import { hideSnackBarEntry, subscribeSnackBar, type SnackBarEntry } from '@/common/functions/snackBarState';
+import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { globalContext, type ScreenContext } from '@/navigation/screenContext';
 import { preferencesSnapshot } from '@/platform/preferences/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
@@ -21,22 +21,14 @@ const portal = installFetchStub();
 const token = jwt(3600);
 const DAY = 86_400_000;
 
-let snack: SnackBarEntry | undefined;
-let unsubscribeSnack: () => void = () => undefined;
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await secureStorage.set('access_token', token);
   hideSnackBarEntry();
-  unsubscribeSnack = subscribeSnackBar((entry) => {
-    snack = entry;
-  });
   portal.answer('/notification/set', { json: { success: true } });
   portal.answer('/notification/unset', { json: { success: true } });
 });
 afterEach(() => {
-  unsubscribeSnack();
-  snack = undefined;
   jest.useRealTimers();
 });
 
@@ -87,7 +79,7 @@ describe('the opening check', () => {
     await start(async () => checkNotificationPermission(globalContext));
     expect(pushState.permissionRequests > 0).toBe(asks);
     expect(portal.requestsTo('/notification/set')).toHaveLength(asks ? 1 : 0);
-    if (asks) expect(snack).toMatchObject({ text: 'Notifications enabled!', kind: 'SUCCESS' });
+    if (asks) expect(currentSnackBar()).toMatchObject({ text: 'Notifications enabled!', kind: 'SUCCESS' });
   });
 
   test('a customer who chose "Disable" is not asked again', async () => {
@@ -102,14 +94,12 @@ describe('the opening check', () => {
     await renderCore();
     await start(async () => checkNotificationPermission(globalContext));
     expect(screen.getByText('Important Notifications')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Disable' }));
-    await settle();
+    await press('Disable');
     expect(stackNames()).toEqual(['Screen']);
     expect(await SharedPreferencesHelper.getAllowNotificationLocal()).toBe(false);
     const sheet = await start(() => showAllowNotificationSheet(globalContext));
-    await fireEvent.press(screen.getByRole('button', { name: 'Enable' }));
-    await settle();
-    expect(snack).toMatchObject({
+    await press('Enable');
+    expect(currentSnackBar()).toMatchObject({
       text: 'Notifications permission denied. Please enable them in settings.',
       kind: 'ERROR',
     });
@@ -125,7 +115,7 @@ describe('the opening check', () => {
     const unsubscribe = checkNotificationPermission(context);
     await start(async () => emitTokenRefresh('fcm-new'));
     expect(portal.requestsTo('/notification/set')[0]?.fields?.[1]).toEqual(['token', 'fcm-new']);
-    expect(snack).toBeUndefined();
+    expect(currentSnackBar()).toBeUndefined();
     shown = false;
     await start(async () => emitTokenRefresh('fcm-newer'));
     unsubscribe();
@@ -139,8 +129,7 @@ describe('"Disable" in the sheet', () => {
     await registeredDaysAgo(1);
     await renderCore();
     const sheet = await start(() => showAllowNotificationSheet(globalContext));
-    await fireEvent.press(screen.getByRole('button', { name: 'Disable' }));
-    await settle();
+    await press('Disable');
     expect(sheet.result()).toBe('none');
     const [unset] = portal.requestsTo('/notification/unset');
     expect(unset).toMatchObject({
@@ -173,6 +162,7 @@ describe('requestNotificationPermission', () => {
     setPushToken(pushToken);
     await renderCore();
     await start(() => requestNotificationPermission(globalContext));
+    const snack = currentSnackBar();
     expect(snack === undefined ? undefined : { text: snack.text, kind: snack.kind }).toEqual(expected);
   });
 
@@ -180,7 +170,7 @@ describe('requestNotificationPermission', () => {
     portal.answer('/notification/set', { status: 500 });
     await renderCore();
     await start(() => requestNotificationPermission(globalContext));
-    expect(snack).toMatchObject({
+    expect(currentSnackBar()).toMatchObject({
       text: 'Failed to enable notifications.',
       kind: 'ERROR',
       durationSeconds: 5,

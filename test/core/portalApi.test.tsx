@@ -1,6 +1,7 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { actingHeaders, idempotencyKeyOf, installFetchStub, UUID_V4, type Reply } from '../fetchStub';
 import { bearer, jwt, renderCore, screen, settle, stackNames, start } from './harness';
+import { press } from '../screenTest';
 import {
   backgroundRequest,
   linkRequest,
@@ -120,12 +121,10 @@ describe('standard submit', () => {
     portal.answer('/main/account-send', { status: 500 });
     await renderCore();
     await start(transfer);
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await press('Close');
     expect(stackNames()).toEqual(['Screen']);
     await start(transfer);
-    await fireEvent.press(screen.getByRole('button', { name: 'View activity' }));
-    await settle();
+    await press('View activity');
     expect(stackNames()).toEqual(['Screen', 'ActivityPage']);
   });
 

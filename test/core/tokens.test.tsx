@@ -1,6 +1,7 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { actingHeaders, installFetchStub } from '../fetchStub';
 import { jwt, renderCore, screen, settle, stackNames, start } from './harness';
+import { press } from '../screenTest';
 import { getAccessToken, submitRequest } from '@/common/apifunctions/portalApi';
 import { isJwtExpired } from '@/common/apifunctions/jwtExpiry';
 import { globalContext, type ScreenContext } from '@/navigation/screenContext';
@@ -157,8 +158,7 @@ describe('token refresh', () => {
     });
     await fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
     expect(screen.getByText('Connection error.')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
-    await settle();
+    await press('Reload');
     expect(stackNames()).toEqual(['LandingPage']);
   });
 });

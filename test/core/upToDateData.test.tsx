@@ -1,6 +1,7 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub } from '../fetchStub';
 import { jwt, renderCore, screen, settle, stackNames, start } from './harness';
+import { press } from '../screenTest';
 import { logActivityNowAPI, requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
 import { showDialogAppUpdate } from '@/common/functions/forceAppUpdateAlert';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
@@ -193,8 +194,7 @@ describe('update prompts', () => {
       { mode: 'external', url: 'https://play.google.com/store/apps/details?id=com.calderwick.calderwick' },
     ]);
     expect(screen.getByText('A new app version is now available.')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
-    await settle();
+    await press('Dismiss');
     expect(stackNames()).toEqual(['HomePage']);
     expect(await SharedPreferencesHelper.getAskAppUpdate()).toBe(false);
     portal.answer(PATH, { json: answer({ app_build_number_live: 122 }) });

@@ -1,27 +1,22 @@
 import { launchURLExternalApp, showSnackBar } from '@/common/functions/useful';
-import { hideSnackBarEntry, subscribeSnackBar, type SnackBarEntry } from '@/common/functions/snackBarState';
+import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { globalContext } from '@/navigation/screenContext';
 import { openedUrls, setCanOpen } from '@/platform/urlOpener/fake';
+import { currentSnackBar } from '../screenTest';
 
 describe('showSnackBar', () => {
-  let shown: SnackBarEntry | undefined;
-  let stop: () => void = () => undefined;
-  beforeEach(() => {
-    hideSnackBarEntry();
-    stop = subscribeSnackBar((entry) => (shown = entry));
-  });
-  afterEach(() => stop());
+  beforeEach(() => hideSnackBarEntry());
 
   test('INFO for 5 seconds unless told otherwise', () => {
     showSnackBar(globalContext, 'Copied');
-    expect(shown).toMatchObject({ text: 'Copied', kind: 'INFO', durationSeconds: 5 });
+    expect(currentSnackBar()).toMatchObject({ text: 'Copied', kind: 'INFO', durationSeconds: 5 });
     showSnackBar(globalContext, 'Saved', { t: 'SUCCESS', duration: 2 });
-    expect(shown).toMatchObject({ text: 'Saved', kind: 'SUCCESS', durationSeconds: 2 });
+    expect(currentSnackBar()).toMatchObject({ text: 'Saved', kind: 'SUCCESS', durationSeconds: 2 });
   });
 
   test('nothing from a screen that has closed', () => {
     showSnackBar({ ...globalContext, mounted: () => false }, 'Late');
-    expect(shown).toBeUndefined();
+    expect(currentSnackBar()).toBeUndefined();
   });
 });
 

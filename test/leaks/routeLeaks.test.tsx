@@ -6,6 +6,7 @@ import { personalAccount } from '../statementFixtures';
 import { routeTable } from '@/routeTable';
 import { YieldHub } from '@/model/YieldHubModel';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../testNavigator';
 import { keyboardSubscriberCount } from '@/platform/keyboard/fake';
 import { pushState } from '@/platform/push/fake';
 
@@ -60,9 +61,9 @@ describe('no timer or listener outlives its screen', () => {
     await settle(30_000); // the idle prefetch runs out
     const atStart = jest.getTimerCount(); // the root's idle timer
 
-    await navigate(() => rootNavigator.push(name, params[name]));
+    await navigate(() => testNavigator.push(name, params[name]));
     await settle(2500);
-    await navigate(() => rootNavigator.replaceAll('Base'));
+    await navigate(() => testNavigator.replaceAll('Base'));
     await settle();
     expect({
       timers: jest.getTimerCount(),

@@ -42,6 +42,8 @@ const sig = (value: number): number => Number(value.toPrecision(10));
 export class PriceBook {
   /** When each pair (code, local currency) was last quoted in an account list. */
   private readonly listedAt = new Map<string, number>();
+  /** Each currency's wave phases: they depend on the code alone, and each takes a hash. */
+  private readonly phases = new Map<string, number[]>();
 
   constructor(
     private readonly catalog: Catalog,
@@ -86,12 +88,21 @@ export class PriceBook {
     if (currency.peg) return this.gbpValue(currency.peg, atMs);
     if (currency.volatility === 0) return currency.gbp_value;
     const t = Math.floor(atMs / 1000 / STEP_S) * STEP_S;
+    const phases = this.phasesOf(code);
     let swing = 0;
     WAVES.forEach((wave, i) => {
-      const phase = unitOf(`phase:${i}:${code}`) * 2 * Math.PI;
-      swing += wave.weight * Math.sin((2 * Math.PI * t) / wave.periodS + phase);
+      swing += wave.weight * Math.sin((2 * Math.PI * t) / wave.periodS + phases[i]!);
     });
     return currency.gbp_value * (1 + currency.volatility * swing);
+  }
+
+  private phasesOf(code: string): number[] {
+    let phases = this.phases.get(code);
+    if (!phases) {
+      phases = WAVES.map((_, i) => unitOf(`phase:${i}:${code}`) * 2 * Math.PI);
+      this.phases.set(code, phases);
+    }
+    return phases;
   }
 
   /** Units of `code` per one unit of `other`. */

@@ -1,7 +1,7 @@
 import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { installFetchStub, API_PREFIX, actingHeaders, type Reply } from '../../../test/fetchStub';
 import { renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
-import { settle, topRoute } from '../../../test/screenTest';
+import { press, settle, topRoute } from '../../../test/screenTest';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { globalContext } from '@/navigation/screenContext';
 import { LoginLogService } from '@/common/services/loginlog_service';
@@ -197,7 +197,7 @@ describe('requestViewBankAccountAPI', () => {
     const run = await begin(() => requestViewBankAccountAPI(ctx, 'GBP', personal));
     expect(run).toMatchObject({ done: true, value: undefined });
     expect(stackNames()).toEqual([page]);
-    expect(topRoute().params).toEqual({ currency: 'GBP' });
+    expect(topRoute().params).toEqual({});
   });
 
   test('refused with a form link: the form alert after 100 ms, the screen stays', async () => {
@@ -374,8 +374,7 @@ describe('applications and link', () => {
       await begin(run);
       await settle(alert);
       expect(screen.getByText(text)).toBeTruthy();
-      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-      await settle();
+      await press('OK');
       expect(stackNames()).toEqual(['Screen']);
       await settle(3000);
       expect(stackNames()).toEqual(['HomePage']);

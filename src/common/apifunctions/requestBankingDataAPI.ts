@@ -67,7 +67,7 @@ export async function requestViewBankAccountAPI(
   if (await promptStoredFormLink(context, pause)) return undefined;
   if (context.mounted()) {
     const page = ispersonal ? 'BankAccountOpenPersonalPage' : 'BankAccountOpenBusinessPage';
-    context.navigator.replaceAll(page, { currency });
+    context.navigator.replaceAll(page);
   }
   return undefined;
 }

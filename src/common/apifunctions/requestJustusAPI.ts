@@ -25,7 +25,11 @@ const justusPaths = {
 
 const present = (answer: JsonObject, key: string) => answer[key] !== undefined && answer[key] !== null;
 
-async function afterPause(context: ScreenContext, ms: number, route: string): Promise<void> {
+async function afterPause(
+  context: ScreenContext,
+  ms: number,
+  route: 'JustusInfoPage' | 'HomePage',
+): Promise<void> {
   await pause(ms);
   if (context.mounted()) context.navigator.replaceAll(route);
 }

@@ -1,7 +1,7 @@
 import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { settle, topRoute } from '../../../test/screenTest';
+import { press, settle, topRoute } from '../../../test/screenTest';
 import { signIn } from '../../../test/walletFixtures';
 import { bankAccountJson } from '../../../test/bankFixtures';
 import { globalContext } from '@/navigation/screenContext';
@@ -77,13 +77,11 @@ describe('add funds', () => {
     await run('1');
     expect(screen.getByText('Use the app?')).toBeTruthy();
     expect(portal.requestsTo('/virtual-bank/view')).toHaveLength(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    await settle();
+    await press('No');
     expect(stackNames()).toEqual(['Start']);
 
     await run('1');
-    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await settle();
+    await press('Yes');
     expect(openedUrls()).toContainEqual(expect.objectContaining({ url: 'https://oza.example/app' }));
     expect(stackNames()).toEqual(['HomePage']);
   });

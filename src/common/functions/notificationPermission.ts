@@ -56,7 +56,7 @@ export type AllowNotificationResult = 'enabled' | 'none';
 /** The sheet to switch notifications on or off; gives 'enabled' when " Enable " went through. */
 export async function showAllowNotificationSheet(context: ScreenContext): Promise<AllowNotificationResult> {
   const allowed = await SharedPreferencesHelper.getAllowNotificationLocal();
-  const result = await context.navigator.openDialog<AllowNotificationResult>(allowNotificationRoute, {
+  const result = await context.navigator.openDialog(allowNotificationRoute, {
     allowed,
   });
   return result ?? 'none';

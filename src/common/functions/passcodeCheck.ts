@@ -1,6 +1,5 @@
 import type { ScreenContext } from '@/navigation/screenContext';
-import { createCompletion } from '@/navigation/dialogCompletion';
-import type { RouteName } from '@/navigation/routes';
+import type { DialogResult } from '@/navigation/routes';
 import { isLayerRoute } from '@/navigation/routeLayers';
 import { requestLogoutAPI } from './logout';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
@@ -20,17 +19,14 @@ export interface PasscodeCheckParams {
  * Opens a dialog in the place of the dialog on top, the step that led to it (a Verify or Confirmation
  * dialog), so that one dialog is shown at a time; over a screen it is pushed as usual.
  */
-function openInPlaceOfDialog<T>(
+function openInPlaceOfDialog(
   context: ScreenContext,
-  name: RouteName,
-  params: object,
-): Promise<T | undefined> {
+  params: PasscodeCheckParams,
+): Promise<DialogResult<typeof passcodeCheckRoute> | undefined> {
   const top = context.navigator.topRouteName();
   if (top === undefined || !isLayerRoute(top) || context.navigator.isBeneathLock())
-    return context.navigator.openDialog<T>(name, params);
-  const { id, done } = createCompletion<T>();
-  context.navigator.replace(name, { ...params, dialogId: id });
-  return done;
+    return context.navigator.openDialog(passcodeCheckRoute, params);
+  return context.navigator.replaceWithDialog(passcodeCheckRoute, params);
 }
 
 /**
@@ -44,7 +40,7 @@ export async function confirmWithPasscode(
   const passcode = await SharedPreferencesHelper.getPasscode().catch(() => '');
   if (passcode.length < 4) return 'error';
   const params: PasscodeCheckParams = { reason, digits: passcode.length };
-  const outcome = await openInPlaceOfDialog<'success' | 'failed'>(context, passcodeCheckRoute, { ...params });
+  const outcome = await openInPlaceOfDialog(context, params);
   if (outcome === 'success') {
     await SharedPreferencesHelper.setPasscodeCheckWrong(0);
     return 'success';

@@ -14,5 +14,5 @@ export function showWrongPasscodeDialog(context: ScreenContext, texts: WrongEntr
 
 /** Settles with true when the customer chose to log out fully. */
 export async function showConfirmLogoutDialog(context: ScreenContext): Promise<boolean> {
-  return (await context.navigator.openDialog<boolean>(sessionDialogRoutes.confirmLogout)) === true;
+  return (await context.navigator.openDialog(sessionDialogRoutes.confirmLogout)) === true;
 }

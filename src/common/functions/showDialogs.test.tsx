@@ -2,7 +2,8 @@ import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
 import { settle } from '../../../test/screenTest';
 import { globalContext } from '@/navigation/screenContext';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
+import { account, qelmJson } from '../../../test/walletFixtures';
 import { openedUrls } from '@/platform/urlOpener/fake';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { showUserMessageSheet } from './showUserMessageSheet';
@@ -30,7 +31,7 @@ const screenRoutes = standInRoutes(
 
 async function start(...stack: string[]) {
   await renderApp(stack[0] ?? 'A', screenRoutes);
-  for (const name of stack.slice(1)) await navigate(() => rootNavigator.push(name));
+  for (const name of stack.slice(1)) await navigate(() => testNavigator.push(name));
 }
 
 const press = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -58,7 +59,7 @@ describe('single-button dialogs', () => {
     await start('A', 'B');
     await navigate(() =>
       showDialogSingleButtonBack(globalContext, 'Sent', 'Done', {
-        account: { currency: 'QELM' },
+        account: account(qelmJson()),
         goBack: true,
       }),
     );
@@ -122,7 +123,7 @@ test('"No" of the form alert goes two steps back; "Yes" opens the link and goes 
   await press('No');
   expect(stackNames()).toEqual(['A']);
 
-  await navigate(() => rootNavigator.push('B'));
+  await navigate(() => testNavigator.push('B'));
   await navigate(
     () => void showFQNeedAlert(globalContext, 'https://forms.example/fq', 'Please tell us more'),
   );
@@ -133,12 +134,12 @@ test('"No" of the form alert goes two steps back; "Yes" opens the link and goes 
 
 test('the QeLM dialogs push their target over themselves', async () => {
   await start('A');
-  await navigate(() => showDialogBuyQelm(globalContext, 'You need 2 QeLM', { currency: 'QELM' }));
+  await navigate(() => showDialogBuyQelm(globalContext, 'You need 2 QeLM', account(qelmJson())));
   expect(screen.getByText('Insufficient QeLM balance')).toBeTruthy();
   await press('Buy QeLM');
   expect(stackNames()).toEqual(['A', 'DialogBuyQelm', 'AccountPage']);
 
-  await navigate(() => rootNavigator.replaceAll('A'));
+  await navigate(() => testNavigator.replaceAll('A'));
   await navigate(() => showDialogNoQelm(globalContext));
   expect(screen.getByText('Insufficient balance')).toBeTruthy();
   await press('Crypto');

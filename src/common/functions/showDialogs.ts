@@ -1,3 +1,4 @@
+import type { Account } from '@/model/accountModel';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { dialogRoutes } from './dialogRouteNames';
 
@@ -16,7 +17,7 @@ export function showDialogSingleButtonBack(
   context: ScreenContext,
   title: string,
   message: string,
-  { account, goBack = false }: { account?: unknown; goBack?: boolean } = {},
+  { account, goBack = false }: { account?: Account; goBack?: boolean } = {},
 ): void {
   void context.navigator.openDialog(dialogRoutes.singleButtonBack, { title, message, account, goBack });
 }
@@ -58,7 +59,7 @@ export function showFQNeedAlert(context: ScreenContext, link: string, message?: 
   return context.navigator.openDialog(dialogRoutes.fqNeed, { link, message });
 }
 
-export function showDialogBuyQelm(context: ScreenContext, message: string, account: unknown): void {
+export function showDialogBuyQelm(context: ScreenContext, message: string, account: Account): void {
   void context.navigator.openDialog(dialogRoutes.buyQelm, { message, account });
 }
 

@@ -9,6 +9,6 @@ export async function showUserMessageSheet(context: ScreenContext, message: stri
   const last = await SharedPreferencesHelper.getLastDismissedUserMessageTime();
   if (Date.now() - last < userMessageQuietMs) return;
   if (!context.mounted()) return;
-  const result = await context.navigator.openDialog<'dismissed'>(dialogRoutes.userMessage, { message });
+  const result = await context.navigator.openDialog(dialogRoutes.userMessage, { message });
   if (result === 'dismissed') await SharedPreferencesHelper.setLastDismissedUserMessageTime(Date.now());
 }

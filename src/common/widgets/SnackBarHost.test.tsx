@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { act, fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { navigate, renderApp, screen } from '../../../test/renderApp';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { showSnackBarEntry } from '@/common/functions/snackBarState';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { BottomNavigation } from './bottomNavigation';
@@ -35,7 +36,7 @@ describe('snack bar', () => {
     await act(async () => showSnackBarEntry('Insufficient balance.', 'WARNING', 5));
     expect(snackBottom()).toBe(82);
 
-    await navigate(() => rootNavigator.push('Plain'));
+    await navigate(() => testNavigator.push('Plain'));
     expect(snackBottom()).toBe(24);
     await navigate(() => rootNavigator.pop());
     expect(snackBottom()).toBe(82);

@@ -6,19 +6,20 @@ import MaterialCommunityIcons from './communityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import type { RouteName } from '@/navigation/routes';
 import { useRouteKey } from '@/navigation/screenFocus';
 import { reportBottomBarHeight } from './bottomBarHeight';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const tabs: { label: string; icon: IconName; route: string }[] = [
+const tabs: { label: string; icon: IconName; route: RouteName }[] = [
   { label: 'Home', icon: 'home', route: 'HomePage' },
   { label: 'Activity', icon: 'format-list-checks', route: 'ActivityPage' },
   { label: 'Settings', icon: 'account-cog', route: 'SettingsPage' },
 ];
 
 /** Where a tab leads; an index outside the bar leads home. */
-function bottomNavigationRoute(index: number): string {
+function bottomNavigationRoute(index: number): RouteName {
   return tabs[index]?.route ?? 'HomePage';
 }
 

@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { RootStack, type RouteTable } from '@/navigation/RootStack';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { DialogFrame, useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
@@ -32,31 +33,31 @@ function Wallet() {
   return (
     <View>
       <AppBar title="Wallet" />
-      <Row label="Bitcoin" onPress={() => void rootNavigator.openDialog('Details')} />
+      <Row label="Bitcoin" onPress={() => void testNavigator.openDialog('Details')} />
       {!sold && (
         <Row
           label="Sell Qelm"
           onPress={() => {
             setSold(true);
-            void rootNavigator.openDialog('Details');
+            void testNavigator.openDialog('Details');
           }}
         />
       )}
-      <Row label="Open activity" onPress={() => rootNavigator.push('Activity')} />
+      <Row label="Open activity" onPress={() => testNavigator.push('Activity')} />
       <Row label="More" onPress={() => setMenu(true)} />
       <Row
         label="Submit"
         onPress={() => {
-          void rootNavigator.openDialog('Waiting');
+          void testNavigator.openDialog('Waiting');
           setTimeout(() => {
             rootNavigator.pop();
-            void rootNavigator.openDialog('Details');
+            void testNavigator.openDialog('Details');
           }, 1000);
         }}
       />
       <Text>
         {'Fees apply. '}
-        <TextLink accessibilityRole="link" onPress={() => void rootNavigator.openDialog('Fees')}>
+        <TextLink accessibilityRole="link" onPress={() => void testNavigator.openDialog('Fees')}>
           See fees
         </TextLink>
       </Text>
@@ -66,7 +67,7 @@ function Wallet() {
         label="More"
         entries={[{ kind: 'item', value: 'details', title: 'Show details' }]}
         onClose={() => setMenu(false)}
-        onSelect={() => void rootNavigator.openDialog('Details')}
+        onSelect={() => void testNavigator.openDialog('Details')}
       />
     </View>
   );
@@ -80,12 +81,12 @@ function Details() {
   const { close } = useDialogRoute();
   return (
     <DialogFrame label="Details" onOutsideTap={close}>
-      <AppButton label="Fees" onPress={() => void rootNavigator.openDialog('Fees')} />
+      <AppButton label="Fees" onPress={() => void testNavigator.openDialog('Fees')} />
       <AppButton
         label="Instead"
         onPress={() => {
           close();
-          void rootNavigator.openDialog('Fees');
+          void testNavigator.openDialog('Fees');
         }}
       />
       <AppButton label="Close" onPress={close} />
@@ -135,7 +136,7 @@ async function run(steps: Step[]) {
       if (step === 'close') await fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
       else if (typeof step === 'string')
         await fireEvent.press(screen.getByRole(/button|menuitem|link/, { name: step }));
-      else void rootNavigator.openDialog(step.open);
+      else void testNavigator.openDialog(step.open);
     });
     await act(() => jest.runOnlyPendingTimers());
   }

@@ -22,7 +22,7 @@ export function showQelmGrowthDialog(context: ScreenContext, apg: string): void 
 }
 
 export function QelmGrowthDialog() {
-  const { params, close } = useDialogRoute<{ apg: string }>();
+  const { params, close } = useDialogRoute<'DialogQelmGrowth'>();
   return (
     <DialogFrame label="QELM Annual Growth" onOutsideTap={() => close()}>
       <Text style={dialogText.title} accessibilityRole="header">

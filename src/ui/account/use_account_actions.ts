@@ -40,9 +40,7 @@ export function useAccountActions(context: ScreenContext, account: Account, deps
       case 'exchangeMenu':
         return openMenu('exchange', key);
       case 'withdrawToBank':
-        return gate(() =>
-          ifFunds(() => navigator.push('ExchangeTransferPage', { account, isPersonal: true })),
-        );
+        return gate(() => ifFunds(() => navigator.push('ExchangeTransferPage', { account })));
       case 'buyWithQelm':
         return gate(() => {
           const qelm = deps.qelmAccount.current;

@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/navigation/RootStack';
+import type { RouteTablePart } from '@/navigation/RootStack';
 import { lazyDialog, lazyScreen, lazySheet } from '@/navigation/lazyRoute';
 import {
   declarationRoute,
@@ -7,7 +7,7 @@ import {
   transactionSheetRoute,
 } from './banking_route_names';
 
-export const bankingRoutes: RouteTable = {
+export const bankingRoutes = {
   BankAccountPage: lazyScreen(() => import('./bank_account_page'), 'BankAccountPage'),
   BankAccountOpenPersonalPage: lazyScreen(
     () => import('./open_personal_page'),
@@ -35,4 +35,4 @@ export const bankingRoutes: RouteTable = {
   [exchangeConfirmRoute]: lazyDialog(() => import('./exchange_confirm_dialog'), 'ExchangeConfirmDialog'),
   [transactionSheetRoute]: lazySheet(() => import('./transaction_sheet'), 'TransactionSheet'),
   [detailsSheetRoute]: lazySheet(() => import('./details_sheet'), 'DetailsSheet'),
-};
+} satisfies RouteTablePart;

@@ -45,7 +45,7 @@ function DocumentLink({ label, path }: { label: string; path: string }) {
 }
 
 export function DeclarationDialog() {
-  const { params, close } = useDialogRoute<{ channel: string }>();
+  const { params, close } = useDialogRoute<'DialogDeclaration'>();
   const onContinue = () => {
     if (!sendDialogAction(params.channel, 'continue', { close })) close();
   };

@@ -20,7 +20,7 @@ export function showDetailsSheet(context: ScreenContext, account: BankAccount, f
 
 /** The account's details for a payer, in the local or the international form, to copy or share. */
 export function DetailsSheet() {
-  const { params, close } = useDialogRoute<{ account: BankAccount; form: DetailsForm }>();
+  const { params, close } = useDialogRoute<'BankDetailsSheet'>();
   const context = useScreenContext();
   const { account, form } = params;
   const title = form === 'local' ? 'Additional bank details' : 'International IBAN and BIC';

@@ -19,7 +19,7 @@ export const authorisationText = (amount: string) =>
   `I authorise the exchange of ${amount} GBPQ to ${amount} GBP and for this amount to be credited into my Calderwick Account.`;
 
 export function ExchangeConfirmDialog() {
-  const { params, close } = useDialogRoute<{ channel: string; amount: string }>();
+  const { params, close } = useDialogRoute<'DialogExchangeConfirm'>();
   return (
     <DialogFrame label="Confirmation">
       <Text style={dialogText.title} accessibilityRole="header">

@@ -1,11 +1,12 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
-import { currentSnackBar, settle, topRoute, touch } from '../../../test/screenTest';
+import { currentSnackBar, press, settle, topRoute, touch } from '../../../test/screenTest';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { businessAccount, pdfBytes, personalAccount } from '../../../test/statementFixtures';
 import { bankAccountJson } from '../../../test/bankFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { FAKE_DOCUMENTS_DIRECTORY, documentFiles } from '@/platform/documents/fake';
 import { openPdfViews, pdfViewerPreparedCount } from '@/platform/pdfViewer/fake';
@@ -26,7 +27,7 @@ const standIns = standInRoutes('Below', 'BankAccountPage', 'LoginPage', 'HomePag
 
 async function openStatements() {
   await renderApp('Below', standIns);
-  await navigate(() => rootNavigator.push('StatementPage', { bankAccount: personalAccount }));
+  await navigate(() => testNavigator.push('StatementPage', { bankAccount: personalAccount }));
   await settle();
 }
 
@@ -153,13 +154,12 @@ test('a refused business statement shows the notice, which cannot be closed, the
   portal.answer('/main/up-to-date-data', 'never');
   // The real bank account screen, not a stand-in.
   await renderApp('Below', { Below: standIns.Below! });
-  await navigate(() => rootNavigator.push('StatementPage', { bankAccount: businessAccount }));
+  await navigate(() => testNavigator.push('StatementPage', { bankAccount: businessAccount }));
   await settle();
   await download('2023');
   expect(portal.requestsTo(LINK_PATH)[0]?.fields?.[1]).toEqual(['ispersonal', '0']);
   expect(screen.getByText('No statement for that year.')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  await settle();
+  await press('OK');
   expect(screen.getByText('No statement for that year.')).toBeTruthy();
   await settle(5000);
   expect(stackNames()).toEqual(['BankAccountPage']);
@@ -181,8 +181,7 @@ test('both share controls hand the file over; once the file is gone a share says
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
   });
   await fireEvent.press(screen.getByRole('button', { name: 'Share statement' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-  await settle();
+  await press('Share');
   expect(sharedFiles()).toEqual([
     {
       path: path2024,
@@ -201,8 +200,7 @@ test('both share controls hand the file over; once the file is gone a share says
   await settle(290_000);
   await touch();
   await settle(10_000);
-  await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-  await settle();
+  await press('Share');
   expect(sharedFiles()).toHaveLength(2);
   expect(currentSnackBar()).toMatchObject({ text: SHARE_FAILED });
 });

@@ -12,7 +12,7 @@ import { transactionSheetRoute } from './banking_route_names';
 export { transactionSheetRoute };
 
 /** What the sheet shows of a transaction, as plain texts (route params stay serialisable). */
-interface SheetTexts {
+export interface SheetTexts {
   name: string;
   when: string;
   amount: string;
@@ -35,7 +35,7 @@ export function showTransactionSheet(context: ScreenContext, t: BankingActivity)
 
 /** One transaction: who, when, how much, its reference and, when it has one, its purpose. */
 export function TransactionSheet() {
-  const { params: t, close } = useDialogRoute<SheetTexts>();
+  const { params: t, close } = useDialogRoute<'BankTransactionSheet'>();
   return (
     <BottomSheet heightFraction={0.3} label={`Transaction with ${t.name}`} onClose={() => close()}>
       <View style={styles.body}>

@@ -5,7 +5,7 @@ import { API_PREFIX, actingHeaders, installFetchStub } from '../../../test/fetch
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { openedPreferences } from '../../../test/storedRecords';
 import { openedUrls } from '@/platform/urlOpener/fake';
 import { JsonReadError } from '@/model/jsonRead';
@@ -32,7 +32,7 @@ const lenderData = {
 
 async function open(route: string) {
   await renderApp('HomePage', standIns);
-  await navigate(() => rootNavigator.push(route));
+  await navigate(() => testNavigator.push(route));
   await settle();
 }
 

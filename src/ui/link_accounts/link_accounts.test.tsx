@@ -1,9 +1,9 @@
-import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen } from '../../../test/renderApp';
-import { currentSnackBar, settle, topRoute } from '../../../test/screenTest';
+import { currentSnackBar, press, settle, topRoute, type } from '../../../test/screenTest';
 import { account, accountJson, qelmJson, signIn, storeWallet } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { queueBiometricOutcomes } from '@/platform/biometrics/fake';
 
@@ -30,7 +30,7 @@ async function open(route: string, params?: object) {
     Below: { component: namedScreen('Below'), kind: 'screen' },
     WalletPage: { component: namedScreen('WalletPage'), kind: 'screen' },
   });
-  await navigate(() => rootNavigator.push(route, params));
+  await navigate(() => testNavigator.push(route, params));
   await settle();
 }
 
@@ -70,16 +70,14 @@ test('"Change" opens the link screen for the stored account, or says there is no
   portal.answer(LIST, { json: entries });
   await storeWallet([qelmJson()]);
   await open('LinkedCryptoAddressPage');
-  await fireEvent.press(screen.getByRole('button', { name: 'Change BTC address' }));
-  await settle();
+  await press('Change BTC address');
   expect(currentSnackBar()).toMatchObject({
     text: 'There is no BTC account in your wallet to link this address to.',
   });
   expect(topRoute().name).toBe('LinkedCryptoAddressPage');
 
   await storeWallet([accountJson({ currency: 'BTC' })]);
-  await fireEvent.press(screen.getByRole('button', { name: 'Change BTC address' }));
-  await settle();
+  await press('Change BTC address');
   expect(topRoute().name).toBe('LinkCryptoAddressPage');
 });
 
@@ -99,8 +97,7 @@ test.each([
   portal.answer(LIST, { json: entries });
   portal.answer('/main/account-list', c.reply);
   await open('LinkedCryptoAddressPage');
-  await fireEvent.press(screen.getByRole('button', { name: 'Change BTC address' }));
-  await settle();
+  await press('Change BTC address');
   expect(portal.requestsTo('/main/account-list')).toHaveLength(1);
   expect(topRoute().name).toBe(c.top);
   if (c.snack) expect(currentSnackBar()).toMatchObject({ text: c.snack });
@@ -108,11 +105,8 @@ test.each([
 });
 
 describe('linking an address', () => {
-  const type = async (label: string, text: string) =>
-    fireEvent.changeText(screen.getByLabelText(label), text);
   const link = async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Link Account' }));
-    await settle();
+    await press('Link Account');
   };
 
   test('a QeLM account links an ETH address, sent under its own currency', async () => {

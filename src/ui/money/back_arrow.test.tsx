@@ -3,7 +3,7 @@ import { press, settle } from '../../../test/screenTest';
 import { masterJson, openMoneyScreen } from '../../../test/moneyScreens';
 import { navigate, stackNames } from '../../../test/renderApp';
 import { account, accountJson, gbpJson, qelmJson } from '../../../test/walletFixtures';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 
 const portal = installFetchStub();
 
@@ -31,7 +31,7 @@ describe.each([
     await press('Back');
     expect(stackNames()).toEqual(['Start']);
 
-    await navigate(() => rootNavigator.replaceAll(route, { account: account(json), ...params }));
+    await navigate(() => testNavigator.replaceAll(route, { account: account(json), ...params }));
     await settle();
     await press('Back');
     expect(stackNames()).toEqual(['HomePage']);

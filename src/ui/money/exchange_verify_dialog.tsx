@@ -37,7 +37,7 @@ export function showVerifyExchange(context: ScreenContext, params: VerifyExchang
 
 /** The trade, the rate and the fee, to be confirmed before the exchange is sent. */
 export function VerifyExchangeDialog() {
-  const { params: p, close } = useDialogRoute<VerifyExchangeParams>();
+  const { params: p, close } = useDialogRoute<'DialogVerifyExchange'>();
   const [canConfirm, setCanConfirm] = useState(p.canConfirm);
   const localLine = ` (~ ${p.localEquivalent} ${p.localCode})`;
   const hasFee = p.exchangeFee !== 0;

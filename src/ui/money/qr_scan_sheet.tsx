@@ -25,7 +25,7 @@ export function showQrScanSheet(context: ScreenContext, channel: string): void {
 }
 
 export function QrScanSheet() {
-  const { params, close } = useDialogRoute<{ channel: string }>();
+  const { params, close } = useDialogRoute<'QrScanSheet'>();
   const { height } = useWindowDimensions();
   // One code per opening: the scanner goes once it has read one.
   const [scanning, setScanning] = useState(true);

@@ -23,7 +23,7 @@ export function showVerifyWithdrawal(context: ScreenContext, params: VerifyWithd
 
 /** Net amount, fee and total of a withdrawal, to be confirmed; stays open under the device check. */
 export function VerifyWithdrawalDialog() {
-  const { params, close } = useDialogRoute<VerifyWithdrawalParams>();
+  const { params, close } = useDialogRoute<'DialogVerifyWithdrawal'>();
   const [busy, setBusy] = useState(false);
   return (
     <DialogFrame label="Verify Withdrawal">

@@ -11,7 +11,7 @@ export { localCurrencySheetRoute };
 
 /** Picks the local currency; closes with the chosen code when " Update " is pressed. */
 export function LocalCurrencySheet() {
-  const { params, close } = useDialogRoute<{ current?: string }>();
+  const { params, close } = useDialogRoute<'LocalCurrencySheet'>();
   const options = KycOptionHelper.localCurrencies;
   const [selected, setSelected] = useState(
     params.current !== undefined && options.has(params.current) ? params.current : undefined,

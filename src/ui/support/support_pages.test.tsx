@@ -4,7 +4,7 @@ import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { preferencesSnapshot } from '@/platform/preferences/fake';
 import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
 import { biometricPlatformError, queueBiometricOutcomes } from '@/platform/biometrics/fake';
@@ -14,7 +14,7 @@ const standIns = standInRoutes('SettingsPage', 'AuthPage');
 
 async function open(route: string) {
   await renderApp('SettingsPage', standIns);
-  await navigate(() => rootNavigator.push(route));
+  await navigate(() => testNavigator.push(route));
   await settle();
 }
 

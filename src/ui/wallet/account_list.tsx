@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { Account } from '@/model/accountModel';
@@ -21,15 +21,22 @@ const keyOf = (account: Account, index: number) => `${account.currency}:${accoun
 
 const Separator = () => <View style={styles.separator} />;
 
+let shown = false;
+/** Whether a list has been drawn in this session. */
+export const accountListShown = () => shown;
+
 function AccountListView({ accounts, vertical, onOpen }: Props) {
-  const shown = useMemo(() => accountsOfVertical(accounts, vertical), [accounts, vertical]);
+  const rows = useMemo(() => accountsOfVertical(accounts, vertical), [accounts, vertical]);
+  useEffect(() => {
+    shown = true;
+  }, []);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Account>) => <CryptoPortfolioItem account={item} onPress={onOpen} />,
     [onOpen],
   );
   return (
     <FlashList
-      data={shown}
+      data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Separator}

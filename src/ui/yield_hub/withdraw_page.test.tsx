@@ -1,9 +1,9 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { namedScreen, navigate, renderApp, screen } from '../../../test/renderApp';
-import { currentSnackBar, settle } from '../../../test/screenTest';
+import { currentSnackBar, press, settle } from '../../../test/screenTest';
 import { signIn } from '../../../test/walletFixtures';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 import { YieldHub } from '@/model/YieldHubModel';
 import { LoginLogService } from '@/common/services/loginlog_service';
 import { queueBiometricOutcomes, biometricRequests } from '@/platform/biometrics/fake';
@@ -18,14 +18,13 @@ const hub = YieldHub.fromJson({
 
 async function open(route: string) {
   await renderApp('Below', { Below: { component: namedScreen('Below'), kind: 'screen' } });
-  await navigate(() => rootNavigator.push(route, { account: hub }));
+  await navigate(() => testNavigator.push(route, { account: hub }));
   await settle();
 }
 
 async function withdraw(typed: string) {
   await fireEvent.changeText(screen.getByLabelText('Amount (GBPQ)'), typed);
-  await fireEvent.press(screen.getByRole('button', { name: /^(Withdraw Now|Processing)/ }));
-  await settle();
+  await press(/^(Withdraw Now|Processing)/);
 }
 
 beforeEach(async () => {
@@ -54,8 +53,7 @@ test('the whole balance goes after the device check, as the grouped text shown',
   expect(screen.getByText('Withdraw money from Zoruriver Oza Stablecoin')).toBeTruthy();
   await fireEvent.changeText(screen.getByLabelText('Amount (GBPQ)'), '1250.00');
   expect(screen.getByLabelText('Amount (GBPQ)').props.value).toBe('1,250.00');
-  await fireEvent.press(screen.getByRole('button', { name: 'Withdraw Now' }));
-  await settle();
+  await press('Withdraw Now');
   expect(portal.requestsTo(WITHDRAW)[0]?.fields).toEqual([
     ['amount', '1,250.00'],
     ['login_log', await LoginLogService.getAttributes()],

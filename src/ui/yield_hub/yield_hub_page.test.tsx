@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../../test/fetchStub';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
-import { currentSnackBar, settle, topRoute, touch } from '../../../test/screenTest';
+import { currentSnackBar, passInUse, press, settle, topRoute } from '../../../test/screenTest';
 import { gbpqJson, signIn, storeWallet } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../test/testNavigator';
 
 const portal = installFetchStub();
 const NOW = '/yield-hub/total-interest-now/GBP';
@@ -35,14 +36,6 @@ async function open(currency: string, params: object = {}) {
   await settle();
 }
 
-/** Moves the clock on in steps, touching the screen so that the idle lock stays away. */
-async function pass(ms: number) {
-  for (let left = ms; left > 0; left -= 5000) {
-    await touch();
-    await settle(Math.min(5000, left));
-  }
-}
-
 const figure = () => StyleSheet.flatten(screen.getByTestId('interest-figure').props.style);
 
 beforeEach(async () => {
@@ -69,22 +62,22 @@ test('the live figure: one request after 2 s, one per 10 s, 31 in all, then home
   await settle(2000);
   expect(figure()).toMatchObject({ color: '#000000', fontSize: 20 });
 
-  await pass(10_000 - 4000);
+  await passInUse(10_000 - 4000);
   expect(portal.requestsTo(NOW)).toHaveLength(2);
-  await pass(290_000 - 1);
+  await passInUse(290_000 - 1);
   expect(portal.requestsTo(NOW)).toHaveLength(30);
   expect(topRoute().name).toBe('YieldHubPage');
-  await pass(1);
+  await passInUse(1);
   expect(portal.requestsTo(NOW)).toHaveLength(31);
   expect(stackNames()).toEqual(['HomePage']);
-  await pass(60_000);
+  await passInUse(60_000);
   expect(portal.requestsTo(NOW)).toHaveLength(31);
 });
 
 test('with a zero balance the server is never asked, yet the figure still flashes', async () => {
   answerAccount('GBP', '0.00');
   await open('GBP');
-  await pass(11_000);
+  await passInUse(11_000);
   expect(portal.requestsTo(NOW)).toHaveLength(0);
   expect(figure()).toMatchObject({ color: '#2E7D32' });
   await fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
@@ -95,10 +88,10 @@ test('nothing runs once the screen has closed', async () => {
   answerAccount('GBP', '5,000.00');
   portal.answer(NOW, { json: { success: true, sterling_total_interests: '3.20' } });
   await open('GBP');
-  await pass(15_000);
+  await passInUse(15_000);
   expect(portal.requestsTo(NOW)).toHaveLength(2);
   await navigate(() => rootNavigator.pop());
-  await pass(300_000);
+  await passInUse(300_000);
   expect(portal.requestsTo(NOW)).toHaveLength(2);
   expect(stackNames()).toEqual(['Below']);
 });
@@ -142,15 +135,14 @@ test('GBP offers its add menu with both accounts; GBPQ adds from the wallet acco
     'Business Account',
   ]);
 
-  await navigate(() => rootNavigator.replaceAll('Below'));
+  await navigate(() => testNavigator.replaceAll('Below'));
   answerAccount('GBPQ', '1,250.00');
   await storeWallet([gbpqJson()]);
   await navigate(() => rootNavigator.push('YieldHubPage', { currency: 'GBPQ' }));
   await settle();
   expect(screen.getByText('Powered by GBPQ Stablecoin')).toBeTruthy();
   expect(screen.getByText('+ Add ')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Add funds' }));
-  await settle();
+  await press('Add funds');
   expect(topRoute().name).toBe('FundPage');
   expect((topRoute().params.account as { currency: string }).currency).toBe('GBPQ');
 });
@@ -159,8 +151,7 @@ test('GBPQ "+ Add " before any wallet is stored reads the account list and opens
   answerAccount('GBPQ', '1,250.00');
   portal.answer('/main/account-list', { json: [gbpqJson({ balance: 75 })] });
   await open('GBPQ');
-  await fireEvent.press(screen.getByRole('button', { name: 'Add funds' }));
-  await settle();
+  await press('Add funds');
   expect(portal.requestsTo('/main/account-list')).toHaveLength(1);
   expect(topRoute().name).toBe('FundPage');
   expect(topRoute().params.account).toMatchObject({ currency: 'GBPQ', balance: 75 });

@@ -12,7 +12,7 @@ import { disableFromSheet, enableFromSheet } from '@/common/functions/notificati
 const DEEP_PURPLE = '#673AB7';
 
 export function AllowNotificationSheet() {
-  const { params, close } = useDialogRoute<{ allowed?: boolean }>();
+  const { params, close } = useDialogRoute<'AllowNotificationSheet'>();
   const context = useScreenContext();
   const closeNone = () => close('none');
   return (

@@ -9,7 +9,7 @@ import { openAppStorePage } from '@/common/functions/forceAppUpdateAlert';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 
 export function AppUpdateDialog() {
-  const { close } = useDialogRoute<object>();
+  const { close } = useDialogRoute<'DialogAppUpdate'>();
   const dismiss = async () => {
     await SharedPreferencesHelper.setAskAppUpdate().catch(() => undefined);
     close();
@@ -37,7 +37,7 @@ export function AppUpdateDialog() {
 }
 
 export function ForceAppUpdateDialog() {
-  useDialogRoute<object>();
+  useDialogRoute<'DialogForceAppUpdate'>();
   return (
     <DialogFrame label="Update Required">
       <Text style={[styles.title, styles.centred]} accessibilityRole="header">

@@ -8,7 +8,7 @@ import { colors } from '@/core/theme';
 import { rootNavigator } from '@/navigation/rootNavigator';
 
 export function AuthErrorDialog() {
-  useDialogRoute<object>();
+  useDialogRoute<'DialogAuthError'>();
   return (
     <DialogFrame label="Connection error.">
       <View style={styles.centre}>

@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from '../pressable';
 import { useRoute } from '@react-navigation/native';
+import type { DialogResult, RouteName, RouteParams } from '@/navigation/routes';
+import { useDialogId, useRouteParams } from '@/navigation/useRouteParams';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { settleCompletion } from '@/navigation/dialogCompletion';
 import { colors, radii } from '@/core/theme';
@@ -11,23 +13,24 @@ import { holdBackLayer } from '@/navigation/backRule';
 import { modalFocus } from '@/platform/modalFocus';
 
 /** Params and close handle of the dialog route this view is drawn in. */
-export function useDialogRoute<P extends object>(): {
-  params: P & { dialogId?: string };
-  close: (result?: unknown) => void;
+export function useDialogRoute<N extends RouteName>(): {
+  params: RouteParams[N];
+  close: (result?: DialogResult<N>) => void;
   routeKey: string;
+  dialogId: string | undefined;
 } {
   const route = useRoute();
-  const params = (route.params ?? {}) as P & { dialogId?: string };
-  const { dialogId } = params;
+  const params = useRouteParams<N>();
+  const dialogId = useDialogId();
   useEffect(() => () => settleCompletion(dialogId), [dialogId]);
   const close = useCallback(
-    (result?: unknown) => {
+    (result?: DialogResult<N>) => {
       settleCompletion(dialogId, result);
       rootNavigator.close(route.key);
     },
     [dialogId, route.key],
   );
-  return { params, close, routeKey: route.key };
+  return { params, close, routeKey: route.key, dialogId };
 }
 
 interface FrameProps {

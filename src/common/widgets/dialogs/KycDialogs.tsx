@@ -11,7 +11,7 @@ export const kycDefaultMessage =
   'Global regulations require that we verify and hold details of your identity.';
 
 export function KycNeedDialog() {
-  const { params, close } = useDialogRoute<{ message?: string; personal?: boolean }>();
+  const { params, close } = useDialogRoute<'DialogKycNeed'>();
   // A tap outside keeps it; Escape and back leave it, and with it the action it stood in for.
   return (
     <DialogFrame label="Identity Verification" onDismissKey={() => close()}>
@@ -28,7 +28,7 @@ export function KycNeedDialog() {
 }
 
 export function KycNeedUpgradeDialog() {
-  const { close } = useDialogRoute<object>();
+  const { close } = useDialogRoute<'DialogKycNeedUpgrade'>();
   const context = useScreenContext();
   return (
     <DialogFrame label="Identity Verification" onDismissKey={() => close()}>

@@ -9,7 +9,7 @@ import { rootNavigator } from '@/navigation/rootNavigator';
 import { settleCompletion } from '@/navigation/dialogCompletion';
 
 export function WarningLeaveDialog() {
-  const { params, close } = useDialogRoute<{ url: string }>();
+  const { params, close } = useDialogRoute<'DialogWarningLeave'>();
   const onContinue = async () => {
     await openOutside(params.url);
     close();
@@ -31,10 +31,10 @@ export function WarningLeaveDialog() {
 export const fqDefaultMessage = 'Are you happy to complete a simple form? it takes only a few minutes.';
 
 export function FQNeedDialog() {
-  const { params, routeKey } = useDialogRoute<{ link: string; message?: string }>();
+  const { params, routeKey, dialogId } = useDialogRoute<'DialogFQNeed'>();
   const onNo = () => {
     // The screen that asked for the form goes too: two steps back.
-    settleCompletion(params.dialogId);
+    settleCompletion(dialogId);
     rootNavigator.close(routeKey, 2);
   };
   const onYes = async () => {

@@ -5,14 +5,13 @@ import { DialogFrame, useDialogRoute } from './DialogFrame';
 import { dialogText } from './styles';
 import { LockScreen, passcodeMatches } from '@/common/services/lockscreen_service';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
-import type { PasscodeCheckParams } from '@/common/functions/passcodeCheck';
 
 const CARD_MAX_WIDTH = 420;
 const SCRIM_PADDING = 24;
 
 /** The passcode keypad standing in for the device check; closes with "success", "failed" or nothing. */
 export function PasscodeCheckDialog() {
-  const { params, close } = useDialogRoute<PasscodeCheckParams>();
+  const { params, close } = useDialogRoute<'DialogPasscodeCheck'>();
   const window = useWindowDimensions();
   const closed = useRef(false);
   const width = Math.min(CARD_MAX_WIDTH, window.width - 2 * SCRIM_PADDING);

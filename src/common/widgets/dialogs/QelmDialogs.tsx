@@ -6,7 +6,7 @@ import { dialogText } from './styles';
 import { rootNavigator } from '@/navigation/rootNavigator';
 
 export function BuyQelmDialog() {
-  const { params, close } = useDialogRoute<{ message: string; account: unknown }>();
+  const { params, close } = useDialogRoute<'DialogBuyQelm'>();
   return (
     <DialogFrame label="Insufficient QeLM balance" onOutsideTap={() => close()}>
       <Text style={dialogText.title} accessibilityRole="header">
@@ -22,7 +22,7 @@ export function BuyQelmDialog() {
 }
 
 export function NoQelmDialog() {
-  const { close } = useDialogRoute<object>();
+  const { close } = useDialogRoute<'DialogNoQelm'>();
   return (
     <DialogFrame label="Insufficient balance" onOutsideTap={() => close()}>
       <Text style={dialogText.title} accessibilityRole="header">

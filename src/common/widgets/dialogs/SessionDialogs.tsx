@@ -4,11 +4,10 @@ import { Text } from '@/core/AppText';
 import { AppButton } from '../buttons';
 import { DialogFrame, useDialogRoute } from './DialogFrame';
 import { dialogText } from './styles';
-import type { WrongEntryTexts } from '@/common/functions/sessionDialogs';
 
 /** A tap outside does not close it: only its button does. */
 export function WrongPasscodeDialog() {
-  const { params, close } = useDialogRoute<WrongEntryTexts>();
+  const { params, close } = useDialogRoute<'DialogWrongPasscode'>();
   return (
     <DialogFrame label={params.title}>
       <Text style={dialogText.title} accessibilityRole="header">
@@ -23,7 +22,7 @@ export function WrongPasscodeDialog() {
 }
 
 export function ConfirmLogoutDialog() {
-  const { close } = useDialogRoute<object>();
+  const { close } = useDialogRoute<'DialogConfirmLogout'>();
   return (
     <DialogFrame label="Confirm Logout" onOutsideTap={() => close(false)}>
       <Text style={dialogText.title} accessibilityRole="header">

@@ -8,7 +8,7 @@ import { colors } from '@/core/theme';
 import { rootNavigator } from '@/navigation/rootNavigator';
 
 export function SingleButtonDialog() {
-  const { params, close } = useDialogRoute<{ title: string; message: string; dismissible?: boolean }>();
+  const { params, close } = useDialogRoute<'DialogSingleButton'>();
   const dismissible = params.dismissible !== false;
   return (
     <DialogFrame label={params.title} onOutsideTap={() => close()}>
@@ -24,14 +24,9 @@ export function SingleButtonDialog() {
 }
 
 export function SingleButtonBackDialog() {
-  const { params, close } = useDialogRoute<{
-    title: string;
-    message: string;
-    account?: unknown;
-    goBack?: boolean;
-  }>();
+  const { params, close } = useDialogRoute<'DialogSingleButtonBack'>();
   const onClose = () => {
-    if (params.goBack) rootNavigator.replaceAll('AccountPage', { account: params.account });
+    if (params.goBack && params.account) rootNavigator.replaceAll('AccountPage', { account: params.account });
     else close();
   };
   return (

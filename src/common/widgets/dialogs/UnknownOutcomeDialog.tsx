@@ -9,7 +9,7 @@ import { dialogText } from './styles';
 
 /** A submission that may have been carried out: the activity tells, the form beneath keeps what was typed. */
 export function UnknownOutcomeDialog() {
-  const { params, close } = useDialogRoute<{ what: string }>();
+  const { params, close } = useDialogRoute<'DialogUnknownOutcome'>();
   const text = unknownOutcomeText(params.what);
   return (
     <DialogFrame label={`We could not confirm this ${params.what}`}>

@@ -6,7 +6,7 @@ import { useDialogRoute } from './DialogFrame';
 import { colors, radii } from '@/core/theme';
 
 export function UserMessageSheet() {
-  const { params, close } = useDialogRoute<{ message: string }>();
+  const { params, close } = useDialogRoute<'UserMessageSheet'>();
   const { height } = useWindowDimensions();
   const drag = useRef(new Animated.Value(0)).current;
   const responder = useMemo(

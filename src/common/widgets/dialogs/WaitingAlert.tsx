@@ -9,7 +9,7 @@ import { colors } from '@/core/theme';
 export const waitingAlertCloseAfterMs = 30_000;
 
 export function WaitingAlert() {
-  const { close } = useDialogRoute<object>();
+  const { close } = useDialogRoute<'WaitingAlert'>();
   const [closable, setClosable] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setClosable(true), waitingAlertCloseAfterMs);

@@ -9,7 +9,7 @@ import { rootNavigator } from '@/navigation/rootNavigator';
 
 /** Not closed by an outside tap: the customer answers "No" or "Yes". */
 export function YieldHubNewAppDialog() {
-  const { params, close } = useDialogRoute<{ appLink: string; appMessage: string }>();
+  const { params, close } = useDialogRoute<'DialogYieldHubNewApp'>();
   const yes = async () => {
     await openOutside(params.appLink);
     rootNavigator.replaceAll('HomePage');

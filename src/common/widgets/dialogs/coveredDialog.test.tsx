@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { navigate, namedScreen, renderApp, screen, stackNames } from '../../../../test/renderApp';
-import { rootNavigator } from '@/navigation/rootNavigator';
+import { testNavigator } from '../../../../test/testNavigator';
 import { heldModals, pressDismissKey } from '@/platform/modalFocus/fake';
 import { pressBack } from '@/platform/backButton/fake';
 import { AppButton } from '../buttons';
@@ -12,7 +12,7 @@ function Offer() {
   const { close } = useDialogRoute();
   return (
     <DialogFrame label="Insufficient QeLM balance" onOutsideTap={() => close()}>
-      <AppButton label="Buy QeLM" onPress={() => rootNavigator.push('Qelm')} />
+      <AppButton label="Buy QeLM" onPress={() => testNavigator.push('Qelm')} />
     </DialogFrame>
   );
 }
@@ -25,7 +25,7 @@ const routes = {
 
 test('a screen put over a dialog has the keys to itself: back leaves it for the dialog, which holds them again', async () => {
   await renderApp('Wallet', routes);
-  await navigate(() => void rootNavigator.openDialog('Offer'));
+  await navigate(() => void testNavigator.openDialog('Offer'));
   expect(heldModals()).toHaveLength(1);
   await fireEvent.press(screen.getByRole('button', { name: 'Buy QeLM' }));
   expect(stackNames()).toEqual(['Wallet', 'Offer', 'Qelm']);

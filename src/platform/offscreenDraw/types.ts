@@ -1,0 +1,12 @@
+import type { ReactElement } from 'react';
+
+export interface OffscreenDrawOptions {
+  /** Asked at the idle moment: true when the draw is no longer worth it (the view is already on show). */
+  skip?: () => boolean;
+}
+
+/**
+ * Draws a view once, out of sight and out of reach of assistive technology, at an idle moment, then drops it:
+ * its code and its styles are then ready when it is first drawn for real.
+ */
+export type DrawOffscreen = (render: () => ReactElement, options?: OffscreenDrawOptions) => void;
