@@ -242,6 +242,58 @@ describe('settings journeys', () => {
     await context.close();
   });
 
+  test('a fault leaves a trace that goes with a support message only when chosen, and prints nothing', async () => {
+    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`));
+    // A trading level answer without its code: the read fails, and the screen keeps what it showed.
+    const levelPath = '**/api/internal/app/v2/main/kyc-level';
+    await page.route(levelPath, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          kyc_level_approved: 'Level One',
+          kyc_level_approved_code: null,
+          kyc_status: 'Approved',
+        }),
+      }),
+    );
+    await openSettings(page);
+    const answered = page.waitForResponse(levelPath);
+    await page
+      .getByRole('button', { name: /^Trading level / })
+      .last()
+      .click();
+    await heading(page, 'Trading level').waitFor();
+    await answered;
+    await page.unroute(levelPath);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await heading(page, 'Settings').last().waitFor();
+
+    await page.getByRole('button', { name: 'Contact support' }).click();
+    await heading(page, 'Contact support').waitFor();
+    const attach = page.getByRole('switch', { name: 'Attach recent error reports' });
+    await until(async () => (await attach.getAttribute('aria-checked')) === 'false', 'offered, off');
+    await page.getByRole('textbox', { name: 'Message' }).fill('My level shows Basic.');
+    await attach.click();
+    await until(async () => (await attach.getAttribute('aria-checked')) === 'true', 'on');
+    await expectAccessible(page, 'the contact support screen offering the error reports');
+    await page.getByRole('button', { name: 'Send message' }).click();
+    await page.getByRole('dialog', { name: 'Thank you' }).waitFor();
+    const [sent] = (await customer('uk.demo')).app_events
+      .filter((e) => e.action === 'contactSupport')
+      .map((e) => e.message);
+    assert.match(
+      sent ?? '',
+      /^My level shows Basic\.\n\nApp error reports:\n\d{4}-\d\d-\d\d \d\d:\d\d UTC KycLevelPage\.checkKyc PortalRequestError: "kyc_level_approved_code" is not a text$/,
+    );
+    assert.deepEqual(
+      printed.filter((line) => line.includes('KycLevelPage')),
+      [],
+    );
+    await context.close();
+  });
+
   test('a deletion request after the device check signs out, leaves nothing stored, and sign-in is refused', async () => {
     const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
     await openSettings(page);

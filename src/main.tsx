@@ -14,6 +14,7 @@ import { onWebViewActivity } from '@/platform/webView/activity';
 import { colors } from '@/core/theme';
 import { timeoutSeconds } from '@/globals';
 import { routeTable as defaultRoutes, initialRouteName as defaultInitial } from './routeTable';
+import { reportFrom } from '@/platform/errorReport';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -51,7 +52,7 @@ export function App({ routes = defaultRoutes, initialRouteName = defaultInitial 
   }, [startIdleTimer]);
 
   useEffect(() => {
-    void lockPortrait().catch(() => undefined);
+    void lockPortrait().catch(reportFrom('App.lockPortrait'));
   });
 
   // Inside a web view the touch capture below sees nothing; the web view reports it instead.

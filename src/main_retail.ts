@@ -10,6 +10,7 @@ import { BootView } from '@/common/widgets/bootView';
 import { pageShowsWaitingView } from '@/platform/startView';
 import { afterStart } from '@/navigation/prefetchRoutes';
 import { App } from './main';
+import { reportFrom } from '@/platform/errorReport';
 
 type StartState = 'starting' | 'ready' | 'failed';
 
@@ -90,7 +91,7 @@ export async function main(): Promise<void> {
   stopLeftoverRemoval = afterStart(() => {
     void import('@/common/functions/statementFiles')
       .then((files) => files.removeLeftoverStatements())
-      .catch(() => undefined);
+      .catch(reportFrom('start.removeLeftoverStatements'));
   });
   // The first screen is drawn in the app's font, never in a stand-in first.
   const font = appFont.load();

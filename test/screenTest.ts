@@ -43,6 +43,10 @@ export async function choose(entry: string | RegExp): Promise<void> {
   await settle();
 }
 
+/** The names of the menu entries on show, top to bottom. */
+export const menuItems = (): string[] =>
+  screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+
 /** Opens a drop-down by its label and picks the entry shown as `entry`. */
 export async function pick(label: string, entry: string): Promise<void> {
   await fireEvent.press(screen.getByRole('combobox', { name: new RegExp(`^${label}`) }));

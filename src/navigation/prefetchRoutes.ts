@@ -20,6 +20,9 @@ export const whenIdle: IdleScheduler = (run) => {
 };
 
 /** How long after the stack first draws before prefetching starts, so the first screen's own work goes first. */
+// A fetch ahead that fails costs nothing: the route's own load tries again when it opens and shows the failure.
+const retriedOnOpen = () => undefined;
+
 export const PREFETCH_START_MS = 1500;
 
 /**
@@ -97,7 +100,7 @@ export function prefetchRoutes(
   const warmUp = () => {
     if (stopped || !active || !nextFetched || cancelWarmUp || warmUps.length === 0) return;
     cancelWarmUp = schedule(() => {
-      for (const load of warmUps) if (!stopped) load().catch(() => undefined);
+      for (const load of warmUps) if (!stopped) load().catch(retriedOnOpen);
     });
   };
 
@@ -141,7 +144,7 @@ export function prefetchRoutes(
     for (const entry of due) followersRun.add(entry);
     const cancelIdle = schedule(() => {
       cancelFollowers.delete(cancel);
-      for (const entry of due) if (!stopped) entry.load?.().catch(() => undefined);
+      for (const entry of due) if (!stopped) entry.load?.().catch(retriedOnOpen);
     });
     // Closed before the idle moment: the next time it is drawn tries again.
     const cancel = () => {

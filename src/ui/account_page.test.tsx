@@ -1,7 +1,7 @@
 import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
-import { choose, press, settle, topRoute } from '../../test/screenTest';
+import { choose, menuItems, press, settle, topRoute } from '../../test/screenTest';
 import {
   account,
   accountJson,
@@ -56,8 +56,6 @@ const actionLabels = () =>
   within(screen.getByTestId('account-actions'))
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string);
-const menuItems = () =>
-  screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
 const pushed = () => {
   const { name, params } = topRoute();
   const paying = params.account as Account | undefined;

@@ -19,6 +19,7 @@ import { showQelmGrowthDialog } from './account/qelm_growth_dialog';
 import { useAccountActions } from './account/use_account_actions';
 import { useAccountGate } from './account/use_account_gate';
 import { useQelmMenus } from './account/use_qelm_menus';
+import { reportFrom } from '@/platform/errorReport';
 
 /** One currency account: balance and prices, the actions its kind allows, and its price chart. */
 export function AccountPage() {
@@ -32,7 +33,7 @@ export function AccountPage() {
   const menus = useQelmMenus(context);
   const { load } = menus;
   const loadMenus = useCallback(() => {
-    if (account.isQelm) void load().catch(() => undefined);
+    if (account.isQelm) void load().catch(reportFrom('AccountPage.buyQelmList'));
   }, [account, load]);
   const { gate, qelmAccount } = useAccountGate(context, account, loadMenus);
   const { menu, openMenu, closeMenu, buttonRef } = useAnchoredMenu<MenuName, ActionKey>();

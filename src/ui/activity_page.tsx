@@ -9,6 +9,7 @@ import { checkHealthNow } from '@/common/functions/checkHealthNow';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 import { AppBar } from '@/common/widgets/appBar';
+import { reportFrom } from '@/platform/errorReport';
 
 export const chipColours: Record<ActivityStatusKind, string> = {
   approved: '#2E7D32',
@@ -66,7 +67,7 @@ export function ActivityPage() {
   const [activities, setActivities] = useState<Activity[] | undefined>(undefined);
 
   useEffect(() => {
-    void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
+    void Promise.resolve(checkHealthNow(context)).catch(reportFrom('ActivityPage.checkHealth'));
     requestActivityAPI(context).then(
       (list) => context.mounted() && setActivities(list),
       () => undefined,

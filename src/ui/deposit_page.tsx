@@ -16,6 +16,7 @@ import { HeaderCard } from './money/header_card';
 import { useRouteAccount } from './money/route_account';
 import { useDepositAmount, useDepositTerms } from './money/use_deposit';
 import { moneyStyles as s } from './money/styles';
+import { reportFrom } from '@/platform/errorReport';
 
 /** Announces a payment from outside: the amount to credit, then where to send it and how much. */
 export function DepositPage() {
@@ -36,7 +37,7 @@ export function DepositPage() {
     if (!figures.validate()) return;
     setFirstStep(false);
     const message = `User try to deposit amount of ${amount.text} ${code} ~= ${account.localCurrencySign}${figures.localEquivalent}`;
-    void Promise.resolve(logActivityNowAPI(context, message)).catch(() => undefined);
+    void Promise.resolve(logActivityNowAPI(context, message)).catch(reportFrom('DepositPage.logActivity'));
   };
 
   const confirmSent = () =>

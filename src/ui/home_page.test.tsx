@@ -1,12 +1,12 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
-import { jwtWithExp, press, settle } from '../../test/screenTest';
+import { choose, jwtWithExp, press, settle, topRoute } from '../../test/screenTest';
 import { installFetchStub } from '../../test/fetchStub';
 import {
   SharedPreferencesHelper as Prefs,
   askAppUpdateKey,
 } from '@/common/functions/sharedPreferencesHelper';
-import { navigationRef, rootNavigator } from '@/navigation/rootNavigator';
+import { rootNavigator } from '@/navigation/rootNavigator';
 import { routeTable } from '@/routeTable';
 import type { RouteName } from '@/navigation/routes';
 import { emitTokenRefresh, pushState, setPushPermission } from '@/platform/push/fake';
@@ -66,17 +66,6 @@ const tileTitles = () =>
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
     .filter((label) => ukTiles.includes(label));
-
-function topRoute() {
-  const routesNow = navigationRef.getRootState()?.routes ?? [];
-  const top = routesNow[routesNow.length - 1];
-  return { name: top?.name, params: top?.params as Record<string, unknown> | undefined };
-}
-
-async function choose(item: string) {
-  await fireEvent.press(screen.getByRole('menuitem', { name: item }));
-  await settle();
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

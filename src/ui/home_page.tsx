@@ -4,6 +4,7 @@ import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { PopupMenu, type MenuAnchor } from '@/common/widgets/popupMenu';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import { showWarningLeave } from '@/common/functions/showDialogs';
+import { useKycGate } from '@/common/functions/useKycGate';
 import { useScreenContext } from '@/navigation/screenContext';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
@@ -11,7 +12,6 @@ import type { HomeMenu } from './home/home_menus';
 import { homeTiles, menuEntries } from './home/home_tiles';
 import { HomeTileList } from './home/home_tile_list';
 import { useHomeStart } from './home/use_home_start';
-import { useKycGate } from './home/use_kyc_gate';
 
 interface OpenMenu {
   menu: HomeMenu;
@@ -24,16 +24,20 @@ export function HomePage() {
   const context = useScreenContext();
   const { navigator } = context;
   const window = useWindowDimensions();
-  const kyc = useKycGate(context);
+  const kyc = useKycGate();
   const region = useHomeStart(context, kyc.read);
   const [openMenu, setOpenMenu] = useState<OpenMenu | undefined>();
 
   const tiles = homeTiles(
     {
       bankAccount: (personal) =>
-        kyc.gate(personal, () => navigator.push('BankAccountPage', { currency: 'GBP', personal })),
+        kyc.gate(() => navigator.push('BankAccountPage', { currency: 'GBP', personal }), {
+          personal,
+          enhanced: true,
+        }),
       wallet: () => navigator.push('WalletPage'),
-      yieldHub: (currency) => kyc.gate(true, () => navigator.push('YieldHubPage', { currency })),
+      yieldHub: (currency) =>
+        kyc.gate(() => navigator.push('YieldHubPage', { currency }), { enhanced: true }),
       lending: () => navigator.push('JustusInfoPage'),
       leave: (path) => void showWarningLeave(context, settings.marketingSiteBaseUrl + path),
       openMenu: (menu, anchor, onSelect) => setOpenMenu({ menu, anchor, onSelect }),

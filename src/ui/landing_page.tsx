@@ -15,6 +15,8 @@ import { hasAddresses } from '@/platform/webAddress';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/appBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
+import { awaitedLater } from '@/platform/errorReport/awaitedLater';
+import { reportFrom } from '@/platform/errorReport';
 
 const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
 
@@ -68,17 +70,16 @@ export function LandingPage({ unlockRead, destination }: Props) {
 
   // The address table comes while the customer types, so the unlock leads on at once.
   useEffect(() => {
-    if (hasAddresses) void loadAddresses().catch(() => undefined);
+    if (hasAddresses) void loadAddresses().catch(reportFrom('LandingPage.loadAddresses'));
   }, []);
 
   useEffect(() => {
     const authenticate = async () => {
       // Both secrets are read at once; the passcode is used only once the refresh token has passed.
-      const passcodeRead = unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode();
-      passcodeRead.catch(() => undefined);
+      const passcodeRead = awaitedLater(unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode());
       const refreshToken = await (unlockRead?.refreshToken.done ?? SharedPreferencesHelper.getRefreshToken());
       if (refreshToken.length < MIN_REFRESH_TOKEN_LENGTH) {
-        await saveLogout().catch(() => undefined);
+        await saveLogout().catch(reportFrom('LandingPage.clearStore'));
         if (context.mounted()) context.navigator.replaceAll('LoginPage');
         return;
       }

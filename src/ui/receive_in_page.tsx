@@ -15,6 +15,7 @@ import { colors } from '@/core/theme';
 import { HeaderCard } from './money/header_card';
 import { QrImage } from './money/qr_image';
 import { useRouteAccount } from './money/route_account';
+import { reportFrom } from '@/platform/errorReport';
 
 const ADDRESS_LENGTH = 42;
 
@@ -28,7 +29,7 @@ export function ReceiveInPage() {
   const code = account.currency;
 
   useEffect(() => {
-    void Promise.resolve(requestMasterWalletAPI(context)).catch(() => undefined);
+    void Promise.resolve(requestMasterWalletAPI(context)).catch(reportFrom('ReceiveInPage.masterWallet'));
     const _checkBxaddress = async () => {
       const stored = await store.getBxaddress();
       if (stored.length === ADDRESS_LENGTH) {
@@ -39,7 +40,7 @@ export function ReceiveInPage() {
       // Stores a fresh address for the next visit.
       await requestTodateDataAPI(context);
     };
-    void _checkBxaddress().catch(() => undefined);
+    void _checkBxaddress().catch(reportFrom('ReceiveInPage.checkBxaddress'));
   }, [context, timers]);
 
   return (

@@ -1,6 +1,6 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
-import { currentSnackBar, press, settle, topRoute } from '../../test/screenTest';
+import { choose, currentSnackBar, menuItems, press, settle, topRoute } from '../../test/screenTest';
 import { API_PREFIX, actingHeaders, installFetchStub } from '../../test/fetchStub';
 import { accessToken, signIn } from '../../test/walletFixtures';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
@@ -110,9 +110,8 @@ describe('local currency', () => {
     await fireEvent.press(
       screen.getByRole('combobox', { name: 'Your preferred currency, British Pound (£)' }),
     );
-    const options = screen.getAllByRole('menuitem').map((o) => o.props.accessibilityLabel as string);
-    expect(options).toEqual(['British Pound (£)', 'Euro (€)', 'US Dollar ($)']);
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Euro (€)' }));
+    expect(menuItems()).toEqual(['British Pound (£)', 'Euro (€)', 'US Dollar ($)']);
+    await choose('Euro (€)');
     await press('Update');
   }
 

@@ -15,6 +15,7 @@ import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
 import { EntryDivider, SettingsEntry } from './settings/settings_entry';
 import { localCurrencySheetRoute } from './settings/settings_route_names';
+import { reportFrom } from '@/platform/errorReport';
 import type { ParamArgs, RouteName, RouteParams } from '@/navigation/routes';
 
 export const documents = {
@@ -26,7 +27,7 @@ export const documents = {
 export const CURRENCY_NOT_CHANGED = 'Your local currency was not changed.';
 
 const openDocument = (path: string) =>
-  void launchURLExternalApp(settings.documentBaseUrl + path).catch(() => undefined);
+  void launchURLExternalApp(settings.documentBaseUrl + path).catch(reportFrom('SettingsPage.openDocument'));
 
 /** The third tab: profile screens, the customer's settings, legal documents, logout and deletion. */
 export function SettingsPage() {
@@ -69,10 +70,10 @@ export function SettingsPage() {
       setLevel(approved);
       setPasscodeRead(true);
     };
-    void checkBiometrics().catch(() => undefined);
-    void checkLocalCurrency().catch(() => undefined);
-    void checkAllowNotification().catch(() => undefined);
-    void readShown().catch(() => undefined);
+    void checkBiometrics().catch(reportFrom('SettingsPage.checkBiometrics'));
+    void checkLocalCurrency().catch(reportFrom('SettingsPage.checkLocalCurrency'));
+    void checkAllowNotification().catch(reportFrom('SettingsPage.checkAllowNotification'));
+    void readShown().catch(reportFrom('SettingsPage.readShown'));
   }, [context, checkLocalCurrency, checkAllowNotification]);
 
   const authenticate = async (value: boolean) => {
@@ -124,20 +125,22 @@ export function SettingsPage() {
           title="Local currency : "
           boldText={fullName}
           icon="currency-gbp"
-          onPress={() => void openCurrencySheet().catch(() => undefined)}
+          onPress={() => void openCurrencySheet().catch(reportFrom('SettingsPage.currencySheet'))}
         />
         <SettingsEntry
           title="App notifications"
           icon="bell-outline"
           trailing={{ kind: 'switch', on: allowNotification }}
-          onPress={() => void openNotifications().catch(() => undefined)}
+          onPress={() => void openNotifications().catch(reportFrom('SettingsPage.notificationsSwitch'))}
         />
         <EntryDivider />
         <SettingsEntry
           title="Touch/Face ID login"
           icon="fingerprint"
           trailing={biometricsRead ? { kind: 'switch', on: biometricSwitch } : { kind: 'loading' }}
-          onPress={() => void authenticate(!biometricSwitch).catch(() => undefined)}
+          onPress={() =>
+            void authenticate(!biometricSwitch).catch(reportFrom('SettingsPage.biometricsSwitch'))
+          }
         />
         <SettingsEntry
           title="Passcode login"

@@ -5,6 +5,7 @@ import { LoginLogService } from '@/common/services/loginlog_service';
 import { settings } from '@/core/settings';
 import { isJwtExpired } from './jwtExpiry';
 import { decodeObject, PortalRequestError, postForm, requireText, type JsonObject } from './portalHttp';
+import { reportFrom } from '@/platform/errorReport';
 
 /** Tokens of 8 characters or fewer are never used. */
 export const MIN_TOKEN_LENGTH = 9;
@@ -75,7 +76,7 @@ async function requestExchangeRefreshTokenAPI(context: ScreenContext): Promise<s
   if (outcome.kind === 'refused') {
     // The platform will not take this refresh token again: drop it, so the sign-in page's re-check
     // clears the store and stays instead of forwarding to the home screen and back here.
-    await SharedPreferencesHelper.remove('refresh_token').catch(() => undefined);
+    await SharedPreferencesHelper.remove('refresh_token').catch(reportFrom('tokens.dropRefused'));
     // One sign-in page is enough when a too-short token already put it in place.
     if (context.mounted() && context.navigator.topRouteName() !== 'AuthPage')
       context.navigator.push('AuthPage');

@@ -16,6 +16,7 @@ import {
   submitWithoutLoginLogRequest,
   type JsonObject,
 } from './portalApi';
+import { reportFrom } from '@/platform/errorReport';
 
 const justusPaths = {
   link: '/app-linked/link',
@@ -43,7 +44,7 @@ export async function requestLinkAppAPI(context: ScreenContext): Promise<void> {
   }
   if (present(answer, 'url')) {
     const url = requireText(answer, 'url');
-    void launchURLExternalApp(url).catch(() => undefined);
+    void launchURLExternalApp(url).catch(reportFrom('justus.openLink'));
     await pause(2000);
     await Prefs.setLinkedAppJustus(true);
     if (context.mounted()) context.navigator.replaceAll('JustusInfoPage');

@@ -2,6 +2,7 @@ import type { ScreenContext } from '@/navigation/screenContext';
 import type { SignOutSnapshot } from '@/common/apifunctions/requestNotificationAPI';
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { saveLogout } from './saveLogout';
+import { reportFrom } from '@/platform/errorReport';
 
 /** Soft logout: everything stays stored; the lock screen asks for the passcode again. */
 export function requestLogout(context: ScreenContext): void {
@@ -13,7 +14,9 @@ export function requestLogout(context: ScreenContext): void {
  * their time is up. Loaded on demand, like the device log below.
  */
 export function discardStatements(): void {
-  void import('./statementFiles').then((files) => files.deleteAllStatements()).catch(() => undefined);
+  void import('./statementFiles')
+    .then((files) => files.deleteAllStatements())
+    .catch(reportFrom('logout.discardStatements'));
 }
 
 async function readSnapshot(): Promise<SignOutSnapshot | undefined> {
@@ -40,9 +43,9 @@ export async function requestLogoutAPI(context: ScreenContext): Promise<void> {
   if (snapshot) {
     void import('@/common/apifunctions/requestNotificationAPI')
       .then((m) => m.unregisterForSignOut(snapshot))
-      .catch(() => undefined);
+      .catch(reportFrom('logout.unregisterPush'));
   }
-  void saveLogout().catch(() => undefined);
+  void saveLogout().catch(reportFrom('logout.clearStore'));
   discardStatements();
   context.navigator.replaceAll('AuthPage');
 }

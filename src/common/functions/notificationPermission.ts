@@ -7,6 +7,7 @@ import {
 import { SharedPreferencesHelper } from './sharedPreferencesHelper';
 import { showSnackBar } from './useful';
 import { allowNotificationRoute } from './dialogRouteNames';
+import { reportFrom } from '@/platform/errorReport';
 
 /** A registration older than this many whole days is renewed. */
 const REGISTRATION_RENEW_AFTER_DAYS = 1094;
@@ -18,9 +19,10 @@ const REGISTRATION_RENEW_AFTER_DAYS = 1094;
  */
 export function checkNotificationPermission(context: ScreenContext): () => void {
   const unsubscribe = push.onTokenRefresh((token) => {
-    if (context.mounted()) void sendTokenNotificationToAPI(context, token).catch(() => false);
+    if (context.mounted())
+      void sendTokenNotificationToAPI(context, token).catch(reportFrom('notifications.tokenRefresh'));
   });
-  void askWhenDue(context).catch(() => undefined);
+  void askWhenDue(context).catch(reportFrom('notifications.askWhenDue'));
   return unsubscribe;
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import { namedScreen, renderApp, screen, stackNames } from '../../../test/renderApp';
-import { currentSnackBar, jwtWithExp, press, settle, typeDigits } from '../../../test/screenTest';
+import { jwtWithExp, press, settle, snackText, typeDigits } from '../../../test/screenTest';
 import { installFetchStub } from '../../../test/fetchStub';
 import { SharedPreferencesHelper as Prefs } from './sharedPreferencesHelper';
 import { biometricConfirmation } from './biometricConfirmation';
@@ -59,7 +59,6 @@ async function open(passcode = '1234', first: keyof typeof routes = 'ConfirmScre
 }
 
 const keypadShown = () => stackNames().includes('DialogPasscodeCheck');
-const snack = () => currentSnackBar()?.text;
 
 async function confirmWith(digits: string) {
   await press('Send');
@@ -89,7 +88,7 @@ describe('passcode stand-in for the device check', () => {
     expect(keypadShown()).toBe(false);
     expect(submit).toHaveBeenCalledTimes(1);
     expect(rejected).not.toHaveBeenCalled();
-    expect(snack()).toBeUndefined();
+    expect(snackText()).toBeUndefined();
     expect(biometricRequests()).toEqual([]);
   });
 
@@ -104,7 +103,7 @@ describe('passcode stand-in for the device check', () => {
     expect(keypadShown()).toBe(false);
     expect(submit).not.toHaveBeenCalled();
     expect(rejected).toHaveBeenCalledTimes(1);
-    expect(snack()).toBe('Biometrics login failed.');
+    expect(snackText()).toBe('Biometrics login failed.');
     expect(stackNames()).toEqual(['ConfirmScreen']);
   });
 
@@ -169,6 +168,6 @@ describe('passcode stand-in for the device check', () => {
     expect(keypadShown()).toBe(false);
     expect(biometricRequests()).toHaveLength(1);
     expect(submit).not.toHaveBeenCalled();
-    expect(snack()).toBe('Biometrics login failed.');
+    expect(snackText()).toBe('Biometrics login failed.');
   });
 });

@@ -59,6 +59,7 @@ let ahead: TokenRead | undefined;
  */
 export function readTokenAhead(): Promise<void> {
   ahead ??= startTokenRead();
+  // The screen that takes the read over meets its failure.
   return ahead.done.catch(() => undefined);
 }
 

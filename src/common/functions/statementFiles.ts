@@ -1,6 +1,7 @@
 // Downloaded statements: where they are written and when they go. The timers belong to the app, not
 // to the viewer, so a statement goes 300 seconds after it was opened whatever screen is on show.
 import { documents } from '@/platform/documents';
+import { reportFrom } from '@/platform/errorReport';
 
 const STATEMENT_LIFETIME_MS = 300_000;
 
@@ -34,7 +35,7 @@ export function deleteStatementLater(path: string): void {
     path,
     setTimeout(() => {
       deletions.delete(path);
-      void documents.deleteFile(path).catch(() => undefined);
+      void documents.deleteFile(path).catch(reportFrom('statements.deleteLater'));
     }, STATEMENT_LIFETIME_MS),
   );
 }
@@ -52,13 +53,14 @@ async function removeLeftovers(): Promise<void> {
   const [directory, names] = await Promise.all([documents.directoryPath(), documents.listFiles()]);
   for (const name of names.filter((n) => STATEMENT_NAME.test(n))) {
     const path = `${directory}/${name}`;
-    if (!deletions.has(path)) await documents.deleteFile(path).catch(() => undefined);
+    if (!deletions.has(path)) await documents.deleteFile(path).catch(reportFrom('statements.removeLeftover'));
   }
 }
 
 /** Soon after start: statements left behind by an app that was stopped before their time was up. */
 export function removeLeftoverStatements(): Promise<void> {
   const removal = removeLeftovers();
+  // Only a marker for new downloads to wait on; the caller meets the failure.
   const settled = removal.catch(() => undefined);
   removingLeftovers = settled;
   void settled.then(() => {

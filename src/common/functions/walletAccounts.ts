@@ -1,7 +1,7 @@
 import type { ScreenContext } from '@/navigation/screenContext';
 import type { Account } from '@/model/accountModel';
 import { requestWalletAPI } from '@/common/apifunctions/requestWalletAPI';
-import { getWallet, NoStoredWalletError } from './walletStore';
+import { getWallet, getWalletX, NoStoredWalletError } from './walletStore';
 
 /**
  * The stored account list; when none is stored yet (the wallet screen has not loaded since sign-in),
@@ -31,4 +31,17 @@ export async function getWalletAccount(
   const accounts = await getWalletOrRequest(context);
   if (accounts === undefined) return undefined;
   return accounts.find((account) => account.currency === code) ?? null;
+}
+
+/**
+ * The stored account in `code` for a screen that only reads it: undefined when there is none, also when
+ * no list is stored yet (the screen was opened before the wallet loaded since sign-in).
+ */
+export async function storedAccount(code: string): Promise<Account | undefined> {
+  try {
+    return await getWalletX(code);
+  } catch (error) {
+    if (error instanceof NoStoredWalletError) return undefined;
+    throw error;
+  }
 }

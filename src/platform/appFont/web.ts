@@ -2,6 +2,7 @@ import { faceWeight, robotoFaces, startIconsFile, withinWait, type FaceWeight, t
 import { complement, latinRanges, moreLatinRanges, startRanges, unicodeRange } from './latinRanges';
 
 import type { AppFontFacility } from './types';
+import { reportFrom } from '@/platform/errorReport';
 
 export type { AppFontFacility, TextFace } from './types';
 
@@ -50,7 +51,7 @@ let laterStarted = false;
 function startLaterFaces(): void {
   if (!laterWanted || !laterFaces || laterStarted) return;
   laterStarted = true;
-  for (const f of laterFaces) void f.load().catch(() => undefined);
+  for (const f of laterFaces) void f.load().catch(reportFrom('appFont.laterFaces'));
 }
 
 async function loadRoboto(): Promise<void> {

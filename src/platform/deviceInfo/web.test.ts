@@ -56,3 +56,17 @@ describe('web package and install identifier', () => {
     expect(await deviceInfo.deviceId()).toBe(before);
   });
 });
+
+test('where IndexedDB refuses the identifier, the preferences keep it for the next start', async () => {
+  const refused = new DOMException('refused', 'InvalidStateError');
+  let start: { web: typeof import('./web'); prefs: typeof import('@/platform/preferences') } | undefined;
+  jest.isolateModules(() => {
+    const idb = require('idb-keyval') as typeof import('idb-keyval');
+    jest.spyOn(idb, 'get').mockRejectedValue(refused);
+    jest.spyOn(idb, 'set').mockRejectedValue(refused);
+    start = { web: require('./web'), prefs: require('@/platform/preferences') };
+  });
+  const id = await start!.web.deviceInfo.deviceId();
+  expect(id).toMatch(/^[0-9a-f]{32}$/);
+  expect(await start!.prefs.preferences.getString(INSTALL_ID_KEY)).toBe(id);
+});

@@ -19,6 +19,9 @@ const INSTALL_ENTRY = 'install_id';
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
+const isKept = () => true;
+const notKept = () => false;
+
 let pending: Promise<string> | undefined;
 let installStore: UseStore | undefined;
 
@@ -31,12 +34,14 @@ function openInstallStore(): UseStore | undefined {
 async function readOrCreateInstallId(): Promise<string> {
   const store = openInstallStore();
   if (store) {
+    // Private browsing may refuse IndexedDB: the preferences copy below stands in.
     const kept: unknown = await get(INSTALL_ENTRY, store).catch(() => undefined);
     if (typeof kept === 'string' && kept !== '') return kept;
   }
   const id = (await preferences.getString(INSTALL_ID_KEY)) || hex(secureRandom.randomBytes(16));
-  if (store) await set(INSTALL_ENTRY, id, store).catch(() => undefined);
-  else await preferences.setString(INSTALL_ID_KEY, id);
+  // Where IndexedDB refuses the write, the preferences keep the identifier, so it holds across starts.
+  const kept = store !== undefined && (await set(INSTALL_ENTRY, id, store).then(isKept, notKept));
+  if (!kept) await preferences.setString(INSTALL_ID_KEY, id);
   return id;
 }
 

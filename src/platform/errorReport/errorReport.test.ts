@@ -21,6 +21,7 @@ describe('a kept report carries nothing secret', () => {
       `Unexpected token '<', "<!DOCTYPE "... is not valid JSON`,
       `Unexpected token '<', "…"... is not valid JSON`,
     ],
+    ['a quoted key', '"kyc_level_approved_code" is not a text', '"kyc_level_approved_code" is not a text'],
     ['ordinary words', 'Cannot read properties of undefined', 'Cannot read properties of undefined'],
   ])('%s', (_case, text, kept) => {
     expect(scrubText(text)).toBe(kept);

@@ -14,8 +14,8 @@ const scrubbers: [RegExp, string | ((match: string) => string)][] = [
   [/[^\s@"']+@[^\s@"']+/g, '[email]'],
   [/(?=[A-Za-z0-9_+=-]*\d)[A-Za-z0-9_+=-]{20,}/g, '[scrubbed]'],
   [/\d{4,}/g, '[number]'],
-  // V8 quotes the start of a body that is not JSON: a response body is never kept.
-  [/"[^"]*"/g, '"…"'],
+  // V8 quotes the start of a body that is not JSON: a response body is never kept (a quoted key is).
+  [/"[^"]*[^\w".-][^"]*"/g, '"…"'],
 ];
 
 export function scrubText(text: string, max = MESSAGE_MAX): string {

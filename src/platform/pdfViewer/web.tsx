@@ -10,6 +10,7 @@ import {
 import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import { documents } from '@/platform/documents';
 import type { PdfViewProps } from './types';
+import { reportError } from '@/platform/errorReport';
 
 // The worker ships at the root of the web export (copied there at export time), whatever the screen's address;
 // nothing comes from elsewhere.
@@ -78,7 +79,10 @@ function PageCanvas({ doc, index, size }: { doc: PDFDocumentProxy; index: number
       task = page.render({ canvas: target, viewport });
       await task.promise;
       if (!cancelled) target.dataset.drawn = 'true';
-    })().catch(() => undefined);
+    })().catch((error: unknown) => {
+      // A page closed mid-drawing cancels its render on purpose.
+      if (!cancelled) reportError('pdfViewer.page', error);
+    });
     return () => {
       cancelled = true;
       task?.cancel();

@@ -11,6 +11,7 @@ import {
 import * as Notifications from 'expo-notifications';
 
 import type { PresentationOptions, PushPermission, PushService } from './types';
+import { reportFrom } from '@/platform/errorReport';
 
 export type { PresentationOptions, PushPermission, PushService } from './types';
 
@@ -92,7 +93,7 @@ export const push: PushService = {
     });
     stopForeground?.();
     stopForeground = onMessage(getMessaging(), (message) => {
-      void showForegroundMessage(message).catch(() => undefined);
+      void showForegroundMessage(message).catch(reportFrom('push.foregroundMessage'));
     });
   },
   async requestPermission() {

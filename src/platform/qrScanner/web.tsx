@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import type { QrScannerProps, ScannerProblem } from './types';
+import { reportError } from '@/platform/errorReport';
+import { awaitedLater } from '@/platform/errorReport/awaitedLater';
 
 export type { QrScannerProps, QrScannerView, ScannerProblem } from './types';
 
@@ -32,8 +34,7 @@ export function QrScanner({ onScan, onProblem }: QrScannerProps) {
       if (!media?.getUserMedia || !context)
         throw Object.assign(new Error('no camera'), { name: 'NotFoundError' });
       // The decoder loads while the customer answers the camera prompt.
-      const decoderLoad = import('jsqr');
-      decoderLoad.catch(() => undefined);
+      const decoderLoad = awaitedLater(import('jsqr'));
       const found = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       stream = found;
       const decoder = await decoderLoad.catch((error: unknown) => {
@@ -46,7 +47,10 @@ export function QrScanner({ onScan, onProblem }: QrScannerProps) {
         return;
       }
       video.current.srcObject = found;
-      await video.current.play().catch(() => undefined);
+      // Closing the scanner interrupts play(); any other refusal leaves a blank camera, worth a trace.
+      await video.current.play().catch((error: unknown) => {
+        if (!stopped) reportError('qrScanner.play', error);
+      });
       const decode = decoder.default;
       const tick = () => {
         if (stopped) return;

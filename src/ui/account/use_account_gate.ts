@@ -2,33 +2,23 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { Account } from '@/model/accountModel';
 import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
 import { SharedPreferencesHelper as store } from '@/common/functions/sharedPreferencesHelper';
-import { showKycNeedAlert } from '@/common/functions/showDialogs';
+import { useKycGate } from '@/common/functions/useKycGate';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
-import { getWalletX } from '@/common/functions/walletStore';
+import { storedAccount } from '@/common/functions/walletAccounts';
 import type { ScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 
 /**
- * The account screen's KYC gate and its opening: the flag is read a second after the stored QeLM account
+ * The account screen's KYC gate and its opening: the flags are read a second after the stored QeLM account
  * (which "Buy" pays with), and until then every action goes through. A GBPQ account of an international
  * customer is never gated. `onQelm` hears once the QeLM account has been read.
  */
 export function useAccountGate(context: ScreenContext, account: Account, onQelm: () => void) {
   const timers = useScreenTimers();
-  // undefined until read: every gate lets actions through until then.
-  const kyc = useRef<boolean | undefined>(undefined);
+  const kyc = useKycGate();
   const kycExempt = useRef(false);
   const qelmAccount = useRef<Account | undefined>(undefined);
-
-  const readKyc = useCallback(async () => {
-    const value = await store.getKycOk();
-    kyc.current = value;
-    return value;
-  }, []);
-
-  const checkKycOk = useCallback(async () => {
-    const ok = await readKyc();
-    if (!ok && context.mounted()) void showKycNeedAlert(context);
-  }, [context, readKyc]);
+  const { read } = kyc;
 
   useEffect(() => {
     const start = async () => {
@@ -39,28 +29,24 @@ export function useAccountGate(context: ScreenContext, account: Account, onQelm:
           return;
         }
       }
-      const qelm = await getWalletX('QELM');
+      const qelm = await storedAccount('QELM');
       if (!qelm) return;
       qelmAccount.current = qelm;
-      void Promise.resolve(requestTodateDataAPI(context)).catch(() => undefined);
+      void Promise.resolve(requestTodateDataAPI(context)).catch(reportFrom('AccountPage.todateData'));
       onQelm();
       await timers.delay(1000);
-      await readKyc();
+      await read();
     };
-    void start().catch(() => undefined);
-  }, [account, context, timers, readKyc, onQelm]);
+    void start().catch(reportFrom('AccountPage.checkKyc'));
+  }, [account, context, timers, read, onQelm]);
 
   /** Runs `action` unless the KYC flag last read is false. */
   const gate = useCallback(
     (action: () => void) => {
-      if (kycExempt.current) {
-        action();
-        return;
-      }
-      void checkKycOk().catch(() => undefined);
-      if (kyc.current !== false) action();
+      if (kycExempt.current) action();
+      else kyc.gate(action);
     },
-    [checkKycOk],
+    [kyc],
   );
 
   return { gate, qelmAccount };

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEventAsync as fireEvent, within } from '@testing-library/react-native';
 import { installFetchStub, type Reply } from '../../../test/fetchStub';
 import { bankAccountJson, transactionJson } from '../../../test/bankFixtures';
-import { choose, press, settle, snackText, topRoute } from '../../../test/screenTest';
+import { choose, menuItems, press, settle, snackText, topRoute } from '../../../test/screenTest';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
 import { signIn } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
@@ -46,8 +46,6 @@ async function open(
   await navigate(() => rootNavigator.push('BankAccountPage', { currency: 'GBP', personal }));
   await settle();
 }
-
-const menuItems = () => screen.queryAllByRole('menuitem').map((i) => i.props.accessibilityLabel as string);
 
 describe('loading', () => {
   test('placeholders until the account arrives', async () => {

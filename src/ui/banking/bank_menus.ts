@@ -15,3 +15,33 @@ export const withdrawMenuEntries: MenuEntry[] = [
 export function transferMenuEntries(destinations: readonly TransferDestination[]): MenuEntry[] {
   return destinations.map((d) => ({ kind: 'item', value: d.key, title: d.name, icon: 'arrow-forward' }));
 }
+
+export type BankMenuName = 'info' | 'withdraw' | 'transfer';
+
+export const bankMenuWidths: Record<BankMenuName, number> = { info: 260, withdraw: 280, transfer: 280 };
+
+/** What choosing `value` in one of the account's menus leads to. */
+export type BankMenuOutcome =
+  | { to: 'statement' }
+  | { to: 'details'; form: 'local' | 'international' }
+  | { to: 'link' }
+  | { to: 'withdraw' }
+  | { to: 'transfer'; key: string }
+  | { to: 'insufficient' };
+
+export function bankMenuOutcome(
+  name: BankMenuName,
+  value: string,
+  account: { linked: boolean; hasFunds: boolean },
+): BankMenuOutcome {
+  switch (name) {
+    case 'info':
+      if (value === 'statement') return { to: 'statement' };
+      return { to: 'details', form: value === 'local' ? 'local' : 'international' };
+    case 'withdraw':
+      if (!account.linked) return { to: 'link' };
+      return account.hasFunds ? { to: 'withdraw' } : { to: 'insufficient' };
+    case 'transfer':
+      return account.hasFunds ? { to: 'transfer', key: value } : { to: 'insufficient' };
+  }
+}

@@ -15,6 +15,7 @@ import { bankColours } from './bank_colours';
 import { formStyles } from './bank_form_header';
 import { useBankRoute } from './bank_route';
 import { checkLinkedRequired, useLinkedAccountForm } from './linked_account_fields';
+import { reportFrom } from '@/platform/errorReport';
 
 /** Links the customer's outside bank account, where withdrawals go, to an account that has none. */
 export function LinkBankAccount() {
@@ -31,7 +32,7 @@ export function LinkBankAccount() {
       const loaded = await requestViewBankAccountAPI(context, currency, ispersonal);
       if (loaded && context.mounted()) setAccount(loaded);
     };
-    void _checkKyc().catch(() => undefined);
+    void _checkKyc().catch(reportFrom('LinkBankAccountPage.loadAccount'));
   }, [context, currency, ispersonal]);
 
   return (

@@ -5,6 +5,7 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { useStartPrompts } from '@/common/functions/useStartPrompts';
 import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI';
 import type { ScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 
 /**
  * Home's opening: asks for fresh data, reads the KYC flags (through `readKyc`) and the stored region, sends an
@@ -20,7 +21,7 @@ export function useHomeStart(context: ScreenContext, readKyc: () => Promise<unkn
     const start = async () => {
       void Promise.resolve()
         .then(() => requestTodateDataAPI(context))
-        .catch(() => undefined);
+        .catch(reportFrom('HomePage.todateData'));
       await readKyc();
       const stored = await SharedPreferencesHelper.getUkEuInt();
       if (stored === '') {
@@ -39,7 +40,7 @@ export function useHomeStart(context: ScreenContext, readKyc: () => Promise<unkn
       await timers.delay(1000);
       await startPrompts(() => true);
     };
-    void start().catch(() => undefined);
+    void start().catch(reportFrom('HomePage.checkKyc'));
   }, [context, timers, navigation, readKyc, startPrompts]);
 
   return region;

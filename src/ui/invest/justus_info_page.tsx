@@ -13,6 +13,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
+import { reportFrom } from '@/platform/errorReport';
 
 const PARTNER = 'JustUs ';
 
@@ -33,7 +34,7 @@ export function JustusInfoPage() {
       if ((await Prefs.getLinkedAppJustus()) && context.mounted())
         context.navigator.replace('JustusLinkedPage');
     };
-    void isLinked().catch(() => undefined);
+    void isLinked().catch(reportFrom('JustusInfoPage.isLinked'));
   }, [context]);
 
   return (
@@ -44,7 +45,7 @@ export function JustusInfoPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="JustUs, Peer-to-Peer lending and borrowing. Link your JustUs account"
-          onPress={() => void requestLinkAppAPI(context).catch(() => undefined)}
+          onPress={() => void requestLinkAppAPI(context).catch(reportFrom('JustusInfoPage.link'))}
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
           <Image

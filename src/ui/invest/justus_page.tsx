@@ -8,13 +8,14 @@ import { TextField } from '@/common/widgets/textField';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useTextController } from '@/common/functions/textController';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
-import { showKycNeedAlert } from '@/common/functions/showDialogs';
 import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
+import { useKycGate } from '@/common/functions/useKycGate';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { requestJustusAccountAPI } from '@/common/apifunctions/requestJustusAPI';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
+import { reportFrom } from '@/platform/errorReport';
 
 const PURPLE = '#6A1B9A';
 const RED = '#C62828';
@@ -30,6 +31,7 @@ export function JustusPage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
   const onBack = useBackAction();
+  const kyc = useKycGate();
   const amount = useTextController();
   const [reference, setReference] = useState<string | null>(null);
   const [checked, setChecked] = useState(false);
@@ -37,14 +39,13 @@ export function JustusPage() {
   useInputDoneBar();
 
   useEffect(() => {
-    const checkKycOk = async () => {
-      const [ok, stored] = await Promise.all([Prefs.getKycOk(), Prefs.getEnquiryReferenceJustUs()]);
-      if (!context.mounted()) return;
-      setReference(stored);
-      if (!ok) void showKycNeedAlert(context, { personal: true });
-    };
-    void checkKycOk().catch(() => undefined);
-  }, [context]);
+    // The form stays usable behind the identity verification alert.
+    void kyc.check(true).catch(reportFrom('JustusPage.checkKycOk'));
+    Prefs.getEnquiryReferenceJustUs().then(
+      (stored) => context.mounted() && setReference(stored),
+      reportFrom('JustusPage.enquiryReference'),
+    );
+  }, [context, kyc]);
 
   const requestSubmitApp = async () => {
     const text = amount.text;
@@ -61,7 +62,7 @@ export function JustusPage() {
   const submit = () => {
     setChecked(true);
     if (!validProposedInvestment(amount.text)) return;
-    void requestSubmitApp().catch(() => undefined);
+    void requestSubmitApp().catch(reportFrom('JustusPage.submit'));
   };
 
   return (

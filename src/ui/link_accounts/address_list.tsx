@@ -9,6 +9,7 @@ import { showSnackBar } from '@/common/functions/useful';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
 import { Divider, NoLinkedAccounts, rowStyles } from './link_account_rows';
+import { reportFrom } from '@/platform/errorReport';
 
 /** "Change": the link screen for the wallet account of the entry's currency, or why there is none. */
 async function _editAccount(context: ScreenContext, entry: LinkAccount): Promise<void> {
@@ -46,7 +47,7 @@ export function LinkAccountList({ accounts, context }: { accounts: LinkAccount[]
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Change ${entry.currency} address`}
-              onPress={() => void _editAccount(context, entry).catch(() => undefined)}
+              onPress={() => void _editAccount(context, entry).catch(reportFrom('AddressList.editAccount'))}
               style={styles.change}
             >
               <MaterialIcons name="edit" size={16} color={colors.accent} />

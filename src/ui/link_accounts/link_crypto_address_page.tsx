@@ -15,6 +15,7 @@ import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { HeaderCard } from '@/ui/money/header_card';
 import { useRouteAccount } from '@/ui/money/route_account';
+import { reportFrom } from '@/platform/errorReport';
 
 export const INVALID_INPUT = 'Please enter a valid input.';
 
@@ -39,7 +40,7 @@ export function LinkCryptoAddressPage() {
   useInputDoneBar();
 
   useEffect(() => {
-    void requestMasterWalletAPI(context).catch(() => undefined);
+    void requestMasterWalletAPI(context).catch(reportFrom('LinkCryptoAddressPage.masterWallet'));
   }, [context]);
 
   const send = async () => {

@@ -7,6 +7,7 @@ import { AppBar } from '@/common/widgets/appBar';
 import { useScreenContext, type ScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
+import { reportFrom } from '@/platform/errorReport';
 
 /** The shape both list screens share: the health check and the list request at once, then the list. */
 export function LinkedListScreen({
@@ -20,7 +21,7 @@ export function LinkedListScreen({
   const onBack = useBackAction();
   const [accounts, setAccounts] = useState<LinkAccount[] | undefined>();
   useEffect(() => {
-    void checkHealthNow(context).catch(() => undefined);
+    void checkHealthNow(context).catch(reportFrom('LinkedListScreen.checkHealth'));
     requestLinkedAccountsAPI(context).then(
       (loaded) => context.mounted() && setAccounts(loaded),
       // An unreadable answer leaves the list loading.

@@ -8,6 +8,7 @@ import type { LiveFlag } from '@/common/functions/useLiveFlag';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { depositAmountError, depositFigures, type DepositFigures } from './deposit_figures';
+import { reportFrom } from '@/platform/errorReport';
 
 /** The platform's deposit terms for the currency (fee, notice, details) and, for a fiat one, the bank details. */
 export function useDepositTerms(context: ScreenContext, code: string) {
@@ -25,7 +26,7 @@ export function useDepositTerms(context: ScreenContext, code: string) {
       if (found.type === 'fiat') setBankDetails((await store.getCurrencyAddress(code)) ?? undefined);
       await promptStoredFormLink(context, timers.delay);
     };
-    void load().catch(() => undefined);
+    void load().catch(reportFrom('DepositPage.checkAll'));
   }, [code, context, timers]);
 
   return { master, masterRef, bankDetails };

@@ -9,6 +9,7 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { givenFor, givenFromLocal, localFor, receivedFor } from './exchange_figures';
 import type { ExchangePrices } from './use_exchange_prices';
+import { reportFrom } from '@/platform/errorReport';
 
 type Side = 'from' | 'to';
 type ActiveField = 'btnFrom' | 'btnTo' | 'btnLocal';
@@ -62,7 +63,7 @@ export function useExchangeAmounts(
     };
     const fromReceived = () => {
       if (editingSide.current === 'from') return;
-      void checkPrice().catch(() => undefined);
+      void checkPrice().catch(reportFrom('ExchangePage.checkPrice'));
       given.text = givenFor(received.text, sides.current);
       changed();
     };
@@ -92,7 +93,7 @@ export function useExchangeAmounts(
         if (local.text === '' && given.text !== '') updateLocal();
       })
       .then(() => promptStoredFormLink(context, timers.delay))
-      .catch(() => undefined);
+      .catch(reportFrom('ExchangePage.startUp'));
     return () => stops.forEach((stop) => stop());
   }, [context, timers, given, received, local, passed, receivingCode, sides, checkPrice, askFee]);
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Account } from '@/model/accountModel';
-import { getWalletX } from '@/common/functions/walletStore';
+import { storedAccount } from '@/common/functions/walletAccounts';
 import type { ScreenContext } from '@/navigation/screenContext';
 import type { ExchangeSides } from './exchange_figures';
 
@@ -20,8 +20,8 @@ export function useExchangePrices(
   const payingCode = passed.currency;
 
   const checkPrice = useCallback(async () => {
-    const paying = await getWalletX(payingCode);
-    const receiving = await getWalletX(receivingCode);
+    const paying = await storedAccount(payingCode);
+    const receiving = await storedAccount(receivingCode);
     if (!paying || !receiving || !context.mounted()) return;
     sides.current = { paying, receiving };
     const qelmPays = paying.currency === 'QELM';

@@ -3,8 +3,9 @@ import type { Account } from '@/model/accountModel';
 import { shortDecimalRounded } from '@/model/numberText';
 import { amountOf } from '@/common/functions/amountText';
 import type { TextController } from '@/common/functions/textController';
-import { getWalletX } from '@/common/functions/walletStore';
+import { storedAccount } from '@/common/functions/walletAccounts';
 import type { ScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 
 /**
  * Keeps the amount and its local value linked at the stored wallet's price, the side last tapped leading.
@@ -23,12 +24,12 @@ export function useSendAmounts(
 
   useEffect(() => {
     const checkPrice = async () => {
-      const copy = await getWalletX(code);
+      const copy = await storedAccount(code);
       if (!copy || !context.mounted()) return;
       accountRef.current = copy;
       setAccount(copy);
     };
-    void checkPrice().catch(() => undefined);
+    void checkPrice().catch(reportFrom('SendToPage.checkPrice'));
 
     const toLocal = () => {
       if (activeSide.current === 'fiat' || amount.text === '') return;

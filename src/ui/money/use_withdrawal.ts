@@ -15,6 +15,7 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { withdrawalFeesText, withdrawalLimit, withdrawalLines } from './withdraw_figures';
 import { showVerifyWithdrawal } from './withdraw_verify_dialog';
+import { reportFrom } from '@/platform/errorReport';
 
 /**
  * The fees of the amount now typed, asked of the platform on every edit; a second after opening, an account
@@ -42,8 +43,8 @@ export function useWithdrawalFees(context: ScreenContext, account: Account, amou
         });
     };
     askFor('0');
-    void checkBalance().catch(() => undefined);
-    void promptStoredFormLink(context, timers.delay).catch(() => undefined);
+    void checkBalance().catch(reportFrom('WithdrawPage.checkBalance'));
+    void promptStoredFormLink(context, timers.delay).catch(reportFrom('WithdrawPage.checkFq'));
     return amount.listen(() => {
       setFieldError(undefined);
       askFor(amount.text);

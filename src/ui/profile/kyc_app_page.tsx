@@ -10,6 +10,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
+import { reportFrom } from '@/platform/errorReport';
 
 const REFERENCE_LENGTH = 8;
 
@@ -33,14 +34,14 @@ export function KycAppPage() {
   }, [context, timers]);
 
   useEffect(() => {
-    void read().catch(() => undefined);
+    void read().catch(reportFrom('KycAppPage.read'));
   }, [read]);
 
   return (
     <View style={styles.root}>
       <AppBar title="Identity Verification " onBack={onBack} />
       <View style={styles.body}>
-        <AppButton label="Start now" onPress={() => void read().catch(() => undefined)} />
+        <AppButton label="Start now" onPress={() => void read().catch(reportFrom('KycAppPage.startNow'))} />
       </View>
       <BottomNavigation index={2} />
     </View>

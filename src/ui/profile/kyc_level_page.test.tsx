@@ -2,6 +2,7 @@ import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../..
 import { press, settle, topRoute } from '../../../test/screenTest';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
+import { expectErrorReport } from '../../../test/errorReports';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { showKycNeedUpgradeAlert } from '@/common/functions/showDialogs';
 import { globalContext } from '@/navigation/screenContext';
@@ -64,12 +65,14 @@ describe('trading level screen', () => {
   });
 
   test.each([
-    { case: 'a refusal', reply: { status: 500 } },
+    { case: 'a refusal', reply: { status: 500 }, fault: false },
     {
       case: 'an answer without a code',
       reply: { json: { ...kycAnswer('New'), kyc_level_approved_code: null } },
+      fault: true,
     },
-  ])('$case keeps Basic and "-" and stores nothing', async ({ reply }) => {
+  ])('$case keeps Basic and "-" and stores nothing', async ({ reply, fault }) => {
+    if (fault) expectErrorReport('KycLevelPage.checkKyc');
     portal.answer('/main/kyc-level', reply);
     await openKycLevel();
     const hidden = { includeHiddenElements: true };

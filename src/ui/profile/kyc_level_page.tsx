@@ -12,6 +12,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { tradingLevels } from './kyc_levels';
+import { reportFrom } from '@/platform/errorReport';
 
 const VIOLET = '#8058C2';
 const BADGE_GREEN = '#2E7D32';
@@ -34,7 +35,7 @@ export function KycLevelPage() {
   const [message, setMessage] = useState('');
 
   useEffect(() => {
-    void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
+    void Promise.resolve(checkHealthNow(context)).catch(reportFrom('KycLevelPage.checkHealth'));
     const checkKyc = async () => {
       const kyc = await requestKycLevelDataAPI(context);
       if (!kyc || !context.mounted()) return;
@@ -43,7 +44,7 @@ export function KycLevelPage() {
       setStatus(kyc.kycStatus);
       setMessage(kyc.kycMessage);
     };
-    void checkKyc().catch(() => undefined);
+    void checkKyc().catch(reportFrom('KycLevelPage.checkKyc'));
   }, [context, autoOpen]);
 
   const requestUpgrade = async () => {

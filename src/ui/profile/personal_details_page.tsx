@@ -9,6 +9,7 @@ import type { Profile } from '@/model/profileModel';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
+import { reportFrom } from '@/platform/errorReport';
 
 function Detail({ label, value, children }: { label: string; value?: string; children?: React.ReactNode }) {
   return (
@@ -30,7 +31,7 @@ export function PersonalDetailsPage() {
   const [profile, setProfile] = useState<Profile | undefined>();
 
   useEffect(() => {
-    void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
+    void Promise.resolve(checkHealthNow(context)).catch(reportFrom('PersonalDetailsPage.checkHealth'));
     requestProfileAPI(context).then(
       (p) => p && context.mounted() && setProfile(p),
       () => undefined,

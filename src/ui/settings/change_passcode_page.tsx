@@ -16,6 +16,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { passcodeInput, validateConfirmation, validateNewPasscode } from './passcodeRules';
+import { reportFrom } from '@/platform/errorReport';
 
 export const PASSCODE_NOT_CHANGED = 'Your passcode was not changed.';
 
@@ -136,7 +137,7 @@ export function ChangePasscodePage() {
   const save = () => {
     if (!validate()) return;
     showSnackBar(context, 'Processing...', { t: 'SUCCESS' });
-    void submitForm().catch(() => undefined);
+    void submitForm().catch(reportFrom('ChangePasscodePage.save'));
   };
 
   return (
@@ -176,7 +177,7 @@ export function ChangePasscodePage() {
             setConfirmation(text);
             setTouched((t) => ({ ...t, confirmation: true }));
           }}
-          onSubmit={() => void submitForm().catch(() => undefined)}
+          onSubmit={() => void submitForm().catch(reportFrom('ChangePasscodePage.submit'))}
         />
         <AppButton
           label="Save passcode"

@@ -8,6 +8,9 @@ import { showSnackBar } from '@/common/functions/useful';
 import { requestContactSupportAPI } from '@/common/apifunctions/requestContactSupportAPI';
 import { useScreenContext } from '@/navigation/screenContext';
 import { SUPPORT_TEXT_MAX, SupportForm } from './support_form';
+import { recentErrorReports, reportFrom } from '@/platform/errorReport';
+import { AttachReportsSwitch } from './attach_reports_switch';
+import { withErrorReports } from './error_report_attachment';
 
 export const supportMessageError = 'Please enter a valid input.';
 
@@ -20,16 +23,20 @@ export function ContactSupportPage() {
   const context = useScreenContext();
   const message = useTextController();
   const [checked, setChecked] = useState(false);
+  // Only ever sent when the customer turns it on: what failed, never what was typed or answered.
+  const [reports] = useState(recentErrorReports);
+  const [attach, setAttach] = useState(false);
 
   useEffect(() => {
-    void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
+    void Promise.resolve(checkHealthNow(context)).catch(reportFrom('ContactSupportPage.checkHealth'));
   }, [context]);
 
   const send = () => {
     setChecked(true);
     if (!validSupportMessage(message.text)) return;
     showSnackBar(context, 'Processing Data...', { t: 'SUCCESS' });
-    void requestContactSupportAPI(context, message.text).catch(() => undefined);
+    const text = attach ? withErrorReports(message.text, reports, SUPPORT_TEXT_MAX) : message.text;
+    void requestContactSupportAPI(context, text).catch(reportFrom('ContactSupportPage.send'));
   };
 
   return (
@@ -45,6 +52,9 @@ export function ContactSupportPage() {
         maxLines={8}
         error={checked && !validSupportMessage(message.text) ? supportMessageError : undefined}
       />
+      {reports.length > 0 ? (
+        <AttachReportsSwitch on={attach} count={reports.length} onChange={setAttach} />
+      ) : null}
       <AppButton label="Send message" style={styles.button} onPress={send} />
     </SupportForm>
   );

@@ -8,6 +8,7 @@ import { biometricConfirmation } from '@/common/functions/biometricConfirmation'
 import { requestDeleteAccountAPI } from '@/common/apifunctions/requestContactSupportAPI';
 import { useScreenContext } from '@/navigation/screenContext';
 import { SUPPORT_TEXT_MAX, SupportForm } from './support_form';
+import { reportFrom } from '@/platform/errorReport';
 
 export const deletionNotice = [
   'Please note that account deletion requests may take up to 72 hours to complete.',
@@ -24,7 +25,7 @@ export function DeleteAccountPage() {
   const comment = useTextController();
 
   useEffect(() => {
-    void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
+    void Promise.resolve(checkHealthNow(context)).catch(reportFrom('DeleteAccountPage.checkHealth'));
   }, [context]);
 
   const send = () =>
@@ -46,7 +47,7 @@ export function DeleteAccountPage() {
       <AppButton
         label="Send Account Deletion Request"
         style={styles.button}
-        onPress={() => void send().catch(() => undefined)}
+        onPress={() => void send().catch(reportFrom('DeleteAccountPage.send'))}
       />
     </SupportForm>
   );

@@ -8,6 +8,9 @@ import { testNavigator } from '../../../test/testNavigator';
 import { preferencesSnapshot } from '@/platform/preferences/fake';
 import { secureStorageSnapshot } from '@/platform/secureStorage/fake';
 import { biometricPlatformError, queueBiometricOutcomes } from '@/platform/biometrics/fake';
+import { reportError } from '@/platform/errorReport';
+import { fireEventAsync as fireEvent } from '@testing-library/react-native';
+import { expectErrorReport } from '../../../test/errorReports';
 
 const portal = installFetchStub();
 const standIns = standInRoutes('SettingsPage', 'AuthPage');
@@ -91,6 +94,45 @@ describe('contact support', () => {
       expect(stackNames()).toEqual(['SettingsPage', 'ContactSupportPage', 'DialogSingleButton']);
     },
   );
+});
+
+describe('error reports on a support message', () => {
+  const attachSwitch = () => screen.queryByRole('switch', { name: 'Attach recent error reports' });
+  const sentMessage = () => portal.requestsTo('/settings/contact-support')[0]?.fields?.[0];
+
+  beforeEach(() => {
+    portal.answer('/settings/contact-support', { json: { success: true, message: 'We will reply soon.' } });
+  });
+
+  test('without a report there is nothing to attach', async () => {
+    await open('ContactSupportPage');
+    expect(attachSwitch()).toBeNull();
+  });
+
+  test('they go only when the customer turns them on, after the message as typed', async () => {
+    expectErrorReport('HomePage.checkKyc');
+    jest.setSystemTime(new Date('2026-03-20T12:05:00Z'));
+    reportError('HomePage.checkKyc', new TypeError('token eyJhbGciOi.eyJzdWIi.c2ln refused'));
+    await open('ContactSupportPage');
+    expect(attachSwitch()?.props.accessibilityState).toMatchObject({ checked: false });
+    await type('Message', 'The wallet stays empty');
+    await fireEvent.press(attachSwitch()!);
+    expect(attachSwitch()?.props.accessibilityState).toMatchObject({ checked: true });
+    await press('Send message');
+    expect(sentMessage()).toEqual([
+      'message',
+      'The wallet stays empty\n\nApp error reports:\n2026-03-20 12:05 UTC HomePage.checkKyc TypeError: token [token] refused',
+    ]);
+  });
+
+  test('left off, the message goes as typed', async () => {
+    expectErrorReport('HomePage.checkKyc');
+    reportError('HomePage.checkKyc', new TypeError('x'));
+    await open('ContactSupportPage');
+    await type('Message', 'Hello there');
+    await press('Send message');
+    expect(sentMessage()).toEqual(['message', 'Hello there']);
+  });
 });
 
 describe('account deletion', () => {

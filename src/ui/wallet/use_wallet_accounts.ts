@@ -7,6 +7,7 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { usePolling, type PollHandle } from '@/common/functions/usePolling';
 import { useOnTopListener } from '@/navigation/onTop';
 import type { ScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 
 export const refreshPeriodMs = 10_000;
 /** Refreshes still allowed when the screen opens; the loop runs two more than this. */
@@ -58,7 +59,7 @@ export function useWalletAccounts(context: ScreenContext): {
       await readTotal();
     };
     loadAccounts();
-    void _updatelocalTotalvalue().catch(() => undefined);
+    void _updatelocalTotalvalue().catch(reportFrom('WalletPage.localTotal'));
 
     // The loop stands still while another screen covers the wallet (usePolling).
     let counter = initialRefreshCounter;
@@ -75,7 +76,7 @@ export function useWalletAccounts(context: ScreenContext): {
         return;
       }
       loadAccounts();
-      void readTotal().catch(() => undefined);
+      void readTotal().catch(reportFrom('WalletPage.readTotal'));
       counter -= 1;
     };
     const start = () => {

@@ -5,6 +5,7 @@ import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { useStartPrompts } from '@/common/functions/useStartPrompts';
 import type { ScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 
 export interface WalletShown {
   riskWarning: boolean;
@@ -38,8 +39,8 @@ export function useWalletStart(context: ScreenContext, message: string | undefin
       if (message) showSnackBar(context, message, { t: 'SUCCESS' });
       await startPrompts((region) => region === 'INT');
     };
-    void start().catch(() => undefined);
-    void Promise.resolve(checkHealthNow(context)).catch(() => undefined);
+    void start().catch(reportFrom('WalletPage.checkKyc'));
+    void Promise.resolve(checkHealthNow(context)).catch(reportFrom('WalletPage.checkHealth'));
   }, [context, timers, message, startPrompts]);
 
   return shown;

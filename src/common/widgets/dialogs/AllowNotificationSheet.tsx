@@ -8,6 +8,7 @@ import { useDialogRoute } from './DialogFrame';
 import { colors } from '@/core/theme';
 import { useScreenContext } from '@/navigation/screenContext';
 import { disableFromSheet, enableFromSheet } from '@/common/functions/notificationPermission';
+import { reportFrom } from '@/platform/errorReport';
 
 const DEEP_PURPLE = '#673AB7';
 
@@ -39,14 +40,18 @@ export function AllowNotificationSheet() {
           label=" Enable "
           variant="brand"
           style={[styles.button, { backgroundColor: DEEP_PURPLE }]}
-          onPress={() => void enableFromSheet(context, close).catch(() => undefined)}
+          onPress={() =>
+            void enableFromSheet(context, close).catch(reportFrom('AllowNotificationSheet.enable'))
+          }
         />
       ) : (
         <AppButton
           label="Disable"
           variant="text"
           style={styles.button}
-          onPress={() => void disableFromSheet(context, close).catch(() => undefined)}
+          onPress={() =>
+            void disableFromSheet(context, close).catch(reportFrom('AllowNotificationSheet.disable'))
+          }
         />
       )}
     </BottomSheet>

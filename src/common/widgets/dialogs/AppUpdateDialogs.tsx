@@ -7,11 +7,12 @@ import { DialogFrame, useDialogRoute } from './DialogFrame';
 import { colors, radii } from '@/core/theme';
 import { openAppStorePage } from '@/common/functions/forceAppUpdateAlert';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
+import { reportFrom } from '@/platform/errorReport';
 
 export function AppUpdateDialog() {
   const { close } = useDialogRoute<'DialogAppUpdate'>();
   const dismiss = async () => {
-    await SharedPreferencesHelper.setAskAppUpdate().catch(() => undefined);
+    await SharedPreferencesHelper.setAskAppUpdate().catch(reportFrom('AppUpdateDialog.dismiss'));
     close();
   };
   return (
