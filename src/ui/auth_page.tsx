@@ -9,7 +9,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { apiAuthUrl, portalCallbackUrl } from '@/globals';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { ScreenHeading } from '@/common/widgets/screenHeading';
 
 export const contentHeightChannel = 'ContentHeight';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { PopupMenu, type MenuAnchor } from '@/common/widgets/popupMenu';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { showWarningLeave } from '@/common/functions/showDialogs';
 import { useKycGate } from '@/common/functions/useKycGate';
 import { useScreenContext } from '@/navigation/screenContext';

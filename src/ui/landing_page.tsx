@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LockScreen, passcodeMatches } from '@/common/services/lockscreen_service';
+import { LockScreen } from '@/common/widgets/lockScreen/lockScreen';
+import { passcodeMatches } from '@/common/widgets/lockScreen/codeEntry';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 import { saveLogout } from '@/common/functions/saveLogout';
 import { requestLogoutAPI } from '@/common/functions/logout';
@@ -9,11 +10,11 @@ import { biometricFailedText, runDeviceCheck } from '@/common/functions/biometri
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { biometrics } from '@/platform/biometrics';
 import { secureRandom } from '@/platform/secureRandom';
-import { useScreenContext } from '@/navigation/screenContext';
+import { useScreenContext, type ScreenContext } from '@/navigation/screenContext';
 import { loadAddresses } from '@/navigation/linking';
 import { hasAddresses } from '@/platform/webAddress';
 import { colors } from '@/core/theme';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
 import { awaitedLater } from '@/platform/errorReport/awaitedLater';
 import { reportFrom } from '@/platform/errorReport';
@@ -43,20 +44,53 @@ interface Props {
 
 /** The unlock screen: passcode keypad, or the device check when the customer allowed it. */
 export function LandingPage({ unlockRead, destination }: Props) {
-  const context = useScreenContext();
-  const timers = useScreenTimers();
-  // Until the stored passcode is read, no fixed entry can unlock. Drawn once, not on every redraw.
-  const [unreadPasscode] = useState(() => String(secureRandom.randomInt(9999)));
-  // Read already, the passcode is there from the first frame: the keypad is drawn once.
-  const [readAhead] = useState(() => passcodeReadAhead(unlockRead));
-  const passcode = useRef(readAhead ?? unreadPasscode);
-  const [digits, setDigits] = useState(passcode.current.length);
-  const wrongAttempts = useRef(0);
-  const [, setWrongShown] = useState(0);
+  const passcode = useUnlockPasscode(unlockRead);
   const [biometricsPassed, setBiometricsPassed] = useState(false);
-  const unlocked = useRef(false);
+  const onSuccess = useUnlockLead(destination);
+  const verify = useWrongAttemptRule(passcode.ref);
+  useUnlockStart(unlockRead, passcode.keep, () => {
+    setBiometricsPassed(true);
+    onSuccess();
+  });
+  return (
+    <View style={styles.root} accessibilityLabel="Unlock">
+      <ThinAppBar />
+      <LockScreen
+        digits={passcode.digits}
+        verify={verify}
+        onSuccess={onSuccess}
+        biometricsPassed={biometricsPassed}
+      />
+    </View>
+  );
+}
 
-  const onSuccess = useCallback(() => {
+/**
+ * The passcode the keypad is judged against. Read already, it is there from the first frame and the keypad
+ * is drawn once; until it is read, no fixed entry can unlock.
+ */
+function useUnlockPasscode(unlockRead: UnlockSecrets | undefined) {
+  const [unreadPasscode] = useState(() => String(secureRandom.randomInt(9999)));
+  const [readAhead] = useState(() => passcodeReadAhead(unlockRead));
+  const ref = useRef(readAhead ?? unreadPasscode);
+  const [digits, setDigits] = useState(ref.current.length);
+  const keep = useCallback((stored: string) => {
+    if (ref.current === stored) return;
+    ref.current = stored;
+    setDigits(stored.length);
+  }, []);
+  return { ref, digits, keep };
+}
+
+/** Where a passed unlock leads, once: the address the page was opened at, else home. */
+function useUnlockLead(destination: string | undefined): () => void {
+  const context = useScreenContext();
+  const unlocked = useRef(false);
+  // The address table comes while the customer types, so the unlock leads on at once.
+  useEffect(() => {
+    if (hasAddresses) void loadAddresses().catch(reportFrom('LandingPage.loadAddresses'));
+  }, []);
+  return useCallback(() => {
     if (unlocked.current || !context.mounted()) return;
     unlocked.current = true;
     const lead = (addresses?: Awaited<ReturnType<typeof loadAddresses>>) => {
@@ -67,12 +101,41 @@ export function LandingPage({ unlockRead, destination }: Props) {
     if (!hasAddresses && destination === undefined) return lead();
     void loadAddresses().then(lead, () => lead());
   }, [context, destination]);
+}
 
-  // The address table comes while the customer types, so the unlock leads on at once.
-  useEffect(() => {
-    if (hasAddresses) void loadAddresses().catch(reportFrom('LandingPage.loadAddresses'));
-  }, []);
+/** The keypad's judge: a fourth try after three wrong passcodes ends the session. */
+function useWrongAttemptRule(passcode: React.RefObject<string>) {
+  const context = useScreenContext();
+  const wrongAttempts = useRef(0);
+  const [, setWrongShown] = useState(0);
+  return useCallback(
+    async (entered: number[]) => {
+      if (wrongAttempts.current >= MAX_WRONG_ATTEMPTS) {
+        void requestLogoutAPI(context);
+        return false;
+      }
+      if (passcodeMatches(entered, passcode.current)) return true;
+      wrongAttempts.current += 1;
+      setWrongShown(wrongAttempts.current);
+      return false;
+    },
+    [context, passcode],
+  );
+}
 
+/**
+ * On opening: without a signed-in customer's secrets the session ends; with them, the device check runs
+ * half a second later where the customer allowed it.
+ */
+function useUnlockStart(
+  unlockRead: UnlockSecrets | undefined,
+  keepPasscode: (stored: string) => void,
+  onPassed: () => void,
+): void {
+  const context = useScreenContext();
+  const timers = useScreenTimers();
+  const passed = useRef(onPassed);
+  passed.current = onPassed;
   useEffect(() => {
     const authenticate = async () => {
       // Both secrets are read at once; the passcode is used only once the refresh token has passed.
@@ -89,50 +152,28 @@ export function LandingPage({ unlockRead, destination }: Props) {
         return;
       }
       if (!context.mounted()) return;
-      if (passcode.current !== stored) {
-        passcode.current = stored;
-        setDigits(stored.length);
-      }
-
+      keepPasscode(stored);
       await timers.delay(500);
-      if (!(await SharedPreferencesHelper.getAskBiometricsForUnlock())) return;
-      const supported = await biometrics.isDeviceSupported().catch(() => false);
-      if (!supported) {
-        showSnackBar(context, deviceSecurityWarning, { t: 'WARNING', duration: 3 });
-        return;
-      }
-      const result = await runDeviceCheck();
-      if (result === 'error') {
-        showSnackBar(context, biometricFailedText, { t: 'ERROR' });
-        return;
-      }
-      if (!context.mounted() || result !== 'success') return;
-      setBiometricsPassed(true);
-      onSuccess();
+      if (await deviceCheckPassed(context)) passed.current();
     };
     void authenticate();
-  }, [context, timers, onSuccess, unlockRead]);
+  }, [context, timers, unlockRead, keepPasscode]);
+}
 
-  const verify = useCallback(
-    async (entered: number[]) => {
-      if (wrongAttempts.current >= MAX_WRONG_ATTEMPTS) {
-        void requestLogoutAPI(context);
-        return false;
-      }
-      if (passcodeMatches(entered, passcode.current)) return true;
-      wrongAttempts.current += 1;
-      setWrongShown(wrongAttempts.current);
-      return false;
-    },
-    [context],
-  );
-
-  return (
-    <View style={styles.root} accessibilityLabel="Unlock">
-      <ThinAppBar />
-      <LockScreen digits={digits} verify={verify} onSuccess={onSuccess} biometricsPassed={biometricsPassed} />
-    </View>
-  );
+/** The device check at unlock, where the customer allowed it; its failures are told on a snack bar. */
+async function deviceCheckPassed(context: ScreenContext): Promise<boolean> {
+  if (!(await SharedPreferencesHelper.getAskBiometricsForUnlock())) return false;
+  const supported = await biometrics.isDeviceSupported().catch(() => false);
+  if (!supported) {
+    showSnackBar(context, deviceSecurityWarning, { t: 'WARNING', duration: 3 });
+    return false;
+  }
+  const result = await runDeviceCheck();
+  if (result === 'error') {
+    showSnackBar(context, biometricFailedText, { t: 'ERROR' });
+    return false;
+  }
+  return context.mounted() && result === 'success';
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { isJwtExpired } from '@/common/apifunctions/jwtExpiry';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { ScreenHeading } from '@/common/widgets/screenHeading';
 
 /** The start-over point: after a second, the hosted sign-in or the home screen, by the stored refresh token. */

@@ -8,7 +8,7 @@ import { showConfirmLogoutDialog } from '@/common/functions/sessionDialogs';
 import { discardStatements, requestLogoutAPI } from '@/common/functions/logout';
 import { useScreenContext } from '@/navigation/screenContext';
 import { colors } from '@/core/theme';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { ScreenHeading } from '@/common/widgets/screenHeading';
 
 export const logo = require('../../assets/logo.png');

@@ -13,7 +13,7 @@ import { RiskWarning } from './wallet/risk_warning';
 import { useWalletAccounts } from './wallet/use_wallet_accounts';
 import { useWalletStart } from './wallet/use_wallet_start';
 import { VerticalButtons, verticalButtons, type Vertical } from './wallet/vertical_buttons';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { useScreenHeading } from '@/navigation/screenFocus';
 
 // The first use of a number format, or of the list, is slow on the web. This code runs ahead at an idle moment

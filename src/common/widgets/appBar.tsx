@@ -7,11 +7,6 @@ import { appBar, colors } from '@/core/theme';
 import { useScreenHeading } from '@/navigation/screenFocus';
 import { useScreenTitle } from '@/navigation/screenTitle';
 
-/** The thin brand-coloured bar without title at the top of most screens; `children` go to its right end. */
-export function ThinAppBar({ children }: { children?: React.ReactNode }) {
-  return <View style={[styles.thin, children ? styles.thinWithAction : null]}>{children}</View>;
-}
-
 interface Props {
   title: string;
   /** Shows a back arrow that calls this. */
@@ -45,15 +40,6 @@ export function AppBar({ title, onBack, centred = false, action }: Props) {
 }
 
 const styles = StyleSheet.create({
-  thin: { height: 20, backgroundColor: colors.brand },
-  // Above the screen's body, so that an action's target may hang below the thin bar.
-  thinWithAction: {
-    zIndex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
   full: {
     minHeight: 56,
     backgroundColor: colors.brand,

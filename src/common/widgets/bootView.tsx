@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { colors } from '@/core/theme';
-import { ThinAppBar } from './appBar';
+import { ThinAppBar } from './thinAppBar';
 
 /** index.html's waiting view drawn by React, so that nothing blank shows while start-up finishes. */
 export function BootView() {

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { requestOpenBankAccountBusinessAPI } from '@/common/apifunctions/requestBankingDataAPI';
 import { showSnackBar } from '@/common/functions/useful';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 import { businessApplication, checkBusinessForm, type BusinessErrors } from './business_form';
 import type { BusinessForm } from './business_form_state';
 import { showDeclarationDialog } from './declaration_dialog';
@@ -14,6 +16,7 @@ export function useBusinessSubmit(form: BusinessForm) {
   const context = useScreenContext();
   const timers = useScreenTimers();
   const [ready, setReady] = useState(true);
+  const guard = useSubmitGuard();
   const [errors, setErrors] = useState<BusinessErrors>({});
 
   const _requestSubmitApp = async () => {
@@ -32,7 +35,7 @@ export function useBusinessSubmit(form: BusinessForm) {
 
   // "Continue" leaves the declaration open underneath while the application is sent.
   const declaration = useDialogChannel((action) => {
-    if (action === 'continue') void _requestSubmitApp();
+    if (action === 'continue') void guard.run(_requestSubmitApp).catch(reportFrom('OpenBusinessPage.submit'));
   });
 
   const openAccount = () => {

@@ -6,7 +6,7 @@ import {
   requestLinkBankAccountAPI,
   requestViewBankAccountAPI,
 } from '@/common/apifunctions/requestBankingDataAPI';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -23,9 +23,9 @@ export function LinkBankAccount() {
   const context = useScreenContext();
   const { height } = useWindowDimensions();
   const [account, setAccount] = useState(BankAccount.placeholder);
-  const { fields, submit } = useLinkedAccountForm(checkLinkedRequired, (accountNumber, sortCode) => {
-    void requestLinkBankAccountAPI(context, ispersonal, accountNumber, sortCode);
-  });
+  const { fields, submit } = useLinkedAccountForm(checkLinkedRequired, (accountNumber, sortCode) =>
+    requestLinkBankAccountAPI(context, ispersonal, accountNumber, sortCode),
+  );
 
   useEffect(() => {
     const _checkKyc = async () => {

@@ -2,9 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { useTextController, type TextController } from '@/common/functions/textController';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useDialogChannel } from '@/navigation/dialogChannel';
 import { useScreenContext } from '@/navigation/screenContext';
+import { reportFrom } from '@/platform/errorReport';
 import { showDeclarationDialog } from './declaration_dialog';
 import { ACCOUNT_NUMBER_MASK, SORT_CODE_MASK, applyMask } from '@/common/functions/inputMask';
 import { TextField } from '@/common/widgets/textField';
@@ -76,13 +78,14 @@ export function LinkedAccountFields({
 
 /**
  * The outside account's fields with their checks: a valid form leads to the declaration, whose
- * "Continue" closes it and hands `send` the texts.
+ * "Continue" closes it and hands `send` the texts; a second "Continue" before it has ended does nothing.
  */
 export function useLinkedAccountForm(
   check: (accountNumber: string, sortCode: string) => LinkedErrors,
-  send: (accountNumber: string, sortCode: string) => void,
+  send: (accountNumber: string, sortCode: string) => Promise<unknown>,
 ): { fields: React.ReactElement; submit: () => void } {
   const context = useScreenContext();
+  const guard = useSubmitGuard();
   const accountNumber = useTextController();
   const sortCode = useTextController();
   const [errors, setErrors] = useState<LinkedErrors>({});
@@ -92,7 +95,7 @@ export function useLinkedAccountForm(
     // _requestSubmitApp: the texts as they are now, the dialog closed, then the request.
     const [number, sort] = [accountNumber.text, sortCode.text];
     dialog.close();
-    send(number, sort);
+    void guard.run(() => send(number, sort)).catch(reportFrom('linkedAccountForm.send'));
   });
   const submit = () => {
     const found = check(accountNumber.text, sortCode.text);

@@ -1,4 +1,5 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
+import { pressTwiceInOneFrame } from '../../../test/sameFrame';
 import { installFetchStub } from '../../../test/fetchStub';
 import { getByRoleBeneath, pick, press, settle, snackText, topRoute, type } from '../../../test/screenTest';
 import { errorTexts, openForm } from '../../../test/bankForms';
@@ -121,6 +122,19 @@ test('a partnership: its own labels, no company number, and still sent as TYPE_L
   expect(screen.getByText('Not today')).toBeTruthy();
   await settle(3000);
   expect(stackNames()).toEqual(['HomePage']);
+});
+
+test('a second tap on "Continue" within the same frame sends the application once', async () => {
+  await openForm('BankAccountOpenBusinessPage');
+  await pick('Business type', 'Partnership / LLP');
+  await type('Trading name', 'Fern & Co');
+  await pick('Yes or No', 'No');
+  await tick(LLP_TEXT);
+  await press('Open Account');
+  const proceed = screen.getByRole('button', { name: 'Continue' });
+  await pressTwiceInOneFrame(proceed);
+  await settle();
+  expect(portal.requestsTo(OPEN)).toHaveLength(1);
 });
 
 test('"No" hides the trading address from the checks; what was typed there is still sent', async () => {

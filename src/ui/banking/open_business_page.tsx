@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { requestCheckAccountBusiness } from '@/common/apifunctions/requestBankingDataAPI';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';

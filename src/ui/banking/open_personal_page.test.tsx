@@ -1,4 +1,5 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
+import { pressTwiceInOneFrame } from '../../../test/sameFrame';
 import { installFetchStub } from '../../../test/fetchStub';
 import { fieldValue, press, settle, type } from '../../../test/screenTest';
 import { errorTexts, openForm } from '../../../test/bankForms';
@@ -65,6 +66,15 @@ test('both fields empty: the declaration still follows and two empty texts are s
     ['account_number_linked', ''],
     ['sort_code_linked', ''],
   ]);
+});
+
+test('a second tap on "Continue" within the same frame sends the application once', async () => {
+  await openForm('BankAccountOpenPersonalPage');
+  await press('Open Account');
+  const proceed = screen.getByRole('button', { name: 'Continue' });
+  await pressTwiceInOneFrame(proceed);
+  await settle();
+  expect(sent()).toHaveLength(1);
 });
 
 test('"Cancel" leaves the form as it was', async () => {

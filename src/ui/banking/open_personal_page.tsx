@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { requestOpenBankAccountPersonalAPI } from '@/common/apifunctions/requestBankingDataAPI';
-import { ThinAppBar } from '@/common/widgets/appBar';
+import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { AppButton } from '@/common/widgets/buttons';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -12,9 +12,9 @@ import { checkLinkedOptional, useLinkedAccountForm } from './linked_account_fiel
 /** The application for the personal sterling account: only the outside account to link. */
 export function BankAccountOpenPersonalPage() {
   const context = useScreenContext();
-  const { fields, submit } = useLinkedAccountForm(checkLinkedOptional, (accountNumber, sortCode) => {
-    void requestOpenBankAccountPersonalAPI(context, accountNumber, sortCode);
-  });
+  const { fields, submit } = useLinkedAccountForm(checkLinkedOptional, (accountNumber, sortCode) =>
+    requestOpenBankAccountPersonalAPI(context, accountNumber, sortCode),
+  );
 
   return (
     <View style={formStyles.root}>

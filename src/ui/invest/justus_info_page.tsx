@@ -1,18 +1,16 @@
 import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@/common/widgets/materialIcons';
-import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
-import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPreferencesHelper';
 import { showWarningLeave } from '@/common/functions/showDialogs';
 import { requestLinkAppAPI } from '@/common/apifunctions/requestJustusAPI';
 import { useScreenContext } from '@/navigation/screenContext';
-import { useBackAction } from '@/navigation/useBackAction';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
+import { JustusFrame } from './justus_frame';
 import { reportFrom } from '@/platform/errorReport';
 
 const PARTNER = 'JustUs ';
@@ -27,7 +25,6 @@ export const linkExplanation =
 /** What the JustUs link does, the link itself, the application and the partner's borrowing page. */
 export function JustusInfoPage() {
   const context = useScreenContext();
-  const onBack = useBackAction();
 
   useEffect(() => {
     const isLinked = async () => {
@@ -38,59 +35,50 @@ export function JustusInfoPage() {
   }, [context]);
 
   return (
-    <View style={styles.root}>
-      <AppBar title="P2P Lender Account" onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.text}>{linkExplanation}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="JustUs, Peer-to-Peer lending and borrowing. Link your JustUs account"
-          onPress={() => void requestLinkAppAPI(context).catch(reportFrom('JustusInfoPage.link'))}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        >
-          <Image
-            source={{ uri: `${settings.publicAssetBaseUrl}justus.png` }}
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-          />
-          <View style={styles.cardTexts}>
-            <View style={styles.cardTitle}>
-              <Text style={styles.partner}>JustUs</Text>
-              <MaterialIcons name="link" size={20} color={colors.brand} aria-hidden />
-            </View>
-            <Text style={styles.text}>Peer-to-Peer lending and borrowing </Text>
-          </View>
-        </Pressable>
-        <Text style={styles.heading}>We are stronger together</Text>
+    <JustusFrame title="P2P Lender Account">
+      <Text style={styles.text}>{linkExplanation}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="JustUs, Peer-to-Peer lending and borrowing. Link your JustUs account"
+        onPress={() => void requestLinkAppAPI(context).catch(reportFrom('JustusInfoPage.link'))}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
         <Image
-          source={{ uri: `${settings.partnerAssetBaseUrl}isa-pots/isa-pots.png` }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityLabel="ISA pots"
+          source={{ uri: `${settings.publicAssetBaseUrl}justus.png` }}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
         />
-        <Text style={styles.text}>
-          {
-            'Offering Standard and Innovative ISA Peer to Peer investment opportunities which are supported by the security of a Barclays Bank Protected Client Account.\n\n'
-          }
-        </Text>
-        <AppButton
-          label="Open a JustUs lender account"
-          onPress={() => context.navigator.push('JustusPage')}
-        />
-        <AppButton
-          label="Apply for a JustUs loan"
-          variant="outline"
-          onPress={() => void showWarningLeave(context, `${settings.partnerSiteUrl}/borrow/`)}
-        />
-      </ScrollView>
-      <BottomNavigation index={0} />
-    </View>
+        <View style={styles.cardTexts}>
+          <View style={styles.cardTitle}>
+            <Text style={styles.partner}>JustUs</Text>
+            <MaterialIcons name="link" size={20} color={colors.brand} aria-hidden />
+          </View>
+          <Text style={styles.text}>Peer-to-Peer lending and borrowing </Text>
+        </View>
+      </Pressable>
+      <Text style={styles.heading}>We are stronger together</Text>
+      <Image
+        source={{ uri: `${settings.partnerAssetBaseUrl}isa-pots/isa-pots.png` }}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel="ISA pots"
+      />
+      <Text style={styles.text}>
+        {
+          'Offering Standard and Innovative ISA Peer to Peer investment opportunities which are supported by the security of a Barclays Bank Protected Client Account.\n\n'
+        }
+      </Text>
+      <AppButton label="Open a JustUs lender account" onPress={() => context.navigator.push('JustusPage')} />
+      <AppButton
+        label="Apply for a JustUs loan"
+        variant="outline"
+        onPress={() => void showWarningLeave(context, `${settings.partnerSiteUrl}/borrow/`)}
+      />
+    </JustusFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, gap: 14 },
   text: { fontSize: 15, color: colors.text, lineHeight: 21 },
   card: {
     flexDirection: 'row',

@@ -1,9 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from '@/core/AppText';
-import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
-import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { TextField } from '@/common/widgets/textField';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useTextController } from '@/common/functions/textController';
@@ -11,10 +9,11 @@ import { SharedPreferencesHelper as Prefs } from '@/common/functions/sharedPrefe
 import { forceParseDouble, showSnackBar } from '@/common/functions/useful';
 import { useKycGate } from '@/common/functions/useKycGate';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
+import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { requestJustusAccountAPI } from '@/common/apifunctions/requestJustusAPI';
 import { useScreenContext } from '@/navigation/screenContext';
-import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
+import { JustusFrame } from './justus_frame';
 import { reportFrom } from '@/platform/errorReport';
 
 const PURPLE = '#6A1B9A';
@@ -30,12 +29,12 @@ export function validProposedInvestment(text: string): boolean {
 export function JustusPage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
-  const onBack = useBackAction();
   const kyc = useKycGate();
   const amount = useTextController();
   const [reference, setReference] = useState<string | null>(null);
   const [checked, setChecked] = useState(false);
   const [sending, setSending] = useState(false);
+  const guard = useSubmitGuard();
   useInputDoneBar();
 
   useEffect(() => {
@@ -62,41 +61,35 @@ export function JustusPage() {
   const submit = () => {
     setChecked(true);
     if (!validProposedInvestment(amount.text)) return;
-    void requestSubmitApp().catch(reportFrom('JustusPage.submit'));
+    void guard.run(requestSubmitApp).catch(reportFrom('JustusPage.submit'));
   };
 
   return (
-    <View style={styles.root}>
-      <AppBar title="Peer-to-Peer Lending" onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
-          {'Open ' + 'JustUs ' + 'P2P Lending Account'}
-        </Text>
-        {reference !== null ? <Text style={styles.reference}>Enquiry Reference: {reference}</Text> : null}
-        <Text style={styles.text}>Please enter the amount you are proposing to invest in the box below.</Text>
-        <TextField
-          controller={amount}
-          label="Proposed Investment"
-          hint="Proposed Investment"
-          maxLength={50}
-          decimal
-          error={checked && !validProposedInvestment(amount.text) ? 'Please enter a valid entry.' : undefined}
-        />
-        <AppButton
-          label={sending ? 'Processing...please wait.' : 'Submit Now'}
-          disabled={sending}
-          style={styles.button}
-          onPress={submit}
-        />
-      </ScrollView>
-      <BottomNavigation index={0} />
-    </View>
+    <JustusFrame title="Peer-to-Peer Lending">
+      <Text style={styles.heading} accessibilityRole="header">
+        {'Open ' + 'JustUs ' + 'P2P Lending Account'}
+      </Text>
+      {reference !== null ? <Text style={styles.reference}>Enquiry Reference: {reference}</Text> : null}
+      <Text style={styles.text}>Please enter the amount you are proposing to invest in the box below.</Text>
+      <TextField
+        controller={amount}
+        label="Proposed Investment"
+        hint="Proposed Investment"
+        maxLength={50}
+        decimal
+        error={checked && !validProposedInvestment(amount.text) ? 'Please enter a valid entry.' : undefined}
+      />
+      <AppButton
+        label={sending ? 'Processing...please wait.' : 'Submit Now'}
+        disabled={sending}
+        style={styles.button}
+        onPress={submit}
+      />
+    </JustusFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, gap: 14 },
   heading: { fontSize: 20, fontWeight: 'bold', color: PURPLE },
   reference: { fontSize: 15, color: RED },
   text: { fontSize: 15, color: colors.text },

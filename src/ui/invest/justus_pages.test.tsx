@@ -1,4 +1,5 @@
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
+import { pressTwiceInOneFrame } from '../../../test/sameFrame';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../../test/renderApp';
 import { currentSnackBar, getByRoleBeneath, press, settle, topRoute } from '../../../test/screenTest';
 import { API_PREFIX, actingHeaders, installFetchStub } from '../../../test/fetchStub';
@@ -209,6 +210,16 @@ describe('application', () => {
     await settle(3000);
     expect(stackNames()).toEqual(['JustusDonePage']);
     expect(screen.getByText('Received.')).toBeTruthy();
+  });
+
+  test('a second tap within the same frame sends nothing more', async () => {
+    portal.answer('/invest/justus', { json: { success: true, message: 'We will call you.' } });
+    await open('JustusPage');
+    await fireEvent.changeText(screen.getByLabelText('Proposed Investment'), '500');
+    const button = screen.getByRole('button', { name: 'Submit Now' });
+    await pressTwiceInOneFrame(button);
+    await settle();
+    expect(portal.requestsTo('/invest/justus')).toHaveLength(1);
   });
 
   test('accepted without a reference: a dialog with no title, and the form stays', async () => {

@@ -195,3 +195,21 @@ test.each([
     else expect(currentSnackBar()).toBeUndefined();
   },
 );
+
+test('presses and the done key during the device check start nothing more: one check, one request', async () => {
+  let pass: (outcome: 'success') => void = () => undefined;
+  queueBiometricOutcomes(new Promise((resolve) => (pass = resolve)), 'success');
+  portal.answer('/settings/change-passcode', { json: { success: true } });
+  await openChangePasscode();
+  await type('New 4-digit Passcode', '5678');
+  await type('Confirm Passcode', '5678');
+  await press('Save passcode');
+  expect(screen.getByRole('button', { name: 'Save passcode' })).toBeDisabled();
+  await fireEvent.press(screen.getByRole('button', { name: 'Save passcode' }));
+  await fireEvent(screen.getByLabelText('Confirm Passcode'), 'submitEditing');
+  pass('success');
+  await settle();
+  expect(biometricRequests()).toHaveLength(1);
+  expect(portal.requestsTo('/settings/change-passcode')).toHaveLength(1);
+  expect(stackNames()).toEqual(['SettingsStandIn']);
+});

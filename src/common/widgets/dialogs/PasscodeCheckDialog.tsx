@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { AppButton } from '../buttons';
 import { DialogFrame, useDialogRoute } from './DialogFrame';
 import { dialogText } from './styles';
-import { LockScreen, passcodeMatches } from '@/common/services/lockscreen_service';
+import { LockScreen } from '@/common/widgets/lockScreen/lockScreen';
+import { passcodeMatches } from '@/common/widgets/lockScreen/codeEntry';
 import { SharedPreferencesHelper } from '@/common/functions/sharedPreferencesHelper';
 
 const CARD_MAX_WIDTH = 420;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEventAsync as fireEvent } from '@testing-library/react-native';
-import { renderApp, screen } from '../../../test/renderApp';
-import { getByRoleBeneath, press, settle, typeDigits } from '../../../test/screenTest';
-import { LockScreen } from './lockscreen_service';
+import { renderApp, screen } from '../../../../test/renderApp';
+import { getByRoleBeneath, press, settle, typeDigits } from '../../../../test/screenTest';
+import { LockScreen } from './lockScreen';
 
 let verify: jest.Mock<Promise<boolean>, [number[]]>;
 let onSuccess: jest.Mock;
