@@ -9,11 +9,12 @@ import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { AddressField } from './money/address_field';
 import { AmountPair } from './money/amount_pair';
+import { useFreshAccount } from './money/fresh_account';
 import { HeaderCard } from './money/header_card';
+import { useLinkedAmounts } from './money/linked_amounts';
 import { useRouteAccount } from './money/route_account';
 import { transferFeeText } from './money/send_form';
 import { useScannedAddress } from './money/use_scanned_address';
-import { useSendAmounts } from './money/use_send_amounts';
 import { useSendForm } from './money/use_send_form';
 import { moneyStyles as s } from './money/styles';
 
@@ -23,13 +24,13 @@ export function SendToPage() {
   const context = useScreenContext();
   const onBack = useBackAction();
   useInputDoneBar();
-  const fields = { amount: useTextController(), local: useTextController(), address: useTextController() };
-  const { amount, local, address } = fields;
+  const { account, accountRef } = useFreshAccount(passed);
+  const { units: amount, local, sides } = useLinkedAmounts(accountRef);
+  const address = useTextController();
   const code = passed.currency;
 
-  const { account, tapAmount, tapLocal } = useSendAmounts(context, passed, amount, local);
   const showLocal = account.displayLocalCurrency === 1;
-  const form = useSendForm(context, passed, fields, showLocal);
+  const form = useSendForm(context, passed, { amount, local, address }, showLocal);
   const scan = useScannedAddress(context, address, form.addressEdited);
   const { errors } = form;
 
@@ -40,22 +41,13 @@ export function SendToPage() {
         <HeaderCard account={passed} />
         <View style={s.section}>
           <AmountPair
-            units={{
-              controller: amount,
-              label: code,
-              error: errors.amount,
-              ...form.amountField('amount', tapAmount),
-            }}
-            local={
-              showLocal
-                ? {
-                    controller: local,
-                    label: account.localCurrency,
-                    error: errors.local,
-                    ...form.amountField('local', tapLocal),
-                  }
-                : undefined
-            }
+            {...sides({
+              unitsLabel: code,
+              localLabel: showLocal ? account.localCurrency : undefined,
+              errors: { units: errors.amount, local: errors.local },
+              onTap: form.amountTapped,
+              onEdited: (side) => form.amountEdited(side === 'units' ? 'amount' : 'local'),
+            })}
           />
           <Text style={s.text}>{transferFeeText(passed.priceMidGbp, passed.localCurrencySign)}</Text>
           <Text style={s.text}>{`Transfer ${code} to another Private Calderwick ${code} wallet below.`}</Text>

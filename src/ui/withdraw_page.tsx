@@ -10,7 +10,7 @@ import { useTextController } from '@/common/functions/textController';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
-import { TextField } from '@/common/widgets/textField';
+import { CodeAmountField } from './money/code_amount_field';
 import { HeaderCard } from './money/header_card';
 import { useRouteAccount } from './money/route_account';
 import { moneyStyles as s } from './money/styles';
@@ -34,21 +34,17 @@ export function WithdrawPage() {
   const localEquivalent =
     account.priceMidLocal > 0 ? groupedAmount(amountOf(amount.text) * (1 / account.priceMidLocal), 2) : '0.0';
 
-  const showLocal = account.localCurrency !== account.currency;
   return (
     <View style={s.root}>
       <AppBar title={`Withdraw ${code}`} onBack={onBack} />
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <HeaderCard account={account} />
         <View style={s.section}>
-          <TextField
+          <CodeAmountField
+            account={account}
             controller={amount}
-            label={`${code} Amount`}
-            hint={`${code} Amount`}
-            maxLength={10}
-            decimal
             error={fees.fieldError}
-            suffixText={showLocal ? `~ ${account.localCurrencySign}${localEquivalent}` : undefined}
+            localEquivalent={localEquivalent}
           />
           <Text style={s.text}>{`Withdraw ${code} to your ${code} linked account below.`}</Text>
           <View style={s.card} accessibilityLabel="Linked account">

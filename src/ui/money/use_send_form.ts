@@ -35,17 +35,12 @@ export function useSendForm(
     touch('address');
     transfer.set(isWalletAddress(fields.address.text));
   };
-  /** The callbacks of an amount field: a tap lets "Transfer" be pressed, an edit only for a positive amount. */
-  const amountField = (field: 'amount' | 'local', tap: () => void) => ({
-    onTap: () => {
-      tap();
-      transfer.set(true);
-    },
-    onEdited: () => {
-      touch(field);
-      transfer.set(isPositiveAmount(fields[field].text));
-    },
-  });
+  /** A tap on an amount field lets "Transfer" be pressed; an edit only for a positive amount. */
+  const amountTapped = () => transfer.set(true);
+  const amountEdited = (field: 'amount' | 'local') => {
+    touch(field);
+    transfer.set(isPositiveAmount(fields[field].text));
+  };
 
   const onTransfer = () =>
     guard.run(async () => {
@@ -66,7 +61,8 @@ export function useSendForm(
     busy: guard.busy,
     touch,
     addressEdited,
-    amountField,
+    amountTapped,
+    amountEdited,
     onTransfer,
   };
 }
