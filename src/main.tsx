@@ -14,7 +14,6 @@ import { onWebViewActivity } from '@/platform/webView/activity';
 import { colors } from '@/core/theme';
 import { timeoutSeconds } from '@/globals';
 import { routeTable as defaultRoutes, initialRouteName as defaultInitial } from './routeTable';
-import { reportFrom } from '@/platform/errorReport';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -52,7 +51,7 @@ export function App({ routes = defaultRoutes, initialRouteName = defaultInitial 
   }, [startIdleTimer]);
 
   useEffect(() => {
-    void lockPortrait().catch(reportFrom('App.lockPortrait'));
+    void lockPortrait();
   });
 
   // Inside a web view the touch capture below sees nothing; the web view reports it instead.

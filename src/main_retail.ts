@@ -10,7 +10,6 @@ import { BootView } from '@/common/widgets/bootView';
 import { pageShowsWaitingView } from '@/platform/startView';
 import { afterStart } from '@/navigation/prefetchRoutes';
 import { App } from './main';
-import { reportFrom } from '@/platform/errorReport';
 
 type StartState = 'starting' | 'ready' | 'failed';
 
@@ -91,7 +90,8 @@ export async function main(): Promise<void> {
   stopLeftoverRemoval = afterStart(() => {
     void import('@/common/functions/statementFiles')
       .then((files) => files.removeLeftoverStatements())
-      .catch(reportFrom('start.removeLeftoverStatements'));
+      // A failed removal reports itself; code that would not load tries again at the next start.
+      .catch(() => undefined);
   });
   // The first screen is drawn in the app's font, never in a stand-in first.
   const font = appFont.load();

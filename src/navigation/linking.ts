@@ -16,13 +16,19 @@ export function loadAddresses(): Promise<Addresses> {
   return import('./webAddresses').then((loaded) => (addresses = loaded));
 }
 
+/** The address the unlock leads to, kept in its params. */
+function startTarget(route: Route): string {
+  const to: unknown = route.params && 'to' in route.params ? route.params.to : undefined;
+  return typeof to === 'string' && to !== '' ? to : '/';
+}
+
 /** What the address bar shows: the top screen's address; a dialog keeps its screen's. */
 function pathOf(routes: readonly Route[]): string {
   const screens = routes.filter((route) => !isLayerRoute(route.name));
   const top = screens[screens.length - 1];
   if (!top) return '/';
   // While the unlock comes first, the address it leads to stays on show, so that a refresh keeps it too.
-  if (top.name === 'StartPage') return ((top.params as { to?: string } | undefined)?.to ?? '/') || '/';
+  if (top.name === 'StartPage') return startTarget(top);
   if (!addresses) return '/';
   const { lockRoutes, pathOfRoute } = addresses;
   const below = screens.filter((route) => !lockRoutes.has(route.name));

@@ -112,8 +112,23 @@ describe('polling runs only while its screen is on top', () => {
     expect(stackNames()).toEqual(['HomePage']);
   });
 
+  test('a dialog in the place of the top, asked for by a screen beneath another, is dropped and settles', async () => {
+    await renderApp('Asker', routes);
+    await navigate(() => testNavigator.push('Cover'));
+    let result: unknown = 'pending';
+    await navigate(
+      () =>
+        void askerContext!.navigator
+          .replaceWithDialog('DialogPasscodeCheck', { reason: 'Send', digits: 4 })
+          .then((settled) => (result = settled)),
+    );
+    await settle();
+    expect(stackNames()).toEqual(['Asker', 'Cover']);
+    expect(result).toBeUndefined();
+  });
+
   test('the wallet refresh stops beneath another screen and beneath the idle lock, and resumes on top', async () => {
-    portal.answer('/main/account-list', { json: { success: true, accounts: [accountJson()] } });
+    portal.answer('/main/account-list', { json: [accountJson()] });
     portal.answer('/main/health', { json: { success: true } });
     await renderApp('Below', routes);
     await navigate(() => rootNavigator.push('WalletPage'));

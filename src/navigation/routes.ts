@@ -54,6 +54,7 @@ export type RouteParams = {
   DialogExchangeConfirm: { channel: string; amount: string };
 
   SettingsPage: undefined;
+  /** `autoOpen`: identity verification opens at once for status "New"; Settings passes false. */
   KycLevelPage: { personal?: boolean; autoOpen?: boolean } | undefined;
   KycAppPage: undefined;
   ChangePasscodePage: undefined;

@@ -11,5 +11,7 @@ export function useRouteParams<N extends RouteName>(): RouteParams[N] {
 
 /** The completion a dialog route was opened with, by `openDialog` or `replaceWithDialog`. */
 export function useDialogId(): string | undefined {
-  return (useRoute().params as { dialogId?: string } | undefined)?.dialogId;
+  const params: object | undefined = useRoute().params;
+  const id: unknown = params && 'dialogId' in params ? params.dialogId : undefined;
+  return typeof id === 'string' ? id : undefined;
 }

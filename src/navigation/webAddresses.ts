@@ -77,7 +77,6 @@ export const addressConfig: { screens: PathConfigMap<object> } = {
   screens: Object.fromEntries(Object.entries(addresses).map(([name, { path }]) => [name, path])),
 };
 
-type Params = Record<string, unknown> | undefined;
 type Route = { name: string; params?: object };
 type PathParams = Record<string, string>;
 
@@ -85,16 +84,15 @@ const CODE = /^[A-Z0-9]{2,12}$/;
 
 const addressOf = (name: string): Address | undefined => addresses[name as RouteName];
 
-function recordIn(params: Params): Record<string, unknown> | undefined {
-  const record = params?.account ?? params?.bankAccount;
-  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : undefined;
-}
+/** One field of a route's params or of a record in them, whatever they hold. */
+const field = (from: unknown, key: string): unknown =>
+  typeof from === 'object' && from !== null ? Reflect.get(from, key) : undefined;
 
 /** The address's parts of a route's params: a currency code and personal or business, nothing else. */
-function pathParamsOf(params: Params): PathParams {
-  const record = recordIn(params);
-  const currency = params?.currency ?? record?.currency;
-  const personal = params?.personal ?? record?.ispersonal;
+function pathParamsOf(params: object | undefined): PathParams {
+  const record = field(params, 'account') ?? field(params, 'bankAccount');
+  const currency = field(params, 'currency') ?? field(record, 'currency');
+  const personal = field(params, 'personal') ?? field(record, 'ispersonal');
   const parts: PathParams = {};
   if (typeof currency === 'string' && CODE.test(currency)) parts.currency = currency;
   if (typeof personal === 'boolean') parts.kind = personal ? 'personal' : 'business';
@@ -112,11 +110,12 @@ const partParams: Record<string, (text: string) => Record<string, unknown> | und
  * The params of screen `name` that its own address holds, each part checked: the address is outside input.
  * Null when a part is missing or malformed, so that the screen is not opened without what it needs.
  */
-function paramsFor(name: string, parts: PathParams): Params | null {
+function paramsFor(name: string, parts: object | undefined): Record<string, unknown> | undefined | null {
   const own = (addressOf(name)?.path ?? '').split('/').filter((part) => part.startsWith(':'));
   let params: Record<string, unknown> | undefined;
   for (const part of own.map((p) => p.slice(1))) {
-    const read = partParams[part]?.(parts[part] ?? '');
+    const text = field(parts, part);
+    const read = typeof text === 'string' ? partParams[part]?.(text) : undefined;
     if (!read) return null;
     params = { ...params, ...read };
   }
@@ -130,7 +129,7 @@ const fits = (path: string, parts: PathParams) =>
 export function pathOfRoute(route: Route): string | undefined {
   const address = addressOf(route.name);
   if (!address) return undefined;
-  const parts = pathParamsOf(route.params as Params);
+  const parts = pathParamsOf(route.params);
   // Without its parts (a record without a code) the screen's address is the nearest one beneath it.
   if (!fits(address.path, parts)) return address.up ? pathOfRoute({ name: address.up, params: parts }) : '/';
   return getPathFromState({ routes: [{ name: route.name, params: parts }] }, addressConfig);
@@ -144,7 +143,7 @@ export function pathOfRoute(route: Route): string | undefined {
 export function stackForPath(path: string): RouteOf[] | undefined {
   const found = getStateFromPath(path, addressConfig)?.routes[0];
   if (!found || !addressOf(found.name)) return undefined;
-  const parts = (found.params ?? {}) as PathParams;
+  const parts = found.params;
   let name: RouteName | undefined = found.name as RouteName;
   while (name && !addresses[name]?.rebuilds) name = addresses[name]?.up;
   const stack: Route[] = [];

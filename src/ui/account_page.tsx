@@ -1,7 +1,6 @@
-import React, { Suspense, useCallback, useMemo } from 'react';
+import React, { Suspense, useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import { accountParam } from '@/model/accountParam';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { AnchoredPopupMenu } from '@/common/widgets/anchoredPopupMenu';
@@ -23,11 +22,7 @@ import { reportFrom } from '@/platform/errorReport';
 
 /** One currency account: balance and prices, the actions its kind allows, and its price chart. */
 export function AccountPage() {
-  const route = useRoute();
-  const account = useMemo(
-    () => accountParam((route.params as { account?: unknown } | undefined)?.account),
-    [route.params],
-  );
+  const { account } = useRouteParams<'AccountPage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   const menus = useQelmMenus(context);

@@ -7,6 +7,7 @@ import { signIn } from '../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { failLookup } from '@/platform/nameLookup/fake';
 import { chipColours } from './activity_page';
+import { expectErrorReport } from '../../test/errorReports';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../test/flashListMock').measureLayoutModule(),
@@ -94,9 +95,10 @@ test.each([
 });
 
 test.each([
-  ['pending', 'never' as const],
-  ['unreadable', { json: [entry('not a date', 'Approved', 'x')] }],
-])('while the answer is %s the spinner stays', async (_case, reply) => {
+  ['pending', 'never' as const, false],
+  ['unreadable', { json: [entry('not a date', 'Approved', 'x')] }, true],
+])('while the answer is %s the spinner stays', async (_case, reply, fault) => {
+  if (fault) expectErrorReport('ActivityPage.activities');
   portal.answer('/main/activity-log', reply);
   await openActivity();
   await settle(30_000);

@@ -70,7 +70,7 @@ export function ActivityPage() {
     void Promise.resolve(checkHealthNow(context)).catch(reportFrom('ActivityPage.checkHealth'));
     requestActivityAPI(context).then(
       (list) => context.mounted() && setActivities(list),
-      () => undefined,
+      reportFrom('ActivityPage.activities'),
     );
   }, [context]);
 

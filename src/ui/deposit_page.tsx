@@ -13,14 +13,14 @@ import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { DepositAmountStep, DepositSendStep } from './money/deposit_steps';
 import { HeaderCard } from './money/header_card';
-import { useRouteAccount } from './money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useDepositAmount, useDepositTerms } from './money/use_deposit';
 import { moneyStyles as s } from './money/styles';
 import { reportFrom } from '@/platform/errorReport';
 
 /** Announces a payment from outside: the amount to credit, then where to send it and how much. */
 export function DepositPage() {
-  const { account } = useRouteAccount();
+  const { account } = useRouteParams<'DepositPage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   const amount = useTextController();

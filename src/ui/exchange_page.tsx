@@ -9,7 +9,7 @@ import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { ExchangeAmounts } from './money/exchange_fields';
 import { HeaderCard } from './money/header_card';
-import { useRouteAccount } from './money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useExchangeAmounts } from './money/use_exchange_amounts';
 import { useExchangeConfirm } from './money/use_exchange_confirm';
 import { useExchangeFee } from './money/use_exchange_fee';
@@ -18,7 +18,7 @@ import { moneyStyles as s } from './money/styles';
 
 /** Converts one wallet currency into another with QeLM on one side, three amount fields linked. */
 export function ExchangePage() {
-  const { account: passed, params } = useRouteAccount<{ currencyTo?: string; title?: string }>();
+  const { account: passed, ...params } = useRouteParams<'ExchangePage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   useInputDoneBar();

@@ -16,7 +16,6 @@ import { hasAddresses } from '@/platform/webAddress';
 import { colors } from '@/core/theme';
 import { ThinAppBar } from '@/common/widgets/thinAppBar';
 import type { UnlockSecrets } from '@/common/functions/startTokenRead';
-import { awaitedLater } from '@/platform/errorReport/awaitedLater';
 import { reportFrom } from '@/platform/errorReport';
 
 const deviceSecurityWarning = 'Please activate your device security settings (PIN/Facial Recognition)';
@@ -88,7 +87,8 @@ function useUnlockLead(destination: string | undefined): () => void {
   const unlocked = useRef(false);
   // The address table comes while the customer types, so the unlock leads on at once.
   useEffect(() => {
-    if (hasAddresses) void loadAddresses().catch(reportFrom('LandingPage.loadAddresses'));
+    // Only a head start: the unlock loads it again, and leads on without it if it will not come.
+    if (hasAddresses) void loadAddresses().catch(() => undefined);
   }, []);
   return useCallback(() => {
     if (unlocked.current || !context.mounted()) return;
@@ -139,7 +139,9 @@ function useUnlockStart(
   useEffect(() => {
     const authenticate = async () => {
       // Both secrets are read at once; the passcode is used only once the refresh token has passed.
-      const passcodeRead = awaitedLater(unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode());
+      const passcodeRead = unlockRead?.passcode.done ?? SharedPreferencesHelper.getPasscode();
+      // Awaited below once the refresh token has passed, which meets its failure; not needed otherwise.
+      passcodeRead.catch(() => undefined);
       const refreshToken = await (unlockRead?.refreshToken.done ?? SharedPreferencesHelper.getRefreshToken());
       if (refreshToken.length < MIN_REFRESH_TOKEN_LENGTH) {
         await saveLogout().catch(reportFrom('LandingPage.clearStore'));

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type LayoutRectangle } from 'react
 import { Text } from '@/core/AppText';
 import { Pressable } from '@/common/widgets/pressable';
 import MaterialIcons from '@/common/widgets/materialIcons';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { showSnackBar } from '@/common/functions/useful';
 import { AppBar } from '@/common/widgets/appBar';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -22,7 +22,7 @@ const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 export function PDFScreen() {
   const context = useScreenContext();
   const onBack = useBackAction();
-  const { path } = useRoute().params as { path: string };
+  const { path } = useRouteParams<'PDFScreen'>();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [page, setPage] = useState(0);
   const area = useRef<LayoutRectangle | undefined>(undefined);

@@ -14,14 +14,14 @@ import { AppBar } from '@/common/widgets/appBar';
 import { colors } from '@/core/theme';
 import { HeaderCard } from './money/header_card';
 import { QrImage } from './money/qr_image';
-import { useRouteAccount } from './money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { reportFrom } from '@/platform/errorReport';
 
 const ADDRESS_LENGTH = 42;
 
 /** The customer's own wallet address, as text and QR code, to be paid from another wallet. */
 export function ReceiveInPage() {
-  const { account } = useRouteAccount();
+  const { account } = useRouteParams<'ReceiveInPage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   const timers = useScreenTimers();

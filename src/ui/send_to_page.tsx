@@ -12,7 +12,7 @@ import { AmountPair } from './money/amount_pair';
 import { useFreshAccount } from './money/fresh_account';
 import { HeaderCard } from './money/header_card';
 import { useLinkedAmounts } from './money/linked_amounts';
-import { useRouteAccount } from './money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { transferFeeText } from './money/send_form';
 import { useScannedAddress } from './money/use_scanned_address';
 import { useSendForm } from './money/use_send_form';
@@ -20,7 +20,7 @@ import { moneyStyles as s } from './money/styles';
 
 /** Sends QeLM or a platform stablecoin to another platform wallet, typed or scanned. */
 export function SendToPage() {
-  const { account: passed } = useRouteAccount();
+  const { account: passed } = useRouteParams<'SendToPage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   useInputDoneBar();

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { takeTokenRead } from '@/common/functions/startTokenRead';
 import { LandingPage } from './landing_page';
 import { loginRoute } from './login_route';
@@ -9,7 +9,7 @@ const LoginPage = loginRoute.component;
 /** First route: the redirect screen while the stored access token is read, then the unlock screen. */
 export function StartPage() {
   // The address the page was opened at, where the unlock leads.
-  const to = (useRoute().params as { to?: string } | undefined)?.to;
+  const to = useRouteParams<'StartPage'>()?.to;
   const [tokenRead] = useState(takeTokenRead);
   // A read that finished before this screen was built shows the unlock screen at once.
   const [read, setRead] = useState(tokenRead.state === 'read');

@@ -3,7 +3,7 @@ import { act, fireEventAsync as fireEvent } from '@testing-library/react-native'
 import { useFetchStub as installFetchStub } from '../../test/fetchStub';
 import { navigate, renderApp, screen, stackNames, standInRoutes } from '../../test/renderApp';
 import { settle, touch } from '../../test/screenTest';
-import { accountJson, gbpJson, qelmJson, signIn, type AccountJson } from '../../test/walletFixtures';
+import { account, accountJson, gbpJson, qelmJson, signIn, type AccountJson } from '../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { testNavigator } from '../../test/testNavigator';
 import { colors } from '@/core/theme';
@@ -15,6 +15,7 @@ import { emitTokenRefresh, pushState } from '@/platform/push/fake';
 import { failRecordWrites } from '@/platform/recordStore/fake';
 import { walletNotKeptText } from '@/common/apifunctions/requestWalletAPI';
 import { WALLET_WRITE_DELAY_MS } from '@/common/functions/walletStore';
+import { expectErrorReport } from '../../test/errorReports';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../test/flashListMock').measureLayoutModule(),
@@ -211,6 +212,7 @@ test('an unchanged refresh draws no row again', async () => {
 });
 
 test('an unreadable answer brings the spinner back; a refusal leaves an empty list behind the sign-in redirect', async () => {
+  expectErrorReport('WalletPage.accounts');
   await openWallet();
   portal.answer('/main/account-list', [{ json: [accountJson({ linked: null })] }, { status: 500 }]);
   await settle(10_000);
@@ -267,7 +269,7 @@ describe('beneath another screen', () => {
     expect(listRequests()).toBe(1);
     portal.answer('/main/account-list', { json: [qelmJson({ balance: 7, currency_type: 'CRYPTO' })] });
 
-    await navigate(() => testNavigator.push('AccountPage'));
+    await navigate(() => rootNavigator.push('AccountPage', { account: account(qelmJson()) }));
     expect(stackNames()).toEqual(['Start', 'WalletPage', 'AccountPage']);
     const drawn = jest.spyOn(Account.prototype, 'balanceClean', 'get');
     drawn.mockClear();
@@ -296,7 +298,7 @@ describe('beneath another screen', () => {
       () => new Promise((resolve) => (release = () => resolve({ json: [qelmJson({ balance: 3 })] }))),
     );
     await settle(10_000);
-    await navigate(() => testNavigator.push('AccountPage'));
+    await navigate(() => rootNavigator.push('AccountPage', { account: account(qelmJson()) }));
     release();
     await settle();
     expect(screen.queryByText('3.00000')).toBeNull();

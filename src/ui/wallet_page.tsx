@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { Account } from '@/model/accountModel';
 import { numberFormat } from '@/platform/numberFormat';
 import { useScreenContext } from '@/navigation/screenContext';
@@ -23,8 +23,7 @@ warmUpAccountList();
 
 /** The customer's currency accounts by vertical, with their total, kept current for a few minutes. */
 export function WalletPage() {
-  const route = useRoute();
-  const message = (route.params as { message?: string } | undefined)?.message;
+  const message = useRouteParams<'WalletPage'>()?.message;
   const context = useScreenContext();
   const { riskWarning, showComm, showXstock } = useWalletStart(context, message);
   const { accounts, total } = useWalletAccounts(context);

@@ -12,7 +12,7 @@ import { AppButton } from '@/common/widgets/buttons';
 import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { CodeAmountField } from './money/code_amount_field';
 import { HeaderCard } from './money/header_card';
-import { useRouteAccount } from './money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { moneyStyles as s } from './money/styles';
 import { useWithdrawalConfirm, useWithdrawalFees } from './money/use_withdrawal';
 
@@ -20,7 +20,7 @@ export const invalidNumber = amountMessages.invalid;
 
 /** Sends an amount out to the destination linked to the account, at the fee the platform quotes. */
 export function WithdrawPage() {
-  const { account } = useRouteAccount();
+  const { account } = useRouteParams<'WithdrawPage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   useInputDoneBar();

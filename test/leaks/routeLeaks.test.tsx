@@ -1,10 +1,12 @@
 // Every screen of the route table opens, runs a while and closes; nothing it started may outlive it.
 import { namedScreen, navigate, renderApp } from '../renderApp';
 import { settle } from '../screenTest';
-import { qelmJson, signIn } from '../walletFixtures';
-import { personalAccount } from '../statementFixtures';
+import { account, qelmJson, signIn } from '../walletFixtures';
+import { bankAccountJson } from '../bankFixtures';
 import { routeTable } from '@/routeTable';
 import { YieldHub } from '@/model/YieldHubModel';
+import { BankAccount } from '@/model/BankAccountModel';
+import type { RouteName, RouteParams } from '@/navigation/routes';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { testNavigator } from '../testNavigator';
 import { keyboardSubscriberCount } from '@/platform/keyboard/fake';
@@ -28,19 +30,29 @@ const hub = YieldHub.fromJson({
   account_name: 'Zoruriver Oza Stablecoin',
 });
 
+const wallet = account(qelmJson());
+const bankAccount = BankAccount.fromJson(bankAccountJson());
+
 // Screens that need more than their name to open.
-const params: Record<string, object> = {
+const params: { [N in RouteName]?: RouteParams[N] } = {
   YieldHubPage: { currency: 'GBPQ' },
   YieldHubWithdrawPage: { account: hub },
   YieldHubStatementPage: { account: hub },
-  StatementPage: { bankAccount: personalAccount },
-  AccountPage: { account: qelmJson() },
-  ReceiveInPage: { account: qelmJson() },
-  DepositPage: { account: qelmJson() },
-  ExchangePage: { account: qelmJson() },
-  SendToPage: { account: qelmJson() },
-  WithdrawPage: { account: qelmJson() },
-  PDFScreen: { path: 'file:///statement_2024.pdf', title: 'Statement' },
+  BankAccountPage: { currency: 'GBP', personal: true },
+  LinkBankAccount: { currency: 'GBP', personal: true },
+  TransferPage: { bankAccount, transfer: 'sterling' },
+  BankWithdrawPage: { bankAccount },
+  StatementPage: { bankAccount },
+  ExchangeTransferPage: { account: wallet },
+  FundPage: { account: wallet },
+  LinkCryptoAddressPage: { account: wallet },
+  AccountPage: { account: wallet },
+  ReceiveInPage: { account: wallet },
+  DepositPage: { account: wallet },
+  ExchangePage: { account: wallet },
+  SendToPage: { account: wallet },
+  WithdrawPage: { account: wallet },
+  PDFScreen: { path: 'file:///statement_2024.pdf' },
 };
 
 const screens = Object.entries(routeTable)
@@ -61,7 +73,7 @@ describe('no timer or listener outlives its screen', () => {
     await settle(30_000); // the idle prefetch runs out
     const atStart = jest.getTimerCount(); // the root's idle timer
 
-    await navigate(() => testNavigator.push(name, params[name]));
+    await navigate(() => testNavigator.push(name, params[name as RouteName]));
     await settle(2500);
     await navigate(() => testNavigator.replaceAll('Base'));
     await settle();

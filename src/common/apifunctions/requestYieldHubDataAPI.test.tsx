@@ -47,16 +47,16 @@ test('the view reads the account from the whole answer, with or without "success
 });
 
 describe('add funds', () => {
-  const run = async (ispersonal: string) => {
+  const run = async (personal: boolean) => {
     await act(async () => {
-      void requestAddFundAPI(globalContext, 'GBP', ispersonal);
+      void requestAddFundAPI(globalContext, 'GBP', personal);
     });
     await settle();
   };
 
   test('sends "ispersonal" and login_log to the currency\'s path', async () => {
     portal.answer(ADD, { json: { success: true, message: 'Received.' } });
-    await run('0');
+    await run(false);
     expect(portal.requestsTo(ADD)[0]?.fields).toEqual([
       ['ispersonal', '0'],
       ['login_log', await LoginLogService.getAttributes()],
@@ -74,13 +74,13 @@ describe('add funds', () => {
         app_message: 'Use the app?',
       },
     });
-    await run('1');
+    await run(true);
     expect(screen.getByText('Use the app?')).toBeTruthy();
     expect(portal.requestsTo('/virtual-bank/view')).toHaveLength(0);
     await press('No');
     expect(stackNames()).toEqual(['Start']);
 
-    await run('1');
+    await run(true);
     await press('Yes');
     expect(openedUrls()).toContainEqual(expect.objectContaining({ url: 'https://oza.example/app' }));
     expect(stackNames()).toEqual(['HomePage']);
@@ -89,7 +89,7 @@ describe('add funds', () => {
   test('a bank transfer to make: the chosen bank account, then its transfer screen to "sterling"', async () => {
     portal.answer(ADD, { json: { success: true, message: '', bank_uuid: 'b-1', app_link: '' } });
     portal.answer('/virtual-bank/view', { json: bankAccountJson({ ispersonal: false }) });
-    await run('0');
+    await run(false);
     expect(portal.requestsTo('/virtual-bank/view')[0]?.fields).toEqual([
       ['currency', 'GBP'],
       ['ispersonal', '0'],
@@ -103,7 +103,7 @@ describe('add funds', () => {
 
   test('a refusal: a notice the customer may close, then the screen again after 10 s without a message', async () => {
     portal.answer(ADD, { json: { success: false, message: 'Not now.' } });
-    await run('1');
+    await run(true);
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle(9999);
     expect(screen.queryByText('Not now.')).toBeNull();

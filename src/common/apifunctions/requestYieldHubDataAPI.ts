@@ -118,13 +118,13 @@ export async function requestWithdrawAPI(
 export async function requestAddFundAPI(
   context: ScreenContext,
   currency: string,
-  ispersonal: string,
+  personal: boolean,
 ): Promise<void> {
   await submitWithNoticeRequest(context, {
     path: yieldHubPaths.addFund + currency,
     what: 'request',
     fields: (log) => [
-      ['ispersonal', ispersonal],
+      ['ispersonal', personal ? '1' : '0'],
       ['login_log', log],
     ],
     onAnswer: async (answer) => {
@@ -141,7 +141,7 @@ export async function requestAddFundAPI(
         return;
       }
       if (bankUuid !== '') {
-        const account = await requestViewBankAccountAPI(context, 'GBP', ispersonal !== '0');
+        const account = await requestViewBankAccountAPI(context, 'GBP', personal);
         if (account && context.mounted()) {
           context.navigator.replaceAll('TransferPage', { bankAccount: account, transfer: 'sterling' });
         }

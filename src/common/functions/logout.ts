@@ -16,7 +16,8 @@ export function requestLogout(context: ScreenContext): void {
 export function discardStatements(): void {
   void import('./statementFiles')
     .then((files) => files.deleteAllStatements())
-    .catch(reportFrom('logout.discardStatements'));
+    // Their code would not load: the next start's sweep removes them.
+    .catch(() => undefined);
 }
 
 async function readSnapshot(): Promise<SignOutSnapshot | undefined> {
@@ -43,7 +44,8 @@ export async function requestLogoutAPI(context: ScreenContext): Promise<void> {
   if (snapshot) {
     void import('@/common/apifunctions/requestNotificationAPI')
       .then((m) => m.unregisterForSignOut(snapshot))
-      .catch(reportFrom('logout.unregisterPush'));
+      // Its code would not load: the logout goes on without it, as without a connection.
+      .catch(() => undefined);
   }
   void saveLogout().catch(reportFrom('logout.clearStore'));
   discardStatements();

@@ -1,6 +1,5 @@
 import { preferences } from '@/platform/preferences';
 import { isSecretKey, secureStorage } from '@/platform/secureStorage';
-import { reportFrom } from '@/platform/errorReport';
 
 /** Every fixed key of the local store. */
 export const StoreKey = {
@@ -64,7 +63,8 @@ async function getSealed(key: string): Promise<string | null> {
   if (stored === null) return null;
   if (secureStorage.isSealed(stored)) return secureStorage.open(key, stored);
   // Kept in clear by an earlier version: sealed from now on.
-  await setSealed(key, stored).catch(reportFrom('preferences.reseal'));
+  // A seal that fails is tried again at the next read.
+  await setSealed(key, stored).catch(() => undefined);
   return stored;
 }
 

@@ -40,8 +40,12 @@ export function deleteStatementLater(path: string): void {
   );
 }
 
-/** At logout: every downloaded statement goes now, whatever time it had left. */
-export async function deleteAllStatements(): Promise<void> {
+/** At logout: every downloaded statement goes now, whatever time it had left. Reports, never rejects. */
+export function deleteAllStatements(): Promise<void> {
+  return deleteAll().catch(reportFrom('statements.deleteAll'));
+}
+
+async function deleteAll(): Promise<void> {
   deletions.forEach(clearTimeout);
   deletions.clear();
   const [directory, names] = await Promise.all([documents.directoryPath(), documents.listFiles()]);
@@ -60,8 +64,8 @@ async function removeLeftovers(): Promise<void> {
 /** Soon after start: statements left behind by an app that was stopped before their time was up. */
 export function removeLeftoverStatements(): Promise<void> {
   const removal = removeLeftovers();
-  // Only a marker for new downloads to wait on; the caller meets the failure.
-  const settled = removal.catch(() => undefined);
+  // Also the marker new downloads wait on.
+  const settled = removal.catch(reportFrom('statements.removeLeftovers'));
   removingLeftovers = settled;
   void settled.then(() => {
     if (removingLeftovers === settled) removingLeftovers = undefined;

@@ -2,7 +2,6 @@ import { faceWeight, robotoFaces, startIconsFile, withinWait, type FaceWeight, t
 import { complement, latinRanges, moreLatinRanges, startRanges, unicodeRange } from './latinRanges';
 
 import type { AppFontFacility } from './types';
-import { reportFrom } from '@/platform/errorReport';
 
 export type { AppFontFacility, TextFace } from './types';
 
@@ -51,7 +50,8 @@ let laterStarted = false;
 function startLaterFaces(): void {
   if (!laterWanted || !laterFaces || laterStarted) return;
   laterStarted = true;
-  for (const f of laterFaces) void f.load().catch(reportFrom('appFont.laterFaces'));
+  // Only a head start: the faces are declared, so a text that needs one fetches it again.
+  for (const f of laterFaces) void f.load().catch(() => undefined);
 }
 
 async function loadRoboto(): Promise<void> {

@@ -1,4 +1,7 @@
-import { ReportRing, scrubText, toErrorReport } from './reportRecord';
+import { scrubText, toErrorReport } from './reportRecord';
+import { recentErrorReports } from './recent';
+import { reportError } from '@/platform/errorReport';
+import { expectErrorReport } from '../../../test/errorReports';
 import { REPORTS_KEPT } from './types';
 
 const at = new Date('2026-03-20T12:00:00Z');
@@ -55,17 +58,8 @@ describe('toErrorReport', () => {
   });
 });
 
-test('the ring keeps only the latest reports, oldest first', () => {
-  const ring = new ReportRing();
-  for (let i = 0; i < REPORTS_KEPT + 3; i += 1) ring.add(toErrorReport(`step${i}`, new Error('e'), at));
-  const kept = ring.list().map((report) => report.where);
-  expect(kept).toHaveLength(50);
-  expect(kept[0]).toBe('step3');
-  expect(kept[49]).toBe('step52');
-});
-
 describe('reportError as built', () => {
-  const { reportError, recentErrorReports } = jest.requireActual<typeof import('./index')>('./index');
+  const { reportError, caughtErrors } = jest.requireActual<typeof import('./index')>('./index');
   const build = globalThis as unknown as { __DEV__: boolean };
   const dev = build.__DEV__;
   afterEach(() => {
@@ -79,17 +73,29 @@ describe('reportError as built', () => {
     expect(warn).toHaveBeenCalledWith('[wallet.refresh]', error);
   });
 
-  test('in a release build it prints nothing and keeps the report', () => {
+  test('in a release build it prints nothing and keeps only the latest, oldest first', () => {
     build.__DEV__ = false;
     const warn = jest.spyOn(console, 'warn');
     const error = jest.spyOn(console, 'error');
-    reportError('settings.load', new RangeError('bad https://p.example/x?code=9'));
+    for (let i = 0; i < REPORTS_KEPT + 3; i += 1) reportError(`step${i}`, new Error('e'));
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
-    expect(recentErrorReports().at(-1)).toMatchObject({
+    const kept = caughtErrors().map(([where]) => where);
+    expect(kept).toHaveLength(50);
+    expect(kept[0]).toBe('step3');
+    expect(kept[49]).toBe('step52');
+  });
+});
+
+test('the recent reports are the caught ones, scrubbed', () => {
+  expectErrorReport('settings.load');
+  reportError('settings.load', new RangeError('bad https://p.example/x?code=9'));
+  expect(recentErrorReports()).toEqual([
+    {
       where: 'settings.load',
       name: 'RangeError',
       message: 'bad https://p.example/x',
-    });
-  });
+      at: expect.any(String),
+    },
+  ]);
 });

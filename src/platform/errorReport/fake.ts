@@ -1,8 +1,8 @@
-import { ReportRing, toErrorReport } from './reportRecord';
-import type { ErrorReporting } from './types';
+import { REPORTS_KEPT } from './types';
+import type { CaughtError } from './index';
 
+export type { CaughtError } from './index';
 export type { ErrorReport, ErrorReporting } from './types';
-export { REPORTS_KEPT } from './types';
 
 export interface CaughtReport {
   where: string;
@@ -10,20 +10,22 @@ export interface CaughtReport {
 }
 
 let caught: CaughtReport[] = [];
-const ring = new ReportRing();
+const kept: CaughtError[] = [];
 
-export const reportError: ErrorReporting['reportError'] = (where, error) => {
+export function reportError(where: string, error: unknown): void {
   caught.push({ where, error });
-  ring.add(toErrorReport(where, error, new Date()));
-};
+  kept.push([where, error, new Date()]);
+  if (kept.length > REPORTS_KEPT) kept.shift();
+}
 
 /** A catch handler that reports from `where`: `.catch(reportFrom('home.startUp'))`. */
-export const reportFrom =
-  (where: string) =>
-  (error: unknown): void =>
-    reportError(where, error);
+export function reportFrom(where: string): (error: unknown) => void {
+  return (error) => reportError(where, error);
+}
 
-export const recentErrorReports: ErrorReporting['recentErrorReports'] = () => ring.list();
+export function caughtErrors(): readonly CaughtError[] {
+  return kept;
+}
 
 /** Every report since the last take, with the error as thrown. */
 export function takeErrorReports(): CaughtReport[] {
@@ -34,5 +36,5 @@ export function takeErrorReports(): CaughtReport[] {
 
 export function resetErrorReports(): void {
   caught = [];
-  ring.clear();
+  kept.length = 0;
 }

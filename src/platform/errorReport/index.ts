@@ -1,24 +1,30 @@
-import { ReportRing, toErrorReport } from './reportRecord';
-import type { ErrorReporting } from './types';
+import { REPORTS_KEPT } from './types';
 
 export type { ErrorReport, ErrorReporting } from './types';
-export { REPORTS_KEPT } from './types';
 
-const ring = new ReportRing();
+/** Where, what and when, as caught; only `recentErrorReports` (./recent) turns them into what may be sent. */
+export type CaughtError = readonly [where: string, error: unknown, at: Date];
 
-export const reportError: ErrorReporting['reportError'] = (where, error) => {
-  ring.add(toErrorReport(where, error, new Date()));
-  // A release build prints nothing; the ring is what a support request can carry.
+// Kept in memory only, the latest 50; the scrubbing stays out of the first download.
+const caught: CaughtError[] = [];
+
+/** Notes a fault that a catch did not turn into an outcome for the customer. */
+export function reportError(where: string, error: unknown): void {
+  caught.push([where, error, new Date()]);
+  if (caught.length > REPORTS_KEPT) caught.shift();
+  // A release build prints nothing.
   if (__DEV__) {
     // eslint-disable-next-line no-console
     console.warn(`[${where}]`, error);
   }
-};
+}
 
 /** A catch handler that reports from `where`: `.catch(reportFrom('home.startUp'))`. */
-export const reportFrom =
-  (where: string) =>
-  (error: unknown): void =>
-    reportError(where, error);
+export function reportFrom(where: string): (error: unknown) => void {
+  return (error) => reportError(where, error);
+}
 
-export const recentErrorReports: ErrorReporting['recentErrorReports'] = () => ring.list();
+/** The faults caught, oldest first. */
+export function caughtErrors(): readonly CaughtError[] {
+  return caught;
+}

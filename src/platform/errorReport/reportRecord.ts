@@ -1,4 +1,4 @@
-import { REPORTS_KEPT, type ErrorReport } from './types';
+import type { ErrorReport } from './types';
 
 const MESSAGE_MAX = 120;
 const WHERE_MAX = 60;
@@ -52,24 +52,4 @@ export function toErrorReport(where: string, error: unknown, now: Date): ErrorRe
     message: scrubText(messageOf(error)),
     at: now.toISOString(),
   };
-}
-
-/** Keeps the latest reports only, so a fault that repeats cannot grow the memory. */
-export class ReportRing {
-  private readonly reports: ErrorReport[] = [];
-
-  constructor(private readonly capacity = REPORTS_KEPT) {}
-
-  add(report: ErrorReport): void {
-    this.reports.push(report);
-    if (this.reports.length > this.capacity) this.reports.splice(0, this.reports.length - this.capacity);
-  }
-
-  list(): readonly ErrorReport[] {
-    return [...this.reports];
-  }
-
-  clear(): void {
-    this.reports.length = 0;
-  }
 }

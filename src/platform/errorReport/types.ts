@@ -1,4 +1,4 @@
-/** One fault as kept for a support request: never the error itself, only what is safe to send. */
+/** One fault as a support request may carry it: never the error itself, only what is safe to send. */
 export interface ErrorReport {
   /** The code that caught it, e.g. "home.startUp". */
   where: string;
@@ -13,8 +13,9 @@ export interface ErrorReport {
 export interface ErrorReporting {
   /** Notes a fault that a catch did not turn into an outcome for the customer. */
   reportError(where: string, error: unknown): void;
-  /** The latest reports, oldest first (at most `REPORTS_KEPT`). */
-  recentErrorReports(): readonly ErrorReport[];
+  /** A catch handler that reports from `where`. */
+  reportFrom(where: string): (error: unknown) => void;
 }
 
+/** How many faults are kept, the latest. */
 export const REPORTS_KEPT = 50;

@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { lockPortrait as lockOnDevice } from './native';
 import { lockPortrait as lockInBrowser } from './web';
+import { expectErrorReport } from '../../../test/errorReports';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 2, PORTRAIT_UP: 3 },
@@ -11,6 +12,12 @@ jest.mock('expo-screen-orientation', () => ({
 test('on a device the lock allows portrait upright and upside down', async () => {
   await lockOnDevice();
   expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+});
+
+test('a device that refuses the lock stays as it is, with a trace', async () => {
+  expectErrorReport('screenOrientation.lock');
+  jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('not supported'));
+  await expect(lockOnDevice()).resolves.toBeUndefined();
 });
 
 describe('in a browser', () => {

@@ -4,23 +4,23 @@ import { Text } from '@/core/AppText';
 import type { BankAccount } from '@/model/BankAccountModel';
 import { colors } from '@/core/theme';
 
-export const accountCardTitle = (ispersonal: boolean) =>
-  ispersonal ? 'Personal GBP Account' : 'Business GBP Account';
+export const accountCardTitle = (personal: boolean) =>
+  personal ? 'Personal GBP Account' : 'Business GBP Account';
 
 /** The account's title with its account number and sort code side by side. */
 export function BankAccountCard({
   account,
-  ispersonal,
+  personal,
   children,
 }: {
   account: BankAccount;
-  ispersonal: boolean;
+  personal: boolean;
   children?: React.ReactNode;
 }) {
   return (
     <View style={styles.card}>
       <Text style={styles.title} accessibilityRole="header">
-        {accountCardTitle(ispersonal)}
+        {accountCardTitle(personal)}
       </Text>
       <View style={styles.numbers}>
         <Text style={styles.number} accessibilityLabel={`Account number ${account.accountNumber}`}>

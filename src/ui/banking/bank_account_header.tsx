@@ -46,7 +46,7 @@ function LinkPrompt({ onPress }: { onPress: () => void }) {
 /** Balance, card and actions above the transactions; they scroll with them, as large text can make them tall. */
 export function BankAccountHeader({
   account,
-  ispersonal,
+  personal,
   notice,
   onDismiss,
   buttonRef,
@@ -54,7 +54,7 @@ export function BankAccountHeader({
   onLink,
 }: {
   account: BankAccount;
-  ispersonal: boolean;
+  personal: boolean;
   notice: boolean;
   onDismiss: () => void;
   buttonRef: ButtonRef;
@@ -70,7 +70,7 @@ export function BankAccountHeader({
           {account.balanceClean}
         </Text>
       </View>
-      <BankAccountCard account={account} ispersonal={ispersonal}>
+      <BankAccountCard account={account} personal={personal}>
         <View ref={buttonRef('info')} collapsable={false}>
           <Pressable
             style={styles.infoButton}

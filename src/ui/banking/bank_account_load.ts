@@ -8,7 +8,7 @@ import { requestTodateDataAPI } from '@/common/apifunctions/requestTodateDataAPI
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import type { MenuEntry } from '@/common/widgets/popupMenu';
 import { useScreenContext } from '@/navigation/screenContext';
-import { reportFrom } from '@/platform/errorReport';
+import { reportError, reportFrom } from '@/platform/errorReport';
 import { transferMenuEntries } from './bank_menus';
 import type { TransactionsState } from './transaction_list';
 
@@ -16,7 +16,7 @@ import type { TransactionsState } from './transaction_list';
 export const NOTICE_MIN_LENGTH = 6;
 
 /** Loads the account once, when the screen opens, then its transactions; the transfer menu a second later. */
-export function useBankAccount(currency: string, ispersonal: boolean) {
+export function useBankAccount(currency: string, personal: boolean) {
   const context = useScreenContext();
   const timers = useScreenTimers();
   const [account, setAccount] = useState(BankAccount.placeholder);
@@ -26,12 +26,15 @@ export function useBankAccount(currency: string, ispersonal: boolean) {
 
   useEffect(() => {
     const _checkKyc = async () => {
-      const failed = () => context.mounted() && setTransactions('failed');
-      const loaded = await requestViewBankAccountAPI(context, currency, ispersonal).catch(failed);
+      const failed = (error: unknown) => {
+        reportError('BankAccountPage.load', error);
+        if (context.mounted()) setTransactions('failed');
+      };
+      const loaded = await requestViewBankAccountAPI(context, currency, personal).catch(failed);
       if (!loaded || !context.mounted()) return;
       setAccount(loaded);
       if (loaded.userMessage.length >= NOTICE_MIN_LENGTH) setNotice(true);
-      requestBankingActivityAPI(context, currency, ispersonal).then(
+      requestBankingActivityAPI(context, currency, personal).then(
         (list) => context.mounted() && setTransactions(list),
         failed,
       );
@@ -42,7 +45,7 @@ export function useBankAccount(currency: string, ispersonal: boolean) {
       setTransferEntries(transferMenuEntries(loaded.getTransferList));
     };
     void _checkKyc().catch(reportFrom('BankAccountPage.checkKyc'));
-  }, [context, timers, currency, ispersonal]);
+  }, [context, timers, currency, personal]);
 
   return { account, notice, dismissNotice: () => setNotice(false), transferEntries, transactions };
 }

@@ -10,6 +10,7 @@ import { clipboardText } from '@/platform/clipboard/fake';
 import { sharedTexts } from '@/platform/share/fake';
 import { hideSnackBarEntry } from '@/common/functions/snackBarState';
 import { bankColours } from './bank_colours';
+import { expectErrorReport } from '../../../test/errorReports';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../../test/flashListMock').measureLayoutModule(),
@@ -111,6 +112,7 @@ describe('loading', () => {
     ['transactions that cannot be read', undefined, { json: [transactionJson({ amount: undefined })] }, 1],
     ['an unreadable account', { json: bankAccountJson({ account_number: 70012345 }) }, undefined, 0],
   ])('%s: no endless progress indicator, the screen says so', async (_n, account, transactions, asked) => {
+    expectErrorReport('BankAccountPage.load');
     await open(account, transactions);
     expect(screen.queryByLabelText('Loading transactions')).toBeNull();
     expect(screen.getByText('Transactions could not be loaded.')).toBeTruthy();

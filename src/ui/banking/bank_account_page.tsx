@@ -18,24 +18,24 @@ import {
   withdrawMenuEntries,
   type BankMenuName,
 } from './bank_menus';
-import { useBankRoute } from './bank_route';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { showDetailsSheet } from './details_sheet';
 import { TransactionList } from './transaction_list';
 import { showTransactionSheet } from './transaction_sheet';
 
 /** One sterling bank account: balance, identifiers, money-out menus and recent transactions. */
 export function BankAccountPage() {
-  const { currency, ispersonal } = useBankRoute();
+  const { currency, personal } = useRouteParams<'BankAccountPage'>();
   const context = useScreenContext();
   const onBack = useBackAction();
   const { navigator } = context;
   const { account, notice, dismissNotice, transferEntries, transactions } = useBankAccount(
     currency,
-    ispersonal,
+    personal,
   );
   const { menu, openMenu, closeMenu, buttonRef } = useAnchoredMenu<BankMenuName>();
 
-  const linkAccount = () => navigator.replaceAll('LinkBankAccount', { currency, personal: ispersonal });
+  const linkAccount = () => navigator.replaceAll('LinkBankAccount', { currency, personal });
 
   const onMenuSelect = (value: string) => {
     if (!menu) return;
@@ -72,7 +72,7 @@ export function BankAccountPage() {
           header={
             <BankAccountHeader
               account={account}
-              ispersonal={ispersonal}
+              personal={personal}
               notice={notice}
               onDismiss={dismissNotice}
               buttonRef={buttonRef}

@@ -11,7 +11,7 @@ import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { CodeAmountField } from '@/ui/money/code_amount_field';
-import { useRouteAccount } from '@/ui/money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { cardStyle } from './balance_card';
 import { bankColours } from './bank_colours';
 import { formStyles } from './bank_form_header';
@@ -19,7 +19,7 @@ import { useExchangeTransferSubmit } from './exchange_transfer_submit';
 
 /** Turns GBPQ from the wallet into pounds on the personal bank account. */
 export function ExchangeTransferPage() {
-  const { account } = useRouteAccount();
+  const { account } = useRouteParams<'ExchangeTransferPage'>();
   const onBack = useBackAction();
   const { height } = useWindowDimensions();
   const amount = useTextController();

@@ -9,12 +9,13 @@ import { BankAmountField } from '@/common/widgets/bankAmountField';
 import { BalanceCard, cardStyle } from './balance_card';
 import { formStyles } from './bank_form_header';
 import { useBankMoveForm } from './useBankMoveForm';
+import { useRouteParams } from '@/navigation/useRouteParams';
 
 /** Pays out of a bank account to one of the destinations the platform offers for it. */
 export function TransferPage() {
-  const form = useBankMoveForm<{ transfer?: unknown }>('Please enter a valid number.');
-  const { bankAccount, params, context, amount } = form;
-  const transfer = typeof params.transfer === 'string' ? params.transfer : '';
+  const form = useBankMoveForm('Please enter a valid number.');
+  const { transfer } = useRouteParams<'TransferPage'>();
+  const { bankAccount, context, amount } = form;
   const destination = useMemo(() => bankAccount.getTransferNameByKey(transfer), [bankAccount, transfer]);
 
   const transferNow = () =>

@@ -6,7 +6,7 @@ import { useInputDoneBar } from '@/common/widgets/keyboard_done_widget';
 import { passesMoneyOutChecks } from '@/common/widgets/bankAmountField';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
-import { useRouteBankAccount } from './bank_route';
+import { useRouteParams } from '@/navigation/useRouteParams';
 
 /** How long the button stays at its processing label after the answer. */
 const HOLD_AFTER_MS = 2000;
@@ -15,8 +15,8 @@ const HOLD_AFTER_MS = 2000;
  * What the forms that move money out of a bank account hold: the account they were opened with, the
  * amount and its message, and the guard of their one button.
  */
-export function useBankMoveForm<P extends object = object>(tooSmall: string) {
-  const { bankAccount, params } = useRouteBankAccount<P>();
+export function useBankMoveForm(tooSmall: string) {
+  const { bankAccount } = useRouteParams<'TransferPage' | 'BankWithdrawPage'>();
   const context = useScreenContext();
   const timers = useScreenTimers();
   const amount = useTextController();
@@ -45,5 +45,5 @@ export function useBankMoveForm<P extends object = object>(tooSmall: string) {
 
   const onBack = useBackAction();
 
-  return { bankAccount, params, context, amount, error, busy: guard.busy, submit, sendHeld, onBack };
+  return { bankAccount, context, amount, error, busy: guard.busy, submit, sendHeld, onBack };
 }

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
 import { colors } from '@/core/theme';
 
 /** The confirmation after a successful lender account application. */
 export function JustusDonePage() {
-  const { message } = (useRoute().params ?? {}) as { message?: string };
+  const message = useRouteParams<'JustusDonePage'>()?.message;
   return (
     <View style={styles.root}>
       <AppBar title="Application submitted" />

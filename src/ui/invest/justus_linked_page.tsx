@@ -11,6 +11,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { settings } from '@/core/settings';
 import { colors } from '@/core/theme';
+import { reportFrom } from '@/platform/errorReport';
 
 const REGULAR = colors.lenderRegular;
 const ISA = colors.lenderIsa;
@@ -107,7 +108,7 @@ export function JustusLinkedPage() {
   useEffect(() => {
     requestLinkAppDataAPI(context).then(
       (l) => l && context.mounted() && setLender(l),
-      () => undefined,
+      reportFrom('JustusLinkedPage.dashboard'),
     );
   }, [context]);
 

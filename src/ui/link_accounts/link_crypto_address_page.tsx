@@ -14,7 +14,7 @@ import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
 import { colors } from '@/core/theme';
 import { HeaderCard } from '@/ui/money/header_card';
-import { useRouteAccount } from '@/ui/money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { reportFrom } from '@/platform/errorReport';
 
 export const INVALID_INPUT = 'Please enter a valid input.';
@@ -31,7 +31,7 @@ export function LinkCryptoAddressPage() {
   const context = useScreenContext();
   const onBack = useBackAction();
   const window = useWindowDimensions();
-  const { account } = useRouteAccount();
+  const { account } = useRouteParams<'LinkCryptoAddressPage'>();
   const address = useTextController();
   const tag = useTextController();
   const [errors, setErrors] = useState<{ address?: string; tag?: string }>({});

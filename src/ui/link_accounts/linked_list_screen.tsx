@@ -25,7 +25,7 @@ export function LinkedListScreen({
     requestLinkedAccountsAPI(context).then(
       (loaded) => context.mounted() && setAccounts(loaded),
       // An unreadable answer leaves the list loading.
-      () => undefined,
+      reportFrom('LinkedListScreen.accounts'),
     );
   }, [context]);
   return (

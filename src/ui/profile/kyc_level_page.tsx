@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
@@ -17,18 +17,10 @@ import { reportFrom } from '@/platform/errorReport';
 const VIOLET = '#8058C2';
 const BADGE_GREEN = '#2E7D32';
 
-export interface KycLevelParams {
-  /** Handed on by the KYC alert; unused here. */
-  personal?: boolean;
-  /** Opens identity verification at once for status "New"; Settings passes false. */
-  autoOpen?: boolean;
-}
-
 /** The customer's trading level and verification status, with the step that fits the status. */
 export function KycLevelPage() {
   const context = useScreenContext();
-  const params = (useRoute().params ?? {}) as KycLevelParams;
-  const autoOpen = params.autoOpen ?? true;
+  const autoOpen = useRouteParams<'KycLevelPage'>()?.autoOpen ?? true;
   const onBack = useBackAction();
   const [level, setLevel] = useState('Basic');
   const [status, setStatus] = useState('-');

@@ -3,6 +3,7 @@ import { settle } from '../../../test/screenTest';
 import { API_PREFIX, installFetchStub } from '../../../test/fetchStub';
 import { accessToken, signIn } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
+import { expectErrorReport } from '../../../test/errorReports';
 
 const portal = installFetchStub();
 const standIns = standInRoutes('SettingsStandIn', 'LoginPage');
@@ -63,8 +64,10 @@ test.each([
     case: 'an answer without a mobile',
     reply: { json: { email: 'a@b' } },
     stack: ['SettingsStandIn', 'PersonalDetailsPage'],
+    fault: true,
   },
-])('$case keeps the progress indicator', async ({ reply, stack }) => {
+])('$case keeps the progress indicator', async ({ reply, stack, fault }) => {
+  if (fault) expectErrorReport('PersonalDetailsPage.profile');
   portal.answer('/main/personal-details', reply);
   await openDetails();
   expect(stackNames()).toEqual(stack);

@@ -34,7 +34,7 @@ export function PersonalDetailsPage() {
     void Promise.resolve(checkHealthNow(context)).catch(reportFrom('PersonalDetailsPage.checkHealth'));
     requestProfileAPI(context).then(
       (p) => p && context.mounted() && setProfile(p),
-      () => undefined,
+      reportFrom('PersonalDetailsPage.profile'),
     );
   }, [context]);
 

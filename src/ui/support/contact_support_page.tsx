@@ -8,7 +8,8 @@ import { showSnackBar } from '@/common/functions/useful';
 import { requestContactSupportAPI } from '@/common/apifunctions/requestContactSupportAPI';
 import { useScreenContext } from '@/navigation/screenContext';
 import { SUPPORT_TEXT_MAX, SupportForm } from './support_form';
-import { recentErrorReports, reportFrom } from '@/platform/errorReport';
+import { reportFrom } from '@/platform/errorReport';
+import { recentErrorReports } from '@/platform/errorReport/recent';
 import { AttachReportsSwitch } from './attach_reports_switch';
 import { withErrorReports } from './error_report_attachment';
 

@@ -7,7 +7,7 @@ import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { usePolling, type PollHandle } from '@/common/functions/usePolling';
 import { useOnTopListener } from '@/navigation/onTop';
 import type { ScreenContext } from '@/navigation/screenContext';
-import { reportFrom } from '@/platform/errorReport';
+import { reportError, reportFrom } from '@/platform/errorReport';
 
 export const refreshPeriodMs = 10_000;
 /** Refreshes still allowed when the screen opens; the loop runs two more than this. */
@@ -40,7 +40,8 @@ export function useWalletAccounts(context: ScreenContext): {
         if (next.length > 0 && !context.navigator.isOnTop()) heldBack.current = next;
         else setAccounts((previous) => reuseUnchanged(previous, next));
       },
-      () => {
+      (error: unknown) => {
+        reportError('WalletPage.accounts', error);
         if (id === latestRequest.current && context.mounted()) setAccounts(undefined);
       },
     );

@@ -4,9 +4,9 @@ import { PopupMenu, type MenuAnchor, type MenuEntry } from '@/common/widgets/pop
 import { ActionButton } from './yield_hub_cards';
 
 const addEntries: MenuEntry[] = [
-  { kind: 'item', value: '1', title: 'Personal Account', icon: 'arrow-forward', trailingArrow: true },
+  { kind: 'item', value: 'personal', title: 'Personal Account', icon: 'arrow-forward', trailingArrow: true },
   { kind: 'divider' },
-  { kind: 'item', value: '0', title: 'Business Account', icon: 'arrow-forward', trailingArrow: true },
+  { kind: 'item', value: 'business', title: 'Business Account', icon: 'arrow-forward', trailingArrow: true },
 ];
 
 /** Whether the sterling add menu is open, and where its button stands once measured. */
@@ -33,7 +33,7 @@ export function AddFundsButton({ menu }: { menu: AddFundsMenuState }) {
   );
 }
 
-/** The accounts sterling is added from: the entry's value is the "personal" flag sent. */
+/** The accounts sterling is added from: personal or business. */
 export function AddFundsMenu({
   menu,
   onSelect,

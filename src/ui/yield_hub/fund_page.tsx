@@ -10,14 +10,14 @@ import { AmountPair } from '@/ui/money/amount_pair';
 import { useFreshAccount } from '@/ui/money/fresh_account';
 import { HeaderCard } from '@/ui/money/header_card';
 import { useLinkedAmounts } from '@/ui/money/linked_amounts';
-import { useRouteAccount } from '@/ui/money/route_account';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { feeText } from './fund_rules';
 import { useFundTransfer } from './fund_transfer';
 
 /** Moves GBPQ from the wallet into the GBPQ Zazev Ove, after the device check. */
 export function FundPage() {
   const onBack = useBackAction();
-  const { account: given } = useRouteAccount();
+  const { account: given } = useRouteParams<'FundPage'>();
   const { account, accountRef } = useFreshAccount(given);
   const { units, local, sides } = useLinkedAmounts(accountRef);
   const showLocal = account.displayLocalCurrency === 1;

@@ -5,6 +5,7 @@ import { totalInterestNowAPI } from '@/common/apifunctions/requestYieldHubDataAP
 import { usePolling } from '@/common/functions/usePolling';
 import { useScreenTimers } from '@/common/functions/useScreenTimers';
 import { useScreenContext } from '@/navigation/screenContext';
+import { reportError } from '@/platform/errorReport';
 
 const LIVE_FIRST_MS = 2000;
 const LIVE_EVERY_MS = 10_000;
@@ -27,9 +28,17 @@ export function useLiveInterest(currency: string) {
   const refresh = useCallback(async () => {
     if (!context.mounted()) return;
     let value = shown.current;
+    let invested: number;
     try {
-      if ((account.current?.amountDouble ?? 0) > 0) value = await totalInterestNowAPI(context, currency);
+      invested = account.current?.amountDouble ?? 0;
     } catch {
+      return; // an amount of "-": nothing to count interest on
+    }
+    try {
+      if (invested > 0) value = await totalInterestNowAPI(context, currency);
+    } catch (error) {
+      // The figure shown stays until a tick reads a new one.
+      reportError('YieldHubPage.interest', error);
       return;
     }
     if (!context.mounted()) return;

@@ -1,13 +1,12 @@
 import React from 'react';
-import { useRoute } from '@react-navigation/native';
-import type { YieldHub } from '@/model/YieldHubModel';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { requestPdfLinkAPI } from '@/common/apifunctions/requestYieldHubDataAPI';
 import { StatementsScreen } from '@/common/widgets/statementsScreen';
 import { firstStatementYear } from '@/core/settings';
 
 /** One PDF statement per year for a Zazev Ove account. */
 export function StatementPage() {
-  const { account } = useRoute().params as { account: YieldHub };
+  const { account } = useRouteParams<'YieldHubStatementPage'>();
   return (
     <StatementsScreen
       lastYear={firstStatementYear.yieldHub}

@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { useSubmitGuard } from '@/common/functions/useSubmitGuard';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
-import { useRoute } from '@react-navigation/native';
-import type { YieldHub } from '@/model/YieldHubModel';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { requestWithdrawAPI } from '@/common/apifunctions/requestYieldHubDataAPI';
 import { biometricConfirmation } from '@/common/functions/biometricConfirmation';
 import { useTextController } from '@/common/functions/textController';
@@ -22,7 +21,7 @@ export function WithdrawPage() {
   const context = useScreenContext();
   const timers = useScreenTimers();
   const onBack = useBackAction();
-  const { account } = useRoute().params as { account: YieldHub };
+  const { account } = useRouteParams<'YieldHubWithdrawPage'>();
   const amount = useTextController();
   const guard = useSubmitGuard();
   const [error, setError] = useState<string | undefined>();

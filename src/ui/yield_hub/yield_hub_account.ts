@@ -32,7 +32,7 @@ export function useYieldHubAccount(
       setAccount(loaded);
       requestBankingActivityAPI(context, currency).then(
         (list) => context.mounted() && setHistory(list),
-        () => undefined,
+        reportFrom('YieldHubPage.history'),
       );
       void Promise.resolve()
         .then(() => requestTodateDataAPI(context))

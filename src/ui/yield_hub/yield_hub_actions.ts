@@ -19,14 +19,14 @@ export async function openPoweredBy(currency: string) {
 }
 
 /** GBPQ is added from the wallet's own account; sterling asks the platform, whose answer leads on. */
-export async function _addFund(context: ScreenContext, currency: string, strIsPersonal = '1') {
+export async function _addFund(context: ScreenContext, currency: string, personal = true) {
   if (!context.mounted()) return;
   if (currency === 'GBPQ') {
     const wallet = await getWalletAccount(context, 'GBPQ');
     if (wallet && context.mounted()) context.navigator.push('FundPage', { account: wallet });
     return;
   }
-  void requestAddFundAPI(context, currency, strIsPersonal).catch(reportFrom('YieldHubPage.addFund'));
+  void requestAddFundAPI(context, currency, personal).catch(reportFrom('YieldHubPage.addFund'));
 }
 
 /** An amount that is not a number makes the button do nothing. */

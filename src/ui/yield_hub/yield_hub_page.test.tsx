@@ -6,6 +6,7 @@ import { currentSnackBar, passInUse, press, settle, topRoute } from '../../../te
 import { gbpqJson, signIn, storeWallet } from '../../../test/walletFixtures';
 import { rootNavigator } from '@/navigation/rootNavigator';
 import { testNavigator } from '../../../test/testNavigator';
+import { expectErrorReport } from '../../../test/errorReports';
 
 const portal = installFetchStub();
 const NOW = '/yield-hub/total-interest-now/GBP';
@@ -72,6 +73,19 @@ test('the live figure: one request after 2 s, one per 10 s, 31 in all, then home
   expect(stackNames()).toEqual(['HomePage']);
   await passInUse(60_000);
   expect(portal.requestsTo(NOW)).toHaveLength(31);
+});
+
+test('an unreadable interest answer keeps the figure shown, reports, and the next tick reads again', async () => {
+  expectErrorReport('YieldHubPage.interest');
+  answerAccount('GBP', '5,000.00');
+  portal.answer(NOW, [{ json: ['3.11'] }, { json: { success: true, sterling_total_interests: '3.12' } }]);
+  await open('GBP');
+  await settle(2000);
+  expect(portal.requestsTo(NOW)).toHaveLength(1);
+  expect(screen.getByText('£3.10')).toBeTruthy();
+  await passInUse(10_000);
+  expect(portal.requestsTo(NOW)).toHaveLength(2);
+  expect(screen.getByText('£3.12')).toBeTruthy();
 });
 
 test('with a zero balance the server is never asked, yet the figure still flashes', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/AppText';
 import { TextLink } from '@/common/widgets/pressable';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { figureWith } from '@/model/figures';
 import { AppBar } from '@/common/widgets/appBar';
 import { BottomNavigation } from '@/common/widgets/bottomNavigation';
@@ -28,12 +28,12 @@ const monthYear = (now: Date) => now.toLocaleDateString('en-US', { month: 'long'
 /** One Zazev Ove account: balance, the live interest of the month, the return and the history. */
 export function YieldHubPage() {
   const context = useScreenContext();
-  const { currency, message } = useRoute().params as { currency: string; message?: string };
+  const { currency, message } = useRouteParams<'YieldHubPage'>();
   const live = useLiveInterest(currency);
   const { account, history } = useYieldHubAccount(currency, message, live.start);
   const addMenu = useAddFundsMenu();
-  const addFund = (where: string, strIsPersonal?: string) =>
-    void _addFund(context, currency, strIsPersonal).catch(reportFrom(where));
+  const addFund = (where: string, personal?: boolean) =>
+    void _addFund(context, currency, personal).catch(reportFrom(where));
   const figure = figureStyle(live.flash);
 
   return (
@@ -76,7 +76,10 @@ export function YieldHubPage() {
         />
       </ScrollView>
       <BottomNavigation index={0} />
-      <AddFundsMenu menu={addMenu} onSelect={(value) => addFund('YieldHubPage.addFundMenu', value)} />
+      <AddFundsMenu
+        menu={addMenu}
+        onSelect={(value) => addFund('YieldHubPage.addFundMenu', value === 'personal')}
+      />
     </View>
   );
 }
