@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 
 export interface OffscreenDrawOptions {
-  /** Asked at the idle moment: true when the draw is no longer worth it (the view is already on show). */
+  /**
+   * Asked at the idle moment and at each frame while drawn: true when the draw is no longer worth it (the real
+   * view is on its way), which skips it or ends it at once.
+   */
   skip?: () => boolean;
 }
 

@@ -66,6 +66,19 @@ describe('drawing a view out of sight', () => {
     expect(body).toEqual([]);
   });
 
+  test('dropped at the next frame once the view is on its way for real', () => {
+    const { host, idles, body, root, createRoot, runFrames } = fakeHost();
+    let shown = false;
+    drawOffscreenOn(host, createRoot)(() => view, { skip: () => shown });
+    idles.shift()?.();
+    runFrames(2);
+    expect(root.unmount).not.toHaveBeenCalled();
+    shown = true;
+    runFrames(1);
+    expect(root.unmount).toHaveBeenCalledTimes(1);
+    expect(body).toEqual([]);
+  });
+
   test('a page without idle callbacks draws nothing', () => {
     const { host, createRoot } = fakeHost();
     drawOffscreenOn({ ...host, requestIdleCallback: undefined }, createRoot)(() => view);

@@ -49,7 +49,7 @@ export function drawOffscreenOn(host: Host, createRoot: CreateRoot = createDomRo
         let frames = 0;
         const next = () => {
           frames += 1;
-          if (frames < OFFSCREEN_FRAMES) {
+          if (frames < OFFSCREEN_FRAMES && !options?.skip?.()) {
             frame(next);
             return;
           }
