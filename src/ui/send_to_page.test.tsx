@@ -10,6 +10,7 @@ import {
   queueBiometricOutcomes,
 } from '@/platform/biometrics/fake';
 import { failScanner, scannerOpen, showQrCode } from '@/platform/qrScanner/fake';
+import { heldModals, pressDismissKey } from '@/platform/modalFocus/fake';
 
 // Jest cannot split code: the scanner is there at once.
 jest.mock('./money/lazy_qr_scanner', () => ({ LazyQrScanner: require('@/platform/qrScanner').QrScanner }));
@@ -163,5 +164,16 @@ describe('the QR scanner', () => {
     await press('Close');
     await type('Calderwick Wallet', address);
     expect(fieldValue('Calderwick Wallet')).toBe(address);
+  });
+
+  test('the sheet holds the focus while open; Escape or back closes it and gives it back', async () => {
+    await openMoneyScreen('SendToPage', qelm);
+    await press('Scan QR code');
+    expect(heldModals()).toHaveLength(1);
+    await act(async () => void pressDismissKey());
+    await settle();
+    expect(heldModals()).toHaveLength(0);
+    expect(scannerOpen()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { accountJson, gbpJson } from '../../test/walletFixtures';
 import { Account } from '@/model/accountModel';
 import { MasterAccount } from '@/model/masterAccountModel';
 import { biometricRequests, queueBiometricOutcomes } from '@/platform/biometrics/fake';
-import { withdrawalFeesText, withdrawalLimit } from './withdraw_page';
+import { withdrawalFeesText, withdrawalLimit } from './money/withdraw_figures';
 
 const portal = installFetchStub();
 const btc = linkedBtcJson;

@@ -2,7 +2,6 @@ import { scrubText, toErrorReport } from './reportRecord';
 import { recentErrorReports } from './recent';
 import { reportError } from '@/platform/errorReport';
 import { expectErrorReport } from '../../../test/errorReports';
-import { REPORTS_KEPT } from './types';
 
 const at = new Date('2026-03-20T12:00:00Z');
 
@@ -59,7 +58,7 @@ describe('toErrorReport', () => {
 });
 
 describe('reportError as built', () => {
-  const { reportError, caughtErrors } = jest.requireActual<typeof import('./index')>('./index');
+  const { reportError, caughtErrors, REPORTS_KEPT } = jest.requireActual<typeof import('./index')>('./index');
   const build = globalThis as unknown as { __DEV__: boolean };
   const dev = build.__DEV__;
   afterEach(() => {

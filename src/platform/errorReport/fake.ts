@@ -1,4 +1,3 @@
-import { REPORTS_KEPT } from './types';
 import type { CaughtError } from './index';
 
 export type { CaughtError } from './index';
@@ -15,7 +14,6 @@ const kept: CaughtError[] = [];
 export function reportError(where: string, error: unknown): void {
   caught.push({ where, error });
   kept.push([where, error, new Date()]);
-  if (kept.length > REPORTS_KEPT) kept.shift();
 }
 
 /** A catch handler that reports from `where`: `.catch(reportFrom('home.startUp'))`. */

@@ -1,11 +1,12 @@
-import { REPORTS_KEPT } from './types';
-
 export type { ErrorReport, ErrorReporting } from './types';
 
 /** Where, what and when, as caught; only `recentErrorReports` (./recent) turns them into what may be sent. */
 export type CaughtError = readonly [where: string, error: unknown, at: Date];
 
-// Kept in memory only, the latest 50; the scrubbing stays out of the first download.
+/** How many faults are kept, the latest. */
+export const REPORTS_KEPT = 50;
+
+// Kept in memory only; the scrubbing stays out of the first download.
 const caught: CaughtError[] = [];
 
 /** Notes a fault that a catch did not turn into an outcome for the customer. */

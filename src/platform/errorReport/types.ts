@@ -16,6 +16,3 @@ export interface ErrorReporting {
   /** A catch handler that reports from `where`. */
   reportFrom(where: string): (error: unknown) => void;
 }
-
-/** How many faults are kept, the latest. */
-export const REPORTS_KEPT = 50;

@@ -6,6 +6,7 @@ import MaterialIcons from '@/common/widgets/materialIcons';
 import { sendDialogAction } from '@/navigation/dialogChannel';
 import type { ScreenContext } from '@/navigation/screenContext';
 import { useDialogRoute } from '@/common/widgets/dialogs/DialogFrame';
+import { BottomSheet } from '@/common/widgets/bottomSheet';
 import { colors } from '@/core/theme';
 import type { ScannerProblem } from '@/platform/qrScanner';
 import { LazyQrScanner } from './lazy_qr_scanner';
@@ -47,51 +48,49 @@ export function QrScanSheet() {
   }, []);
 
   return (
-    <View style={styles.root}>
+    <BottomSheet
+      label="Scan QR code"
+      onClose={() => close()}
+      scrimLabel="Close scanner"
+      style={[styles.sheet, { height: height * 0.7 }]}
+    >
+      <View style={styles.frame}>
+        {scanning ? (
+          <Suspense
+            fallback={<ActivityIndicator color={colors.white} accessibilityLabel="Starting the camera" />}
+          >
+            <LazyQrScanner onScan={onScan} onProblem={onProblem} />
+          </Suspense>
+        ) : null}
+        {scanning ? <View style={styles.guide} pointerEvents="none" /> : null}
+        {problem ? (
+          <Text style={styles.problem} accessibilityLiveRegion="polite">
+            {scannerProblemText[problem]}
+          </Text>
+        ) : null}
+      </View>
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={styles.close}
         onPress={() => close()}
         accessibilityRole="button"
-        accessibilityLabel="Close scanner"
-      />
-      <View
-        style={[styles.sheet, { height: height * 0.7 }]}
-        accessibilityViewIsModal
-        accessibilityLabel="Scan QR code"
-        role="dialog"
+        accessibilityLabel="Close"
       >
-        <View style={styles.frame}>
-          {scanning ? (
-            <Suspense
-              fallback={<ActivityIndicator color={colors.white} accessibilityLabel="Starting the camera" />}
-            >
-              <LazyQrScanner onScan={onScan} onProblem={onProblem} />
-            </Suspense>
-          ) : null}
-          {scanning ? <View style={styles.guide} pointerEvents="none" /> : null}
-          {problem ? (
-            <Text style={styles.problem} accessibilityLiveRegion="polite">
-              {scannerProblemText[problem]}
-            </Text>
-          ) : null}
-        </View>
-        <Pressable
-          style={styles.close}
-          onPress={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <MaterialIcons name="close" size={24} color={colors.white} />
-          <Text style={styles.closeText}>Close</Text>
-        </Pressable>
-      </View>
-    </View>
+        <MaterialIcons name="close" size={24} color={colors.white} />
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  sheet: { backgroundColor: colors.black },
+  // The camera's full width, edge to edge.
+  sheet: {
+    backgroundColor: colors.black,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+    paddingHorizontal: 0,
+    paddingTop: 0,
+  },
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   guide: {
     position: 'absolute',
