@@ -1,17 +1,13 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addDeviceCheck, pageErrors, untilEqual } from './harness';
+import { pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
-import {
-  bankBalance as ledgerBankBalance,
-  openSignedIn,
-  openStablecoinToBank,
-  walletBalance,
-} from './customer';
+import { bankBalance as ledgerBankBalance, openStablecoinToBank, walletBalance } from './customer';
 import { expectAccessible } from './axe';
+import { signedIn } from './signedIn';
+import { api } from './sandbox';
 
-const api = (path: string) => `/api/internal/app/v2${path}`;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 describe('money out of the bank accounts', () => {
@@ -19,12 +15,7 @@ describe('money out of the bank accounts', () => {
 
   const bankBalance = (ispersonal: boolean) => ledgerBankBalance(env.sandbox.control, 'uk.demo', ispersonal);
 
-  async function signedIn() {
-    const app = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
-    await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
-    await addDeviceCheck(app.context, app.page);
-    return app;
-  }
+  const asCustomer = { waitFor: 'all tiles', deviceCheck: true } as const;
 
   async function openPersonal(page: Page) {
     await page.getByRole('button', { name: 'Personal Account', exact: true }).click();
@@ -32,7 +23,7 @@ describe('money out of the bank accounts', () => {
   }
 
   test('uk.demo transfers 1,250.00 to the business account and sees the new balance', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await openPersonal(page);
     // The destinations join the open menu a moment after the account arrives.
     await page.getByRole('button', { name: 'Transfer', exact: true }).click();
@@ -68,7 +59,7 @@ describe('money out of the bank accounts', () => {
   });
 
   test('bad amounts are refused with their messages and nothing is sent', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await openPersonal(page);
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Withdraw to linked account' }).click();
@@ -98,7 +89,7 @@ describe('money out of the bank accounts', () => {
   });
 
   test('a withdrawal to the linked account after the device check', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await openPersonal(page);
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Withdraw to linked account' }).waitFor();
@@ -124,7 +115,7 @@ describe('money out of the bank accounts', () => {
   test('GBPQ from the wallet into the personal account: both balances change', async () => {
     const gbpq = () => walletBalance(env.sandbox.control, 'uk.demo', 'GBPQ');
     const before = await gbpq();
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await openStablecoinToBank(page);
     await page.getByLabel('GBPQ Amount', { exact: true }).pressSequentially('25');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();

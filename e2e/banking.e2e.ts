@@ -3,11 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
-import { openSignedIn } from './customer';
-import { daysBefore, journeyNow } from './sandbox';
+import { api, daysBefore, journeyNow } from './sandbox';
 import { expectAccessible } from './axe';
-
-const api = (path: string) => `/api/internal/app/v2${path}`;
+import { signedIn } from './signedIn';
 
 interface BankState {
   status: string;
@@ -19,14 +17,6 @@ interface BankState {
 
 const env = journey();
 
-/** Signed in with every home tile on show (the first home screen of a sign-in replaces itself). */
-async function signedIn(username: string, password: string, options: { time?: Date } = {}) {
-  const app = await openSignedIn(env.browser, env.url, username, password, options);
-  await app.page.getByRole('button', { name: 'Digital Assets', exact: true }).waitFor();
-  await app.page.waitForFunction(() => document.body.innerText.includes('Loans'));
-  return app;
-}
-
 async function openTile(page: Page, title: 'Personal Account' | 'Business Account'): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).click();
 }
@@ -35,8 +25,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 describe('bank accounts', () => {
   test('uk.demo sees the personal account, copies the sort code and opens a transaction', async () => {
-    await env.sandbox.setClock(journeyNow);
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { time: journeyNow });
+    const { page, context } = await signedIn(env, { waitFor: 'all tiles', onJourneyDate: true });
     // The seed's refund came five days before the journeys' date, its rent share eleven days before.
     const refundDay = daysBefore(journeyNow, 5, '09:30:00')
       .toISOString()
@@ -125,7 +114,7 @@ describe('bank accounts', () => {
   });
 
   test('linking the business account: a sort code typed as 123456 is sent as 12-34-56', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { waitFor: 'all tiles' });
     await openTile(page, 'Business Account');
     await heading(page, 'Wren Studio Ltd').waitFor();
     await page.getByText('Business GBP Account', { exact: true }).waitFor();
@@ -168,7 +157,7 @@ describe('bank accounts', () => {
       kyc_ok: true,
       kyc_level_approved_code: 'L3',
     });
-    const { page, context } = await signedIn('new.demo', 'calderwick-new');
+    const { page, context } = await signedIn(env, { customer: 'new.demo', waitFor: 'all tiles' });
     await openTile(page, 'Personal Account');
     await heading(page, 'Personal GBP Account').waitFor();
     await expectAccessible(page, 'the personal application');
@@ -226,7 +215,7 @@ describe('bank accounts', () => {
       kyc_ok: true,
       kyc_level_approved_code: 'L3',
     });
-    const { page, context } = await signedIn('new.demo', 'calderwick-new');
+    const { page, context } = await signedIn(env, { customer: 'new.demo', waitFor: 'all tiles' });
     await openTile(page, 'Business Account');
     await heading(page, 'Business GBP Account').waitFor();
     const field = (label: string) => page.getByLabel(label, { exact: true });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, readBrowserStorage, until, type AppPage, type OpenOptions } from './harness';
-import type { JourneySandbox } from './sandbox';
+import { readBrowserStorage, until } from './harness';
+import { api, type JourneySandbox } from './sandbox';
 
 export const homeTiles = [
   'Personal Account',
@@ -90,29 +90,13 @@ export async function visibleRowCodes(page: Page): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => (row.getAttribute('aria-label') ?? '').split(', ')[0] ?? ''));
 }
 
-/** A fresh browser profile signed in on the hosted page, on a home screen whose profile is stored. */
-export async function openSignedIn(
-  browser: Browser,
-  url: string,
-  username: string,
-  password: string,
-  options: OpenOptions = {},
-): Promise<AppPage> {
-  const app = await openApp(browser, url, options);
-  await waitForHostedSignIn(app.page);
-  await signIn(app.page, username, password);
-  await waitForHome(app.page);
-  await waitForProfileStored(app.page);
-  return app;
-}
-
 /** After a first sign-in the home screen asks for the up-to-date data a second time once the profile has arrived. */
 export async function waitForSecondHomeRequest(
   page: Page,
   requests: (path: string) => Promise<unknown[]>,
 ): Promise<void> {
   await until(
-    async () => (await requests('/api/internal/app/v2/main/up-to-date-data')).length >= 2,
+    async () => (await requests(api('/main/up-to-date-data'))).length >= 2,
     'the home screen asks again',
   );
 }

@@ -3,10 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { addDeviceCheck, pageErrors } from './harness';
 import { journey } from './journey';
-import { accountRow, openSignedIn, openWallet } from './customer';
+import { accountRow, openWallet } from './customer';
 import { expectAccessible } from './axe';
+import { signedIn } from './signedIn';
+import { api } from './sandbox';
 
-const sendPath = '/api/internal/app/v2/main/account-send';
+const sendPath = api('/main/account-send');
 const reason = 'Please authenticate to continue.';
 
 interface CustomerState {
@@ -50,8 +52,7 @@ describe('device check in the browser', () => {
   });
 
   test('at 127.0.0.1 the passcode confirms: cancel and a wrong one send nothing, the right one sends once', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
-    await page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
+    const { page, context } = await signedIn(env, { waitFor: 'all tiles' });
     await startTransfer(page);
 
     await keypad(page).waitFor();
@@ -77,9 +78,7 @@ describe('device check in the browser', () => {
 
   test('at localhost with a platform authenticator WebAuthn confirms and no keypad appears', async () => {
     const url = env.url.replace('127.0.0.1', 'localhost');
-    const { page, context } = await openSignedIn(env.browser, url, 'uk.demo', 'calderwick-uk');
-    await page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
-    await addDeviceCheck(context, page);
+    const { page, context } = await signedIn(env, { url, waitFor: 'all tiles', deviceCheck: true });
     await startTransfer(page);
     await page.getByRole('dialog', { name: 'Success' }).waitFor();
     assert.equal(await keypad(page).count(), 0);
@@ -90,7 +89,7 @@ describe('device check in the browser', () => {
 
   test('at localhost a check the authenticator does not pass is refused and no passcode is offered', async () => {
     const url = env.url.replace('127.0.0.1', 'localhost');
-    const { page, context } = await openSignedIn(env.browser, url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { url });
     await page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
     await addDeviceCheck(context, page, false);
     await startTransfer(page);

@@ -5,8 +5,9 @@ import { openApp, pageErrors, queuedWorkDone } from './harness';
 import { trackRequests } from './network';
 import { journey } from './journey';
 import { signIn, waitForHostedSignIn } from './customer';
+import { api } from './sandbox';
 
-const upToDate = '/api/internal/app/v2/main/up-to-date-data';
+const upToDate = api('/main/up-to-date-data');
 
 /** Lets page time pass in small steps until the button shows, so no timer runs far past that moment. */
 async function stepUntilVisible(page: Page, name: string): Promise<void> {

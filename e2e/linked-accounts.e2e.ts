@@ -3,8 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { addDeviceCheck, pageErrors } from './harness';
 import { journey } from './journey';
-import { openSignedIn, openWallet, waitForSecondHomeRequest } from './customer';
+import { openWallet, waitForSecondHomeRequest } from './customer';
 import { expectAccessible } from './axe';
+import { signedIn } from './signedIn';
+import { api } from './sandbox';
 
 describe('linked account journeys', () => {
   const env = journey({ localhost: true });
@@ -15,7 +17,7 @@ describe('linked account journeys', () => {
   }
 
   test('uk.demo sees its bank accounts and addresses, then links an XRP address with its tag', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     try {
       await addDeviceCheck(context, page);
       await waitForSecondHomeRequest(page, env.sandbox.requests);
@@ -44,7 +46,7 @@ describe('linked account journeys', () => {
       await page.getByRole('button', { name: 'Link Account' }).click();
       await page.getByText('Your information has been submitted.').waitFor();
 
-      const [sent] = await env.sandbox.requests('/api/internal/app/v2/wallet/link-crypto-address');
+      const [sent] = await env.sandbox.requests(api('/wallet/link-crypto-address'));
       assert.deepEqual(sent?.fields?.slice(0, 3), [
         ['currency', 'XRP'],
         ['address', 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY'],

@@ -1,12 +1,13 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addDeviceCheck, pageErrors, untilEqual } from './harness';
+import { pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
-import { bankBalance, openSignedIn, openStablecoinToBank, walletBalance } from './customer';
+import { bankBalance, openStablecoinToBank, walletBalance } from './customer';
 import { expectAccessible } from './axe';
+import { signedIn } from './signedIn';
+import { api } from './sandbox';
 
-const api = (path: string) => `/api/internal/app/v2${path}`;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const unknown = (what: string) =>
@@ -80,12 +81,7 @@ describe('money moves once, and the customer always knows what happened', () => 
 
   const personalBalance = () => bankBalance(env.sandbox.control, 'uk.demo', true);
 
-  async function signedIn() {
-    const app = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
-    await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
-    await addDeviceCheck(app.context, app.page);
-    return app;
-  }
+  const asCustomer = { waitFor: 'all tiles', deviceCheck: true } as const;
 
   /** The Idempotency-Key of every request the page sends to `path`. */
   function keysSentTo(page: Page, path: string): string[] {
@@ -98,7 +94,7 @@ describe('money moves once, and the customer always knows what happened', () => 
 
   for (const flow of [bankWithdrawal, zazevOveWithdrawal]) {
     test(`a double tap on ${flow.name} with the CPU slowed 8 times moves the money once`, async () => {
-      const { page, context } = await signedIn();
+      const { page, context } = await signedIn(env, asCustomer);
       const before = await personalBalance();
       await flow.open(page);
       await page.getByRole('textbox', { name: flow.field }).pressSequentially('10');
@@ -119,7 +115,7 @@ describe('money moves once, and the customer always knows what happened', () => 
     const gbpq = () => walletBalance(env.sandbox.control, 'uk.demo', 'GBPQ');
     const before = await gbpq();
     const bankBefore = await personalBalance();
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await openStablecoinToBank(page);
     await page.getByLabel('GBPQ Amount', { exact: true }).pressSequentially('10');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
@@ -137,7 +133,7 @@ describe('money moves once, and the customer always knows what happened', () => 
   });
 
   test('a withdrawal processed and then cut off: the outcome is unknown, and the retry from the form moves nothing more', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     const before = await personalBalance();
     const keys = keysSentTo(page, bankWithdrawal.path);
     await bankWithdrawal.open(page);
@@ -181,7 +177,7 @@ describe('money moves once, and the customer always knows what happened', () => 
   });
 
   test('an edit after an unknown outcome makes a new confirmation with a new key', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     const before = await personalBalance();
     const keys = keysSentTo(page, bankTransfer.path);
     await bankTransfer.open(page);
@@ -213,7 +209,7 @@ describe('money moves once, and the customer always knows what happened', () => 
     [zazevOveWithdrawal, 503],
   ] as const) {
     test(`${flow.name} answered ${status} keeps the customer on the form with what they typed`, async () => {
-      const { page, context } = await signedIn();
+      const { page, context } = await signedIn(env, asCustomer);
       await flow.open(page);
       const field = page.getByRole('textbox', { name: flow.field });
       await field.pressSequentially('1250');
@@ -232,7 +228,7 @@ describe('money moves once, and the customer always knows what happened', () => 
   }
 
   test('"View activity" opens the activity over the form, and back returns to it', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await bankTransfer.open(page);
     const field = page.getByRole('textbox', { name: 'Amount' });
     await field.pressSequentially('10');

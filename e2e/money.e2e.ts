@@ -1,14 +1,16 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { addDeviceCheck, launchBrowser, pageErrors, until, untilEqual } from './harness';
+import { launchBrowser, pageErrors, until, untilEqual } from './harness';
 import { writeQrVideo } from './fakeCamera';
 import { journey } from './journey';
-import { accountRow, openSignedIn, openWallet } from './customer';
+import { accountRow, openWallet } from './customer';
 import { expectAccessible } from './axe';
+import { signedIn } from './signedIn';
+import { api } from './sandbox';
 
 interface CustomerState {
   profile: { bxaddress: string };
@@ -16,8 +18,6 @@ interface CustomerState {
   activity: { text: string | null; statusname: string | null }[];
   app_events: { action: string; message: string }[];
 }
-
-const api = (path: string) => `/api/internal/app/v2${path}`;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -28,12 +28,7 @@ describe('money journeys', () => {
   const balanceOf = async (username: string, code: string) =>
     (await customer(username)).accounts.find((a) => a.currency === code)?.balance ?? 0;
 
-  async function signedIn(username: string, password: string, on: Browser = env.browser) {
-    const app = await openSignedIn(on, env.url, username, password);
-    await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
-    await addDeviceCheck(app.context, app.page);
-    return app;
-  }
+  const asCustomer = { waitFor: 'all tiles', deviceCheck: true } as const;
 
   async function openAccount(page: Page, code: string, tab?: string): Promise<void> {
     await openWallet(page);
@@ -47,7 +42,7 @@ describe('money journeys', () => {
 
   test('Receive shows the own address and its QR code, and "Copy" puts it on the clipboard', async () => {
     const own = (await customer('uk.demo')).profile.bxaddress;
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, asCustomer);
     // Granting resets the other permissions to "ask", which would bring up the notifications sheet.
     await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
       origin: env.url,
@@ -72,7 +67,7 @@ describe('money journeys', () => {
   });
 
   test('uk.demo announces a BTC deposit of 0.01: the amount with the fee goes to the platform address, once', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, asCustomer);
     await openAccount(page, 'BTC');
     await page.getByRole('button', { name: 'Deposit', exact: true }).click();
     await heading(page, 'Add BTC').waitFor();
@@ -118,7 +113,7 @@ describe('money journeys', () => {
   test('uk.demo exchanges part of a BTC balance for QELM: linked preview, verified amounts, moved balances', async () => {
     const btcBefore = await balanceOf('uk.demo', 'BTC');
     const qelmBefore = await balanceOf('uk.demo', 'QELM');
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, asCustomer);
     await openAccount(page, 'BTC');
     await page.getByRole('button', { name: 'Exchange', exact: true }).click();
     await heading(page, 'Exchange BTC').waitFor();
@@ -176,7 +171,7 @@ describe('money journeys', () => {
       await balanceOf('uk.demo', 'QELM'),
       await balanceOf('eu.demo', 'QELM'),
     ];
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, asCustomer);
     await openSend(page);
     await page.getByText(/^Fee [\d.]+ \(£0\.01\)$/).waitFor();
     await page.getByLabel('QELM', { exact: true }).click();
@@ -220,7 +215,7 @@ describe('money journeys', () => {
           `--use-file-for-fake-video-capture=${video}`,
         ]);
         try {
-          const { page, context } = await signedIn('uk.demo', 'calderwick-uk', camera);
+          const { page, context } = await signedIn(env, { ...asCustomer, browser: camera });
           await context.grantPermissions(['camera', 'notifications'], { origin: env.url });
           await openSend(page);
           const field = page.getByLabel('Calderwick Wallet', { exact: true });
@@ -254,7 +249,7 @@ describe('money journeys', () => {
   });
   test('uk.demo withdraws BTC: amount and fee beyond the balance give the maximum, a fitting one is sent', async () => {
     const before = await balanceOf('uk.demo', 'BTC');
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, asCustomer);
     await openAccount(page, 'BTC');
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
     await heading(page, 'Withdraw BTC').waitFor();

@@ -5,7 +5,8 @@ import { pageErrors } from './harness';
 import { journey } from './journey';
 import { expectAccessible } from './axe';
 import { expectTidyLayout } from './layout';
-import { accountRow, openSignedIn, openWallet } from './customer';
+import { accountRow, openWallet } from './customer';
+import { signedIn } from './signedIn';
 
 const narrow = { width: 320, height: 640 };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -19,7 +20,7 @@ describe('a 320-point-wide phone', () => {
   const env = journey();
 
   test('home, wallet, an account and its dialogs show whole text and controls of at least 44 points', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     await page.setViewportSize(narrow);
     await check(page, 'the home screen');
     await button(page, 'Loans').click();
@@ -94,7 +95,7 @@ describe('a 320-point-wide phone', () => {
 
   test('without QeLM, Buy on the BTC account explains why in a dialog that fits', async () => {
     await env.sandbox.control('POST', '/customers/uk.demo/balances', { currency: 'QELM', balance: 0 });
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     await page.setViewportSize(narrow);
     await openWallet(page);
     await accountRow(page, 'BTC').click();
@@ -108,7 +109,7 @@ describe('a 320-point-wide phone', () => {
 
   test('a long snack bar wraps inside the screen with its Dismiss control, and sits above the bottom navigation', async () => {
     await env.sandbox.control('POST', '/customers/uk.demo/balances', { currency: 'BTC', balance: 0 });
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
       origin: env.url,
     });

@@ -5,9 +5,10 @@ import { expectAccessible } from './axe';
 import { pageErrors, queuedWorkDone, until } from './harness';
 import { journey } from './journey';
 import { heading } from './largeText';
-import { accountRow, openSignedIn, openWallet, waitForHome, waitForSecondHomeRequest } from './customer';
+import { accountRow, openWallet, waitForHome, waitForSecondHomeRequest } from './customer';
+import { signedIn } from './signedIn';
+import { api } from './sandbox';
 
-const api = (path: string) => `/api/internal/app/v2${path}`;
 const visibleButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
@@ -15,7 +16,7 @@ describe('navigation journeys', () => {
   const env = journey({ localhost: true });
 
   test('a half-typed support message survives 300 s with the Zazev Ove screen beneath, which polls again on top', async () => {
-    const { page } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', { clock: true });
+    const { page } = await signedIn(env, { clock: true });
     await waitForSecondHomeRequest(page, env.sandbox.requests);
     await visibleButton(page, 'Zoruriver Oza').click();
     await page.getByRole('menuitem', { name: 'Zoruriver Oza Sterling' }).click();
@@ -69,7 +70,7 @@ describe('the back rule', () => {
     const recipient = (
       await env.sandbox.control<{ profile: { bxaddress: string } }>('GET', '/customers/eu.demo')
     ).profile.bxaddress;
-    const { page } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page } = await signedIn(env);
     await openWallet(page);
     const wallet = page.getByText('Total Value', { exact: true }).filter({ visible: true });
 
@@ -122,7 +123,7 @@ describe('the back rule', () => {
   });
 
   test('Escape and Back leave the identity verification alert, and the screen beneath stays', async () => {
-    const { page } = await openSignedIn(env.browser, env.url, 'new.demo', 'calderwick-new', { clock: true });
+    const { page } = await signedIn(env, { customer: 'new.demo', clock: true });
     const alert = page.getByRole('dialog', { name: 'Identity Verification' });
     await openWallet(page);
     await accountRow(page, 'BTC').click();

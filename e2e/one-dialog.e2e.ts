@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { pageErrors, until } from './harness';
 import { journey } from './journey';
-import { accountRow, openSignedIn, openStablecoinToBank, openWallet } from './customer';
+import { accountRow, openStablecoinToBank, openWallet } from './customer';
 import { modalLayers, recordModalLayers } from './layers';
+import { signedIn } from './signedIn';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -190,7 +191,7 @@ describe('one dialog at a time through every money flow', () => {
 
   for (const flow of flows) {
     test(`${flow.name}: at most one scrim from the first confirmation to the result, which no snack bar covers`, async () => {
-      const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+      const { page, context } = await signedIn(env);
       await button(page, 'Insurances').waitFor();
       await flow.open(page);
       await flow.fill(page, recipient);

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { pageErrors, until } from './harness';
 import { journey } from './journey';
-import { openSignedIn, openWallet, typePasscode, waitForSecondHomeRequest } from './customer';
+import { openWallet, typePasscode, waitForSecondHomeRequest } from './customer';
+import { signedIn } from './signedIn';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -25,7 +26,7 @@ describe('the page title', () => {
   const env = journey();
 
   test('names the screen on show and the app on ten screens; a dialog keeps its screen’s', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     const seen: string[] = [];
     await waitForSecondHomeRequest(page, env.sandbox.requests);
     await expectTitle(page, 'Home · Calderwick', seen);

@@ -7,9 +7,9 @@ import { expectAccessible } from './axe';
 import { openApp, pageErrors, queuedWorkDone, untilEqual } from './harness';
 import { journey } from './journey';
 import { holdRequests } from './network';
-import { accountRow, openSignedIn, openWallet, signIn, typePasscode, waitForHostedSignIn } from './customer';
-
-const api = (path: string) => `/api/internal/app/v2${path}`;
+import { accountRow, openWallet, signIn, typePasscode, waitForHostedSignIn } from './customer';
+import { signedIn } from './signedIn';
+import { api } from './sandbox';
 
 const visibleButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -102,16 +102,10 @@ async function expectDismissible(
 describe('dialogs a rare turn brings up', () => {
   const env = journey();
 
-  async function signedIn() {
-    const app = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
-    // Notifications allowed: the home screen's own check stays quiet.
-    await app.context.grantPermissions(['notifications'], { origin: env.url });
-    await visibleButton(app.page, 'Insurances').waitFor();
-    return app;
-  }
+  const asCustomer = { notificationsAllowed: true, waitFor: 'all tiles' } as const;
 
   test('the notifications sheet from Settings', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await page.getByRole('tab', { name: 'Settings' }).filter({ visible: true }).click();
     await heading(page, 'Settings').waitFor();
     const row = page.getByRole('switch', { name: /^App notifications/ }).filter({ visible: true });
@@ -156,7 +150,7 @@ describe('dialogs a rare turn brings up', () => {
     );
     for (const { currency } of accounts.filter((a) => a.currency !== 'QELM'))
       await env.sandbox.control('POST', '/customers/uk.demo/balances', { currency, balance: 0 });
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await openWallet(page);
     await accountRow(page, 'QELM').filter({ visible: true }).click();
     await heading(page, 'QeLM').waitFor();
@@ -172,7 +166,7 @@ describe('dialogs a rare turn brings up', () => {
 
   test('Buy on the BTC account without QeLM: "Insufficient QeLM balance"', async () => {
     await env.sandbox.control('POST', '/customers/uk.demo/balances', { currency: 'QELM', balance: 0 });
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await openWallet(page);
     await accountRow(page, 'BTC').filter({ visible: true }).click();
     await heading(page, 'Bitcoin').waitFor();
@@ -205,7 +199,7 @@ describe('dialogs a rare turn brings up', () => {
       fq_link: 'https://forms.calderwick.invalid/fq',
       fq_message: '',
     });
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await openWallet(page);
     await accountRow(page, 'BTC').filter({ visible: true }).click();
     await heading(page, 'Bitcoin').waitFor();
@@ -227,7 +221,7 @@ describe('dialogs a rare turn brings up', () => {
   });
 
   test('a broken connection as an account opens: "Connection error." stays until Reload', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, asCustomer);
     await openWallet(page);
     // The answer breaks off halfway.
     await env.sandbox.control('POST', '/faults', {
@@ -247,7 +241,7 @@ describe('dialogs a rare turn brings up', () => {
   });
 
   test('a slow support message: the waiting alert holds the focus and gains "Close" after 30 seconds', async () => {
-    const app = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', { clock: true });
+    const app = await signedIn(env, { clock: true });
     const { page, context } = app;
     await context.grantPermissions(['notifications'], { origin: env.url });
     await page.getByRole('tab', { name: 'Settings' }).filter({ visible: true }).click();

@@ -9,6 +9,9 @@ export const journeyNow = new Date(process.env.JOURNEY_NOW || '2026-03-20T12:00:
 if (!Number.isFinite(journeyNow.getTime()))
   throw new Error(`JOURNEY_NOW is not a date: ${process.env.JOURNEY_NOW}`);
 
+/** A Portal API path, as the app requests it and the sandbox's journal names it. */
+export const api = (path: string): string => `/api/internal/app/v2${path}`;
+
 const DAY_MS = 24 * 3600 * 1000;
 
 /** `days` whole days before the day of `at` (UTC), at a time of day "HH:MM:SS", as the seed places its entries. */

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { addDeviceCheck, pageErrors, until } from './harness';
 import { journey } from './journey';
-import { accountRow, openSignedIn, typePasscode } from './customer';
+import { accountRow, typePasscode } from './customer';
+import { signedIn } from './signedIn';
 
 interface Focused {
   role: string | null;
@@ -37,7 +38,7 @@ describe('focus follows the screen', () => {
   const env = journey({ localhost: true });
 
   test('each screen of a send takes the focus on its heading; Back hands it to the control that opened it', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     await page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
     await addDeviceCheck(context, page);
 

@@ -6,8 +6,9 @@ import { pageErrors, phoneViewport, until, watchPageErrors } from './harness';
 import { expectAccessible } from './axe';
 import { journey } from './journey';
 import { holdRequests, type HeldRequests } from './network';
-import { openSignedIn, waitForHostedSignIn } from './customer';
+import { waitForHostedSignIn } from './customer';
 import { INITIAL_JS_BUDGET, initialScripts } from '../bench/initialJs';
+import { signedIn } from './signedIn';
 
 const dist = path.resolve(__dirname, '..', 'dist');
 
@@ -87,7 +88,7 @@ describe('the served web build', () => {
   });
 
   test('from the first paint to the keypad every frame shows the waiting view, never an empty page', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     // Each frame is sorted as index.html's view, the view React draws, the keypad, or nothing at all.
     await page.addInitScript(() => {
       const frames: string[] = [];
@@ -130,7 +131,7 @@ describe('the served web build', () => {
   });
 
   test('a cold start with a stored session removes the statements an earlier run left, and only those', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     const names = () =>
       page.evaluate(async () => {
         const found: string[] = [];
@@ -160,7 +161,7 @@ describe('the served web build', () => {
 
   test('a screen whose code the idle prefetch brought opens without the waiting view', async () => {
     const requested: string[] = [];
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
+    const { page, context } = await signedIn(env, {
       beforeOpen: async (c) => {
         c.on('request', (req) => requested.push(new URL(req.url()).pathname));
       },
@@ -188,7 +189,7 @@ describe('the served web build', () => {
 
   test('a screen opened while its code is still on the way shows the waiting view, then itself', async () => {
     let held: HeldRequests | undefined;
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
+    const { page, context } = await signedIn(env, {
       beforeOpen: async (c) => {
         held = await holdRequests(c, '**/_expo/static/js/web/wallet_page-*');
       },
@@ -203,7 +204,7 @@ describe('the served web build', () => {
 
   test('a screen whose code cannot be fetched says so, and "Try again" brings it', async () => {
     // Offline for that one chunk from the start: the idle prefetch and the tap both fail.
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
+    const { page, context } = await signedIn(env, {
       beforeOpen: async (c) => {
         await c.route('**/wallet_page-*', (route) => route.abort('internetdisconnected'));
       },

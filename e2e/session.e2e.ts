@@ -4,12 +4,11 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, queuedWorkDone, readBrowserStorage, until, untilEqual } from './harness';
 import { trackRequests } from './network';
-import { startJourneySandbox } from './sandbox';
+import { api, startJourneySandbox } from './sandbox';
 import { journey } from './journey';
 import {
   accountRow,
   homeTiles,
-  openSignedIn,
   openWallet,
   signIn,
   typePasscode,
@@ -20,18 +19,16 @@ import {
   waitForNothingStored,
   waitForSecondHomeRequest,
 } from './customer';
+import { signedIn } from './signedIn';
 
 const refreshPrefix = '/api/partner/security/exchange-refresh-token/*';
-const upToDate = '/api/internal/app/v2/main/up-to-date-data';
-const deposit = '/api/internal/app/v2/main/account-deposit';
+const upToDate = api('/main/up-to-date-data');
+const deposit = api('/main/account-deposit');
 
 describe('session journeys', () => {
   const env = journey({ accessTokenTtlS: 4 });
 
   const requests = (path: string) => env.sandbox.requests(path);
-
-  const signedIn = (username: string, password: string, options: { clock?: boolean } = {}) =>
-    openSignedIn(env.browser, env.url, username, password, options);
 
   async function reloadAndUnlock(page: Page, passcode: string) {
     await page.reload();
@@ -50,13 +47,13 @@ describe('session journeys', () => {
   }
 
   test('uk.demo signs in on the hosted page and sees eight tiles; eu.demo sees five', async () => {
-    const uk = await signedIn('uk.demo', 'calderwick-uk');
+    const uk = await signedIn(env);
     // The first home screen after sign-in starts over once the region has arrived.
     await uk.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
     await untilEqual(() => visibleTiles(uk.page), homeTiles, 'the UK tiles');
     await uk.context.close();
 
-    const eu = await signedIn('eu.demo', 'calderwick-eu');
+    const eu = await signedIn(env, { customer: 'eu.demo' });
     // The home screen that starts over draws its tiles all at once.
     await waitForSecondHomeRequest(eu.page, requests);
     await eu.page.getByRole('button', { name: homeTiles[4], exact: true }).waitFor();
@@ -78,14 +75,14 @@ describe('session journeys', () => {
   });
 
   test('a reload asks for the passcode; 1234 opens the home screen', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     await reloadAndUnlock(page, '1234');
     await waitForHome(page);
     await context.close();
   });
 
   test('three wrong passcodes and a fourth entry lead to the hosted sign-in with the store empty', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     await page.reload();
     await page.getByText('Enter your passcode').waitFor();
     for (let i = 0; i < 3; i += 1) {
@@ -106,7 +103,7 @@ describe('session journeys', () => {
   });
 
   test('300 s without a touch show the soft logout; "Return to log in" asks for the same passcode', async () => {
-    const { page, context } = await signedIn('eu.demo', 'calderwick-eu', { clock: true });
+    const { page, context } = await signedIn(env, { customer: 'eu.demo', clock: true });
     await page.clock.runFor(300_000);
     await page.getByText("You've been logged out.").waitFor();
     await expectAccessible(page, 'the soft-logout screen');
@@ -136,9 +133,7 @@ describe('session journeys', () => {
     const own = await startJourneySandbox();
     // A failure must not leave this sandbox open: it would keep the journey process from ending.
     try {
-      const { page, context } = await openSignedIn(env.browser, own.url, 'uk.demo', 'calderwick-uk', {
-        clock: true,
-      });
+      const { page, context } = await signedIn(env, { url: own.url, clock: true });
       await openWallet(page);
       await accountRow(page, 'BTC').click();
       await page.getByRole('button', { name: 'Deposit', exact: true }).click();
@@ -184,7 +179,7 @@ describe('session journeys', () => {
   });
 
   test('"Full log out" leaves nothing of the customer in the browser storage', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    const { page, context } = await signedIn(env, { clock: true });
     await page.clock.runFor(300_000);
     await page.getByText("You've been logged out.").waitFor();
     await page.getByRole('button', { name: 'Full log out' }).click();
@@ -209,7 +204,7 @@ describe('session journeys', () => {
   });
 
   test('an expired access token is refreshed once and the request goes on', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    const { page, context } = await signedIn(env, { clock: true });
     await env.sandbox.control('DELETE', '/requests');
     await outliveAccessToken(page);
     const refreshed = trackRequests(page, refreshPrefix);
@@ -230,7 +225,7 @@ describe('session journeys', () => {
   });
 
   test('a refused refresh shows the sign-in page and does not loop', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    const { page, context } = await signedIn(env, { clock: true });
     await env.sandbox.control('POST', '/customers/uk.demo/refresh-tokens', { action: 'revoke' });
     await env.sandbox.control('DELETE', '/requests');
     await outliveAccessToken(page);
@@ -251,7 +246,7 @@ describe('session journeys', () => {
   });
 
   test('an outage of the refresh (503) keeps the session: "Connection error.", no request without a token, and a reload asks for the passcode', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    const { page, context } = await signedIn(env, { clock: true });
     await outliveAccessToken(page);
     await env.sandbox.control('POST', '/faults', {
       path: refreshPrefix,
@@ -260,7 +255,7 @@ describe('session journeys', () => {
       count: 10,
     });
     await env.sandbox.control('DELETE', '/requests');
-    const apiRequests = trackRequests(page, '/api/internal/app/v2/*');
+    const apiRequests = trackRequests(page, api('/*'));
     const refreshTries = trackRequests(page, refreshPrefix);
     await reloadAndUnlock(page, '1234');
     await page.getByText('Connection error.').waitFor();
@@ -268,7 +263,7 @@ describe('session journeys', () => {
     await refreshTries.settled();
     assert.equal(await apiRequests.settled(), 0);
     assert.ok((await requests(refreshPrefix)).every((r) => r.status === 503));
-    assert.deepEqual(await requests('/api/internal/app/v2/*'), [], 'a request went out without a token');
+    assert.deepEqual(await requests(api('/*')), [], 'a request went out without a token');
 
     await env.sandbox.control('DELETE', '/faults');
     await page.reload();
@@ -283,7 +278,7 @@ describe('session journeys', () => {
 
   test('the soft update prompt shows for a newer live build until "Dismiss"', async () => {
     await env.sandbox.control('POST', '/customers/eu.demo/up-to-date', { app_build_number_live: '2' });
-    const { page, context } = await signedIn('eu.demo', 'calderwick-eu', { clock: true });
+    const { page, context } = await signedIn(env, { customer: 'eu.demo', clock: true });
     await page.getByText('A new app version is now available.').waitFor();
     await expectAccessible(page, 'the soft update prompt');
     await page.getByRole('button', { name: 'Dismiss' }).click();

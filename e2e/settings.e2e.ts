@@ -1,12 +1,11 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { addDeviceCheck, pageErrors, queuedWorkDone, until, untilEqual } from './harness';
+import { pageErrors, queuedWorkDone, until, untilEqual } from './harness';
 import { trackRequests } from './network';
 import { journey } from './journey';
 import { expectAccessible } from './axe';
 import {
-  openSignedIn,
   openWallet,
   signIn,
   typePasscode,
@@ -16,6 +15,8 @@ import {
   waitForNothingStored,
   waitForSecondHomeRequest,
 } from './customer';
+import { signedIn } from './signedIn';
+import { api } from './sandbox';
 
 interface CustomerState {
   profile: { passcode: string; local_currency: string; kyc_level_approved: string; user_uniqid: string };
@@ -44,13 +45,8 @@ describe('settings journeys', () => {
 
   const customer = (username: string) => env.sandbox.control<CustomerState>('GET', `/customers/${username}`);
 
-  async function signedIn(username: string, password: string) {
-    const app = await openSignedIn(env.browser, env.url, username, password);
-    return { ...app, deviceCheck: await addDeviceCheck(app.context, app.page) };
-  }
-
   test('the device check switched on in Settings unlocks the next start; switched off, the keypad alone', async () => {
-    const { page, context, deviceCheck } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context, deviceCheck } = await signedIn(env, { deviceCheck: true });
     await openSettings(page);
     await expectAccessible(page, 'the settings screen');
     // Never chosen on a device that has the check: it counts as on. Off, then on again, each after a check.
@@ -79,13 +75,13 @@ describe('settings journeys', () => {
   });
 
   test('a change answered 500 keeps 1234 after a reload; a taken change to 5678 refuses 1234', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { deviceCheck: true });
     // The unlock asks for the passcode only: the device check is switched off first.
     await openSettings(page);
     await deviceCheckSwitch(page).click();
     await until(async () => (await deviceCheckSwitch(page).getAttribute('aria-checked')) === 'false', 'off');
     await env.sandbox.control('POST', '/faults', {
-      path: '/api/internal/app/v2/settings/change-passcode',
+      path: api('/settings/change-passcode'),
       kind: 'status',
       status: 500,
     });
@@ -130,7 +126,7 @@ describe('settings journeys', () => {
   });
 
   test('a form that breaks the passcode rules says why and sends nothing', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { deviceCheck: true });
     await openSettings(page);
     await page.getByRole('button', { name: 'Passcode login' }).last().click();
     await page.getByLabel('New 4-digit Passcode').pressSequentially('12a3');
@@ -144,17 +140,17 @@ describe('settings journeys', () => {
     await page.getByLabel('Confirm Passcode').fill('1235');
     await page.getByText('Passcodes do not match').waitFor();
     await expectAccessible(page, 'the change passcode screen with its errors');
-    const changes = trackRequests(page, '/api/internal/app/v2/settings/change-passcode');
+    const changes = trackRequests(page, api('/settings/change-passcode'));
     await page.getByRole('button', { name: 'Save passcode' }).click();
     await queuedWorkDone(page);
     assert.equal(await changes.settled(), 0);
     await untilEqual(() => page.getByLabel('Confirm Passcode').inputValue(), '1235', 'what the field shows');
-    assert.deepEqual(await env.sandbox.requests('/api/internal/app/v2/settings/change-passcode'), []);
+    assert.deepEqual(await env.sandbox.requests(api('/settings/change-passcode')), []);
     await context.close();
   });
 
   test('the local currency switched to EUR shows the Euro entry and the wallet in euros', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { deviceCheck: true });
     await openSettings(page);
     await page.getByRole('button', { name: /^Local currency : / }).click();
     await page.getByRole('combobox', { name: /^Your preferred currency/ }).click();
@@ -174,7 +170,7 @@ describe('settings journeys', () => {
   });
 
   test('new.demo verifies on the portal page and the trading level then shows the new status', async () => {
-    const { page, context } = await signedIn('new.demo', 'calderwick-new');
+    const { page, context } = await signedIn(env, { customer: 'new.demo', deviceCheck: true });
     await openSettings(page);
     await page
       .getByRole('button', { name: /^Trading level / })
@@ -198,7 +194,7 @@ describe('settings journeys', () => {
   });
 
   test('eu.demo at level 2 asks for the next level through the home screen alert and gets level 3', async () => {
-    const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
+    const { page, context } = await signedIn(env, { customer: 'eu.demo', deviceCheck: true });
     // The first home screen after sign-in starts over once the region has arrived.
     await waitForSecondHomeRequest(page, env.sandbox.requests);
     await page.getByRole('button', { name: 'Business Account', exact: true }).click();
@@ -217,7 +213,7 @@ describe('settings journeys', () => {
   });
 
   test('a support message shows the thanks, returns to Settings, and the sandbox holds it', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { deviceCheck: true });
     await openSettings(page);
     await page.getByRole('button', { name: 'Contact support' }).click();
     await heading(page, 'Contact support').waitFor();
@@ -243,11 +239,11 @@ describe('settings journeys', () => {
   });
 
   test('a fault leaves a trace that goes with a support message only when chosen, and prints nothing', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { deviceCheck: true });
     const printed: string[] = [];
     page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`));
     // A trading level answer without its code: the read fails, and the screen keeps what it showed.
-    const levelPath = '**/api/internal/app/v2/main/kyc-level';
+    const levelPath = `**${api('/main/kyc-level')}`;
     await page.route(levelPath, (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -295,7 +291,7 @@ describe('settings journeys', () => {
   });
 
   test('a deletion request after the device check signs out, leaves nothing stored, and sign-in is refused', async () => {
-    const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
+    const { page, context } = await signedIn(env, { customer: 'eu.demo', deviceCheck: true });
     await openSettings(page);
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await heading(page, 'Request Delete Account').waitFor();
@@ -324,7 +320,7 @@ describe('settings journeys', () => {
   });
 
   test('the JustUs link leads to the dashboard with its figures', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { deviceCheck: true });
     await page.getByRole('button', { name: 'Peer-to-Peer Lending', exact: true }).click();
     await heading(page, 'P2P Lender Account').waitFor();
     await expectAccessible(page, 'the lender information screen');
@@ -350,7 +346,7 @@ describe('settings journeys', () => {
   });
 
   test('the application with a proposed amount reaches "Application submitted"; 10 is refused', async () => {
-    const { page, context } = await signedIn('eu.demo', 'calderwick-eu');
+    const { page, context } = await signedIn(env, { customer: 'eu.demo', deviceCheck: true });
     await waitForSecondHomeRequest(page, env.sandbox.requests);
     await page.getByRole('button', { name: 'Peer-to-Peer Lending', exact: true }).click();
     await page.getByRole('button', { name: 'Open a JustUs lender account' }).click();
@@ -359,14 +355,14 @@ describe('settings journeys', () => {
     await page.getByRole('button', { name: 'Submit Now' }).click();
     await page.getByText('Please enter a valid entry.').waitFor();
     await expectAccessible(page, 'the lender application with its error');
-    assert.deepEqual(await env.sandbox.requests('/api/internal/app/v2/invest/justus'), []);
+    assert.deepEqual(await env.sandbox.requests(api('/invest/justus')), []);
     await page.getByLabel('Proposed Investment').fill('2,500');
     await page.getByRole('button', { name: 'Submit Now' }).click();
     await page.getByText('Your application has been submitted successfully.').waitFor();
     await heading(page, 'Application submitted').waitFor();
     await page.getByText('JustUs will contact you about your proposed investment of £2,500.').waitFor();
     await expectAccessible(page, 'the application submitted screen');
-    const sent = await env.sandbox.requests('/api/internal/app/v2/invest/justus');
+    const sent = await env.sandbox.requests(api('/invest/justus'));
     assert.deepEqual(
       sent.map((r) => r.fields),
       [[['amount', '2,500']]],

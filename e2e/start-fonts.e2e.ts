@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, pageErrors, until } from './harness';
 import { journey } from './journey';
-import { openSignedIn, waitForHostedSignIn } from './customer';
+import { waitForHostedSignIn } from './customer';
+import { signedIn } from './signedIn';
 
 const fontFile = /\.(ttf|woff2)$/;
 const fontName = (url: string) =>
@@ -56,7 +57,7 @@ describe('the fonts of the first screen', () => {
   const env = journey();
 
   test('the passcode screen loads the small Latin faces and icon font; a text outside Latin brings the full face', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     const fonts: string[] = [];
     page.on('request', (req) => {
       if (fontFile.test(req.url())) fonts.push(fontName(req.url()));
@@ -116,7 +117,7 @@ describe('the fonts of the first screen', () => {
     assert.deepEqual(await textsWaitingForFaces(signedOut.page), []);
     await signedOut.context.close();
 
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     const later = await holdLaterFaces(page);
     await page.reload();
     await page.getByRole('button', { name: 'Delete last digit' }).waitFor();
@@ -170,7 +171,7 @@ describe('the fonts of the first screen', () => {
   });
 
   test('index.html asks for the first screen fonts itself, before any code has run', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     // The code is held back: every font fetched meanwhile was found in index.html.
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));

@@ -3,9 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pageErrors, until, untilEqual } from './harness';
 import { journey } from './journey';
-import { openSignedIn, waitForSecondHomeRequest } from './customer';
-import { journeyNow } from './sandbox';
+import { waitForSecondHomeRequest } from './customer';
+import { api, journeyNow } from './sandbox';
 import { expectAccessible } from './axe';
+import { signedIn } from './signedIn';
 
 /** Counts the pixels of a page canvas that are not paper white: text and rules drawn by pdf.js. */
 async function inkOnPage(page: Page, pageNumber: number): Promise<number> {
@@ -23,12 +24,6 @@ async function inkOnPage(page: Page, pageNumber: number): Promise<number> {
 describe('statement journeys', () => {
   const env = journey();
 
-  /** Signed in with the sandbox and the browser on the journeys' date. */
-  async function signedIn() {
-    await env.sandbox.setClock(journeyNow);
-    return openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', { time: journeyNow });
-  }
-
   async function openStatements(page: Page): Promise<void> {
     await waitForSecondHomeRequest(page, env.sandbox.requests);
     await page.getByRole('button', { name: 'Personal Account', exact: true }).click();
@@ -38,7 +33,7 @@ describe('statement journeys', () => {
   }
 
   test("uk.demo downloads last year's statement, sees a drawn page and swipes to page 2", async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, { onJourneyDate: true });
     try {
       await openStatements(page);
       const thisYear = journeyNow.getUTCFullYear();
@@ -58,7 +53,7 @@ describe('statement journeys', () => {
       await page.getByRole('button', { name: `${lastYear} Statement`, exact: true }).click();
       await page.getByText('Statement.pdf', { exact: true }).waitFor({ timeout: 20_000 });
 
-      const [ask] = await env.sandbox.requests('/api/internal/app/v2/virtual-bank/banking-statement-link');
+      const [ask] = await env.sandbox.requests(api('/virtual-bank/banking-statement-link'));
       assert.deepEqual(ask?.fields?.slice(0, 3), [
         ['currency', 'GBP'],
         ['ispersonal', '1'],
@@ -94,7 +89,7 @@ describe('statement journeys', () => {
   });
 
   test('the statements list starts the viewer and its one worker, which every statement opened uses', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     try {
       const workers: string[] = [];
       page.on('worker', (worker) => workers.push(worker.url()));
@@ -116,7 +111,7 @@ describe('statement journeys', () => {
   });
 
   test('a statement link that answers something other than a PDF shows a clear error', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, { onJourneyDate: true });
     try {
       await openStatements(page);
       await env.sandbox.control('POST', '/faults', { path: '/statements/*', kind: 'malformed_json' });

@@ -6,13 +6,13 @@ import { pageErrors, readBrowserStorage, until } from './harness';
 import { journey } from './journey';
 import { heading } from './largeText';
 import {
-  openSignedIn,
   openWallet,
   typePasscode,
   waitForHome,
   waitForHostedSignIn,
   waitForSecondHomeRequest,
 } from './customer';
+import { signedIn } from './signedIn';
 
 /** What uk.demo's records hold that must never lie in the browser in clear. */
 const personal = [
@@ -72,7 +72,7 @@ describe('stored data journeys', () => {
   }
 
   test('the wallet cache and profile are sealed; soft and full logout leave no statement behind', async () => {
-    const { page } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page } = await signedIn(env);
     await waitForSecondHomeRequest(page, env.sandbox.requests);
     await openWallet(page);
     await until(async () => (await readBrowserStorage(page)).includes('wallet'), 'the wallet is cached');

@@ -4,8 +4,9 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
-import { accountRow, signIn, waitForHostedSignIn, waitForProfileStored } from './customer';
-import { button, heading, largeTextViewports, openAtLargeText, readable } from './largeText';
+import { accountRow } from './customer';
+import { button, heading, largeTextViewports, readable } from './largeText';
+import { signedIn } from './signedIn';
 
 /** The menu ends above the bottom bar, which large text makes taller than at the usual size. */
 async function clearOfBottomBar(page: Page, menu: Locator, what: string): Promise<void> {
@@ -26,13 +27,8 @@ describe('at 200 % text size', () => {
 
   for (const viewport of largeTextViewports) {
     test(`at ${viewport.width} × ${viewport.height} no text is cut on home, wallet, an account, its growth dialog and send menu, the send form and settings`, async () => {
-      const { page, context } = await openAtLargeText(env.browser, env.url, viewport);
-      await waitForHostedSignIn(page);
-      await signIn(page, 'uk.demo', 'calderwick-uk');
-      await button(page, 'Digital Assets').waitFor();
-      await waitForProfileStored(page);
       // The UK customer's home screen has all eight tiles once the region has arrived; at 320 wide they scroll.
-      await button(page, 'Insurances').waitFor();
+      const { page, context } = await signedIn(env, { largeText: viewport, waitFor: 'all tiles' });
       // The app follows the page's root font size: a tile title of 15 is drawn at 30.
       const title = page.getByText('Digital Assets', { exact: true }).filter({ visible: true });
       await untilEqual(() => title.evaluate((el) => getComputedStyle(el).fontSize), '30px', 'the tile title');

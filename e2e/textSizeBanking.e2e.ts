@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 import { pageErrors } from './harness';
 import { journey } from './journey';
 import { journeyNow } from './sandbox';
-import { accountRow, signIn, waitForHostedSignIn, waitForProfileStored } from './customer';
-import { button, heading, largeTextViewports, openAtLargeText, readable } from './largeText';
+import { accountRow } from './customer';
+import { button, heading, largeTextViewports, readable } from './largeText';
+import { signedIn } from './signedIn';
 
 const menuItem = (page: Page, name: string) =>
   page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
@@ -19,13 +20,10 @@ async function backHome(page: Page): Promise<void> {
 describe('at 200 % text size, banking and money', () => {
   const env = journey();
 
-  async function signedIn(viewport: { width: number; height: number }, time?: Date) {
-    const app = await openAtLargeText(env.browser, env.url, viewport, time);
-    const { page } = app;
-    await waitForHostedSignIn(page);
+  /** The hosted page follows the browser's text size too: its body text of 15 is drawn at 30. */
+  async function hostedPageReadable(page: Page): Promise<void> {
     const hosted = page.frames().find((frame) => frame.url().includes('/hosted/login'));
     assert.ok(hosted, 'the hosted sign-in page is in a frame');
-    // The hosted page follows the browser's text size too: its body text of 15 is drawn at 30.
     assert.equal(
       await hosted
         .locator('label')
@@ -34,16 +32,13 @@ describe('at 200 % text size, banking and money', () => {
       '30px',
     );
     await readable(page, 'the hosted sign-in page', hosted);
-    await signIn(page, 'uk.demo', 'calderwick-uk');
-    await button(page, 'Insurances').waitFor();
-    await waitForProfileStored(page);
-    return app;
   }
+  const atLargeText = (viewport: { width: number; height: number }) =>
+    ({ largeText: viewport, onHostedPage: hostedPageReadable, waitFor: 'all tiles' }) as const;
 
   for (const viewport of largeTextViewports) {
     test(`at ${viewport.width} × ${viewport.height} the sign-in page, both bank accounts, withdrawal and statements`, async () => {
-      await env.sandbox.setClock(journeyNow);
-      const { page, context } = await signedIn(viewport, journeyNow);
+      const { page, context } = await signedIn(env, { ...atLargeText(viewport), onJourneyDate: true });
 
       await button(page, 'Business Account').click();
       await heading(page, 'Wren Studio Ltd').waitFor();
@@ -84,7 +79,7 @@ describe('at 200 % text size, banking and money', () => {
     });
 
     test(`at ${viewport.width} × ${viewport.height} the deposit, receive and withdraw forms and the lender pages`, async () => {
-      const { page, context } = await signedIn(viewport);
+      const { page, context } = await signedIn(env, atLargeText(viewport));
 
       await button(page, 'Digital Assets').click();
       await accountRow(page, 'BTC').filter({ visible: true }).click();

@@ -5,10 +5,9 @@ import { expectAccessible } from './axe';
 import { openApp, pageErrors, queuedWorkDone, until, untilEqual } from './harness';
 import { trackRequests } from './network';
 import { journey } from './journey';
-import { daysBefore, journeyNow } from './sandbox';
+import { api, daysBefore, journeyNow } from './sandbox';
 import {
   accountRow,
-  openSignedIn,
   openWallet,
   signIn,
   typePasscode,
@@ -18,6 +17,7 @@ import {
   waitForHostedSignIn,
   waitForProfileStored,
 } from './customer';
+import { signedIn } from './signedIn';
 
 interface AccountJson {
   currency: string;
@@ -35,7 +35,6 @@ interface ActivityJson {
   text: string | null;
 }
 
-const api = (path: string) => `/api/internal/app/v2${path}`;
 const accountListPath = api('/main/account-list');
 const activityPath = api('/main/activity-log');
 const qelmCurrenciesPath = api('/wallet/valid-currencies-exchange-qelm-type');
@@ -103,17 +102,6 @@ describe('wallet journeys', () => {
 
   const requests = (path: string) => env.sandbox.requests(path);
 
-  /** Signed in and on a home screen that knows the region (the first one starts over once it has it). */
-  async function signedIn(
-    username: string,
-    password: string,
-    options: { clock?: boolean; time?: Date } = {},
-  ) {
-    const app = await openSignedIn(env.browser, env.url, username, password, options);
-    await app.page.getByRole('button', { name: 'Insurances', exact: true }).waitFor();
-    return app;
-  }
-
   async function waitForCount(path: string, count: number): Promise<void> {
     await until(async () => (await requests(path)).length >= count, `${count} requests to ${path}`);
     assert.equal((await requests(path)).length, count);
@@ -121,7 +109,7 @@ describe('wallet journeys', () => {
 
   test('uk.demo sees the total of its accounts, Commodity and xStocks from the second opening on, and each vertical its own rows', async () => {
     await env.sandbox.control('POST', '/prices', { moving: false });
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { waitFor: 'all tiles' });
     await env.sandbox.control('DELETE', '/requests');
 
     const answer = answerOf(page, accountListPath);
@@ -191,7 +179,7 @@ describe('wallet journeys', () => {
   });
 
   test('the QeLM account offers Buy, Receive, Send and Exchange, explains its growth badge and sells for the codes QeLM buys', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { waitFor: 'all tiles' });
     const answer = answerOf(page, accountListPath);
     await openWallet(page);
     const qelm = ((await (await answer).json()) as AccountJson[]).find((a) => a.currency === 'QELM');
@@ -259,7 +247,7 @@ describe('wallet journeys', () => {
         opens: 'Withdraw USDQ',
       },
     ];
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env, { waitFor: 'all tiles' });
     await openWallet(page);
     await page.getByRole('button', { name: 'Stablecoin', exact: true }).click();
     for (const c of cases) {
@@ -281,7 +269,11 @@ describe('wallet journeys', () => {
   });
 
   test('new.demo, without KYC, gets the identity verification alert from actions after the first second', async () => {
-    const { page, context } = await signedIn('new.demo', 'calderwick-new', { clock: true });
+    const { page, context } = await signedIn(env, {
+      customer: 'new.demo',
+      waitFor: 'all tiles',
+      clock: true,
+    });
     const alert = page.getByRole('dialog', { name: 'Identity Verification' });
     const cases = [
       { code: 'BTC', press: 'Deposit' },
@@ -355,8 +347,7 @@ describe('wallet journeys', () => {
   });
 
   test('the activity tab lists the log in its order, with dates as sent and coloured state chips', async () => {
-    await env.sandbox.setClock(journeyNow);
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { time: journeyNow });
+    const { page, context } = await signedIn(env, { waitFor: 'all tiles', onJourneyDate: true });
     await env.sandbox.control('DELETE', '/requests');
     const answer = answerOf(page, activityPath);
     await page.getByRole('tab', { name: 'Activity' }).click();
@@ -405,7 +396,7 @@ describe('wallet journeys', () => {
 
   test("the account card and its price chart show one price and one day's change", async () => {
     // The page's clock stands still, so the wallet's refresh does not replace the list the card came from.
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    const { page, context } = await signedIn(env, { waitFor: 'all tiles', clock: true });
     await openWallet(page);
     await accountRow(page, 'BTC').click();
     const card = page
@@ -434,10 +425,10 @@ describe('wallet journeys', () => {
 
   test("a euro customer's account card and chart show one price while a sterling customer's wallet lists later", async () => {
     // Both pages' clocks stand still: each wallet lists once, and the sterling one a price step later.
-    const eu = await openSignedIn(env.browser, env.url, 'eu.demo', 'calderwick-eu', { clock: true });
+    const eu = await signedIn(env, { customer: 'eu.demo', clock: true });
     await openWallet(eu.page);
     env.sandbox.passTime(6_000);
-    const uk = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    const uk = await signedIn(env, { waitFor: 'all tiles', clock: true });
     await openWallet(uk.page);
 
     const { page } = eu;
@@ -460,7 +451,7 @@ describe('wallet journeys', () => {
 
   for (const gesture of ['tap', 'click'] as const) {
     test(`the price chart loads in the account screen; a ${gesture} on a link to another site leaves it in place`, async () => {
-      const { page, context } = await signedIn('uk.demo', 'calderwick-uk');
+      const { page, context } = await signedIn(env, { waitFor: 'all tiles' });
       let outsideLoads = 0;
       await context.route('https://www.example.com/**', (route) => {
         outsideLoads += 1;
@@ -503,7 +494,7 @@ describe('wallet journeys', () => {
   }
 
   test('the wallet refreshes every 10 s, 32 times while it stays open, and not at all once it has closed', async () => {
-    const { page, context } = await signedIn('uk.demo', 'calderwick-uk', { clock: true });
+    const { page, context } = await signedIn(env, { waitFor: 'all tiles', clock: true });
     // From here on only the journey moves the page's time: however slowly the steps between run, no
     // refresh or idle second passes unseen and the counts below are exact.
     await page.clock.pauseAt(Date.now() + 1_000);

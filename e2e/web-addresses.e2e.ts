@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { pageErrors, until } from './harness';
 import { journey } from './journey';
-import { openSignedIn, openWallet, typePasscode, waitForSecondHomeRequest } from './customer';
+import { openWallet, typePasscode } from './customer';
+import { signedIn } from './signedIn';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -44,15 +45,9 @@ async function reloadAndUnlock(page: Page, path: string, shown: Locator): Promis
 describe('web addresses', () => {
   const env = journey();
 
-  async function signedIn() {
-    const app = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
-    await waitForSecondHomeRequest(app.page, env.sandbox.requests);
-    await expectPath(app.page, '/home');
-    return app;
-  }
-
   test('Back and Forward walk the stack; a dialog closes first; nothing secret in an address', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, { waitFor: 'second home request' });
+    await expectPath(page, '/home');
     await openWallet(page);
     await expectPath(page, '/wallet');
     await button(page, /^QELM, /).click();
@@ -112,7 +107,8 @@ describe('web addresses', () => {
   });
 
   test('a reload returns to the same screen after the unlock, on five screens; Back goes beneath', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, { waitFor: 'second home request' });
+    await expectPath(page, '/home');
     const home = () => page.getByRole('tab', { name: 'Home' }).last().click();
 
     await page.getByRole('tab', { name: 'Activity' }).last().click();
@@ -152,7 +148,8 @@ describe('web addresses', () => {
   });
 
   test('an address opens nothing past the unlock, and Back and Forward never leave the idle lock', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn(env, { waitFor: 'second home request' });
+    await expectPath(page, '/home');
     await page.getByRole('tab', { name: 'Settings' }).last().click();
     await heading(page, 'Settings').waitFor();
     await button(page, 'Log out').click();

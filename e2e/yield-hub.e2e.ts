@@ -3,9 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { addDeviceCheck, pageErrors, untilEqual } from './harness';
 import { journey } from './journey';
-import { openSignedIn, openWallet, waitForSecondHomeRequest } from './customer';
-import { journeyNow } from './sandbox';
+import { openWallet, waitForSecondHomeRequest } from './customer';
+import { api, journeyNow } from './sandbox';
 import { expectAccessible } from './axe';
+import { signedIn } from './signedIn';
 
 describe('Zazev Ove journeys', () => {
   const env = journey({ localhost: true });
@@ -16,18 +17,14 @@ describe('Zazev Ove journeys', () => {
   }
 
   const view = async (currency: string) =>
-    (await env.sandbox.requests(`/api/internal/app/v2/yield-hub/view/${currency}`)).length;
+    (await env.sandbox.requests(api(`/yield-hub/view/${currency}`))).length;
 
   test('the sterling account: balance, live interest that changes and flashes, return, history', async () => {
-    await env.sandbox.setClock(journeyNow);
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
-      clock: true,
-      time: journeyNow,
-    });
+    const { page, context } = await signedIn(env, { clock: true, onJourneyDate: true });
     try {
       await waitForSecondHomeRequest(page, env.sandbox.requests);
       const historyAnswer = page.waitForResponse(
-        (r) => new URL(r.url()).pathname === '/api/internal/app/v2/yield-hub/interest/GBP',
+        (r) => new URL(r.url()).pathname === api('/yield-hub/interest/GBP'),
       );
       // From here only the journey moves the page's time: the first refresh and its flash come when it says.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
@@ -69,10 +66,7 @@ describe('Zazev Ove journeys', () => {
   });
 
   test('uk.demo withdraws from the sterling account, then reads a statement of it', async () => {
-    await env.sandbox.setClock(journeyNow);
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk', {
-      time: journeyNow,
-    });
+    const { page, context } = await signedIn(env, { onJourneyDate: true });
     try {
       await addDeviceCheck(context, page);
       await waitForSecondHomeRequest(page, env.sandbox.requests);
@@ -96,7 +90,7 @@ describe('Zazev Ove journeys', () => {
       await expectAccessible(page, 'the Zazev Ove withdraw screen');
       await page.getByRole('button', { name: 'Withdraw Now' }).click();
       await page.getByRole('button', { name: 'Done' }).waitFor();
-      const [sent] = await env.sandbox.requests('/api/internal/app/v2/yield-hub/withdraw/GBP');
+      const [sent] = await env.sandbox.requests(api('/yield-hub/withdraw/GBP'));
       assert.equal(sent?.fields?.[0]?.[1], '1,250');
 
       await page.getByRole('button', { name: 'Done' }).click();
@@ -113,7 +107,7 @@ describe('Zazev Ove journeys', () => {
         .locator('canvas[data-page="1"][data-drawn="true"]')
         .waitFor({ state: 'attached', timeout: 20_000 });
       await page.getByText('Statement.pdf', { exact: true }).waitFor();
-      const [link] = await env.sandbox.requests('/api/internal/app/v2/yield-hub/banking-statement-link/GBP');
+      const [link] = await env.sandbox.requests(api('/yield-hub/banking-statement-link/GBP'));
       assert.equal(link?.fields?.[0]?.[1], String(thisYear - 1));
       assert.deepEqual(pageErrors(page), []);
     } finally {
@@ -122,7 +116,7 @@ describe('Zazev Ove journeys', () => {
   });
 
   test('uk.demo adds GBPQ from the wallet to the GBPQ account and both balances change', async () => {
-    const { page, context } = await openSignedIn(env.browser, env.url, 'uk.demo', 'calderwick-uk');
+    const { page, context } = await signedIn(env);
     const walletGbpq = async () =>
       (
         await env.sandbox.control<{ accounts: { currency: string; balance: number }[] }>(
@@ -145,7 +139,7 @@ describe('Zazev Ove journeys', () => {
       await expectAccessible(page, 'the add funds screen');
       await page.getByRole('button', { name: 'Transfer', exact: true }).click();
       await page.getByRole('button', { name: 'Done' }).waitFor();
-      const [sent] = await env.sandbox.requests('/api/internal/app/v2/main/account-send');
+      const [sent] = await env.sandbox.requests(api('/main/account-send'));
       assert.deepEqual(sent?.fields?.[3], ['bxaddress', 'internal_sterling_access']);
       const after = await walletGbpq();
       assert.ok(before - after >= 10 && before - after < 10.1, `${before} then ${after}`);

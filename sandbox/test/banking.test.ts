@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, loginLog, type Pairs } from './helpers.ts';
+import { api, businessApplicationForm, control, loginLog, type Pairs } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo', 'eu.demo', 'new.demo'] });
@@ -31,25 +31,6 @@ const openPersonal = (username: string, number = '12345678', sort = '12-34-56') 
     ['ispersonal', '1'],
     ['login_log', LOG],
   ]);
-
-function businessPairs(changes: Record<string, string> = {}): Pairs {
-  const fields: Record<string, string> = {
-    account_number_linked: '',
-    sort_code_linked: '',
-    business_type: 'TYPE_LTD',
-    business_name: 'Bright Ferns Ltd',
-    company_number: '09876543',
-    business_address: '0',
-    address1b: '',
-    address2b: '',
-    address3b: '',
-    cityb: '',
-    postcodeb: '',
-    countryb: '',
-    ...changes,
-  };
-  return [...Object.entries(fields), ['login_log', LOG]];
-}
 
 async function makeNewCustomerVerified(): Promise<void> {
   const res = await control(sb, 'POST', '/customers/new.demo/up-to-date', {
@@ -168,7 +149,7 @@ describe('business', () => {
     const outcome = await call(
       'new.demo',
       'open-account-business',
-      businessPairs({ business_address: '1', address1b: '4', cityb: 'Lyon', countryb: 'FR' }),
+      businessApplicationForm({ business_address: '1', address1b: '4', cityb: 'Lyon', countryb: 'FR' }),
     );
     assert.equal(outcome.success, true);
     const state = (await (await control(sb, 'GET', '/customers/new.demo/bank-accounts')).json()) as Json[];
@@ -253,7 +234,7 @@ describe('request checks', () => {
     [
       'an unknown business type',
       'open-account-business',
-      businessPairs({ business_type: 'TYPE_PLC' }),
+      businessApplicationForm({ business_type: 'TYPE_PLC' }),
       'business_type',
     ],
     ['a view without ispersonal', 'view', [['currency', 'GBP']], 'ispersonal'],

@@ -157,6 +157,33 @@ describe('customer members', () => {
     assert.equal((await control(sb, 'POST', '/customers/nobody/up-to-date', { kyc_ok: true })).status, 404);
   });
 
+  test('every change refuses a JSON body that is not an object, naming the fault', async () => {
+    const paths = [
+      '/customers/uk.demo/up-to-date',
+      '/customers/uk.demo/balances',
+      '/customers/uk.demo/bank-accounts/approve',
+      '/customers/uk.demo/yield-hub/add-fund-outcome',
+      '/faults',
+      '/clock',
+    ];
+    const bodies: Array<[string, string]> = [
+      ['null', 'the body must be a JSON object'],
+      ['[]', 'the body must be a JSON object'],
+      ['{"', 'the body is not JSON'],
+    ];
+    for (const path of paths) {
+      for (const [body, error] of bodies) {
+        const res = await fetch(`${sb.url}/__sandbox${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body,
+        });
+        assert.equal(res.status, 400, `${path} ${body}`);
+        assert.deepEqual(await res.json(), { error }, `${path} ${body}`);
+      }
+    }
+  });
+
   test('a customer state shows no password material', async () => {
     const state = JSON.stringify(await (await control(sb, 'GET', '/customers/uk.demo')).json());
     assert.ok(!state.includes('password'));

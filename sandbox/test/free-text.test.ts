@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, control, loginLog, type Pairs } from './helpers.ts';
+import { api, businessApplicationForm, control, loginLog, type Pairs } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 
 const { sb, token } = sandboxSession({ pricesMoving: false }, { signIn: ['uk.demo'] });
@@ -23,24 +23,17 @@ const OTHER_CONTROLS: Array<[string, string]> = [
   ['PDI', '\u2069'],
 ];
 
-function business(changes: Record<string, string>): Pairs {
-  const fields: Record<string, string> = {
-    account_number_linked: '',
-    sort_code_linked: '',
-    business_type: 'TYPE_LTD',
-    business_name: 'Bright Ferns Ltd',
-    company_number: '09876543',
+/** An application with a separate trading address, so that its lines are checked too. */
+const business = (changes: Record<string, string>): Pairs =>
+  businessApplicationForm({
     business_address: '1',
     address1b: '4',
     address2b: 'Rue Neuve',
-    address3b: '',
     cityb: 'Lyon',
     postcodeb: '69001',
     countryb: 'FR',
     ...changes,
-  };
-  return [...Object.entries(fields), ['login_log', loginLog()]];
-}
+  });
 
 const link = (address: string, note: string) =>
   api(sb, '/wallet/link-crypto-address', token(), [

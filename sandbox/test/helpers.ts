@@ -225,3 +225,23 @@ export const bankWithdrawalForm = (amount: string, log = loginLog()): Pairs => [
   ['purpose', ''],
   ['login_log', log],
 ];
+
+/** A business account application as the app sends it: no linked account, no separate trading address. */
+export function businessApplicationForm(changes: Record<string, string> = {}): Pairs {
+  const fields: Record<string, string> = {
+    account_number_linked: '',
+    sort_code_linked: '',
+    business_type: 'TYPE_LTD',
+    business_name: 'Bright Ferns Ltd',
+    company_number: '09876543',
+    business_address: '0',
+    address1b: '',
+    address2b: '',
+    address3b: '',
+    cityb: '',
+    postcodeb: '',
+    countryb: '',
+    ...changes,
+  };
+  return [...Object.entries(fields), ['login_log', loginLog()]];
+}

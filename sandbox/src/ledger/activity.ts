@@ -29,6 +29,17 @@ export function addActivity(
   );
 }
 
+/** An entry of the customer's activity at the sandbox's present moment. */
+export function noteActivity(
+  ctx: { db: Db; now(): number },
+  customerId: number,
+  type: string,
+  statusname: ActivityStatus,
+  text: string,
+): void {
+  addActivity(ctx.db, customerId, ledgerTime(ctx.now()), type, statusname, text);
+}
+
 interface ActivityRow {
   at: string;
   type: string | null;

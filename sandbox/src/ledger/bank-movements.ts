@@ -4,7 +4,7 @@
 import type { SandboxContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { accountOf, changeBalance } from './accounts.ts';
-import { addActivity, ledgerTime } from './activity.ts';
+import { ledgerTime, noteActivity } from './activity.ts';
 import { MAX_UNITS, atomsText, readAmount } from './amounts.ts';
 import { bankAccountOf, type BankAccountRow } from './bank-accounts.ts';
 import type { Customer } from './customers.ts';
@@ -103,10 +103,9 @@ export function transferOut(
       purpose: 'Transfer',
     });
     const from = ispersonal ? 'your personal account' : 'your business account';
-    addActivity(
-      ctx.db,
+    noteActivity(
+      ctx,
       customer.id,
-      ledgerTime(ctx.now()),
       'transfer',
       'Approved',
       `Transferred ${pounds(atoms)} from ${from} to ${destination.name}`,
@@ -132,14 +131,7 @@ export function withdrawToLinked(
       purpose: '',
     });
     const where = `your linked account ending ${row.account_number_linked.slice(-4)}`;
-    addActivity(
-      ctx.db,
-      customer.id,
-      ledgerTime(ctx.now()),
-      'withdraw',
-      'Pending',
-      `Withdrawal of ${pounds(atoms)} to ${where}`,
-    );
+    noteActivity(ctx, customer.id, 'withdraw', 'Pending', `Withdrawal of ${pounds(atoms)} to ${where}`);
     return `${pounds(atoms)} is on its way to ${where}.`;
   });
 }
@@ -165,7 +157,7 @@ export function stablecoinToBank(
       purpose: '',
     });
     const text = `Exchanged ${atomsText(atoms, 2)} GBPQ for ${pounds(atoms)} into your Calderwick account`;
-    addActivity(ctx.db, customer.id, ledgerTime(ctx.now()), 'exchange', 'Approved', text);
+    noteActivity(ctx, customer.id, 'exchange', 'Approved', text);
     return `${text}.`;
   });
 }

@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../context.ts';
 import { STERLING_ACCESS } from '../http/checks.ts';
 import { accountOf, changeBalance } from './accounts.ts';
-import { addActivity, ledgerTime } from './activity.ts';
+import { addActivity, ledgerTime, noteActivity } from './activity.ts';
 import { MAX_UNITS, atomsShortText, atomsToUnits, readAmount } from './amounts.ts';
 import type { Currency } from './catalog.ts';
 import { customerByAddress, type Customer } from './customers.ts';
@@ -61,14 +61,7 @@ export function deposit(ctx: SandboxContext, customer: Customer, code: string, a
     const amount = amountAtoms(amountText, currency);
     if (amount <= currency.deposit_fee)
       refuse(`A deposit must be more than the ${show(currency.deposit_fee, currency)} fee.`);
-    addActivity(
-      ctx.db,
-      customer.id,
-      ledgerTime(ctx.now()),
-      'deposit',
-      'Pending',
-      `Deposit of ${show(amount, currency)} announced`,
-    );
+    noteActivity(ctx, customer.id, 'deposit', 'Pending', `Deposit of ${show(amount, currency)} announced`);
     return `Thank you. We will credit your ${code} account as soon as your deposit of ${show(amount, currency)} arrives.`;
   });
 }
@@ -150,10 +143,9 @@ export function exchange(
     changeBalance(ctx.db, customer.id, from.code, -debit);
     changeBalance(ctx.db, customer.id, to.code, credit);
     const feeText = `${show(fee, ctx.catalog.require('QELM'))} fee`;
-    addActivity(
-      ctx.db,
+    noteActivity(
+      ctx,
       customer.id,
-      ledgerTime(ctx.now()),
       'exchange',
       'Approved',
       `Exchanged ${show(given, from)} for ${show(credit, to)} (${feeText})`,
@@ -210,10 +202,9 @@ function withdrawToLinked(
     currency.type === 'crypto'
       ? `your linked address ${shortAddress(account!.laddress)}`
       : 'your linked bank account';
-  addActivity(
-    ctx.db,
+  noteActivity(
+    ctx,
     customer.id,
-    ledgerTime(ctx.now()),
     'withdraw',
     'Pending',
     `Withdrawal of ${show(amount, currency)} to ${where}`,
@@ -236,10 +227,9 @@ function moveToSterlingAccess(
        ON CONFLICT (customer_id, currency) DO UPDATE SET amount = amount + excluded.amount`,
     )
     .run(customer.id, amount, ledgerTime(ctx.now()).slice(0, 10));
-  addActivity(
-    ctx.db,
+  noteActivity(
+    ctx,
     customer.id,
-    ledgerTime(ctx.now()),
     'send',
     'Approved',
     `Moved ${show(amount, currency)} to Zoruriver Oza Stablecoin`,

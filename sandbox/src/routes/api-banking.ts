@@ -5,6 +5,7 @@ import { answer, badRequest, formEndpoint } from '../http/endpoint.ts';
 import type { FieldRule, ValueCheck } from '../http/form.ts';
 import {
   applyBusiness,
+  type BusinessApplication,
   applyPersonal,
   bankTransactions,
   checkBusiness,
@@ -50,7 +51,24 @@ function tradingAddressProblem(form: Record<string, string>): string | null {
   return empty ? `malformed field "${empty}": empty while "business_address" is "1"` : null;
 }
 
-export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void {
+/** The business's details as the application form gives them, once its fields have passed. */
+function businessApplication(form: Record<string, string>): BusinessApplication {
+  return {
+    business_type: form.business_type!,
+    business_name: form.business_name!,
+    company_number: form.company_number!,
+    business_address: form.business_address === '1',
+    address1b: form.address1b!,
+    address2b: form.address2b!,
+    address3b: form.address3b!,
+    cityb: form.cityb!,
+    postcodeb: form.postcodeb!,
+    countryb: form.countryb!,
+  };
+}
+
+/** What an account holds and shows: its details, its transactions, whether a business may open one. */
+function registerBankAccountReads(api: Hono<AppEnv>, ctx: SandboxContext): void {
   api.post(
     '/virtual-bank/view',
     formEndpoint([CURRENCY, ISPERSONAL], (c, form) =>
@@ -71,7 +89,10 @@ export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void
       answer(c, checkBusiness(ctx.db, c.get('customer'))),
     ),
   );
+}
 
+/** Applications for a personal or business account, and the outside account linked to one. */
+function registerBankAccountOpening(api: Hono<AppEnv>, ctx: SandboxContext): void {
   api.post(
     '/virtual-bank/open-account',
     formEndpoint(
@@ -86,23 +107,13 @@ export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void
     formEndpoint([accountNumber(true), sortCode(true), ...BUSINESS_FIELDS, LOGIN_LOG], (c, form) => {
       const problem = tradingAddressProblem(form);
       if (problem) return badRequest(c, problem);
+      const application = businessApplication(form);
       return answer(
         c,
         applyBusiness(
           ctx,
           c.get('customer'),
-          {
-            business_type: form.business_type!,
-            business_name: form.business_name!,
-            company_number: form.company_number!,
-            business_address: form.business_address === '1',
-            address1b: form.address1b!,
-            address2b: form.address2b!,
-            address3b: form.address3b!,
-            cityb: form.cityb!,
-            postcodeb: form.postcodeb!,
-            countryb: form.countryb!,
-          },
+          application,
           form.account_number_linked!,
           form.sort_code_linked!,
         ),
@@ -125,9 +136,12 @@ export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void
       ),
     ),
   );
+}
 
-  const AMOUNT: FieldRule = { name: 'amount', check: amountText };
+const AMOUNT: FieldRule = { name: 'amount', check: amountText };
 
+/** Money out of an account, and stablecoin from the wallet into one. */
+function registerBankMovements(api: Hono<AppEnv>, ctx: SandboxContext): void {
   api.post(
     '/virtual-bank/transfer',
     formEndpoint(
@@ -172,4 +186,10 @@ export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void
       answer(c, stablecoinToBank(ctx, c.get('customer'), form.currency!, form.amount!)),
     ),
   );
+}
+
+export function registerBankingApi(api: Hono<AppEnv>, ctx: SandboxContext): void {
+  registerBankAccountReads(api, ctx);
+  registerBankAccountOpening(api, ctx);
+  registerBankMovements(api, ctx);
 }

@@ -2,18 +2,22 @@ import type { Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
 import { LOGIN_LOG, amountText, currencyCode, recipientAddress, textUpTo } from '../http/checks.ts';
 import { answer, formEndpoint } from '../http/endpoint.ts';
+import type { FieldRule } from '../http/form.ts';
 import { accountList, accountsOf, currenciesForQelm } from '../ledger/accounts.ts';
 import { activityLog } from '../ledger/activity.ts';
 import { parseLenient } from '../ledger/amounts.ts';
 import { masterAccount } from '../ledger/master-accounts.ts';
 import { deposit, exchange, send } from '../ledger/movements.ts';
 
-export function registerWalletApi(api: Hono<AppEnv>, ctx: SandboxContext): void {
-  const currency = (name: string) => ({
-    name,
-    check: currencyCode((code) => ctx.catalog.get(code) !== undefined),
-  });
-  const amount = (name: string) => ({ name, check: amountText });
+const currencyField = (ctx: SandboxContext, name: string): FieldRule => ({
+  name,
+  check: currencyCode((code) => ctx.catalog.get(code) !== undefined),
+});
+const amount = (name: string): FieldRule => ({ name, check: amountText });
+
+/** The accounts, their figures and the activity, as the wallet screens show them. */
+function registerWalletReads(api: Hono<AppEnv>, ctx: SandboxContext): void {
+  const currency = (name: string) => currencyField(ctx, name);
 
   api.post(
     '/main/account-list',
@@ -58,6 +62,11 @@ export function registerWalletApi(api: Hono<AppEnv>, ctx: SandboxContext): void 
     '/main/activity-log',
     formEndpoint([], (c) => answer(c, activityLog(ctx.db, c.get('customer').id))),
   );
+}
+
+/** Money in, between currencies and out to another wallet. */
+function registerWalletMovements(api: Hono<AppEnv>, ctx: SandboxContext): void {
+  const currency = (name: string) => currencyField(ctx, name);
 
   api.post(
     '/main/account-deposit',
@@ -113,4 +122,9 @@ export function registerWalletApi(api: Hono<AppEnv>, ctx: SandboxContext): void 
         ),
     ),
   );
+}
+
+export function registerWalletApi(api: Hono<AppEnv>, ctx: SandboxContext): void {
+  registerWalletReads(api, ctx);
+  registerWalletMovements(api, ctx);
 }

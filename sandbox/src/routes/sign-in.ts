@@ -97,7 +97,20 @@ function subjectOf(customer: Customer): TokenSubject {
   return { id: customer.id, username: customer.username, email: customer.email };
 }
 
-export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
+/** The tokens of a sign-in (with its refresh token) or of a refresh (without one). */
+async function tokenAnswer(ctx: SandboxContext, customer: Customer, refreshToken?: string) {
+  const subject = subjectOf(customer);
+  return {
+    access_token: await ctx.signer.accessToken(subject),
+    ...(refreshToken === undefined ? {} : { refresh_token: refreshToken }),
+    id_token: await ctx.signer.idToken(subject),
+    token_type: 'Bearer',
+    expires_in: ctx.settings.accessTokenTtlS,
+  };
+}
+
+/** The hosted login page, its form, and the page the browser lands on with the code. */
+function registerHostedLogin(app: Hono<AppEnv>, ctx: SandboxContext): void {
   app.get(HOSTED_LOGIN_PATH, (c) => {
     const callback = ownCallback(c);
     if (c.req.query('callback_url') !== callback) return refusedCallback(c);
@@ -135,7 +148,10 @@ export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
       ),
     ),
   );
+}
 
+/** The code exchanged for tokens, and the refresh token exchanged for new ones. */
+function registerTokenEndpoints(app: Hono<AppEnv>, ctx: SandboxContext): void {
   app.post(
     CALLBACK_PATH,
     formEndpoint(
@@ -146,14 +162,7 @@ export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
         const customerId = ctx.sessions.redeemCode(code);
         const customer = customerId === null ? undefined : customerById(ctx.db, customerId);
         if (!customer) return badRequest(c, 'the code is unknown, used or expired');
-        const subject = subjectOf(customer);
-        return answer(c, {
-          access_token: await ctx.signer.accessToken(subject),
-          refresh_token: ctx.sessions.issueRefreshToken(customer.id),
-          id_token: await ctx.signer.idToken(subject),
-          token_type: 'Bearer',
-          expires_in: ctx.settings.accessTokenTtlS,
-        });
+        return answer(c, await tokenAnswer(ctx, customer, ctx.sessions.issueRefreshToken(customer.id)));
       },
       { noAuthorization: true },
     ),
@@ -165,13 +174,7 @@ export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
       const customerId = ctx.sessions.refreshTokenOwner(form.refresh_token ?? '');
       const customer = customerId === null ? undefined : customerById(ctx.db, customerId);
       if (!customer) return c.text('refresh token refused: unknown, revoked or expired', 401);
-      const subject = subjectOf(customer);
-      return answer(c, {
-        access_token: await ctx.signer.accessToken(subject),
-        id_token: await ctx.signer.idToken(subject),
-        token_type: 'Bearer',
-        expires_in: ctx.settings.accessTokenTtlS,
-      });
+      return answer(c, await tokenAnswer(ctx, customer));
     },
     { noAuthorization: true },
   );
@@ -182,4 +185,9 @@ export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
       return c.text('the refresh endpoint takes POST only', 405, { Allow: 'POST' });
     return refresh(c, next);
   });
+}
+
+export function registerSignIn(app: Hono<AppEnv>, ctx: SandboxContext): void {
+  registerHostedLogin(app, ctx);
+  registerTokenEndpoints(app, ctx);
 }

@@ -52,7 +52,7 @@ function insertCurrencies(db: Database.Database, currencies: CurrencySeed[]): vo
   });
 }
 
-function insertCustomer(db: Database.Database, id: number, seed: CustomerSeed, anchor: number): void {
+function insertCustomerRow(db: Database.Database, id: number, seed: CustomerSeed): void {
   const password = hashSeedPassword(seed.password);
   db.prepare(
     `INSERT INTO customers (id, username, password_salt, password_hash, passcode, email, user_uniqid, region,
@@ -94,7 +94,9 @@ function insertCustomer(db: Database.Database, id: number, seed: CustomerSeed, a
     seed.person.postcode,
     seed.person.country,
   );
+}
 
+function insertAccounts(db: Database.Database, id: number, seed: CustomerSeed): void {
   const account =
     db.prepare(`INSERT INTO accounts (customer_id, currency, position, balance, linked, laddress,
     lfull_name, lbank_name, laccount_number, lsort_code, liban, lbic, lnote) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -116,7 +118,9 @@ function insertCustomer(db: Database.Database, id: number, seed: CustomerSeed, a
       l.lnote ?? '',
     );
   });
+}
 
+function insertActivity(db: Database.Database, id: number, seed: CustomerSeed, anchor: number): void {
   const activity = db.prepare(
     'INSERT INTO activity (customer_id, at, type, statusname, text) VALUES (?, ?, ?, ?, ?)',
   );
@@ -124,9 +128,10 @@ function insertCustomer(db: Database.Database, id: number, seed: CustomerSeed, a
   for (const entry of entries.sort((a, b) => a.at.localeCompare(b.at))) {
     activity.run(id, entry.at, entry.type, entry.statusname, entry.text);
   }
+}
 
-  for (const bank of seed.bankAccounts) insertBankAccount(db, id, seed, bank, anchor);
-
+/** Each savings account with its monthly interest paid so far. */
+function insertYieldHubs(db: Database.Database, id: number, seed: CustomerSeed, anchor: number): void {
   const hub =
     db.prepare(`INSERT INTO yield_hub_accounts (customer_id, currency, account_name, amount, net_return, status,
     opened_at) VALUES (?, ?, ?, ?, ?, 'STATUS_ACTIVE', ?)`);
@@ -144,15 +149,25 @@ function insertCustomer(db: Database.Database, id: number, seed: CustomerSeed, a
       interest.run(hubId, month, unitsToAtoms(y.amount), monthly, y.netReturn);
     }
   }
+}
 
-  if (seed.justus) {
-    db.prepare(
-      `INSERT INTO justus_lenders (customer_id, linked, uniqid, number, cash_balance, invested_balance,
+function insertJustusLender(db: Database.Database, id: number, seed: CustomerSeed): void {
+  if (!seed.justus) return;
+  db.prepare(
+    `INSERT INTO justus_lenders (customer_id, linked, uniqid, number, cash_balance, invested_balance,
       committed_balance, interest_earned, net_return, isa_number, isa_cash_balance, isa_invested_balance,
       isa_committed_balance, isa_interest_earned, isa_net_return, enquiry_reference)
       VALUES (?, 0, ?, ?, '1250.00', '8400.00', '300.00', '612.35', '6.10', ?, '420.00', '5150.00', '0.00', '288.90', '5.80', NULL)`,
-    ).run(id, hexOf(`justus:${seed.username}`, 13), 'JU-204718', 'JU-ISA-88213');
-  }
+  ).run(id, hexOf(`justus:${seed.username}`, 13), 'JU-204718', 'JU-ISA-88213');
+}
+
+function insertCustomer(db: Database.Database, id: number, seed: CustomerSeed, anchor: number): void {
+  insertCustomerRow(db, id, seed);
+  insertAccounts(db, id, seed);
+  insertActivity(db, id, seed, anchor);
+  for (const bank of seed.bankAccounts) insertBankAccount(db, id, seed, bank, anchor);
+  insertYieldHubs(db, id, seed, anchor);
+  insertJustusLender(db, id, seed);
 }
 
 function insertBankAccount(

@@ -13,86 +13,33 @@ interface Entry {
   purpose: string;
 }
 
+const entry = (
+  day: number,
+  type: Entry['type'],
+  amount: number,
+  reference: string,
+  beneficiary: string,
+  purpose = '',
+): Entry => ({ day, type, amount, reference, beneficiary, purpose });
+
 /** A month of ordinary banking, the same every time. */
 function monthOf(year: number, month: number): Entry[] {
   const key = (what: string) => `${year}-${month}-${what}`;
   const pence = (what: string, low: number, high: number) =>
     intBetween(key(what), low * 100, high * 100) / 100;
   const mm = String(month).padStart(2, '0');
+  const refund = `REFUND ${intBetween(key('ref'), 1000, 9999)}`;
   return [
-    {
-      day: 1,
-      type: 'Credit',
-      amount: 2100,
-      reference: `SALARY ${mm}`,
-      beneficiary: 'Harbourside Design Ltd',
-      purpose: 'Salary',
-    },
-    { day: 2, type: 'Debit', amount: 250, reference: 'RENT SHARE', beneficiary: 'J Okafor', purpose: 'Rent' },
-    {
-      day: 4,
-      type: 'Debit',
-      amount: pence('power', 45, 90),
-      reference: 'GRIDPOWER 7731',
-      beneficiary: 'GridPower Energy',
-      purpose: '',
-    },
-    {
-      day: 6,
-      type: 'Debit',
-      amount: pence('shop1', 20, 95),
-      reference: 'CARD 4417',
-      beneficiary: 'Millbrook Grocers',
-      purpose: '',
-    },
-    {
-      day: 11,
-      type: 'Debit',
-      amount: 32.5,
-      reference: 'MOBILE',
-      beneficiary: 'Tidewave Mobile',
-      purpose: '',
-    },
-    {
-      day: 13,
-      type: 'Debit',
-      amount: pence('shop2', 20, 95),
-      reference: 'CARD 4417',
-      beneficiary: 'Millbrook Grocers',
-      purpose: '',
-    },
-    {
-      day: 17,
-      type: 'Debit',
-      amount: pence('travel', 8, 60),
-      reference: 'RAIL TICKET',
-      beneficiary: 'Northern Rail',
-      purpose: 'Travel',
-    },
-    {
-      day: 20,
-      type: 'Debit',
-      amount: pence('shop3', 20, 95),
-      reference: 'CARD 4417',
-      beneficiary: 'Millbrook Grocers',
-      purpose: '',
-    },
-    {
-      day: 23,
-      type: 'Credit',
-      amount: pence('refund', 5, 40),
-      reference: `REFUND ${intBetween(key('ref'), 1000, 9999)}`,
-      beneficiary: 'Pebble Books',
-      purpose: 'Refund',
-    },
-    {
-      day: 27,
-      type: 'Debit',
-      amount: 1600,
-      reference: 'SAVINGS',
-      beneficiary: 'Ada Wren',
-      purpose: 'Savings',
-    },
+    entry(1, 'Credit', 2100, `SALARY ${mm}`, 'Harbourside Design Ltd', 'Salary'),
+    entry(2, 'Debit', 250, 'RENT SHARE', 'J Okafor', 'Rent'),
+    entry(4, 'Debit', pence('power', 45, 90), 'GRIDPOWER 7731', 'GridPower Energy'),
+    entry(6, 'Debit', pence('shop1', 20, 95), 'CARD 4417', 'Millbrook Grocers'),
+    entry(11, 'Debit', 32.5, 'MOBILE', 'Tidewave Mobile'),
+    entry(13, 'Debit', pence('shop2', 20, 95), 'CARD 4417', 'Millbrook Grocers'),
+    entry(17, 'Debit', pence('travel', 8, 60), 'RAIL TICKET', 'Northern Rail', 'Travel'),
+    entry(20, 'Debit', pence('shop3', 20, 95), 'CARD 4417', 'Millbrook Grocers'),
+    entry(23, 'Credit', pence('refund', 5, 40), refund, 'Pebble Books', 'Refund'),
+    entry(27, 'Debit', 1600, 'SAVINGS', 'Ada Wren', 'Savings'),
   ];
 }
 
