@@ -12,4 +12,16 @@ config.resolver.blockList = [
   new RegExp(`^${sandboxDir}([/\\\\].*)?$`),
 ];
 
+// The stack never builds its header (every screen sets `header`), yet the web stack view imports it, and with it a
+// search bar and a colour library: on the web that module is replaced by one that says so if it is ever drawn.
+const stackHeader = /[/\\]@react-navigation[/\\]elements[/\\]lib[/\\]module[/\\]Header[/\\]Header\.js$/;
+const headerStandIn = path.join(__dirname, 'babel', 'stack-header.web.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && stackHeader.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: headerStandIn };
+  }
+  return resolved;
+};
+
 module.exports = config;

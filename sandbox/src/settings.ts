@@ -29,27 +29,23 @@ export interface SandboxSettings {
 
 const SUFFIX_PATTERN = /^[A-Za-z0-9_-]{1,200}$/;
 
-function sharedDefaults(): Record<string, unknown> {
-  return JSON.parse(readFileSync(resolve(repoRoot, 'config', 'defaults.json'), 'utf8')) as Record<
-    string,
-    unknown
-  >;
+function sharedConfig(file: string): Record<string, unknown> {
+  return JSON.parse(readFileSync(resolve(repoRoot, 'config', file), 'utf8')) as Record<string, unknown>;
 }
 
 export function defaultRefreshPathSuffix(): string {
-  const suffix = sharedDefaults().refreshPathSuffix;
+  const suffix = sharedConfig('defaults.json').refreshPathSuffix;
   if (typeof suffix !== 'string' || !SUFFIX_PATTERN.test(suffix)) {
     throw new Error('config/defaults.json has no usable refreshPathSuffix');
   }
   return suffix;
 }
 
-/** The first year with a statement, as the app offers it: both read config/defaults.json. */
+/** The first year with a statement, as the app offers it: both read config/statementYears.json. */
 export function firstStatementYear(kind: 'bank' | 'yieldHub'): number {
-  const years = sharedDefaults().firstStatementYear as Record<string, unknown> | undefined;
-  const year = years?.[kind];
+  const year = sharedConfig('statementYears.json')[kind];
   if (typeof year !== 'number' || !Number.isInteger(year)) {
-    throw new Error(`config/defaults.json has no usable firstStatementYear.${kind}`);
+    throw new Error(`config/statementYears.json has no usable year for ${kind}`);
   }
   return year;
 }

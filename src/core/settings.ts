@@ -14,9 +14,6 @@ const env = {
   refreshSuffix: process.env.EXPO_PUBLIC_REFRESH_PATH_SUFFIX,
 };
 
-/** The first year each kind of statement is offered for; the sandbox reads the same file. */
-export const firstStatementYear: { bank: number; yieldHub: number } = defaults.firstStatementYear;
-
 const nonEmpty = (value: string | undefined): string | undefined => (value ? value : undefined);
 const trimSlash = (url: string): string => url.replace(/\/+$/, '');
 

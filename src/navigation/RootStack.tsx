@@ -45,15 +45,23 @@ export type RouteTablePart = { [N in RouteName]?: RouteEntry };
 
 const Stack = createNativeStackNavigator();
 
+// The app draws its own bars; `header` set means the stack's own header is never built (the web build leaves it out).
+const noHeader = () => null;
+
 const layerOptions: NativeStackNavigationOptions = {
   headerShown: false,
+  header: noHeader,
   presentation: 'transparentModal',
   animation: 'fade',
   contentStyle: { backgroundColor: 'transparent' },
   gestureEnabled: false,
 };
 
-const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  header: noHeader,
+  animation: 'default',
+};
 
 const documentTitle = { formatter: currentDocumentTitle };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { requestPdfLinkAPI } from '@/common/apifunctions/requestYieldHubDataAPI';
 import { StatementsScreen } from '@/common/widgets/statementsScreen';
-import { firstStatementYear } from '@/core/settings';
+import { firstStatementYear } from '@/core/statementYears';
 
 /** One PDF statement per year for a Zazev Ove account. */
 export function StatementPage() {
