@@ -13,6 +13,13 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// React Native's Modal wraps its content in the development app container, whose LogBox overlay sets state on a
+// timer of its own, outside act(): under load that lands inside a test and fails it. Tests have no use for it.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+
 if (!AppConfig.isSet) AppConfig.flavor = AppFlavor.retail;
 
 jest.mock('@/platform/runtimeOrigin', () => require('@/platform/runtimeOrigin/fake'));
