@@ -12,11 +12,19 @@ export const MIN_COMPRESSED_BYTES = 1024;
 
 const OFFERED: readonly Coding[] = ['br', 'gzip', 'identity'];
 
+/** From this size brotli drops to quality 4: a few per cent bigger, in under half the time. */
+export const LARGE_JSON_BYTES = 256 * 1024;
+
 // Quality 5: most of brotli's gain at a small part of the time of its best, for answers made per request.
+const brotliQuality = (bytes: number) => (bytes >= LARGE_JSON_BYTES ? 4 : 5);
+
 const compress = (coding: 'br' | 'gzip', body: Buffer) =>
   coding === 'br'
     ? brotli(body, {
-        params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: brotliQuality(body.length),
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
       })
     : gzipped(body, { level: 6 });
 
