@@ -90,9 +90,9 @@ export class PriceBook {
     const t = Math.floor(atMs / 1000 / STEP_S) * STEP_S;
     const phases = this.phasesOf(code);
     let swing = 0;
-    WAVES.forEach((wave, i) => {
-      swing += wave.weight * Math.sin((2 * Math.PI * t) / wave.periodS + phases[i]!);
-    });
+    for (let i = 0; i < WAVES.length; i += 1) {
+      swing += WAVES[i]!.weight * Math.sin((2 * Math.PI * t) / WAVES[i]!.periodS + phases[i]!);
+    }
     return currency.gbp_value * (1 + currency.volatility * swing);
   }
 
@@ -114,15 +114,17 @@ export class PriceBook {
     const spread = this.catalog.require(code).spread;
     const qelmSpread = code === 'QELM' ? 0 : spread;
     const localSpread = code === localCode ? 0 : spread;
-    const midQelm = this.rate(code, 'QELM', atMs);
-    const midLocal = this.rate(code, localCode, atMs);
+    // As rate() gives them, with the currency's own value worked out once: a list quotes thousands.
+    const own = this.gbpValue(code, atMs);
+    const midQelm = this.gbpValue('QELM', atMs) / own;
+    const midLocal = this.gbpValue(localCode, atMs) / own;
     const localPrice = 1 / midLocal;
     const localPriceWas = 1 / this.rate(code, localCode, atMs - DAY_MS);
     return {
       price_mid_qelm: sig(midQelm),
       price_sell_qelm: sig(midQelm * (1 - qelmSpread)),
       price_buy_qelm: sig(midQelm * (1 + qelmSpread)),
-      price_mid_gbp: sig(this.rate(code, 'GBP', atMs)),
+      price_mid_gbp: sig(this.gbpValue('GBP', atMs) / own),
       price_mid_local: sig(midLocal),
       price_sell_local: sig(midLocal * (1 - localSpread)),
       price_buy_local: sig(midLocal * (1 + localSpread)),
