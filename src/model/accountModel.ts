@@ -1,6 +1,17 @@
 import { cleanMoneyDisplay } from '@/common/functions/useful';
 
-import { JsonReader, readList, type JsonObject } from './jsonRead';
+import {
+  booleanAt,
+  booleanOrAt,
+  decimalAt,
+  decimalOrAt,
+  objectAt,
+  readList,
+  textAt,
+  textOrAt,
+  wholeNumberAt,
+  type JsonObject,
+} from './jsonRead';
 import type { FixedFormat } from '@/platform/numberFormat';
 import { groupedAmount, shortDecimalText, roundToDecimals } from './numberText';
 
@@ -106,35 +117,40 @@ export class Account implements AccountFields {
 
   /** Reads one account object; throws a JsonReadError when it is unreadable. */
   static fromJson(json: unknown, path = ''): Account {
-    const r = new JsonReader(json, path);
+    const o = objectAt(json, path);
     return new Account({
-      currency: r.text('currency'),
-      balance: r.decimal('balance'),
-      type: r.text('type'),
-      currencyType: r.textOr('currency_type', ''),
-      priceMidQelm: r.decimal('price_mid_qelm'),
-      priceSellQelm: r.decimal('price_sell_qelm'),
-      priceBuyQelm: r.decimal('price_buy_qelm'),
-      priceMidGbp: r.decimal('price_mid_gbp'),
-      priceMidLocal: r.decimal('price_mid_local'),
-      priceSellLocal: r.decimal('price_sell_local'),
-      priceBuyLocal: r.decimal('price_buy_local'),
-      localCurrency: r.text('local_currency'),
-      localCurrencySign: r.text('local_currency_sign'),
-      displayLocalCurrency: r.wholeNumber('display_local_currency'),
-      title: r.textOr('title', ''),
-      linked: r.boolean('linked'),
-      laddress: r.textOr('laddress', ''),
-      lfullName: r.textOr('lfull_name', ''),
-      lbankName: r.textOr('lbank_name', ''),
-      laccountNumber: r.textOr('laccount_number', ''),
-      lsortCode: r.textOr('lsort_code', ''),
-      liban: r.textOr('liban', ''),
-      lbic: r.textOr('lbic', ''),
-      lnote: r.textOr('lnote', ''),
-      price1dayChange: r.decimalOr('price_1day_change', 0),
-      isCalderwickStablecoin: r.booleanOr('is_calderwick_stablecoin', false),
-      apg: r.textOr('apg', '0'),
+      currency: textAt(o.currency, path, 'currency'),
+      balance: decimalAt(o.balance, path, 'balance'),
+      type: textAt(o.type, path, 'type'),
+      currencyType: textOrAt(o.currency_type, '', path, 'currency_type'),
+      priceMidQelm: decimalAt(o.price_mid_qelm, path, 'price_mid_qelm'),
+      priceSellQelm: decimalAt(o.price_sell_qelm, path, 'price_sell_qelm'),
+      priceBuyQelm: decimalAt(o.price_buy_qelm, path, 'price_buy_qelm'),
+      priceMidGbp: decimalAt(o.price_mid_gbp, path, 'price_mid_gbp'),
+      priceMidLocal: decimalAt(o.price_mid_local, path, 'price_mid_local'),
+      priceSellLocal: decimalAt(o.price_sell_local, path, 'price_sell_local'),
+      priceBuyLocal: decimalAt(o.price_buy_local, path, 'price_buy_local'),
+      localCurrency: textAt(o.local_currency, path, 'local_currency'),
+      localCurrencySign: textAt(o.local_currency_sign, path, 'local_currency_sign'),
+      displayLocalCurrency: wholeNumberAt(o.display_local_currency, path, 'display_local_currency'),
+      title: textOrAt(o.title, '', path, 'title'),
+      linked: booleanAt(o.linked, path, 'linked'),
+      laddress: textOrAt(o.laddress, '', path, 'laddress'),
+      lfullName: textOrAt(o.lfull_name, '', path, 'lfull_name'),
+      lbankName: textOrAt(o.lbank_name, '', path, 'lbank_name'),
+      laccountNumber: textOrAt(o.laccount_number, '', path, 'laccount_number'),
+      lsortCode: textOrAt(o.lsort_code, '', path, 'lsort_code'),
+      liban: textOrAt(o.liban, '', path, 'liban'),
+      lbic: textOrAt(o.lbic, '', path, 'lbic'),
+      lnote: textOrAt(o.lnote, '', path, 'lnote'),
+      price1dayChange: decimalOrAt(o.price_1day_change, 0, path, 'price_1day_change'),
+      isCalderwickStablecoin: booleanOrAt(
+        o.is_calderwick_stablecoin,
+        false,
+        path,
+        'is_calderwick_stablecoin',
+      ),
+      apg: textOrAt(o.apg, '0', path, 'apg'),
     });
   }
 
