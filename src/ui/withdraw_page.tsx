@@ -5,7 +5,7 @@ import { MasterAccount } from '@/model/masterAccountModel';
 import { groupedAmount } from '@/model/numberText';
 import { useScreenContext } from '@/navigation/screenContext';
 import { useBackAction } from '@/navigation/useBackAction';
-import { amountOf, amountMessages } from '@/common/functions/amountText';
+import { amountOf } from '@/common/functions/amountText';
 import { useTextController } from '@/common/functions/textController';
 import { AppBar } from '@/common/widgets/appBar';
 import { AppButton } from '@/common/widgets/buttons';
@@ -15,8 +15,6 @@ import { HeaderCard } from './money/header_card';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { moneyStyles as s } from './money/styles';
 import { useWithdrawalConfirm, useWithdrawalFees } from './money/use_withdrawal';
-
-export const invalidNumber = amountMessages.invalid;
 
 /** Sends an amount out to the destination linked to the account, at the fee the platform quotes. */
 export function WithdrawPage() {

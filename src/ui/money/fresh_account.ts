@@ -18,7 +18,7 @@ export function useFreshAccount(given: Account) {
       accountRef.current = cached;
       setAccount(cached);
     };
-    void _checkPrice().catch(reportFrom('FundPage.cachedAccount'));
+    void _checkPrice().catch(reportFrom('freshAccount.read'));
   }, [context, given.currency]);
 
   return { account, accountRef };
