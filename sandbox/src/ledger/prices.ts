@@ -111,26 +111,40 @@ export class PriceBook {
   }
 
   quote(code: string, localCode: string, atMs = this.priceTime()): Quote {
-    const spread = this.catalog.require(code).spread;
-    const qelmSpread = code === 'QELM' ? 0 : spread;
-    const localSpread = code === localCode ? 0 : spread;
-    // As rate() gives them, with the currency's own value worked out once: a list quotes thousands.
-    const own = this.gbpValue(code, atMs);
-    const midQelm = this.gbpValue('QELM', atMs) / own;
-    const midLocal = this.gbpValue(localCode, atMs) / own;
-    const localPrice = 1 / midLocal;
-    const localPriceWas = 1 / this.rate(code, localCode, atMs - DAY_MS);
-    return {
-      price_mid_qelm: sig(midQelm),
-      price_sell_qelm: sig(midQelm * (1 - qelmSpread)),
-      price_buy_qelm: sig(midQelm * (1 + qelmSpread)),
-      price_mid_gbp: sig(this.gbpValue('GBP', atMs) / own),
-      price_mid_local: sig(midLocal),
-      price_sell_local: sig(midLocal * (1 - localSpread)),
-      price_buy_local: sig(midLocal * (1 + localSpread)),
-      price_1day_change: Number((((localPrice - localPriceWas) / localPriceWas) * 100).toFixed(4)),
-      price_was: sig(localPriceWas),
-      price_buy_inqelm: sig(1 / (midQelm * (1 - qelmSpread))),
+    return this.quoter(localCode, atMs)(code);
+  }
+
+  /**
+   * Quotes against one local currency at one moment, as `quote` gives them: the values every quote of that
+   * moment shares are worked out once, for a list that quotes thousands.
+   */
+  quoter(localCode: string, atMs: number): (code: string) => Quote {
+    const qelm = this.gbpValue('QELM', atMs);
+    const local = this.gbpValue(localCode, atMs);
+    const gbp = this.gbpValue('GBP', atMs);
+    const localWas = this.gbpValue(localCode, atMs - DAY_MS);
+    return (code) => {
+      const spread = this.catalog.require(code).spread;
+      const qelmSpread = code === 'QELM' ? 0 : spread;
+      const localSpread = code === localCode ? 0 : spread;
+      const own = this.gbpValue(code, atMs);
+      const midQelm = qelm / own;
+      const midLocal = local / own;
+      const localPrice = 1 / midLocal;
+      // As rate() gives it: units of the currency per unit of the local one, a day before.
+      const localPriceWas = 1 / (localWas / this.gbpValue(code, atMs - DAY_MS));
+      return {
+        price_mid_qelm: sig(midQelm),
+        price_sell_qelm: sig(midQelm * (1 - qelmSpread)),
+        price_buy_qelm: sig(midQelm * (1 + qelmSpread)),
+        price_mid_gbp: sig(gbp / own),
+        price_mid_local: sig(midLocal),
+        price_sell_local: sig(midLocal * (1 - localSpread)),
+        price_buy_local: sig(midLocal * (1 + localSpread)),
+        price_1day_change: Number((((localPrice - localPriceWas) / localPriceWas) * 100).toFixed(4)),
+        price_was: sig(localPriceWas),
+        price_buy_inqelm: sig(1 / (midQelm * (1 - qelmSpread))),
+      };
     };
   }
 
