@@ -8,6 +8,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { api, control, daysBeforeText, loginLog } from './helpers.ts';
 import { sandboxSession } from './session.ts';
 import { openDatabase } from '../src/db/database.ts';
+import { accountListing } from '../src/ledger/accounts.ts';
+import type { Customer } from '../src/ledger/customers.ts';
 
 type Account = Record<string, unknown> & { currency: string; balance: number; currency_type: string };
 
@@ -174,6 +176,35 @@ describe('account list', () => {
     const small = await raw('/main/up-to-date-data', 'uk.demo', 'br', log);
     assert.equal(small.coding, undefined);
     assert.ok(small.body.length < 1024 && JSON.parse(small.body.toString()));
+  });
+
+  test('a long list goes out piece by piece: the same text as whole, and a reader gone mid-way harms nothing', async () => {
+    const customer = sb.context.db.prepare("SELECT * FROM customers WHERE username = 'bulk.demo'").get();
+    const res = await api(sb, '/main/account-list', token('bulk.demo'));
+    assert.equal(res.headers.get('content-length'), null);
+    const sent = await res.text();
+    const { accounts: rows, entry } = accountListing(sb.context, customer as Customer);
+    assert.equal(sent, JSON.stringify(rows.map(entry)));
+
+    // A reader that goes after the first bytes: the sandbox stops that answer and serves the next one whole.
+    await new Promise<void>((resolve, reject) => {
+      const req = request(
+        `${sb.url}/api/internal/app/v2/main/account-list`,
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token('bulk.demo')}`, 'Accept-Encoding': 'br' },
+        },
+        (answer) => {
+          answer.once('data', () => {
+            req.destroy();
+            resolve();
+          });
+        },
+      );
+      req.on('error', (error) => (req.destroyed ? undefined : reject(error)));
+      req.end();
+    });
+    assert.equal((await accounts('bulk.demo')).length, 1000);
   });
 
   test('prices agree across members and accounts', async () => {

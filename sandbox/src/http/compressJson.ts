@@ -1,6 +1,9 @@
+import { once } from 'node:events';
+import { PassThrough, Readable, type Transform } from 'node:stream';
+import { setImmediate as turn } from 'node:timers/promises';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
-import type { MiddlewareHandler } from 'hono';
+import { brotliCompress, constants, createBrotliCompress, createGzip, gzip } from 'node:zlib';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { AppEnv } from '../context.ts';
 import { chooseEncoding, type Coding } from './encoding.ts';
 
@@ -28,12 +31,15 @@ const compress = (coding: 'br' | 'gzip', body: Buffer) =>
       })
     : gzipped(body, { level: 6 });
 
+// Answers that negotiated their coding as they were made: the middleware leaves them as they are.
+const streamed = new WeakSet<Response>();
+
 /** Sends JSON answers brotli or gzip compressed, as the request's Accept-Encoding prefers. */
 export const compressJson: MiddlewareHandler<AppEnv> = async (c, next) => {
   await next();
   const res = c.res;
   if (!/^application\/json\b/i.test(res.headers.get('Content-Type') ?? '')) return;
-  if (res.headers.has('Content-Encoding') || !res.body) return;
+  if (streamed.has(res) || res.headers.has('Content-Encoding') || !res.body) return;
   res.headers.append('Vary', 'Accept-Encoding');
   const coding = chooseEncoding(c.req.header('Accept-Encoding'), OFFERED);
   if (coding === 'identity' || coding === null) return;
@@ -47,3 +53,72 @@ export const compressJson: MiddlewareHandler<AppEnv> = async (c, next) => {
   headers.set('Content-Encoding', coding);
   c.res = new Response(await compress(coding, body), { status: res.status, headers });
 };
+
+/** Items per piece of a streamed list. */
+export const PIECE_ITEMS = 250;
+
+/** The JSON text of `items` as `toJson` gives them, piece by piece: together, exactly JSON.stringify's. */
+export function* jsonArrayPieces<T>(
+  items: readonly T[],
+  toJson: (item: T) => unknown,
+  pieceItems = PIECE_ITEMS,
+): Generator<string> {
+  if (items.length === 0) yield '[]';
+  for (let start = 0; start < items.length; start += pieceItems) {
+    const end = Math.min(start + pieceItems, items.length);
+    // One text for the piece's items, without its brackets: far faster than one for each item.
+    const text = JSON.stringify(items.slice(start, end).map(toJson)).slice(1, -1);
+    yield `${start === 0 ? '[' : ','}${text}${end === items.length ? ']' : ''}`;
+  }
+}
+
+const streamCompressor = (coding: 'br' | 'gzip'): { stream: Transform; flush: () => void } => {
+  if (coding === 'gzip') {
+    const stream = createGzip({ level: 6 });
+    return { stream, flush: () => stream.flush(constants.Z_SYNC_FLUSH) };
+  }
+  const stream = createBrotliCompress({
+    params: { [constants.BROTLI_PARAM_QUALITY]: brotliQuality(LARGE_JSON_BYTES) },
+  });
+  return { stream, flush: () => stream.flush(constants.BROTLI_OPERATION_FLUSH) };
+};
+
+async function pump(out: Transform, pieces: Iterable<string>, flush: () => void): Promise<void> {
+  const closed = once(out, 'close').catch(() => undefined);
+  try {
+    for (const piece of pieces) {
+      if (out.destroyed) return;
+      const more = out.write(piece);
+      flush();
+      // Each piece goes on its way before the next is made.
+      await (more ? turn() : Promise.race([once(out, 'drain'), closed]));
+    }
+    out.end();
+  } catch (error) {
+    out.destroy(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+/**
+ * A JSON list answered piece by piece, so that a long one is on its way, compressed as Accept-Encoding asks,
+ * while the rest is still being made; a list of one piece is answered whole.
+ */
+export function answerJsonArray<T>(
+  c: Context<AppEnv>,
+  items: readonly T[],
+  toJson: (item: T) => unknown,
+): Response {
+  c.header('Cache-Control', 'no-store');
+  if (items.length <= PIECE_ITEMS) return c.json(items.map(toJson));
+  const coding = chooseEncoding(c.req.header('Accept-Encoding'), OFFERED);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' };
+  const { stream, flush } =
+    coding === 'br' || coding === 'gzip'
+      ? streamCompressor(coding)
+      : { stream: new PassThrough(), flush: () => {} };
+  if (coding === 'br' || coding === 'gzip') headers['Content-Encoding'] = coding;
+  void pump(stream, jsonArrayPieces(items, toJson), flush);
+  const res = c.body(Readable.toWeb(stream) as ReadableStream<Uint8Array>, 200, headers);
+  streamed.add(res);
+  return res;
+}

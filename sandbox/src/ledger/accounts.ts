@@ -45,18 +45,31 @@ export function changeBalance(db: Db, customerId: number, currency: string, atom
   ).run(customerId, currency, customerId, atoms);
 }
 
-/** The account list as the platform sends it: balances and prices as JSON numbers, one price time for all. */
-export function accountList(ctx: SandboxContext, customer: Customer): Array<Record<string, unknown>> {
+/** The accounts of one listing, read at one moment, and how each is written in the list. */
+export interface AccountListing {
+  accounts: readonly AccountRow[];
+  entry: (account: AccountRow) => Record<string, unknown>;
+}
+
+/**
+ * The account list as the platform sends it: balances and prices as JSON numbers, one price time for all.
+ * The balances and the price time are read at once; each entry can be written later, as it is sent.
+ */
+export function accountListing(ctx: SandboxContext, customer: Customer): AccountListing {
   const local = ctx.catalog.require(customer.local_currency);
   const accounts = accountsOf(ctx.db, customer.id);
+  const currencies = new Map(
+    accounts.map((account) => [account.currency, ctx.catalog.require(account.currency)]),
+  );
   const at = ctx.prices.listingTime(
     local.code,
     accounts.map((account) => account.currency),
   );
   noteQuote(ctx, customer.id, at);
-  return accounts.map((account) => {
-    const currency = ctx.catalog.require(account.currency);
-    const quote = ctx.prices.quote(currency.code, local.code, at);
+  const quoteOf = ctx.prices.quoter(local.code, at);
+  const entry = (account: AccountRow) => {
+    const currency = currencies.get(account.currency)!;
+    const quote = quoteOf(currency.code);
     return {
       currency: currency.code,
       balance: atomsToJson(account.balance),
@@ -90,7 +103,8 @@ export function accountList(ctx: SandboxContext, customer: Customer): Array<Reco
       local_currency_name: local.name,
       price_buy_inqelm: quote.price_buy_inqelm,
     };
-  });
+  };
+  return { accounts, entry };
 }
 
 const LIST_OF_VERTICAL: Record<string, string> = {

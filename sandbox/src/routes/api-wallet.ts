@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context.ts';
 import { LOGIN_LOG, amountText, currencyCode, recipientAddress, textUpTo } from '../http/checks.ts';
+import { answerJsonArray } from '../http/compressJson.ts';
 import { answer, formEndpoint } from '../http/endpoint.ts';
 import type { FieldRule } from '../http/form.ts';
-import { accountList, accountsOf, currenciesForQelm } from '../ledger/accounts.ts';
+import { accountListing, accountsOf, currenciesForQelm } from '../ledger/accounts.ts';
 import { activityLog } from '../ledger/activity.ts';
 import { parseLenient } from '../ledger/amounts.ts';
 import { masterAccount } from '../ledger/master-accounts.ts';
@@ -21,7 +22,10 @@ function registerWalletReads(api: Hono<AppEnv>, ctx: SandboxContext): void {
 
   api.post(
     '/main/account-list',
-    formEndpoint([], (c) => answer(c, accountList(ctx, c.get('customer')))),
+    formEndpoint([], (c) => {
+      const { accounts, entry } = accountListing(ctx, c.get('customer'));
+      return answerJsonArray(c, accounts, entry);
+    }),
   );
 
   api.post(
