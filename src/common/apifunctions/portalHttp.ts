@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '@/globals';
+import { httpPost } from '@/platform/httpPost';
 
 /** Form fields in the order they are sent. */
 export type FormFields = ReadonlyArray<readonly [name: string, value: string]>;
@@ -47,25 +48,17 @@ export async function postForm(
   url: string,
   { bearer, fields, extraHeaders = [] }: PostOptions = {},
 ): Promise<PortalAnswer> {
-  const init: RequestInit = { method: 'POST' };
-  const headers: Record<string, string> = {};
-  if (bearer !== undefined) headers.Authorization = `Bearer ${bearer}`;
-  for (const [name, value] of extraHeaders) headers[name] = value;
-  if (Object.keys(headers).length > 0) init.headers = headers;
-  if (fields) init.body = new URLSearchParams(fields.map(([k, v]) => [k, v]));
-  let response: Response;
+  const headers: Array<readonly [string, string]> = [];
+  if (bearer !== undefined) headers.push(['Authorization', `Bearer ${bearer}`]);
+  headers.push(...extraHeaders);
   try {
-    response = await fetch(url, init);
+    return await httpPost(url, {
+      headers,
+      form: fields ? new URLSearchParams(fields.map(([k, v]) => [k, v])) : undefined,
+    });
   } catch (error) {
     throw new PortalRequestError('network', error instanceof Error ? error.message : String(error));
   }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    throw new PortalRequestError('network', error instanceof Error ? error.message : String(error));
-  }
-  return { status: response.status, text };
 }
 
 export function decodeJson(answer: PortalAnswer): unknown {

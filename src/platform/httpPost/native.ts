@@ -1,0 +1,15 @@
+import type { HttpPost } from './types';
+
+export type { HttpAnswer, HttpPost, HttpPostRequest } from './types';
+
+export function requestInit({ headers, form }: Parameters<HttpPost>[1]): RequestInit {
+  const init: RequestInit = { method: 'POST' };
+  if (headers.length > 0) init.headers = Object.fromEntries(headers);
+  if (form) init.body = form;
+  return init;
+}
+
+export const httpPost: HttpPost = async (url, request) => {
+  const response = await fetch(url, requestInit(request));
+  return { status: response.status, text: await response.text() };
+};
