@@ -15,6 +15,10 @@ import {
 import type { FixedFormat } from '@/platform/numberFormat';
 import { groupedAmount, shortDecimalText, roundToDecimals } from './numberText';
 
+// Read once: the web build reaches an imported function through a getter at every call, and a wallet of
+// thousands of accounts makes some thirty calls for each.
+const rules = { booleanAt, booleanOrAt, decimalAt, decimalOrAt, objectAt, textAt, textOrAt, wholeNumberAt };
+
 /** The plain values of an account, named after their JSON keys. */
 export interface AccountFields {
   currency: string;
@@ -117,40 +121,40 @@ export class Account implements AccountFields {
 
   /** Reads one account object; throws a JsonReadError when it is unreadable. */
   static fromJson(json: unknown, path = ''): Account {
-    const o = objectAt(json, path);
+    const o = rules.objectAt(json, path);
     return new Account({
-      currency: textAt(o.currency, path, 'currency'),
-      balance: decimalAt(o.balance, path, 'balance'),
-      type: textAt(o.type, path, 'type'),
-      currencyType: textOrAt(o.currency_type, '', path, 'currency_type'),
-      priceMidQelm: decimalAt(o.price_mid_qelm, path, 'price_mid_qelm'),
-      priceSellQelm: decimalAt(o.price_sell_qelm, path, 'price_sell_qelm'),
-      priceBuyQelm: decimalAt(o.price_buy_qelm, path, 'price_buy_qelm'),
-      priceMidGbp: decimalAt(o.price_mid_gbp, path, 'price_mid_gbp'),
-      priceMidLocal: decimalAt(o.price_mid_local, path, 'price_mid_local'),
-      priceSellLocal: decimalAt(o.price_sell_local, path, 'price_sell_local'),
-      priceBuyLocal: decimalAt(o.price_buy_local, path, 'price_buy_local'),
-      localCurrency: textAt(o.local_currency, path, 'local_currency'),
-      localCurrencySign: textAt(o.local_currency_sign, path, 'local_currency_sign'),
-      displayLocalCurrency: wholeNumberAt(o.display_local_currency, path, 'display_local_currency'),
-      title: textOrAt(o.title, '', path, 'title'),
-      linked: booleanAt(o.linked, path, 'linked'),
-      laddress: textOrAt(o.laddress, '', path, 'laddress'),
-      lfullName: textOrAt(o.lfull_name, '', path, 'lfull_name'),
-      lbankName: textOrAt(o.lbank_name, '', path, 'lbank_name'),
-      laccountNumber: textOrAt(o.laccount_number, '', path, 'laccount_number'),
-      lsortCode: textOrAt(o.lsort_code, '', path, 'lsort_code'),
-      liban: textOrAt(o.liban, '', path, 'liban'),
-      lbic: textOrAt(o.lbic, '', path, 'lbic'),
-      lnote: textOrAt(o.lnote, '', path, 'lnote'),
-      price1dayChange: decimalOrAt(o.price_1day_change, 0, path, 'price_1day_change'),
-      isCalderwickStablecoin: booleanOrAt(
+      currency: rules.textAt(o.currency, path, 'currency'),
+      balance: rules.decimalAt(o.balance, path, 'balance'),
+      type: rules.textAt(o.type, path, 'type'),
+      currencyType: rules.textOrAt(o.currency_type, '', path, 'currency_type'),
+      priceMidQelm: rules.decimalAt(o.price_mid_qelm, path, 'price_mid_qelm'),
+      priceSellQelm: rules.decimalAt(o.price_sell_qelm, path, 'price_sell_qelm'),
+      priceBuyQelm: rules.decimalAt(o.price_buy_qelm, path, 'price_buy_qelm'),
+      priceMidGbp: rules.decimalAt(o.price_mid_gbp, path, 'price_mid_gbp'),
+      priceMidLocal: rules.decimalAt(o.price_mid_local, path, 'price_mid_local'),
+      priceSellLocal: rules.decimalAt(o.price_sell_local, path, 'price_sell_local'),
+      priceBuyLocal: rules.decimalAt(o.price_buy_local, path, 'price_buy_local'),
+      localCurrency: rules.textAt(o.local_currency, path, 'local_currency'),
+      localCurrencySign: rules.textAt(o.local_currency_sign, path, 'local_currency_sign'),
+      displayLocalCurrency: rules.wholeNumberAt(o.display_local_currency, path, 'display_local_currency'),
+      title: rules.textOrAt(o.title, '', path, 'title'),
+      linked: rules.booleanAt(o.linked, path, 'linked'),
+      laddress: rules.textOrAt(o.laddress, '', path, 'laddress'),
+      lfullName: rules.textOrAt(o.lfull_name, '', path, 'lfull_name'),
+      lbankName: rules.textOrAt(o.lbank_name, '', path, 'lbank_name'),
+      laccountNumber: rules.textOrAt(o.laccount_number, '', path, 'laccount_number'),
+      lsortCode: rules.textOrAt(o.lsort_code, '', path, 'lsort_code'),
+      liban: rules.textOrAt(o.liban, '', path, 'liban'),
+      lbic: rules.textOrAt(o.lbic, '', path, 'lbic'),
+      lnote: rules.textOrAt(o.lnote, '', path, 'lnote'),
+      price1dayChange: rules.decimalOrAt(o.price_1day_change, 0, path, 'price_1day_change'),
+      isCalderwickStablecoin: rules.booleanOrAt(
         o.is_calderwick_stablecoin,
         false,
         path,
         'is_calderwick_stablecoin',
       ),
-      apg: textOrAt(o.apg, '0', path, 'apg'),
+      apg: rules.textOrAt(o.apg, '0', path, 'apg'),
     });
   }
 
