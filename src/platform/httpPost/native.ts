@@ -9,6 +9,7 @@ export function requestInit({ headers, form }: Parameters<HttpPost>[1]): Request
   return init;
 }
 
+// Jest runs this adapter over the fetch stub of test/fetchStub.ts, which stands in for the platform.
 export const httpPost: HttpPost = async (url, request) => {
   const response = await fetch(url, requestInit(request));
   return { status: response.status, text: await response.text() };
