@@ -95,6 +95,10 @@ async function pump(out: Transform, pieces: Iterable<string>, flush: () => void)
     }
     out.end();
   } catch (error) {
+    // A reader that went away ends the answer here; otherwise the status has gone out, so the answer can only
+    // be broken off, and the reason kept.
+    if (out.destroyed) return;
+    console.error('sandbox: a streamed answer failed:', error);
     out.destroy(error instanceof Error ? error : new Error(String(error)));
   }
 }
