@@ -65,6 +65,8 @@ async function round(url: string, customer: Customer): Promise<void> {
   await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const ms = await page.evaluate<number>(OPEN_TIMED);
   await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // Parked, so that its refreshes do not load the sandbox while another customer's open is timed.
+  await page.send('Page.navigate', { url: 'about:blank' });
   if (ms < 0) throw new Error(`${customer.size} accounts: the wallet never listed`);
   customer.openMs.push(ms);
 }

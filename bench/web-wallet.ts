@@ -216,6 +216,8 @@ async function round(customer: Customer): Promise<void> {
   figures.refreshMainThreadMs.push((await mainThreadMs(cdp)) - from);
 
   figures.listedLast.push(await lastRowListed(page, size));
+  // Parked, so that its refreshes do not load the sandbox while another customer's round is timed.
+  await page.goto('about:blank');
 }
 
 async function main(): Promise<void> {
