@@ -72,13 +72,20 @@ export function* jsonArrayPieces<T>(
   }
 }
 
-const streamCompressor = (coding: 'br' | 'gzip'): { stream: Transform; flush: () => void } => {
+/** `sizeHint`: about how many bytes will come; brotli without one writes a tenth more at this quality. */
+const streamCompressor = (
+  coding: 'br' | 'gzip',
+  sizeHint: number,
+): { stream: Transform; flush: () => void } => {
   if (coding === 'gzip') {
     const stream = createGzip({ level: 6 });
     return { stream, flush: () => stream.flush(constants.Z_SYNC_FLUSH) };
   }
   const stream = createBrotliCompress({
-    params: { [constants.BROTLI_PARAM_QUALITY]: brotliQuality(LARGE_JSON_BYTES) },
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: brotliQuality(LARGE_JSON_BYTES),
+      [constants.BROTLI_PARAM_SIZE_HINT]: sizeHint,
+    },
   });
   return { stream, flush: () => stream.flush(constants.BROTLI_OPERATION_FLUSH) };
 };
@@ -116,12 +123,18 @@ export function answerJsonArray<T>(
   if (items.length <= PIECE_ITEMS) return c.json(items.map(toJson));
   const coding = chooseEncoding(c.req.header('Accept-Encoding'), OFFERED);
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' };
+  const pieces = jsonArrayPieces(items, toJson);
+  const first = pieces.next().value as string;
   const { stream, flush } =
     coding === 'br' || coding === 'gzip'
-      ? streamCompressor(coding)
+      ? streamCompressor(coding, Buffer.byteLength(first) * Math.ceil(items.length / PIECE_ITEMS))
       : { stream: new PassThrough(), flush: () => {} };
   if (coding === 'br' || coding === 'gzip') headers['Content-Encoding'] = coding;
-  void pump(stream, jsonArrayPieces(items, toJson), flush);
+  const all = function* () {
+    yield first;
+    yield* pieces;
+  };
+  void pump(stream, all(), flush);
   const res = c.body(Readable.toWeb(stream) as ReadableStream<Uint8Array>, 200, headers);
   streamed.add(res);
   return res;
