@@ -6,6 +6,7 @@ import { brotliCompress, constants, createBrotliCompress, createGzip, gzip } fro
 import type { Context, MiddlewareHandler } from 'hono';
 import type { AppEnv } from '../context.ts';
 import { chooseEncoding, type Coding } from './encoding.ts';
+import { answer } from './endpoint.ts';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -119,17 +120,17 @@ export function answerJsonArray<T>(
   items: readonly T[],
   toJson: (item: T) => unknown,
 ): Response {
+  if (items.length <= PIECE_ITEMS) return answer(c, items.map(toJson));
   c.header('Cache-Control', 'no-store');
-  if (items.length <= PIECE_ITEMS) return c.json(items.map(toJson));
-  const coding = chooseEncoding(c.req.header('Accept-Encoding'), OFFERED);
+  const negotiated = chooseEncoding(c.req.header('Accept-Encoding'), OFFERED);
+  const coding = negotiated === 'br' || negotiated === 'gzip' ? negotiated : undefined;
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' };
+  if (coding) headers['Content-Encoding'] = coding;
   const pieces = jsonArrayPieces(items, toJson);
   const first = pieces.next().value as string;
-  const { stream, flush } =
-    coding === 'br' || coding === 'gzip'
-      ? streamCompressor(coding, Buffer.byteLength(first) * Math.ceil(items.length / PIECE_ITEMS))
-      : { stream: new PassThrough(), flush: () => {} };
-  if (coding === 'br' || coding === 'gzip') headers['Content-Encoding'] = coding;
+  const { stream, flush } = coding
+    ? streamCompressor(coding, Buffer.byteLength(first) * Math.ceil(items.length / PIECE_ITEMS))
+    : { stream: new PassThrough(), flush: () => {} };
   const all = function* () {
     yield first;
     yield* pieces;

@@ -1,8 +1,8 @@
-import type { HttpPost } from './types';
+import type { HttpPost, HttpPostRequest } from './types';
 
 export type { HttpAnswer, HttpPost, HttpPostRequest } from './types';
 
-export function requestInit({ headers, form }: Parameters<HttpPost>[1]): RequestInit {
+export function requestInit({ headers, form }: HttpPostRequest): RequestInit {
   const init: RequestInit = { method: 'POST' };
   if (headers.length > 0) init.headers = Object.fromEntries(headers);
   if (form) init.body = form;
